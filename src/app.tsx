@@ -1,0 +1,3 @@
+export function HoodlistApp() {
+  return <main>Hoodlist</main>;
+}
