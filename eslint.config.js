@@ -7,7 +7,10 @@ import globals from 'globals';
 
 // One zone per feature: a feature may import only its own files.
 const features = fs.existsSync('src/features')
-  ? fs.readdirSync('src/features', { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name)
+  ? fs
+      .readdirSync('src/features', { withFileTypes: true })
+      .filter((d) => d.isDirectory())
+      .map((d) => d.name)
   : [];
 const featureZones = features.map((name) => ({
   target: `./src/features/${name}`,
@@ -19,11 +22,29 @@ const featureZones = features.map((name) => ({
 const below = (target, from, message) => ({ target, from, message });
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', '.data/**', 'coverage/**', 'test-results/**', 'playwright-report/**', 'dev-dist/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      '.data/**',
+      'coverage/**',
+      'test-results/**',
+      'playwright-report/**',
+      'dev-dist/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
-    files: ['**/*.{js,mjs,cjs}', 'scripts/**', 'bench/**', 'local_backend/**', 'supabase/**', 'e2e/**', '*.config.ts'],
+    files: [
+      '**/*.{js,mjs,cjs}',
+      'scripts/**',
+      'bench/**',
+      'local_backend/**',
+      'supabase/**',
+      'e2e/**',
+      '*.config.ts',
+    ],
     languageOptions: { globals: { ...globals.node } },
   },
   {
@@ -40,7 +61,10 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'import/no-cycle': ['error', { maxDepth: 12, ignoreExternal: true }],
       'import/no-restricted-paths': [
         'error',
@@ -56,9 +80,21 @@ export default tseslint.config(
             below('./src/core/constants', './src/providers', 'Constants are pure.'),
             below('./src/core/themes', './src/providers', 'Themes are pure.'),
             below('./src/core', './src/widgets', 'Rules do not draw views.'),
-            below('./src/core/utils', './src/features', 'Nothing below features imports a feature.'),
-            below('./src/core/constants', './src/features', 'Nothing below features imports a feature.'),
-            below('./src/core/themes', './src/features', 'Nothing below features imports a feature.'),
+            below(
+              './src/core/utils',
+              './src/features',
+              'Nothing below features imports a feature.',
+            ),
+            below(
+              './src/core/constants',
+              './src/features',
+              'Nothing below features imports a feature.',
+            ),
+            below(
+              './src/core/themes',
+              './src/features',
+              'Nothing below features imports a feature.',
+            ),
             below('./src/l10n', './src/services', 'Texts do not call services.'),
             below('./src/l10n', './src/providers', 'Texts do not watch providers.'),
             below('./src/l10n', './src/features', 'Nothing below features imports a feature.'),

@@ -11,9 +11,21 @@ const child = fs.existsSync(backendMain)
       stdio: 'inherit',
       env: { ...process.env, STATIC_DIR: process.env.STATIC_DIR ?? 'dist' },
     })
-  : spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', process.env.PORT ?? '54321', '--strictPort'], {
-      stdio: 'inherit',
-    });
+  : spawn(
+      'npx',
+      [
+        'vite',
+        'preview',
+        '--host',
+        '127.0.0.1',
+        '--port',
+        process.env.PORT ?? '54321',
+        '--strictPort',
+      ],
+      {
+        stdio: 'inherit',
+      },
+    );
 const stop = () => child.kill('SIGTERM');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

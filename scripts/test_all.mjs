@@ -29,12 +29,18 @@ check('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 const vitestJson = path.join(tmp, 'vitest.json');
 fs.rmSync(vitestJson, { force: true });
 const vitestCode = run('unit tests', 'npx', [
-  'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`,
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${vitestJson}`,
 ]);
 if (fs.existsSync(vitestJson)) {
   const r = JSON.parse(fs.readFileSync(vitestJson, 'utf8'));
   passed += r.numPassedTests ?? 0;
-  failed += (r.numFailedTests ?? 0) + (r.numFailedTestSuites && !r.numFailedTests ? r.numFailedTestSuites : 0);
+  failed +=
+    (r.numFailedTests ?? 0) +
+    (r.numFailedTestSuites && !r.numFailedTests ? r.numFailedTestSuites : 0);
   if (vitestCode !== 0 && !(r.numFailedTests || r.numFailedTestSuites)) failed += 1;
 } else if (vitestCode !== 0) {
   failed += 1;
@@ -42,11 +48,15 @@ if (fs.existsSync(vitestJson)) {
 
 // Browser tests, when there are any.
 const e2eDir = path.join(root, 'e2e');
-const hasSpecs = fs.existsSync(e2eDir) && fs.readdirSync(e2eDir, { recursive: true }).some((f) => String(f).endsWith('.spec.ts'));
+const hasSpecs =
+  fs.existsSync(e2eDir) &&
+  fs.readdirSync(e2eDir, { recursive: true }).some((f) => String(f).endsWith('.spec.ts'));
 if (hasSpecs && process.env.SKIP_BROWSER_TESTS !== '1') {
   const pwJson = path.join(tmp, 'playwright.json');
   fs.rmSync(pwJson, { force: true });
-  const code = run('browser tests', 'node', ['scripts/browser_tests.mjs'], { PLAYWRIGHT_JSON_OUTPUT_NAME: pwJson });
+  const code = run('browser tests', 'node', ['scripts/browser_tests.mjs'], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: pwJson,
+  });
   if (fs.existsSync(pwJson)) {
     const s = JSON.parse(fs.readFileSync(pwJson, 'utf8')).stats ?? {};
     passed += (s.expected ?? 0) + (s.flaky ?? 0);
