@@ -19,18 +19,54 @@ const featureZones = features.map((name) => ({
   message: 'A feature never imports another feature; move shared views to src/widgets.',
 }));
 
-const below = (target, from, message) => ({ target, from, message });
+const zone = (target, from, message) => ({ target, from, message });
+
+const layerZones = [
+  ...featureZones,
+  ...['services', 'providers', 'widgets', 'features', 'platform'].map((from) =>
+    zone('./src/models', `./src/${from}`, 'Records are pure.'),
+  ),
+  ...['providers', 'widgets', 'features'].map((from) =>
+    zone('./src/core/utils', `./src/${from}`, 'Rules never touch app state or screens.'),
+  ),
+  ...['providers', 'widgets', 'features'].map((from) =>
+    zone('./src/core/constants', `./src/${from}`, 'Constants are pure.'),
+  ),
+  ...['providers', 'widgets', 'features'].map((from) =>
+    zone('./src/core/themes', `./src/${from}`, 'Themes never touch app state or screens.'),
+  ),
+  ...['services', 'providers', 'features'].map((from) =>
+    zone('./src/l10n', `./src/${from}`, 'Texts never touch services or screens.'),
+  ),
+  ...['services', 'providers', 'widgets', 'features'].map((from) =>
+    zone('./src/platform', `./src/${from}`, 'Platform layers stand alone.'),
+  ),
+  ...['providers', 'widgets', 'features'].map((from) =>
+    zone('./src/services', `./src/${from}`, 'Services never touch app state or screens.'),
+  ),
+  ...['widgets', 'features'].map((from) =>
+    zone('./src/providers', `./src/${from}`, 'Providers never touch screens.'),
+  ),
+  zone('./src/widgets', './src/features', 'Nothing below features imports a feature.'),
+];
+const backendZones = [
+  zone('./src', './local_backend', 'The app reaches the backend only over HTTP.'),
+  zone('./src', './supabase', 'The app reaches the backend only over HTTP.'),
+];
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/test_support/**'];
 
 export default tseslint.config(
   {
     ignores: [
       'dist/**',
+      'dev-dist/**',
       'node_modules/**',
       '.data/**',
+      '.tmp/**',
       'coverage/**',
       'test-results/**',
       'playwright-report/**',
-      'dev-dist/**',
+      'supabase/functions/*/index.ts',
     ],
   },
   js.configs.recommended,
@@ -66,59 +102,18 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       'import/no-cycle': ['error', { maxDepth: 12, ignoreExternal: true }],
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            ...featureZones,
-            below('./src/models', './src/services', 'Records are pure.'),
-            below('./src/models', './src/providers', 'Records are pure.'),
-            below('./src/models', './src/widgets', 'Records are pure.'),
-            below('./src/models', './src/features', 'Records are pure.'),
-            below('./src/models', './src/platform', 'Records are pure.'),
-            below('./src/core/utils', './src/providers', 'Rules do not watch providers.'),
-            below('./src/core/constants', './src/providers', 'Constants are pure.'),
-            below('./src/core/themes', './src/providers', 'Themes are pure.'),
-            below('./src/core', './src/widgets', 'Rules do not draw views.'),
-            below(
-              './src/core/utils',
-              './src/features',
-              'Nothing below features imports a feature.',
-            ),
-            below(
-              './src/core/constants',
-              './src/features',
-              'Nothing below features imports a feature.',
-            ),
-            below(
-              './src/core/themes',
-              './src/features',
-              'Nothing below features imports a feature.',
-            ),
-            below('./src/l10n', './src/services', 'Texts do not call services.'),
-            below('./src/l10n', './src/providers', 'Texts do not watch providers.'),
-            below('./src/l10n', './src/features', 'Nothing below features imports a feature.'),
-            below('./src/platform', './src/services', 'Platform layers stand alone.'),
-            below('./src/platform', './src/providers', 'Platform layers stand alone.'),
-            below('./src/platform', './src/features', 'Platform layers stand alone.'),
-            below('./src/platform', './src/widgets', 'Platform layers stand alone.'),
-            below('./src/services', './src/providers', 'Services never touch app state.'),
-            below('./src/services', './src/widgets', 'Services never touch screens.'),
-            below('./src/services', './src/features', 'Services never touch screens.'),
-            below('./src/providers', './src/widgets', 'Providers never touch screens.'),
-            below('./src/providers', './src/features', 'Providers never touch screens.'),
-            below('./src/widgets', './src/features', 'Nothing below features imports a feature.'),
-            below('./src', './local_backend', 'The app reaches the backend only over HTTP.'),
-            below('./src', './supabase', 'The app reaches the backend only over HTTP.'),
-          ],
-        },
-      ],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...backendZones] }],
     },
   },
   {
-    // Only the platform layers, the start-up entry and tests touch browser globals.
+    // Tests may start the local backend in-process.
+    files: testFiles,
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // Only the platform layers and tests touch browser globals.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test_support/**', 'src/sw.ts'],
+    ignores: ['src/platform/**', 'src/sw.ts', ...testFiles],
     rules: {
       'no-restricted-globals': [
         'error',
