@@ -1,0 +1,52 @@
+// The network-change source and the reachability probe.
+//
+// A browser cannot look a host name up, so reachability is a small request to a URL with a time
+// limit; any answer from the server (whatever its status) counts as reachable.
+
+export interface ConnectivitySource {
+  /** Calls `listener` on every network change the platform reports; returns the unsubscribe. */
+  onChange(listener: () => void): () => void;
+  /** True when `url` answers within `timeoutMs`. Never throws. */
+  probe(url: string, timeoutMs: number): Promise<boolean>;
+}
+
+class BrowserConnectivitySource implements ConnectivitySource {
+  onChange(listener: () => void): () => void {
+    const w = (globalThis as { window?: Window }).window;
+    if (!w) return () => undefined;
+    w.addEventListener('online', listener);
+    w.addEventListener('offline', listener);
+    const conn = (navigator as Navigator & { connection?: EventTarget }).connection;
+    conn?.addEventListener?.('change', listener);
+    return () => {
+      w.removeEventListener('online', listener);
+      w.removeEventListener('offline', listener);
+      conn?.removeEventListener?.('change', listener);
+    };
+  }
+
+  async probe(url: string, timeoutMs: number): Promise<boolean> {
+    const ctrl = new AbortController();
+    const timer = setTimeout(() => ctrl.abort(), timeoutMs);
+    try {
+      const res = await fetch(url, { method: 'HEAD', cache: 'no-store', signal: ctrl.signal });
+      return res.status > 0;
+    } catch {
+      return false;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+let current: ConnectivitySource | null = null;
+
+/** The one source for the whole process. */
+export function connectivitySource(): ConnectivitySource {
+  if (!current) current = new BrowserConnectivitySource();
+  return current;
+}
+
+export function setConnectivitySource(impl: ConnectivitySource | null): void {
+  current = impl;
+}

@@ -1,0 +1,106 @@
+// Secure storage for small secrets (the local box key).
+//
+// In a browser the secrets live in IndexedDB, each sealed with AES-GCM under a non-extractable
+// WebCrypto key that is kept in the same database: the secret's bytes are never at rest in the
+// clear, and the wrapping key cannot be read out by script.
+import {
+  deviceKey,
+  openDatabase,
+  openText,
+  request,
+  sealText,
+  transactionDone,
+} from './indexed_db';
+
+export interface SecureStorage {
+  read(name: string): Promise<string | null>;
+  write(name: string, value: string): Promise<void>;
+  delete(name: string): Promise<void>;
+  /** Writes `value` unless the entry exists; gives the value stored afterwards (atomic). */
+  putIfAbsent(name: string, value: string): Promise<string>;
+}
+
+const DB_NAME = 'hl_secure';
+const ENTRIES = 'entries';
+const KEYS = 'keys';
+const WRAP_KEY = 'wrap';
+
+class BrowserSecureStorage implements SecureStorage {
+  private db: Promise<IDBDatabase> | null = null;
+
+  private database(): Promise<IDBDatabase> {
+    if (!this.db) {
+      this.db = openDatabase(DB_NAME, [ENTRIES, KEYS]);
+      this.db.catch(() => (this.db = null));
+    }
+    return this.db;
+  }
+
+  async read(name: string): Promise<string | null> {
+    const db = await this.database();
+    const sealed = await request(
+      db.transaction(ENTRIES, 'readonly').objectStore(ENTRIES).get(name),
+    );
+    if (sealed === undefined) return null;
+    return openText(await deviceKey(db, KEYS, WRAP_KEY), sealed);
+  }
+
+  async write(name: string, value: string): Promise<void> {
+    const db = await this.database();
+    const sealed = await sealText(await deviceKey(db, KEYS, WRAP_KEY), value);
+    const tx = db.transaction(ENTRIES, 'readwrite');
+    tx.objectStore(ENTRIES).put(sealed, name);
+    await transactionDone(tx);
+  }
+
+  async putIfAbsent(name: string, value: string): Promise<string> {
+    const db = await this.database();
+    const key = await deviceKey(db, KEYS, WRAP_KEY);
+    const sealed = await sealText(key, value);
+    const tx = db.transaction(ENTRIES, 'readwrite');
+    const os = tx.objectStore(ENTRIES);
+    const existing: unknown = await request(os.get(name));
+    if (existing === undefined) os.put(sealed, name);
+    await transactionDone(tx);
+    return existing === undefined ? value : openText(key, existing);
+  }
+
+  async delete(name: string): Promise<void> {
+    const db = await this.database();
+    const tx = db.transaction(ENTRIES, 'readwrite');
+    tx.objectStore(ENTRIES).delete(name);
+    await transactionDone(tx);
+  }
+}
+
+/** A secure storage held in memory only (tests, or a worker without IndexedDB). */
+export class MemorySecureStorage implements SecureStorage {
+  readonly entries = new Map<string, string>();
+  async read(name: string): Promise<string | null> {
+    return this.entries.get(name) ?? null;
+  }
+  async write(name: string, value: string): Promise<void> {
+    this.entries.set(name, value);
+  }
+  async delete(name: string): Promise<void> {
+    this.entries.delete(name);
+  }
+  async putIfAbsent(name: string, value: string): Promise<string> {
+    const existing = this.entries.get(name);
+    if (existing !== undefined) return existing;
+    this.entries.set(name, value);
+    return value;
+  }
+}
+
+let current: SecureStorage | null = null;
+
+export function secureStorage(): SecureStorage {
+  if (!current) current = new BrowserSecureStorage();
+  return current;
+}
+
+/** Swaps the implementation; `null` goes back to the browser one (made afresh). */
+export function setSecureStorage(impl: SecureStorage | null): void {
+  current = impl;
+}

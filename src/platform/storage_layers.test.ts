@@ -1,0 +1,134 @@
+import 'fake-indexeddb/auto';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { IDBFactory } from 'fake-indexeddb';
+import { BoxOpenError, encryptedBoxStore, setEncryptedBoxStore } from './encrypted_box';
+import { openDatabase, readAll, setIdbFactory, transactionDone } from './indexed_db';
+import { Preferences, preferences, setPreferences } from './preferences';
+import { secureStorage, setSecureStorage } from './secure_storage';
+
+const key = (n: number) => new Uint8Array(32).fill(n);
+
+/** Every byte of every record of a database, as text, to look for leaks. */
+async function rawText(dbName: string, store: string): Promise<string> {
+  const db = await openDatabase(dbName, [store]);
+  const { keys, values } = await readAll(db, store);
+  db.close();
+  const parts = keys.map(String);
+  for (const v of values) {
+    const o = v as { data?: ArrayBuffer; iv?: Uint8Array };
+    if (o.data) parts.push(new TextDecoder().decode(o.data));
+    else parts.push(JSON.stringify(v));
+  }
+  return parts.join('\n');
+}
+
+beforeEach(() => {
+  const factory = new IDBFactory();
+  setIdbFactory(() => factory);
+  setSecureStorage(null);
+  setEncryptedBoxStore(null);
+  setPreferences(null);
+});
+
+describe('encrypted box', () => {
+  it('persists writes in call order and reads them back after reopening', async () => {
+    const store = encryptedBoxStore();
+    const box = await store.openBox('t', key(1));
+    void box.put('a', 'one');
+    void box.put('n', 42);
+    void box.delete('a');
+    void box.put('a', 'two');
+    await box.put('flag', true);
+    expect(box.get('a')).toBe('two');
+    await box.flush();
+    const again = await store.openBox('t', key(1));
+    expect([again.get('a'), again.get('n'), again.get('flag')]).toEqual(['two', 42, true]);
+  });
+
+  it('keeps neither keys nor values readable at rest', async () => {
+    const box = await encryptedBoxStore().openBox('t', key(1));
+    await box.put('search_plumber koramangala', JSON.stringify({ name: 'Ravi Plumbing' }));
+    const raw = await rawText('hl_box_t', 'entries');
+    expect(raw).not.toContain('plumber');
+    expect(raw).not.toContain('Ravi');
+  });
+
+  it('refuses another key, and keeps the sealed records for recovery when the box is emptied', async () => {
+    const store = encryptedBoxStore();
+    const box = await store.openBox('t', key(1));
+    await box.put('my_numbers', '[{"name":"Milkman"}]');
+    await expect(store.openBox('t', key(2))).rejects.toBeInstanceOf(BoxOpenError);
+    await store.deleteBox('t');
+    const fresh = await store.openBox('t', key(2));
+    expect(fresh.keys()).toEqual([]);
+    expect(fresh.recovery.waiting).toBe(1);
+    expect((await store.recoverRecords('t', key(2))).size).toBe(0);
+    expect((await store.recoverRecords('t', key(1))).get('my_numbers')).toBe(
+      '[{"name":"Milkman"}]',
+    );
+  });
+
+  it('sets a torn record aside and opens the rest of the box', async () => {
+    const store = encryptedBoxStore();
+    const box = await store.openBox('t', key(1));
+    await box.put('keep', 'yes');
+    await box.put('torn', 'soon broken');
+    const db = await openDatabase('hl_box_t', ['entries', 'recovery']);
+    const { keys, values } = await readAll(db, 'entries');
+    // Damage one record that is not the key check.
+    const i = keys.findIndex((k, j) => k !== '~check' && values[j] !== undefined);
+    const tx = db.transaction('entries', 'readwrite');
+    const victim = values[i] as { iv: Uint8Array; data: ArrayBuffer };
+    const bytes = new Uint8Array(victim.data.slice(0));
+    bytes[0] ^= 0xff;
+    tx.objectStore('entries').put({ iv: victim.iv, data: bytes.buffer }, keys[i]);
+    await transactionDone(tx);
+    db.close();
+    const again = await store.openBox('t', key(1));
+    expect(again.recovery.movedAtOpen).toBe(1);
+    expect(again.size).toBe(1);
+  });
+});
+
+describe('preferences', () => {
+  it('reads synchronously after load, and sees another worker’s writes after reload', async () => {
+    const page = preferences();
+    await page.load();
+    await page.setStringList('hl_call_answers_pending', ['a']);
+    await page.setInt('count', 3);
+    const worker = new Preferences((page as unknown as { backend: never }).backend);
+    await worker.load();
+    expect(worker.getStringList('hl_call_answers_pending')).toEqual(['a']);
+    await worker.setStringList('hl_call_answers_pending', []);
+    expect(page.getStringList('hl_call_answers_pending')).toEqual(['a']);
+    await page.reload();
+    expect(page.getStringList('hl_call_answers_pending')).toEqual([]);
+    expect([page.getInt('count'), page.getString('count'), page.getBool('x')]).toEqual([
+      3,
+      null,
+      null,
+    ]);
+  });
+
+  it('serves as the backend client’s session storage, sealed at rest', async () => {
+    const s = preferences().authStorage;
+    await s.setItem('sb-127-auth-token', '{"refresh_token":"very-secret-refresh"}');
+    expect(await s.getItem('sb-127-auth-token')).toContain('very-secret-refresh');
+    expect(await rawText('hl_prefs', 'values')).not.toContain('very-secret-refresh');
+    await s.removeItem('sb-127-auth-token');
+    expect(await s.getItem('sb-127-auth-token')).toBeNull();
+  });
+});
+
+describe('secure storage', () => {
+  it('keeps the first of two racing writes and never stores the secret in the clear', async () => {
+    const [a, b] = await Promise.all([
+      secureStorage().putIfAbsent('hl_cache_key', 'first-secret'),
+      secureStorage().putIfAbsent('hl_cache_key', 'second-secret'),
+    ]);
+    expect(a).toBe(b);
+    setSecureStorage(null);
+    expect(await secureStorage().read('hl_cache_key')).toBe(a);
+    expect(await rawText('hl_secure', 'entries')).not.toContain('secret');
+  });
+});
