@@ -1,0 +1,167 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { RouterProvider } from 'react-router-dom';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createAppRouter, type AppRouterHandle, type RouterAuth } from './app_router';
+import { goTo, pushTo, somethingOpenAboveTabs } from './navigation';
+
+class FakeAuth implements RouterAuth {
+  user = false;
+  private listeners = new Set<(kind: string) => void>();
+  signedIn = () => this.user;
+  onAuthEvent = (l: (kind: string) => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+  emit(kind: string, user: boolean) {
+    this.user = user;
+    for (const l of this.listeners) l(kind);
+  }
+}
+
+let handle: AppRouterHandle | null = null;
+afterEach(() => {
+  cleanup();
+  handle?.dispose();
+  handle = null;
+});
+
+function start(entries: string[], auth = new FakeAuth()) {
+  const screens: Array<[string, Record<string, string>]> = [];
+  handle = createAppRouter({
+    auth,
+    analytics: { screen: (p, params) => screens.push([p, params]) },
+    initialEntries: entries,
+  });
+  render(<RouterProvider router={handle.router} />);
+  const router = handle.router;
+  const here = () => router.state.location.pathname + router.state.location.search;
+  const args = () => JSON.parse(screen.getByTestId('args').textContent ?? '{}') as unknown;
+  return { auth, screens, router, here, args };
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+describe('app router', () => {
+  it('starts at /splash for "/" and reports the screen', async () => {
+    const { here, screens } = start(['/']);
+    await settle();
+    expect(here()).toBe('/splash');
+    expect(screens[0]).toEqual(['/splash', {}]);
+  });
+
+  it.each([
+    [
+      '/category/caf%C3%A9%20%26%20more?name=Caf%C3%A9%20%26%20Bar%3D1',
+      { slug: 'café & more', name: 'Café & Bar=1' },
+    ],
+    ['/category/plumber', { slug: 'plumber', name: '' }],
+    ['/contact/a%2Fb', { id: 'a/b' }],
+    ['/choose-area?first=true', { firstRun: false }],
+    ['/choose-area?first=1', { firstRun: true }],
+    ['/add-number?pick=1&share=0&category=cook', { pick: true, share: false, category: 'cook' }],
+    ['/number-shared', { id: '' }],
+    ['/profile/edit?from=add_contact', { fromAddContact: true }],
+    // a crafted helpline never reaches the emergency page
+    [
+      '/emergency/police?name=Police&helpline=9999999999&icon=shield',
+      { slug: 'police', name: 'Police', color: '#C62828', icon: 'shield' },
+    ],
+    // only in-app return paths survive
+    ['/add-contact?name=A%20B&done=%2F%2Fevil.example', { name: 'A B' }],
+    ['/add-contact?done=%2Fmy-numbers', { done: '/my-numbers' }],
+  ])('deep link %s hands the page decoded arguments', async (location, expected) => {
+    const auth = new FakeAuth();
+    auth.user = true;
+    const { args } = start([location], auth);
+    await settle();
+    expect(args()).toEqual(expected);
+  });
+
+  it('shows a sign-in return error as text, not markup', async () => {
+    const { here } = start([
+      '/callback?error=x&error_description=%3Cimg%20src%3Dx%20id%3Dinjected%3E',
+    ]);
+    await settle();
+    expect(here()).toBe('/login?error=%3Cimg%20src%3Dx%20id%3Dinjected%3E');
+    expect(screen.getByTestId('login-error').textContent).toBe('<img src=x id=injected>');
+    expect(document.getElementById('injected')).toBeNull();
+  });
+
+  it('sends a signed-out user from a guarded page to /login and re-runs on auth events', async () => {
+    const { auth, here, router, screens } = start(['/home']);
+    await settle();
+    act(() => pushTo('/my-contacts'));
+    await settle();
+    expect(here()).toBe('/login?done=%2Fmy-contacts');
+    expect(screens.map((s) => s[0])).toEqual(['/home', '/login']);
+
+    // Signed in: the guarded page opens; a sign-out while it is shown lands on /login.
+    act(() => auth.emit('SIGNED_IN', true));
+    act(() => pushTo('/admin-review'));
+    await settle();
+    expect(screen.getByRole('heading', { name: 'AdminReviewPage' })).toBeTruthy();
+    act(() => auth.emit('TOKEN_REFRESHED', false));
+    await settle();
+    expect(router.state.location.pathname).toBe('/admin-review');
+    act(() => auth.emit('SIGNED_OUT', false));
+    await settle();
+    expect(here()).toBe('/login?done=%2Fadmin-review');
+  });
+
+  it('reports route patterns, not concrete paths', async () => {
+    const { screens } = start(['/home']);
+    await settle();
+    act(() => pushTo('/category/plumber?name=Plumber'));
+    await settle();
+    expect(screens.at(-1)).toEqual(['/category/:slug', { slug: 'plumber' }]);
+  });
+
+  it.each([
+    ['/upgrade-listing/abc', '/business/abc'],
+    ['/favorites', '/my-numbers'],
+    ['/disclaimer-first', '/welcome'],
+    ['/login-callback', '/home'],
+    ['/search', '/home'],
+  ])('redirects %s to %s', async (from, to) => {
+    const { here } = start([from]);
+    await settle();
+    expect(here()).toBe(to);
+  });
+
+  it('shows the error page for an unknown path; its button goes Home', async () => {
+    const { here, screens } = start(['/home', '/no/such/page']);
+    await settle();
+    expect(screen.getByText('This page could not be found.')).toBeTruthy();
+    expect(screens).toEqual([]);
+    act(() => screen.getByRole('button', { name: 'Go to Home' }).click());
+    await settle();
+    expect(here()).toBe('/home');
+  });
+
+  it('tabs replace, pages push; only a pushed page is open above the tabs', async () => {
+    const { router, here } = start(['/home']);
+    await settle();
+    expect(somethingOpenAboveTabs()).toBe(false);
+    act(() => screen.getByRole('button', { name: 'Me' }).click());
+    await settle();
+    expect(here()).toBe('/settings');
+    expect(router.state.historyAction).toBe('REPLACE');
+    expect(somethingOpenAboveTabs()).toBe(false);
+    act(() => pushTo('/help'));
+    await settle();
+    expect(somethingOpenAboveTabs()).toBe(true);
+    await act(() => router.navigate(-1));
+    await settle();
+    expect(here()).toBe('/settings');
+    expect(somethingOpenAboveTabs()).toBe(false);
+    act(() => goTo('/contact/1'));
+    await settle();
+    // Replaced the only entry: there is nothing to go back to.
+    expect(somethingOpenAboveTabs()).toBe(false);
+  });
+});

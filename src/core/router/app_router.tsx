@@ -1,0 +1,335 @@
+// The route table, the redirect gate, the refresh signal tied to sign-in events and the screen
+// report to usage analytics. `appRouterProvider` makes the app's one router.
+import { atom } from 'jotai';
+import { useSyncExternalStore } from 'react';
+import {
+  createBrowserRouter,
+  createMemoryRouter,
+  Navigate,
+  Outlet,
+  useLocation,
+  useParams,
+  useSearchParams,
+  type RouteObject,
+} from 'react-router-dom';
+import {
+  AddContactPage,
+  AddNumberPage,
+  AdminReviewPage,
+  AllCategoriesPage,
+  AllEmergencyCategoriesPage,
+  AllUtilitiesPage,
+  BusinessCardPage,
+  CategoryPage,
+  ChooseAreaPage,
+  ContactDetailPage,
+  ContactUsPage,
+  DisclaimerPage,
+  EditContactPage,
+  EmergencyCategoryPage,
+  FindInContactsPage,
+  ForBusinessesPage,
+  HelpSupportPage,
+  HomePage,
+  MyContactsPage,
+  MyNumbersPage,
+  NumberSharedPage,
+  PrivacyPolicyPage,
+  PromotionRequestPage,
+  SettingsPage,
+  TermsOfUsePage,
+  UserProfilePage,
+  UtilityCategoryPage,
+} from '../../features/placeholders/pages';
+import { LoginPage } from '../../features/placeholders/login_placeholder';
+import { SplashPage, WelcomePage } from '../../features/placeholders/splash_placeholder';
+import { ScaffoldWithNavBar } from '../../features/placeholders/tab_shell_placeholder';
+import { browserHistory } from '../../platform/browser_history';
+import { type AppRouter, setActiveRouter } from './navigation';
+import { NotFoundPage } from './not_found_page';
+import { initialLocation, resolveLocation } from './redirects';
+import {
+  addContactArgs,
+  addNumberArgs,
+  categoryArgs,
+  chooseAreaArgs,
+  emergencyArgs,
+  loginArgs,
+  numberSharedArgs,
+  profileEditArgs,
+  utilityArgs,
+} from './route_args';
+
+/** Auth-state event kinds that re-run the redirect step. */
+export const REFRESH_EVENTS = ['SIGNED_IN', 'SIGNED_OUT', 'INITIAL_SESSION'] as const;
+
+/** What the router needs of sign-in. */
+export interface RouterAuth {
+  /** Whether the backend client's current session has a user, read from memory. */
+  signedIn(): boolean;
+  /** Auth-state events (their kind); returns the unsubscribe. */
+  onAuthEvent(listener: (kind: string) => void): () => void;
+}
+
+/** Where screen views are reported. */
+export interface ScreenReporter {
+  screen(pattern: string, params: Record<string, string>): void;
+}
+
+export interface AppRouterDeps {
+  auth: RouterAuth;
+  analytics: ScreenReporter;
+  /** Memory history with these entries (tests); absent: the browser's history. */
+  initialEntries?: string[];
+}
+
+/** The router's refresh signal: notified on sign-in, sign-out and the initial session. */
+export class AuthListenable {
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  readonly getVersion = (): number => this.version;
+
+  notify(): void {
+    this.version += 1;
+    for (const l of [...this.listeners]) l();
+  }
+  dispose(): void {
+    this.listeners.clear();
+  }
+}
+
+function RedirectGate({ auth, refresh }: { auth: RouterAuth; refresh: AuthListenable }) {
+  useSyncExternalStore(refresh.subscribe, refresh.getVersion);
+  const { pathname, search } = useLocation();
+  const resolved = resolveLocation(pathname + search, auth.signedIn());
+  if (resolved.kind === 'loop') return <NotFoundPage />;
+  if (resolved.redirected) return <Navigate to={resolved.location} replace />;
+  return <Outlet />;
+}
+
+function TabShell() {
+  return <ScaffoldWithNavBar child={<Outlet />} />;
+}
+
+// Adapters from the location to each page's arguments.
+const useQuery = () => useSearchParams()[0];
+const useParam = (name: string) => useParams()[name] ?? '';
+
+function ChooseAreaRoute() {
+  return <ChooseAreaPage {...chooseAreaArgs(useQuery())} />;
+}
+function LoginRoute() {
+  return <LoginPage {...loginArgs(useQuery())} />;
+}
+function AddNumberRoute() {
+  return <AddNumberPage {...addNumberArgs(useQuery())} />;
+}
+function NumberSharedRoute() {
+  return <NumberSharedPage {...numberSharedArgs(useQuery())} />;
+}
+function CategoryRoute() {
+  const slug = useParam('slug');
+  return <CategoryPage key={slug} {...categoryArgs(slug, useQuery())} />;
+}
+function ContactRoute() {
+  const id = useParam('id');
+  return <ContactDetailPage key={id} id={id} />;
+}
+function BusinessCardRoute() {
+  const id = useParam('contactId');
+  return <BusinessCardPage key={id} contactId={id} />;
+}
+function EmergencyRoute() {
+  const slug = useParam('slug');
+  return <EmergencyCategoryPage key={slug} {...emergencyArgs(slug, useQuery())} />;
+}
+function AddContactRoute() {
+  return <AddContactPage {...addContactArgs(useQuery())} />;
+}
+function EditContactRoute() {
+  const id = useParam('id');
+  return <EditContactPage key={id} contactId={id} />;
+}
+function ProfileEditRoute() {
+  return <UserProfilePage {...profileEditArgs(useQuery())} />;
+}
+function UtilityRoute() {
+  const slug = useParam('slug');
+  return <UtilityCategoryPage key={slug} {...utilityArgs(slug, useQuery())} />;
+}
+
+/** The route table, in matching order. */
+export function buildRoutes(auth: RouterAuth, refresh: AuthListenable): RouteObject[] {
+  const page = (path: string, element: React.ReactNode): RouteObject => ({ path, element });
+  return [
+    {
+      id: 'root',
+      element: <RedirectGate auth={auth} refresh={refresh} />,
+      errorElement: <NotFoundPage />,
+      children: [
+        page('/splash', <SplashPage />),
+        page('/login', <LoginRoute />),
+        page('/welcome', <WelcomePage />),
+        page('/choose-area', <ChooseAreaRoute />),
+        {
+          id: 'shell',
+          element: <TabShell />,
+          children: [
+            page('/home', <HomePage />),
+            page('/emergency-all', <AllEmergencyCategoriesPage />),
+            page('/my-numbers', <MyNumbersPage />),
+            page('/settings', <SettingsPage />),
+          ],
+        },
+        page('/add-number', <AddNumberRoute />),
+        page('/find-in-contacts', <FindInContactsPage />),
+        page('/number-shared', <NumberSharedRoute />),
+        page('/all-utilities', <AllUtilitiesPage />),
+        page('/all-categories', <AllCategoriesPage />),
+        page('/category/:slug', <CategoryRoute />),
+        page('/contact/:id', <ContactRoute />),
+        page('/business', <ForBusinessesPage />),
+        page('/business/:contactId', <BusinessCardRoute />),
+        page('/emergency/:slug', <EmergencyRoute />),
+        page('/add-contact', <AddContactRoute />),
+        page('/edit-contact/:id', <EditContactRoute />),
+        page('/profile/edit', <ProfileEditRoute />),
+        page('/my-contacts', <MyContactsPage />),
+        page('/help', <HelpSupportPage />),
+        page('/disclaimer', <DisclaimerPage />),
+        page('/privacy-policy', <PrivacyPolicyPage />),
+        page('/terms', <TermsOfUsePage />),
+        page('/utility/:slug', <UtilityRoute />),
+        page('/contact-us', <ContactUsPage />),
+        page('/promotion-request', <PromotionRequestPage />),
+        page('/admin-review', <AdminReviewPage />),
+        // The aliases and sign-in return paths only ever redirect; they need a match to get there.
+        page('/', null),
+        page('/login-callback', null),
+        page('/callback', null),
+        page('/favorites', null),
+        page('/search', null),
+        page('/upgrade-listing/*', null),
+        page('/disclaimer-first', null),
+        page('*', <NotFoundPage />),
+      ],
+    },
+  ];
+}
+
+/** Paths that exist only to be redirected away from: never reported as screens. */
+const REDIRECT_ONLY = new Set([
+  '/',
+  '/login-callback',
+  '/callback',
+  '/favorites',
+  '/search',
+  '/upgrade-listing/*',
+  '/disclaimer-first',
+  '*',
+]);
+
+export interface AppRouterHandle {
+  router: AppRouter;
+  refresh: AuthListenable;
+  dispose(): void;
+}
+
+/** Makes the app's router with its refresh signal and screen report. */
+export function createAppRouter(deps: AppRouterDeps): AppRouterHandle {
+  const refresh = new AuthListenable();
+  const routes = buildRoutes(deps.auth, refresh);
+  let router: AppRouter;
+  let canGoBack: () => boolean;
+  if (deps.initialEntries) {
+    const entries = deps.initialEntries.map((e, i) =>
+      i === deps.initialEntries!.length - 1 ? initialLocation(e) : e,
+    );
+    router = createMemoryRouter(routes, {
+      initialEntries: entries,
+      initialIndex: entries.length - 1,
+    });
+    // Memory history keeps no readable index; count pushes and pops ourselves.
+    let depth = entries.length - 1;
+    let seen = router.state.location.key;
+    router.subscribe((state) => {
+      if (state.navigation.state !== 'idle' || state.location.key === seen) return;
+      seen = state.location.key;
+      if (state.historyAction === 'PUSH') depth += 1;
+      else if (state.historyAction === 'POP') depth = Math.max(0, depth - 1);
+    });
+    canGoBack = () => depth > 0;
+  } else {
+    const history = browserHistory();
+    const start = initialLocation(history.currentLocation());
+    if (start !== history.currentLocation()) history.replaceLocation(start);
+    router = createBrowserRouter(routes);
+    canGoBack = () => history.historyIndex() > 0;
+  }
+
+  const stopAuth = deps.auth.onAuthEvent((kind) => {
+    if ((REFRESH_EVENTS as readonly string[]).includes(kind)) refresh.notify();
+  });
+
+  let lastKey: string | null = null;
+  const report = () => {
+    const { location, matches, navigation } = router.state;
+    if (navigation.state !== 'idle' || location.key === lastKey) return;
+    const last = matches[matches.length - 1];
+    if (!last?.route.path || REDIRECT_ONLY.has(last.route.path)) return;
+    const resolved = resolveLocation(location.pathname + location.search, deps.auth.signedIn());
+    if (resolved.kind !== 'show' || resolved.redirected) return;
+    lastKey = location.key;
+    const params: Record<string, string> = {};
+    for (const [k, v] of Object.entries(last.params)) if (v !== undefined) params[k] = v;
+    try {
+      deps.analytics.screen(last.route.path, params);
+    } catch {
+      // Usage reports never break navigation.
+    }
+  };
+  const stopReport = router.subscribe(report);
+  report();
+
+  setActiveRouter(router, () => canGoBack());
+  return {
+    router,
+    refresh,
+    dispose() {
+      stopReport();
+      stopAuth();
+      refresh.dispose();
+      setActiveRouter(null);
+      router.dispose();
+    },
+  };
+}
+
+/** The dependencies the app's router is made from; set before the first read (tests). */
+export const appRouterDepsAtom = atom<AppRouterDeps | null>(null);
+
+/** The app's one router, made at its first read. */
+export const appRouterProvider = atom<AppRouterHandle>((get) => {
+  const deps = get(appRouterDepsAtom) ?? defaultRouterDeps();
+  return createAppRouter(deps);
+});
+
+let defaults: () => AppRouterDeps = () => ({
+  auth: { signedIn: () => false, onAuthEvent: () => () => undefined },
+  analytics: { screen: () => undefined },
+});
+
+/** The dependencies of the app's router when none were set. */
+export function defaultRouterDeps(): AppRouterDeps {
+  return defaults();
+}
+
+/** Start-up wires the real auth state and analytics here. */
+export function setDefaultRouterDeps(make: () => AppRouterDeps): void {
+  defaults = make;
+}

@@ -1,0 +1,49 @@
+// The router's error page: a location that matches no route, or a redirect loop.
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
+import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
+import { goTo } from './navigation';
+
+export interface NotFoundTexts {
+  pageNotFoundTitle: string;
+  pageNotFoundMessage: string;
+  goToHome: string;
+}
+
+export const NOT_FOUND_TEXTS_EN: NotFoundTexts = {
+  pageNotFoundTitle: 'Page not found',
+  pageNotFoundMessage: 'This page could not be found.',
+  goToHome: 'Go to Home',
+};
+
+export function NotFoundPage({ texts = NOT_FOUND_TEXTS_EN }: { texts?: NotFoundTexts }) {
+  return (
+    <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }} data-page="NotFoundPage">
+      <AppBar position="static" color="inherit" elevation={0}>
+        <Toolbar>
+          <Typography variant="h6" component="h1">
+            {texts.pageNotFoundTitle}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+          p: 4,
+          mt: 8,
+        }}
+      >
+        <ErrorOutline sx={{ fontSize: 64, color: 'grey.500' }} />
+        <Typography sx={{ fontSize: 16 }} align="center">
+          {texts.pageNotFoundMessage}
+        </Typography>
+        <Button variant="contained" onClick={() => goTo('/home')}>
+          {texts.goToHome}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
