@@ -1,0 +1,273 @@
+// The app's one light theme, built from the primary colour and an optional font family.
+import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
+import type { TypographyVariantsOptions } from '@mui/material/styles';
+import { AppColors } from './app_colors';
+import { BODY_FONT_FAMILY } from './app_font';
+import { type ArgbColor, cssColor, withOpacity } from './color_utils';
+
+/** The families the app carries; a font setting naming any other family is ignored. */
+const KNOWN_FAMILIES = new Set(['Inter', 'Baloo 2', 'Hind', 'Baloo Tamma 2', 'Noto Sans Kannada']);
+
+const INK = cssColor(AppColors.ink);
+const MUTED = cssColor(AppColors.muted);
+const BORDER = cssColor(AppColors.border);
+const WHITE = '#ffffff';
+
+type Variant = {
+  fontSize: number;
+  fontWeight: number;
+  letterSpacing?: string;
+  lineHeight?: number;
+  color: string;
+};
+
+function v(size: number, weight: number, spacing?: number, height?: number, color = INK): Variant {
+  const out: Variant = { fontSize: size, fontWeight: weight, color };
+  if (spacing !== undefined) out.letterSpacing = `${spacing}px`;
+  if (height !== undefined) out.lineHeight = height;
+  return out;
+}
+
+/** The text theme, named by the Material 3 roles and mapped onto the toolkit's variants. */
+export function textTheme(): Record<string, Variant> {
+  return {
+    displayLarge: v(48, 800, -1.2, 1.0),
+    displayMedium: v(34, 800, -0.8),
+    displaySmall: v(28, 800, -0.5),
+    headlineLarge: v(26, 800, -0.5),
+    headlineMedium: v(22, 700, -0.3),
+    headlineSmall: v(19, 700, -0.2),
+    titleLarge: v(18, 700, -0.2),
+    titleMedium: v(16, 700),
+    titleSmall: v(14, 700),
+    bodyLarge: v(16, 500, undefined, 1.5),
+    bodyMedium: v(15, 500, undefined, 1.5),
+    bodySmall: v(13, 500, undefined, 1.4, MUTED),
+    labelLarge: v(15, 700),
+    labelMedium: v(13, 600),
+    labelSmall: v(11, 700, 0.6, undefined, MUTED),
+  };
+}
+
+function typography(family: string): TypographyVariantsOptions {
+  const t = textTheme();
+  return {
+    fontFamily: family,
+    h1: t.displayLarge,
+    h2: t.displayMedium,
+    h3: t.displaySmall,
+    h4: t.headlineLarge,
+    h5: t.headlineMedium,
+    h6: t.headlineSmall,
+    subtitle1: t.titleMedium,
+    subtitle2: t.titleSmall,
+    body1: t.bodyLarge,
+    body2: t.bodyMedium,
+    caption: t.bodySmall,
+    button: { ...t.labelLarge, textTransform: 'none' },
+    overline: t.labelSmall,
+  };
+}
+
+/** The family text for a font setting, or null when the app does not carry that family. */
+export function fontFamilyFor(setting: string): string | null {
+  const name = setting.trim();
+  if (!KNOWN_FAMILIES.has(name)) return null;
+  return `"${name}", "Hind", "Noto Sans Kannada", sans-serif`;
+}
+
+export const AppTheme = {
+  /** The theme for the primary colour; a font family ("" for none) replaces "Inter" in the texts. */
+  buildTheme(primaryColor: ArgbColor, fontFamily: string): Theme {
+    const p = cssColor(primaryColor);
+    const onP = cssColor(AppColors.contrastOn(primaryColor));
+    const family = (fontFamily !== '' && fontFamilyFor(fontFamily)) || BODY_FONT_FAMILY;
+    const options: ThemeOptions = {
+      palette: {
+        mode: 'light',
+        primary: { main: p, contrastText: onP },
+        secondary: { main: cssColor(AppColors.effectiveSecondary), contrastText: WHITE },
+        error: { main: cssColor(AppColors.error), contrastText: WHITE },
+        background: { default: cssColor(AppColors.background), paper: WHITE },
+        text: { primary: INK, secondary: MUTED, disabled: cssColor(AppColors.hint) },
+        divider: BORDER,
+        action: { active: MUTED },
+      },
+      shape: { borderRadius: 12 },
+      typography: typography(family),
+      components: {
+        MuiCssBaseline: {
+          styleOverrides: { body: { backgroundColor: cssColor(AppColors.background) } },
+        },
+        MuiAppBar: {
+          defaultProps: { elevation: 0, color: 'inherit', position: 'sticky' },
+          styleOverrides: {
+            root: { backgroundColor: WHITE, color: INK, borderBottom: `1px solid ${BORDER}` },
+          },
+        },
+        MuiToolbar: {
+          styleOverrides: {
+            root: {
+              '& .MuiTypography-root': { fontSize: 18, fontWeight: 700, letterSpacing: '-0.2px' },
+            },
+          },
+        },
+        MuiCard: {
+          defaultProps: { elevation: 0 },
+          styleOverrides: {
+            root: {
+              backgroundColor: WHITE,
+              borderRadius: 18,
+              border: `1px solid ${BORDER}`,
+              boxShadow: `0 1px 3px ${cssColor(withOpacity(0xff000000, 0.06))}`,
+              margin: 0,
+            },
+          },
+        },
+        MuiTextField: { defaultProps: { variant: 'outlined' } },
+        MuiOutlinedInput: {
+          styleOverrides: {
+            root: {
+              backgroundColor: WHITE,
+              borderRadius: 14,
+              '& .MuiOutlinedInput-notchedOutline': { borderColor: BORDER, borderWidth: 1 },
+              '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: p, borderWidth: 2 },
+              '&.Mui-error .MuiOutlinedInput-notchedOutline': {
+                borderColor: cssColor(AppColors.error),
+              },
+            },
+            input: {
+              padding: '15px 16px',
+              '&::placeholder': {
+                fontSize: 15,
+                fontWeight: 400,
+                color: cssColor(AppColors.hint),
+                opacity: 1,
+              },
+            },
+          },
+        },
+        MuiInputLabel: {
+          styleOverrides: { root: { fontSize: 15, fontWeight: 500, color: MUTED } },
+        },
+        MuiButton: {
+          defaultProps: { disableElevation: true },
+          styleOverrides: {
+            root: { borderRadius: 12, textTransform: 'none', fontSize: 15, fontWeight: 700 },
+            contained: {
+              backgroundColor: p,
+              color: onP,
+              boxShadow: 'none',
+              padding: '14px 20px',
+              minHeight: 50,
+              '&:hover': { backgroundColor: p, boxShadow: 'none' },
+            },
+            outlined: {
+              color: INK,
+              border: `1.2px solid ${BORDER}`,
+              padding: '14px 20px',
+              minHeight: 50,
+            },
+            text: { color: p, fontSize: 14, fontWeight: 700 },
+          },
+        },
+        MuiChip: {
+          styleOverrides: {
+            root: {
+              backgroundColor: WHITE,
+              border: `1px solid ${BORDER}`,
+              borderRadius: 20,
+              fontSize: 13,
+              fontWeight: 600,
+              color: INK,
+            },
+            colorPrimary: {
+              backgroundColor: cssColor(withOpacity(primaryColor, 0.12)),
+              color: INK,
+            },
+          },
+        },
+        MuiDrawer: {
+          styleOverrides: {
+            root: {
+              '& .MuiDrawer-paperAnchorBottom': {
+                backgroundColor: WHITE,
+                backgroundImage: 'none',
+                borderRadius: '24px 24px 0 0',
+              },
+            },
+          },
+        },
+        MuiDialog: {
+          styleOverrides: {
+            paper: { backgroundColor: WHITE, backgroundImage: 'none', borderRadius: 20 },
+          },
+        },
+        MuiDialogTitle: {
+          styleOverrides: { root: { fontSize: 18, fontWeight: 700, color: INK } },
+        },
+        MuiSnackbarContent: {
+          styleOverrides: {
+            root: {
+              backgroundColor: INK,
+              borderRadius: 12,
+              fontSize: 14,
+              fontWeight: 500,
+              color: WHITE,
+            },
+          },
+        },
+        MuiCircularProgress: { defaultProps: { color: 'primary' } },
+        MuiLinearProgress: { defaultProps: { color: 'primary' } },
+        MuiFab: {
+          styleOverrides: {
+            root: {
+              backgroundColor: p,
+              color: onP,
+              borderRadius: 16,
+              boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',
+              fontSize: 15,
+              fontWeight: 700,
+              textTransform: 'none',
+              '&:hover': { backgroundColor: p },
+            },
+          },
+        },
+        MuiBottomNavigation: {
+          styleOverrides: { root: { backgroundColor: WHITE, boxShadow: 'none' } },
+        },
+        MuiBottomNavigationAction: {
+          styleOverrides: {
+            root: {
+              color: cssColor(AppColors.navUnselected),
+              '&.Mui-selected': { color: p },
+              '& .MuiBottomNavigationAction-label': { fontSize: 11, fontWeight: 500 },
+              '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 11, fontWeight: 700 },
+            },
+          },
+        },
+        MuiListItem: {
+          styleOverrides: {
+            root: { paddingLeft: 16, paddingRight: 16, paddingTop: 10, paddingBottom: 10 },
+          },
+        },
+        MuiListItemButton: {
+          styleOverrides: {
+            root: { paddingLeft: 16, paddingRight: 16, paddingTop: 10, paddingBottom: 10 },
+          },
+        },
+        MuiListItemIcon: { styleOverrides: { root: { color: MUTED } } },
+        MuiDivider: { styleOverrides: { root: { borderColor: BORDER, margin: '0.5px 0' } } },
+        MuiSvgIcon: { styleOverrides: { root: {} } },
+      },
+    };
+    return createTheme(options);
+  },
+};
+
+/** The system bars' colours (the app shell sets them; white navigation bar, transparent status bar). */
+export const systemBars = {
+  navigationBar: WHITE,
+  statusBar: 'transparent',
+  darkIcons: true,
+} as const;
