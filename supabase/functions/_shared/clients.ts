@@ -1,0 +1,67 @@
+import { createClient, type SupabaseClient, type User } from '@supabase/supabase-js';
+import type { FunctionEnv } from './env';
+import { HttpError } from './http';
+
+/** A client with the service-role key: bypasses row rules, so every check happens before its use. */
+export function adminClient(env: FunctionEnv): SupabaseClient {
+  return createClient(env.SUPABASE_URL, env.SUPABASE_SERVICE_ROLE_KEY, {
+    auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
+  });
+}
+
+/** The bearer token of the request, unless it is just one of the project's API keys. */
+export function bearerToken(req: Request, env: FunctionEnv): string | null {
+  const header = req.headers.get('authorization') ?? '';
+  const match = /^Bearer\s+(.+)$/i.exec(header.trim());
+  if (!match) return null;
+  const token = match[1].trim();
+  if (!token || token === env.SUPABASE_ANON_KEY || token === env.SUPABASE_SERVICE_ROLE_KEY) {
+    return null;
+  }
+  return token;
+}
+
+/**
+ * The signed-in caller, proven by the bearer token; null for a guest. A token that is present but
+ * not valid is refused rather than treated as a guest, so an expired session is never mistaken
+ * for somebody else's rights.
+ */
+export async function callerOf(
+  req: Request,
+  env: FunctionEnv,
+  admin: SupabaseClient,
+): Promise<User | null> {
+  const token = bearerToken(req, env);
+  if (!token) return null;
+  // The publishable key may also come as a JWT with the anon role; that is a guest.
+  if (jwtRole(token) === 'anon') return null;
+  const { data, error } = await admin.auth.getUser(token);
+  if (error || !data.user)
+    throw new HttpError(401, 'Your session has expired. Please sign in again.');
+  return data.user;
+}
+
+function jwtRole(token: string): string | null {
+  const parts = token.split('.');
+  if (parts.length !== 3) return null;
+  try {
+    const payload = JSON.parse(atob(parts[1].replace(/-/g, '+').replace(/_/g, '/'))) as {
+      role?: unknown;
+    };
+    return typeof payload.role === 'string' ? payload.role : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The client's address as the platform's proxy reports it, when it does. */
+export function clientIp(req: Request): string | null {
+  const direct = req.headers.get('cf-connecting-ip') ?? req.headers.get('x-real-ip');
+  if (direct && direct.trim()) return direct.trim().slice(0, 64);
+  const forwarded = req.headers.get('x-forwarded-for');
+  if (forwarded) {
+    const first = forwarded.split(',')[0]?.trim();
+    if (first) return first.slice(0, 64);
+  }
+  return null;
+}

@@ -1,0 +1,50 @@
+export const corsHeaders: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'authorization, x-client-info, apikey, content-type',
+  'Access-Control-Allow-Methods': 'POST, OPTIONS',
+};
+
+export function json(body: unknown, status = 200): Response {
+  return new Response(JSON.stringify(body), {
+    status,
+    headers: { ...corsHeaders, 'Content-Type': 'application/json' },
+  });
+}
+
+/** A refusal the caller is meant to see: answered as {"error": message} with its status. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
+
+export const badRequest = (message: string) => new HttpError(400, message);
+export const unauthorized = (message = 'Please sign in first') => new HttpError(401, message);
+export const forbidden = (message: string) => new HttpError(403, message);
+export const notFound = (message: string) => new HttpError(404, message);
+
+/** Reads the request body as a JSON object; anything else is a 400. */
+export async function readJsonObject(req: Request): Promise<Record<string, unknown>> {
+  let body: unknown;
+  try {
+    body = await req.json();
+  } catch {
+    throw badRequest('The request body must be a JSON object');
+  }
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    throw badRequest('The request body must be a JSON object');
+  }
+  return body as Record<string, unknown>;
+}
+
+/** Turns any failure into an answer: known refusals keep their text, the rest stay vague. */
+export function errorResponse(err: unknown, context: string): Response {
+  if (err instanceof HttpError) return json({ error: err.message }, err.status);
+  // Never echo internals (or anything a code could hide in) back to the caller.
+  console.error(`${context} failed:`, err instanceof Error ? err.message : String(err));
+  return json({ error: 'Something went wrong. Please try again.' }, 500);
+}
