@@ -1,0 +1,596 @@
+// Listings from the backend: near a point, by id, by category, national, the user's own, by ids;
+// the distance filters; saving changes; and the search over listings with its ranking.
+import { Contact } from '../models/contact';
+import { parseSearch, type SearchTerms } from '../core/utils/search_terms';
+import { LocalCacheService, type JsonMap } from './local_cache_service';
+import { ConnectivityService } from './connectivity_service';
+import { SupabaseService } from './supabase_service';
+import { logError } from './service_hooks';
+
+export const STATS_SELECT =
+  'contact_call_stats(worked_count, last_worked_at, last_full_at, last_free_at, last_failed_at)';
+export const LISTING_SELECT = `*, categories(name), ${STATS_SELECT}`;
+export const CATEGORY_SELECT = `*, categories!inner(name, slug), ${STATS_SELECT}`;
+export const NATIONAL_SELECT = `*, categories(name, slug), ${STATS_SELECT}`;
+
+export const HOODLIST_TIMEOUT_MS = 10_000;
+const EARTH_DIAMETER_KM = 12_742;
+const DESC = { ascending: false, nullsFirst: false } as const;
+
+export class TimeoutException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TimeoutException';
+  }
+}
+
+/** Sends listing changes through the server action "updateContact" ({contactId, data}). */
+export type ContactUpdateSender = (id: string, changes: Record<string, unknown>) => Promise<void>;
+
+async function invokeUpdateContact(id: string, changes: Record<string, unknown>): Promise<void> {
+  const { data, error } = await SupabaseService.client.functions.invoke('verify-and-add-contact', {
+    body: { action: 'updateContact', contactId: id, data: changes },
+  });
+  if (error) {
+    let message: string | undefined;
+    const ctx = (error as { context?: unknown }).context;
+    if (ctx instanceof Response) {
+      const body = (await ctx
+        .clone()
+        .json()
+        .catch(() => null)) as { error?: unknown } | null;
+      if (body && typeof body.error === 'string') message = body.error;
+    }
+    throw new Error(message ?? error.message);
+  }
+  const body = data as { error?: unknown } | null;
+  if (body && typeof body.error === 'string') throw new Error(body.error);
+}
+
+let updateSender: ContactUpdateSender = invokeUpdateContact;
+
+/** `ContactVerificationService.updateContact`, once that service is installed. */
+export function setContactUpdateSender(fn: ContactUpdateSender | null): void {
+  updateSender = fn ?? invokeUpdateContact;
+}
+
+/**
+ * Reads rows into listings, skipping (and logging) a row that does not read, so that one
+ * malformed row never costs the whole list.
+ */
+export function readContacts(
+  rows: readonly unknown[],
+  source: string,
+  read: (row: unknown) => Contact = Contact.fromJson,
+): Contact[] {
+  const out: Contact[] = [];
+  for (const row of rows) {
+    try {
+      out.push(read(row));
+    } catch (e) {
+      const id = row && typeof row === 'object' ? (row as JsonMap).id : undefined;
+      logError(e, source, undefined, { id: typeof id === 'string' ? id : null });
+    }
+  }
+  return out;
+}
+
+function hasPlace(c: Contact): boolean {
+  return c.latitude !== 0 || c.longitude !== 0;
+}
+
+function isEmptyValue(v: unknown): boolean {
+  return v === null || v === undefined || v === '' || (Array.isArray(v) && v.length === 0);
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (isEmptyValue(a) && isEmptyValue(b)) return true;
+  if (Array.isArray(a) && Array.isArray(b)) {
+    return a.length === b.length && a.every((x, i) => sameValue(x, b[i]));
+  }
+  if (a && b && typeof a === 'object' && typeof b === 'object') {
+    return JSON.stringify(a) === JSON.stringify(b);
+  }
+  return a === b;
+}
+
+function valueText(v: unknown): string {
+  if (isEmptyValue(v)) return '';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return JSON.stringify(v);
+}
+
+/** The local time as ISO-8601 text without a zone. */
+function localIsoNow(now = new Date()): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return (
+    `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())}` +
+    `T${p(now.getHours())}:${p(now.getMinutes())}:${p(now.getSeconds())}.${p(now.getMilliseconds(), 3)}`
+  );
+}
+
+const ARROW = ' \u2192 ';
+
+/** The notes of an edit, one per changed key (location and photos once each). */
+export function editNotes(row: JsonMap, changes: Record<string, unknown>): string[] {
+  const notes: string[] = [];
+  let location = false;
+  let photos = false;
+  for (const [key, value] of Object.entries(changes)) {
+    if (key === 'edit_history' || key === 'updated_at') continue;
+    const old = row[key];
+    if (sameValue(old, value)) continue;
+    switch (key) {
+      case 'contact_number':
+        notes.push(`phone: ${valueText(old)}${ARROW}${valueText(value)}`);
+        break;
+      case 'email':
+        notes.push(`email: ${valueText(old) || 'none'}${ARROW}${valueText(value) || 'removed'}`);
+        break;
+      case 'name':
+        notes.push(`name: ${valueText(old)}${ARROW}${valueText(value)}`);
+        break;
+      case 'latitude':
+      case 'longitude':
+        if (!location) notes.push('location changed');
+        location = true;
+        break;
+      case 'address':
+        notes.push(`address: ${valueText(old) || 'none'}${ARROW}${valueText(value) || 'removed'}`);
+        break;
+      case 'working_hours':
+        notes.push('working_hours updated');
+        break;
+      case 'services_provided':
+        notes.push('services updated');
+        break;
+      case 'description':
+        notes.push('description updated');
+        break;
+      case 'profile_photo_url':
+      case 'cover_photo_url':
+      case 'cover_photo_urls':
+        if (!photos) notes.push('photos updated');
+        photos = true;
+        break;
+      default: {
+        let text = valueText(value) || 'removed';
+        if (text.length > 50) text = `${text.slice(0, 50)}...`;
+        notes.push(`${key}: ${text}`);
+      }
+    }
+  }
+  return notes;
+}
+
+// ---- search ----
+
+const QUERY_STRIP = /[,()%*;"\\_]/g;
+const ALT_STRIP = /[,()%*;"\\_.:]/g;
+const MAX_QUERY_CHARS = 50;
+const MAX_ALTERNATIVES = 16;
+
+/** The cleaned alternatives of a query that may reach the backend, at most 16. */
+export function searchAlternatives(terms: SearchTerms): string[] {
+  const out: string[] = [];
+  for (const alt of terms.alternatives) {
+    const clean = alt.replace(ALT_STRIP, ' ').trim();
+    if (clean.length >= 2) out.push(clean);
+    if (out.length >= MAX_ALTERNATIVES) break;
+  }
+  return out;
+}
+
+/** One or-filter: every column matching any alternative; with `phone`, digit runs on the number. */
+export function anyOf(
+  alternatives: readonly string[],
+  columns: readonly string[],
+  opts: { phone?: boolean } = {},
+): string {
+  const conds: string[] = [];
+  for (const alt of alternatives) for (const col of columns) conds.push(`${col}.ilike.%${alt}%`);
+  if (opts.phone) {
+    for (const alt of alternatives)
+      if (/^\d{3,}$/.test(alt)) conds.push(`contact_number.ilike.%${alt}%`);
+  }
+  return conds.join(',');
+}
+
+function idNameMap(rows: unknown): Map<string, string> {
+  const out = new Map<string, string>();
+  if (!Array.isArray(rows)) return out;
+  for (const r of rows) {
+    const m = r as JsonMap;
+    if (m && typeof m.id === 'string') out.set(m.id, typeof m.name === 'string' ? m.name : '');
+  }
+  return out;
+}
+
+export class ContactsService {
+  private static get db() {
+    return SupabaseService.client;
+  }
+
+  static haversineKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
+    const rad = Math.PI / 180;
+    const dLat = (lat2 - lat1) * rad;
+    const dLng = (lng2 - lng1) * rad;
+    const h =
+      Math.sin(dLat / 2) ** 2 +
+      Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
+    return EARTH_DIAMETER_KM * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
+  }
+
+  /** Listings near a point through "get_hoodlist", in the server's order; 10-second limit. */
+  async getHoodlist(
+    lat: number,
+    lng: number,
+    opts: { categorySlug?: string | null; limit?: number; radiusKm?: number } = {},
+  ): Promise<Contact[]> {
+    const ctrl = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        ctrl.abort();
+        reject(
+          new TimeoutException('TimeoutException: get_hoodlist did not answer within 10 seconds'),
+        );
+      }, HOODLIST_TIMEOUT_MS);
+    });
+    try {
+      const call = ContactsService.db
+        .rpc('get_hoodlist', {
+          user_lat: lat,
+          user_lng: lng,
+          radius_km: opts.radiusKm ?? 5,
+          limit_count: opts.limit ?? 200,
+          category_slug: opts.categorySlug ?? null,
+        })
+        .abortSignal(ctrl.signal);
+      const { data, error } = await Promise.race([call, timeout]);
+      if (error) throw error;
+      return readContacts((data as unknown[]) ?? [], 'contacts.getHoodlist', Contact.fromRpc);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** One listing that is not deleted; the stored copy when the read fails. */
+  async getContactById(id: string): Promise<Contact | null> {
+    let row: JsonMap | undefined;
+    try {
+      const { data, error } = await ContactsService.db
+        .from('contacts')
+        .select(LISTING_SELECT)
+        .eq('id', id)
+        .is('deleted_at', null)
+        .limit(1);
+      if (error) throw error;
+      row = (data as JsonMap[] | null)?.[0];
+    } catch (e) {
+      const stored = LocalCacheService.getCachedContact(id);
+      if (stored) return Contact.fromJson(stored);
+      throw e;
+    }
+    if (!row) return null;
+    await LocalCacheService.cacheContact(id, row);
+    return Contact.fromJson(row);
+  }
+
+  /** One category's listings, served from the box first. Never fails. */
+  async getContactsByCategory(
+    slug: string,
+    opts: { fetchLimit?: number } = {},
+  ): Promise<Contact[]> {
+    const limit = opts.fetchLimit ?? 50;
+    const stored = await LocalCacheService.getCachedContactsForCategory(slug);
+    if (stored) {
+      void this._refreshContactsForCategoryIfOnline(slug, limit);
+      return readContacts(stored, 'contacts.getContactsByCategory');
+    }
+    try {
+      return await this._fetchAndCacheContactsByCategory(slug, limit);
+    } catch {
+      return readContacts(
+        await LocalCacheService.getContactsByCategorySlug(slug),
+        'contacts.getContactsByCategory',
+      );
+    }
+  }
+
+  async _fetchAndCacheContactsByCategory(slug: string, limit: number): Promise<Contact[]> {
+    const { data, error } = await ContactsService.db
+      .from('contacts')
+      .select(CATEGORY_SELECT)
+      .eq('is_active', true)
+      .eq('categories.slug', slug)
+      .order('featuring_level', DESC)
+      .order('verification_status', DESC)
+      .order('rating', DESC)
+      .limit(limit);
+    if (error) throw error;
+    const rows = (data as unknown[]) ?? [];
+    await LocalCacheService.cacheContactsForCategory(slug, rows);
+    return readContacts(rows, 'contacts.fetchCategory');
+  }
+
+  async _refreshContactsForCategoryIfOnline(slug: string, limit: number): Promise<void> {
+    try {
+      if (await new ConnectivityService().isOnline()) {
+        await this._fetchAndCacheContactsByCategory(slug, limit);
+      }
+    } catch {
+      // The caller has its answer already; the next read sees whatever is stored.
+    }
+  }
+
+  async getNationalContacts(): Promise<Contact[]> {
+    const { data, error } = await ContactsService.db
+      .from('contacts')
+      .select(NATIONAL_SELECT)
+      .eq('is_active', true)
+      .eq('service_area', 'national')
+      .order('featuring_level', DESC)
+      .order('verification_status', DESC)
+      .order('rating', DESC)
+      .limit(300);
+    if (error) throw error;
+    return readContacts((data as unknown[]) ?? [], 'contacts.getNationalContacts');
+  }
+
+  /** The listings registered with a phone number, newest first. */
+  async getMyContacts(phone: string | null | undefined): Promise<Contact[]> {
+    const digits = (phone ?? '').replace(/\D/g, '');
+    if (!digits) return [];
+    const { data, error } = await ContactsService.db
+      .from('contacts')
+      .select(LISTING_SELECT)
+      .in('contact_number', [`+${digits}`, digits])
+      .is('deleted_at', null)
+      .order('created_at', DESC);
+    if (error) throw error;
+    return readContacts((data as unknown[]) ?? [], 'contacts.getMyContacts');
+  }
+
+  async getContactsByIds(ids: readonly string[]): Promise<Contact[]> {
+    if (ids.length === 0) return [];
+    try {
+      const { data, error } = await ContactsService.db
+        .from('contacts')
+        .select(LISTING_SELECT)
+        .eq('is_active', true)
+        .is('deleted_at', null)
+        .in('id', [...ids]);
+      if (error) throw error;
+      const rows = (data as JsonMap[]) ?? [];
+      for (const r of rows) {
+        if (typeof r.id === 'string')
+          void LocalCacheService.cacheContact(r.id, r).catch(() => undefined);
+      }
+      return readContacts(rows, 'contacts.getContactsByIds');
+    } catch (e) {
+      const stored = ids
+        .map((id) => LocalCacheService.getCachedContact(id))
+        .filter((m): m is JsonMap => m !== null);
+      if (stored.length === 0) throw e;
+      return readContacts(stored, 'contacts.getContactsByIds');
+    }
+  }
+
+  /** The best `limit` listings within `radiusKm`, then every listing without a place. */
+  static filterByDistance(
+    list: readonly Contact[],
+    lat: number,
+    lng: number,
+    radiusKm: number,
+    opts: { limit?: number } = {},
+  ): Contact[] {
+    const near: Contact[] = [];
+    const unplaced: Contact[] = [];
+    for (const c of list) {
+      if (!hasPlace(c)) {
+        unplaced.push(c);
+        continue;
+      }
+      const d = ContactsService.haversineKm(lat, lng, c.latitude, c.longitude);
+      if (d <= radiusKm) near.push(c.copyWith({ distanceKm: d }));
+    }
+    near.sort((a, b) => Contact.rankCompare(a, b) || (a.distanceKm ?? 0) - (b.distanceKm ?? 0));
+    unplaced.sort(Contact.rankCompare);
+    return [...near.slice(0, opts.limit ?? 50), ...unplaced];
+  }
+
+  /** The listings of a customer-care category for a state and a point. */
+  static filterUtilityContacts(
+    list: readonly Contact[],
+    state: string | null | undefined,
+    lat: number,
+    lng: number,
+  ): Contact[] {
+    const s = state?.trim().toLowerCase() ?? null;
+    const kept: Contact[] = [];
+    for (const c of list) {
+      if (c.serviceArea === 'national') kept.push(c);
+      else if (c.serviceArea === 'state') {
+        const region = c.serviceRegion?.trim().toLowerCase();
+        if (
+          s === null ||
+          !c.serviceRegion ||
+          region === s ||
+          region!.includes(s) ||
+          s.includes(region!)
+        ) {
+          kept.push(c);
+        }
+      } else if (hasPlace(c)) {
+        const d = ContactsService.haversineKm(lat, lng, c.latitude, c.longitude);
+        if (d <= 20) kept.push(c.copyWith({ distanceKm: d }));
+      } else if (c.isHelpline) kept.push(c);
+    }
+    const national = (c: Contact) => (c.serviceArea === 'national' ? 0 : 1);
+    return kept.sort(
+      (a, b) =>
+        national(a) - national(b) ||
+        Contact.rankCompare(a, b) ||
+        (a.distanceKm ?? 999) - (b.distanceKm ?? 999),
+    );
+  }
+
+  /** Saves changes to one listing, with an edit-history note while signed in. */
+  async updateContact(id: string, changes: Record<string, unknown>): Promise<void> {
+    const userId = await SupabaseService.currentUserId();
+    if (!userId) {
+      await updateSender(id, changes);
+      return;
+    }
+    const now = localIsoNow();
+    const { data, error } = await ContactsService.db
+      .from('contacts')
+      .select('*')
+      .eq('id', id)
+      .single();
+    if (error) throw error;
+    const row = data as JsonMap;
+    const notes = editNotes(row, changes);
+    if (notes.length === 0) return;
+    let entry = `${now} | ${userId} | ${notes.join(', ')}`;
+    if (entry.length > 400) entry = `${entry.slice(0, 397)}...`;
+    const history = Array.isArray(row.edit_history)
+      ? row.edit_history.filter((e): e is string => typeof e === 'string')
+      : [];
+    const sent = { ...changes, edit_history: [...history, entry] };
+    await updateSender(id, sent);
+    try {
+      await LocalCacheService.cacheContact(id, { ...row, ...sent });
+    } catch {
+      // The server has the change; the stored copy is refreshed at the next read.
+    }
+  }
+
+  /** The backend search: words, categories and sub-categories; at most 50 listings. */
+  async searchContacts(query: string, lat: number | null, lng: number | null): Promise<Contact[]> {
+    let q = query.trim();
+    if (!q) return [];
+    if (q.length > MAX_QUERY_CHARS) q = q.slice(0, MAX_QUERY_CHARS);
+    q = q.replace(QUERY_STRIP, ' ').replace(/\s+/g, ' ').trim();
+    if (!q) return [];
+    const terms = parseSearch(q);
+    if (terms.isEmpty) return [];
+    const alts = searchAlternatives(terms);
+    if (alts.length === 0) return [];
+    const db = ContactsService.db;
+    const [cats, subs, words] = await Promise.all([
+      db
+        .from('categories')
+        .select('id, name')
+        .eq('is_active', true)
+        .or(anyOf(alts, ['name'])),
+      db
+        .from('sub_categories')
+        .select('id, name')
+        .or(anyOf(alts, ['name'])),
+      db
+        .from('contacts')
+        .select(LISTING_SELECT)
+        .eq('is_active', true)
+        .or(anyOf(alts, ['name', 'description', 'address'], { phone: true }))
+        .order('featuring_level', DESC)
+        .order('rating', DESC)
+        .limit(80),
+    ]);
+    for (const r of [cats, subs, words]) if (r.error) throw r.error;
+    const catNames = idNameMap(cats.data);
+    const subNames = idNameMap(subs.data);
+    const result = readContacts((words.data as unknown[]) ?? [], 'contacts.searchContacts');
+    const seen = new Set(result.map((c) => c.id));
+    const [byCat, bySub] = await Promise.all([
+      catNames.size
+        ? db
+            .from('contacts')
+            .select(LISTING_SELECT)
+            .eq('is_active', true)
+            .in('category_id', [...catNames.keys()])
+            .order('featuring_level', DESC)
+            .order('verification_status', DESC)
+            .limit(80)
+        : null,
+      subNames.size
+        ? db
+            .from('contacts')
+            .select(LISTING_SELECT)
+            .eq('is_active', true)
+            .overlaps('sub_category_ids', [...subNames.keys()])
+            .order('featuring_level', DESC)
+            .order('verification_status', DESC)
+            .limit(40)
+        : null,
+    ]);
+    for (const r of [byCat, bySub]) {
+      if (!r) continue;
+      if (r.error) throw r.error;
+      for (const c of readContacts((r.data as unknown[]) ?? [], 'contacts.searchContacts')) {
+        if (!seen.has(c.id)) {
+          seen.add(c.id);
+          result.push(c);
+        }
+      }
+    }
+    let list = result;
+    if (lat !== null && lng !== null) {
+      list = list.filter(
+        (c) => !hasPlace(c) || ContactsService.haversineKm(lat, lng, c.latitude, c.longitude) <= 20,
+      );
+    }
+    const extraText = (c: Contact) =>
+      c.subCategoryIds.map((id) => subNames.get(id) ?? '').join(' ');
+    return ContactsService.rankSearchResults(list, terms, lat, lng, { extraText }).slice(0, 50);
+  }
+
+  /** The listings of the best score only, nearest first, helplines first, then by rank. */
+  static rankSearchResults(
+    list: readonly Contact[],
+    terms: SearchTerms,
+    lat: number | null,
+    lng: number | null,
+    opts: { extraText?: (c: Contact) => string } = {},
+  ): Contact[] {
+    const scored: Array<{ c: Contact; score: number }> = [];
+    for (const c of list) {
+      const text = [
+        c.name,
+        c.contactNumber.replace(/\D/g, ''),
+        c.description ?? '',
+        c.address,
+        c.fullAddress ?? '',
+        c.categoryName ?? '',
+        c.servicesProvided.join(' '),
+        ...(opts.extraText ? [opts.extraText(c)] : []),
+      ]
+        .join(' ')
+        .toLowerCase();
+      const score = terms.score(text);
+      if (score === 0) continue;
+      const placed =
+        lat !== null && lng !== null && hasPlace(c)
+          ? c.copyWith({
+              distanceKm: ContactsService.haversineKm(lat, lng, c.latitude, c.longitude),
+            })
+          : c;
+      scored.push({ c: placed, score });
+    }
+    if (scored.length === 0) return [];
+    const best = Math.max(...scored.map((s) => s.score));
+    return scored
+      .filter((s) => s.score === best)
+      .map((s) => s.c)
+      .sort((a, b) => {
+        const da = a.distanceKm;
+        const dbb = b.distanceKm;
+        if ((da === undefined) !== (dbb === undefined)) return da === undefined ? 1 : -1;
+        if (da !== undefined && dbb !== undefined && da !== dbb) return da - dbb;
+        if (a.isHelpline !== b.isHelpline) return a.isHelpline ? -1 : 1;
+        return Contact.rankCompare(a, b);
+      });
+  }
+}
