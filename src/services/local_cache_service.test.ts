@@ -1,0 +1,210 @@
+import 'fake-indexeddb/auto';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshStorage, restartWorker } from '../test_support/fake_platform';
+import { listingRow } from '../test_support/listing_rows';
+import { encryptedBoxStore } from '../platform/encrypted_box';
+import { setBackgroundJsonDecoder } from '../platform/json_worker';
+import { secureStorage } from '../platform/secure_storage';
+import { BOX_KEY_ENTRY, BOX_NAME, LocalCacheService as Cache } from './local_cache_service';
+import { setErrorLogger } from './service_hooks';
+
+beforeEach(async () => {
+  await freshStorage();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setBackgroundJsonDecoder(null);
+  setErrorLogger(null);
+});
+
+describe('opening the box', () => {
+  it('makes a 32-byte key on first start and writes the schema version', async () => {
+    await Cache.init();
+    const key = await secureStorage().read(BOX_KEY_ENTRY);
+    expect(key).toMatch(/^[A-Za-z0-9_-]{43}=$/);
+    expect(Cache.getRaw('cache_schema_version')).toBe(3);
+    expect(Cache.openReport).toEqual({ boxWasReset: false, recoverableRecords: 0 });
+  });
+
+  it('drops the cached directory of a layout below version 3 and keeps the rest', async () => {
+    await Cache.init();
+    await Cache.cacheCategories([{ id: 'c', slug: 's' }]);
+    await Cache.cacheContactGroups([{ id: 1 }]);
+    await Cache.cacheContact('a', listingRow());
+    await Cache.cacheContact('b', listingRow());
+    await Cache.cacheContactsForCategory('plumber', []);
+    await Cache.cacheFavoriteIds(['a']);
+    await Cache.setAppLocale('hi');
+    // An older app wrote version 2.
+    await (Cache as unknown as { _put(k: string, v: number): Promise<void> })._put(
+      'cache_schema_version',
+      2,
+    );
+    await restartWorker();
+    await Cache.init();
+    const box = (Cache as unknown as { _box: { keys(): string[] } })._box;
+    expect(box.keys().sort()).toEqual([
+      'app_locale',
+      'cache_schema_version',
+      'favorite_ids',
+      'viewed_contact_ids',
+    ]);
+    expect(Cache.getRaw('cache_schema_version')).toBe(3);
+  });
+
+  it('opens empty when the key does not fit, keeping My Numbers recoverable and saying so', async () => {
+    await Cache.init();
+    const oldKey = (await secureStorage().read(BOX_KEY_ENTRY))!;
+    await Cache.saveMyNumbers([{ id: 'x', name: 'Milkman', number: '98450 12345' }]);
+    await restartWorker();
+    // The key entry was lost (or replaced) while the box stayed on disk.
+    await secureStorage().write(BOX_KEY_ENTRY, `${'A'.repeat(43)}=`);
+    await Cache.init();
+    expect(Cache.getMyNumbers()).toEqual([]);
+    expect(Cache.openReport).toEqual({ boxWasReset: true, recoverableRecords: 2 });
+    await Cache.setDisclaimerAccepted();
+    const bytes = Uint8Array.from(atob(oldKey.replace(/-/g, '+').replace(/_/g, '/')), (c) =>
+      c.charCodeAt(0),
+    );
+    const kept = await encryptedBoxStore().recoverRecords(BOX_NAME, bytes);
+    expect(JSON.parse(String(kept.get('my_numbers')))[0].name).toBe('Milkman');
+  });
+
+  it('fails when the stored key text is not base64url', async () => {
+    await secureStorage().write(BOX_KEY_ENTRY, 'not/base64+url!');
+    await expect(Cache.init()).rejects.toThrow(/base64url/);
+  });
+});
+
+describe('keys and values', () => {
+  beforeEach(async () => {
+    await Cache.init();
+  });
+
+  it('rounds a nearby list to two decimals and normalises search queries', async () => {
+    await Cache.cacheHoodlist([listingRow({ name: 'Near' })], 12.9716, 77.5946);
+    expect(Cache.hoodlistKey(12.9716, 77.5946)).toBe('nearby_12.97_77.59');
+    expect(Cache.getCachedHoodlist(12.974, 77.591)?.[0].name).toBe('Near');
+    await Cache.cacheSearchResults('plumber', [listingRow()]);
+    expect(Cache.getCachedSearchResults('  Plumber ')).toHaveLength(1);
+  });
+
+  it('records each stored listing once among the viewed ids, also after clearContact', async () => {
+    await Cache.cacheContact('a', listingRow());
+    await Cache.cacheContact('a', listingRow());
+    await Cache.clearContact('a');
+    expect(Cache.getViewedContactIds()).toEqual(['a']);
+    expect(Cache.getCachedContact('a')).toBeNull();
+  });
+
+  it.each([
+    [51_200, 0],
+    [51_201, 1],
+  ])(
+    'decodes a category text of %i characters with %i background decodes',
+    async (length, expected) => {
+      const decoder = vi.fn(async (t: string) => JSON.parse(t) as unknown);
+      setBackgroundJsonDecoder(decoder);
+      const base = JSON.stringify([{ id: 'c', slug: 's', name: '' }]);
+      const padded = JSON.stringify([
+        { id: 'c', slug: 's', name: 'x'.repeat(length - base.length) },
+      ]);
+      expect(padded.length).toBe(length);
+      await (Cache as unknown as { _put(k: string, v: string): Promise<void> })._put(
+        'categories_json',
+        padded,
+      );
+      expect(await Cache.getCachedCategories()).toHaveLength(1);
+      expect(decoder).toHaveBeenCalledTimes(expected);
+    },
+  );
+
+  it('keeps the readable entries of a stored list and logs the others', async () => {
+    const logged: string[] = [];
+    setErrorLogger((_e, source) => logged.push(source));
+    await Cache.cacheContactsForCategory('plumber', [
+      listingRow({ name: 'Good' }),
+      'junk',
+      null,
+      7,
+    ]);
+    expect((await Cache.getCachedContactsForCategory('plumber'))?.map((m) => m.name)).toEqual([
+      'Good',
+    ]);
+    expect(logged).toEqual(['local_cache.read']);
+    await (Cache as unknown as { _put(k: string, v: string): Promise<void> })._put(
+      'contacts_cat_x',
+      '{bad json',
+    );
+    expect(await Cache.getCachedContactsForCategory('x')).toBeNull();
+  });
+
+  it.each([
+    [6 * 3600_000, false],
+    [6 * 3600_000 + 1, true],
+  ])('calls a category tree %i ms old stale: %s', async (age, stale) => {
+    const now = 1_800_000_000_000;
+    vi.spyOn(Date, 'now').mockReturnValue(now - age);
+    await Cache.cacheCategories([]);
+    vi.spyOn(Date, 'now').mockReturnValue(now);
+    expect(Cache.isCacheStale()).toBe(stale);
+    expect(Cache.isCacheStale({ maxAge: 24 * 3600_000 })).toBe(false);
+  });
+
+  it('finds a category’s stored listings by id, embedded name or RPC name, in viewed order', async () => {
+    await Cache.cacheCategories([{ id: 'cat-plumber', slug: 'plumber', name: 'Plumber' }]);
+    await Cache.cacheContact(
+      '1',
+      listingRow({ name: 'by name', category_id: null, categories: { name: 'PLUMBER' } }),
+    );
+    await Cache.cacheContact('2', listingRow({ name: 'other', category_id: 'cat-x' }));
+    await Cache.cacheContact('3', listingRow({ name: 'by id' }));
+    await Cache.cacheContact(
+      '4',
+      listingRow({ name: 'by rpc', category_id: null, category_name: 'plumber' }),
+    );
+    const names = (await Cache.getContactsByCategorySlug('plumber')).map((m) => m.name);
+    expect(names).toEqual(['by name', 'by id', 'by rpc']);
+    expect(await Cache.getContactsByCategorySlug('unknown')).toEqual([]);
+  });
+
+  it('searches stored listings by any word group and stops at 50', async () => {
+    for (let i = 0; i < 60; i++)
+      await Cache.cacheContact(`p${i}`, listingRow({ name: `Ravi Plumbing ${i}` }));
+    await Cache.cacheContact(
+      'e',
+      listingRow({ name: 'Sparks', categories: { name: 'Electrician' } }),
+    );
+    expect(Cache.searchCachedContacts('plumber near me')).toHaveLength(50);
+    expect(Cache.searchCachedContacts('electrician').map((m) => m.name)).toEqual(['Sparks']);
+    expect(Cache.searchCachedContacts('near me')).toEqual([]);
+  });
+
+  it('normalises the learning map and the waitlist', async () => {
+    await Cache.saveCategoryLearning({ nal: { plumber: 2.9 } } as never);
+    expect(Cache.getCategoryLearning()).toEqual({ nal: { plumber: 2 } });
+    await Cache.saveWaitlist(new Set(['tutor', 'cook']));
+    expect(Cache.getRaw('service_waitlist')).toBe('["cook","tutor"]');
+  });
+
+  it('forgets everything on clearAll, the disclaimer included', async () => {
+    await Cache.setDisclaimerAccepted();
+    await Cache.saveChosenArea('Rapti Nagar', 12.9, 77.6);
+    expect(Cache.getChosenArea()).toEqual({ lat: 12.9, lng: 77.6, address: 'Rapti Nagar' });
+    await Cache.clearAll();
+    expect(Cache.isDisclaimerAccepted()).toBe(false);
+    expect(Cache.getChosenArea()).toBeNull();
+  });
+});
+
+describe('before init', () => {
+  it('gives the empty values of the settings readers and fails the others', async () => {
+    expect(Cache.getMyNumbers()).toEqual([]);
+    expect(Cache.getWaitlist().size).toBe(0);
+    expect(Cache.getAppLocale()).toBeNull();
+    expect(Cache.getChosenArea()).toBeNull();
+    expect(Cache.getCategoryLearning()).toEqual({});
+    expect(() => Cache.getViewedContactIds()).toThrow(/init/);
+  });
+});
