@@ -1,5 +1,6 @@
 // Hindi texts. Recurring terms follow glossary.md.
 import type { AppLocalizations } from './app_localizations_types';
+import { plural } from './plural';
 
 export class AppLocalizationsHi implements AppLocalizations {
   readonly localeName = 'hi' as const;
@@ -11,12 +12,32 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly goToHome = 'होम पर जाएँ';
   readonly startupErrorTitle = 'Hoodlist शुरू नहीं हो सका';
   readonly startupErrorMessage =
-    'ऐप इस फ़ोन में सेव किए गए नंबर नहीं खोल सका। ऐप बंद करके फिर से खोलें; अगर ऐसा बार-बार हो, तो फ़ोन की सेटिंग में जाकर ऐप का डेटा साफ़ करें।';
+    'ऐप इस फ़ोन में रखा अपना डेटा नहीं खोल सका। ऐप बंद करके फिर से खोलें। अगर ऐसा बार-बार हो, तो फ़ोन की सेटिंग में जाकर ऐप का स्टोरेज साफ़ करें।';
   readonly tryAgain = 'फिर से कोशिश करें';
 
   // Common words
   readonly callNow = 'अभी कॉल करें';
   readonly somethingWentWrong = 'कुछ गड़बड़ हो गई। कृपया फिर से कोशिश करें।';
+  readonly saveToMyNumbers = 'मेरे नंबर में सेव करें';
+  readonly couldNotSave = 'सेव नहीं हो सका। कृपया फिर से कोशिश करें।';
+  readonly searchNumbers = 'नंबर खोजें';
+  readonly didItWork = 'क्या काम बना?';
+  readonly tapToView = 'देखने के लिए टैप करें';
+
+  // Counts
+  numbersCount(count: number): string {
+    return plural(this.localeName, count, {
+      zero: 'अभी कोई नंबर नहीं',
+      one: `${count} नंबर`,
+      other: `${count} नंबर`,
+    });
+  }
+  resultsCount(count: number): string {
+    return plural(this.localeName, count, { one: `${count} नतीजा`, other: `${count} नतीजे` });
+  }
+  nearbyCount(count: number): string {
+    return plural(this.localeName, count, { one: `पास में ${count}`, other: `पास में ${count}` });
+  }
 
   // Working hours
   readonly open24Hours = '24 घंटे खुला';
@@ -28,4 +49,64 @@ export class AppLocalizationsHi implements AppLocalizations {
   }
   readonly closed = 'बंद';
   readonly nextDayMarker = '(अगले दिन)';
+
+  // Calling, distances and areas
+  couldNotOpenDialler(number: string): string {
+    return `${number} के लिए डायलर नहीं खुल सका`;
+  }
+  readonly distanceHere = 'यहीं';
+  distanceMetres(metres: number): string {
+    return `${metres} मी`;
+  }
+  distanceKm(km: number): string {
+    return `${km.toFixed(1)} किमी`;
+  }
+  approximateArea(area: string): string {
+    return `${area} इलाका`;
+  }
+  readonly yourArea = 'आपका इलाका';
+  readonly currentLocation = 'मौजूदा लोकेशन';
+
+  // Location
+  readonly locationServicesDisabled = 'लोकेशन सेवा बंद है। कृपया GPS चालू करें।';
+  readonly locationPermissionNotGranted = 'लोकेशन की अनुमति नहीं दी गई है।';
+  readonly couldNotDetermineAddress = 'इस जगह के पते का नाम पता नहीं चल सका।';
+
+  // Errors from the server and the network
+  readonly codeAlreadyUsed = 'यह कोड पहले ही इस्तेमाल हो चुका है। कृपया नया कोड मँगाएँ।';
+  readonly codeExpired = 'कोड की समय-सीमा ख़त्म हो गई है। कृपया नया कोड मँगाएँ।';
+  readonly wrongCode = 'गलत कोड। कृपया फिर से कोशिश करें।';
+  readonly tooManyCodesToday = 'आज बहुत ज़्यादा कोड मँगाए जा चुके हैं। कृपया कल फिर कोशिश करें।';
+  readonly tooManyTries = 'बहुत ज़्यादा कोशिशें हो गईं। कृपया थोड़ी देर रुककर फिर कोशिश करें।';
+  readonly couldNotSendCode = 'कोड नहीं भेजा जा सका। कृपया फिर से कोशिश करें।';
+  readonly enterValidPhoneOrEmail = 'कृपया सही फ़ोन नंबर या ईमेल पता डालें।';
+  readonly enterValidPhone = 'सही फ़ोन नंबर डालें';
+  readonly listingRemovedByOwner = 'यह लिस्टिंग इसके मालिक ने हटा दी है।';
+  readonly phoneLinkedToAnotherAccount = 'यह फ़ोन नंबर पहले से किसी दूसरे अकाउंट से जुड़ा है।';
+  readonly couldNotLinkNumber = 'यह नंबर नहीं जुड़ सका। कृपया फिर से कोशिश करें।';
+  readonly couldNotSignIn = 'साइन इन नहीं हो सका। कृपया फिर से कोशिश करें।';
+  readonly onlyChangeOwnListings = 'आप सिर्फ़ अपनी लिस्टिंग ही बदल सकते हैं।';
+  readonly codeForDifferentNumber =
+    'यह कोड इस लिस्टिंग के नंबर के लिए नहीं, किसी दूसरे नंबर के लिए कन्फ़र्म हुआ था।';
+  readonly verificationExpired = 'वेरिफ़िकेशन की समय-सीमा ख़त्म हो गई। कृपया फिर से वेरिफ़ाई करें।';
+  readonly noInternet = 'इंटरनेट कनेक्शन नहीं है। कृपया अपना नेटवर्क जाँचें और फिर से कोशिश करें।';
+  readonly tookTooLong = 'बहुत देर लग गई। कृपया फिर से कोशिश करें।';
+  readonly noPermission = 'आपको यह करने की अनुमति नहीं है।';
+  readonly notFound = 'यह नहीं मिला।';
+  readonly alreadyExists = 'यह पहले से मौजूद है।';
+  readonly serverProblem = 'सर्वर में दिक़्क़त है। कृपया थोड़ी देर बाद फिर कोशिश करें।';
+  readonly failedToSubmitRating = 'रेटिंग नहीं भेजी जा सकी';
+  readonly failedToSubmitReport = 'रिपोर्ट नहीं भेजी जा सकी';
+
+  // Notifications and quick actions
+  readonly notificationChannelName = 'सामान्य सूचनाएँ';
+  readonly notificationChannelDescription = 'Hoodlist की सामान्य सूचनाएँ';
+  waitlistNotificationTitle(name: string): string {
+    return `आपके पास ${name} जुड़ा`;
+  }
+  readonly waitlistNotificationBody = 'आपने बताने को कहा था। नंबर देखने के लिए ऐप खोलें।';
+  readonly callEmergency112 = '112 पर कॉल करें';
+  callAmbulance108(name: string): string {
+    return `${name} 108 पर कॉल करें`;
+  }
 }
