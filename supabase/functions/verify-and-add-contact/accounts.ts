@@ -114,7 +114,8 @@ export async function phoneSignIn(ctx: ActionContext): Promise<Response> {
     });
     const tokenHash = link.data?.properties?.hashed_token;
     if (link.error || !tokenHash) throw new HttpError(500, SIGN_IN_FAILED);
-    return json({ tokenHash, type: 'magiclink' });
+    const type = link.data.properties.verification_type === 'signup' ? 'signup' : 'magiclink';
+    return json({ tokenHash, type });
   } catch (err) {
     await releaseProof(ctx, proof.id);
     if (err instanceof HttpError) throw err;
