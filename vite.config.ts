@@ -1,8 +1,86 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+
+/** The theme's default primary colour (`DEFAULT_PRIMARY`); a unit test keeps the two equal. */
+export const MANIFEST_THEME_COLOR = '#2563EB';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      // The app registers the worker itself, as part of the background-task registration.
+      injectRegister: false,
+      registerType: 'autoUpdate',
+      injectManifest: {
+        globPatterns: ['**/*.{js,css,html,woff2,png,svg,ico,webmanifest}'],
+        // The fonts' Cyrillic, Greek and Vietnamese files are never needed for the app's three
+        // languages; the browser fetches them only if such text ever shows.
+        globIgnores: [
+          '**/node_modules/**',
+          '**/*-{cyrillic,cyrillic-ext,greek,greek-ext,vietnamese}-*.woff2',
+        ],
+        maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
+        rollupFormat: 'iife',
+      },
+      includeAssets: ['icons/icon.svg', 'icons/apple-touch-icon.png'],
+      manifest: {
+        id: '/',
+        name: 'Hoodlist',
+        short_name: 'Hoodlist',
+        description: 'Find and call the numbers you need where you live.',
+        lang: 'en-IN',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: MANIFEST_THEME_COLOR,
+        background_color: '#FFFFFF',
+        categories: ['utilities', 'lifestyle'],
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          {
+            src: '/icons/icon-maskable-192.png',
+            sizes: '192x192',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+          {
+            src: '/icons/icon-maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+        // The launcher's quick actions; the app reads "shortcut" from the address it opens with.
+        shortcuts: [
+          {
+            name: 'Call 112',
+            short_name: 'Call 112',
+            url: '/?shortcut=call_112',
+            icons: [{ src: '/icons/shortcut-call.png', sizes: '96x96', type: 'image/png' }],
+          },
+          {
+            name: 'Call Ambulance 108',
+            short_name: 'Call 108',
+            url: '/?shortcut=call_108',
+            icons: [{ src: '/icons/shortcut-call.png', sizes: '96x96', type: 'image/png' }],
+          },
+          {
+            name: 'Search numbers',
+            short_name: 'Search',
+            url: '/?shortcut=search',
+            icons: [{ src: '/icons/shortcut-search.png', sizes: '96x96', type: 'image/png' }],
+          },
+        ],
+      },
+      devOptions: { enabled: false },
+    }),
+  ],
   server: { host: '127.0.0.1' },
   build: { outDir: 'dist', sourcemap: false },
 });

@@ -1,3 +1,246 @@
+// The root view: the routed app with its theme and language, the background providers it keeps
+// alive, the quick actions, and the frame around every page. Also the screen shown when the app
+// cannot start.
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { useAtomValue, useStore } from 'jotai';
+import { Component, useEffect, useMemo, type ErrorInfo, type ReactNode } from 'react';
+import { RouterProvider } from 'react-router-dom';
+import {
+  Analytics,
+  CallFeedbackHost,
+  backgroundSyncProvider,
+  customLocationProvider,
+  favoriteSyncProvider,
+  fontProvider,
+  HomeShortcuts,
+  homeSearchFocusRequestProvider,
+  localeProvider,
+  postLoginSyncProvider,
+  profileInitProvider,
+  themeColorProvider,
+} from './background/pending_app';
+import { appRouterProvider, setDefaultRouterDeps } from './core/router/app_router';
+import { currentPath, goTo } from './core/router/navigation';
+import { backendRouterAuth } from './core/router/router_auth';
+import { AppTheme } from './core/themes/app_theme';
+import './core/themes/fonts';
+import {
+  currentAppLocalizations,
+  isSupportedLanguage,
+  resolveLanguage,
+  type LanguageCode,
+} from './l10n/app_localizations';
+import { AppLocalizationsProvider, useAppLocalizations } from './l10n/l10n_context';
+import { setEmailSignIn } from './features/placeholders/login_placeholder';
+import { setFirstStartDeps } from './features/placeholders/splash_placeholder';
+import { preferredLanguages } from './platform/device_locale';
+import { LocalCacheService } from './services/local_cache_service';
+import { SupabaseService } from './services/supabase_service';
+
+setDefaultRouterDeps(() => ({
+  auth: backendRouterAuth(),
+  analytics: { screen: (pattern, params) => Analytics.screen(pattern, params) },
+}));
+
+// What the stand-in first-start and sign-in pages need, until the real pages land.
+setFirstStartDeps({
+  disclaimerAccepted: async () => LocalCacheService.isDisclaimerAccepted(),
+  acceptDisclaimer: () => LocalCacheService.setDisclaimerAccepted(),
+});
+setEmailSignIn({
+  async sendCode(email) {
+    const { error } = await SupabaseService.client.auth.signInWithOtp({ email });
+    if (error) throw error;
+  },
+  async verifyCode(email, token) {
+    const { error } = await SupabaseService.client.auth.verifyOtp({ email, token, type: 'email' });
+    if (error) throw error;
+  },
+});
+
+/** The text scale the pages render at: the user's, kept between 1.0 and 1.5. */
+export function clampTextScale(scale: number): number {
+  if (!Number.isFinite(scale)) return 1;
+  return Math.min(1.5, Math.max(1, scale));
+}
+
+/** Paths on which the "search" quick action waits until the user reaches Home. */
+const FIRST_START_PATHS = ['/splash', '/welcome', '/choose-area'];
+
+/** The "search" quick action: ask Home to focus its search, and go there unless starting up. */
+export function openSearch(setFocusRequest: (v: boolean) => void): void {
+  setFocusRequest(true);
+  const path = currentPath();
+  if (path !== null && !FIRST_START_PATHS.includes(path)) goTo('/home');
+}
+
+function ShortcutTitles({ children }: { children: ReactNode }) {
+  const texts = useAppLocalizations();
+  useEffect(() => {
+    void HomeShortcuts.showIn(texts).catch(() => undefined);
+  }, [texts]);
+  return children;
+}
+
+/** The frame around every routed page. */
+function PageFrame({ language, children }: { language: LanguageCode; children: ReactNode }) {
+  Analytics.lang = language;
+  return (
+    <div
+      className="hl-page-frame"
+      style={{
+        minHeight: '100dvh',
+        background: '#FFFFFF',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      <CallFeedbackHost>
+        <ShortcutTitles>{children ?? <div style={{ width: 0, height: 0 }} />}</ShortcutTitles>
+      </CallFeedbackHost>
+    </div>
+  );
+}
+
 export function HoodlistApp() {
-  return <main>Hoodlist</main>;
+  const store = useStore();
+
+  // Once: the quick actions and the place usage events carry.
+  useEffect(() => {
+    HomeShortcuts.start(() => openSearch((v) => store.set(homeSearchFocusRequestProvider, v)));
+    const place = store.get(customLocationProvider);
+    Analytics.setPlace(place?.latitude ?? null, place?.longitude ?? null);
+  }, [store]);
+
+  // Kept alive for the life of the root view; their work starts when they are first made.
+  useEffect(() => {
+    const stops = [
+      favoriteSyncProvider,
+      profileInitProvider,
+      backgroundSyncProvider,
+      postLoginSyncProvider,
+    ].map((p) => store.sub(p, () => undefined));
+    stops.push(
+      store.sub(customLocationProvider, () => {
+        const place = store.get(customLocationProvider);
+        Analytics.setPlace(place?.latitude ?? null, place?.longitude ?? null);
+      }),
+    );
+    return () => stops.forEach((stop) => stop());
+  }, [store]);
+
+  const color = useAtomValue(themeColorProvider);
+  const font = useAtomValue(fontProvider);
+  const { router } = useAtomValue(appRouterProvider);
+  const locale = useAtomValue(localeProvider);
+  const theme = useMemo(() => AppTheme.buildTheme(color, font), [color, font]);
+  const language = resolveLanguage(
+    isSupportedLanguage(locale) ? locale : null,
+    preferredLanguages(),
+  );
+
+  useEffect(() => {
+    document.title = 'Hoodlist';
+    document.documentElement.lang = language;
+  }, [language]);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <AppLocalizationsProvider languageCode={language}>
+        <PageFrame language={language}>
+          <RouterProvider router={router} />
+        </PageFrame>
+      </AppLocalizationsProvider>
+    </ThemeProvider>
+  );
+}
+
+// ---- when the app cannot start ----
+
+const EMERGENCY_LINE: Record<LanguageCode, string> = {
+  en: 'In an emergency, call 112',
+  hi: 'आपातकाल में 112 पर कॉल करें',
+  kn: 'ತುರ್ತು ಸಂದರ್ಭದಲ್ಲಿ 112 ಗೆ ಕರೆ ಮಾಡಿ',
+};
+
+/**
+ * Shown instead of the app when start-up cannot go on (the local store or notifications failed,
+ * or the root view crashed): a plain screen in the phone's language with a retry and the
+ * emergency number. It needs nothing that may have failed: no store, no theme, no router.
+ */
+export function StartupErrorScreen({ onRetry }: { onRetry: () => void }) {
+  const texts = currentAppLocalizations();
+  return (
+    <main
+      role="alert"
+      lang={texts.localeName}
+      data-page="StartupErrorScreen"
+      style={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+        padding: 24,
+        background: '#FFFFFF',
+        color: '#0F172A',
+        fontFamily: '"Inter", "Hind", "Noto Sans Kannada", sans-serif',
+        textAlign: 'center',
+      }}
+    >
+      <h1 style={{ fontSize: 22, margin: 0 }}>{texts.startupErrorTitle}</h1>
+      <p style={{ fontSize: 16, margin: 0, maxWidth: 420, color: '#475569' }}>
+        {texts.startupErrorMessage}
+      </p>
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{
+          minHeight: 48,
+          padding: '0 24px',
+          borderRadius: 12,
+          border: 'none',
+          background: '#2563EB',
+          color: '#FFFFFF',
+          fontSize: 16,
+          fontWeight: 600,
+        }}
+      >
+        {texts.tryAgain}
+      </button>
+      <a
+        href="tel:112"
+        style={{ fontSize: 18, fontWeight: 700, color: '#B91C1C', textDecoration: 'none' }}
+      >
+        {EMERGENCY_LINE[texts.localeName]}
+      </a>
+    </main>
+  );
+}
+
+interface BoundaryProps {
+  onRetry: () => void;
+  children: ReactNode;
+}
+
+/** Keeps a crash of the root view from leaving a blank page. */
+export class RootErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(_error: unknown, _info: ErrorInfo): void {
+    // Shown, not rethrown; there is no global error handler to pass it to.
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? (
+      <StartupErrorScreen onRetry={this.props.onRetry} />
+    ) : (
+      this.props.children
+    );
+  }
 }

@@ -1,9 +1,137 @@
+// Start-up: prepares the platform services in a fixed order, registers the daily background task
+// and shows the root view. Each finished step leaves a performance mark ("hl:startup:<step>").
+import { getDefaultStore, Provider } from 'jotai';
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { HoodlistApp } from './app';
+import { createRoot, type Root } from 'react-dom/client';
+import { HoodlistApp, RootErrorBoundary, StartupErrorScreen } from './app';
+import { Analytics } from './background/pending_app';
+import { NotificationService } from './background/pending_services';
+import { registerBackgroundSync, SERVICE_WORKER_URL } from './background/daily_task';
+import { systemBars } from './core/themes/app_theme';
+import { browserHistory } from './platform/browser_history';
+import { preferences } from './platform/preferences';
+import { LocalCacheService } from './services/local_cache_service';
+import { SupabaseService } from './services/supabase_service';
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <HoodlistApp />
-  </StrictMode>,
-);
+/** The start-up steps, in their order. */
+export interface StartUpSteps {
+  /** Make sure the UI toolkit's root exists. */
+  bindUi(): void;
+  /** White navigation bar, transparent status bar with dark icons. */
+  setSystemBars(): void;
+  /** `LocalCacheService.init`; start-up cannot go on without it. */
+  openLocalStore(): Promise<void>;
+  /** `Analytics.init`; never fails. */
+  startAnalytics(): Promise<void>;
+  /** `NotificationService.instance.init`; start-up cannot go on without it. */
+  startNotifications(): Promise<void>;
+  /** The daily background task; not waited for, its errors ignored. */
+  registerBackgroundSync(): Promise<unknown>;
+  /** `SupabaseService.initialize`; a failure is ignored. */
+  startBackend(): Promise<void>;
+  /** The root view inside the app-wide state container. */
+  showRoot(): void;
+  /** Instead of the root view when start-up cannot go on. */
+  showStartupError(error: unknown): void;
+  /** Marks a finished step. */
+  mark(step: string): void;
+}
+
+export type StartUpResult = 'started' | 'failed';
+
+/** Runs the start-up steps; never throws. */
+export async function main(steps: StartUpSteps = browserStartUpSteps()): Promise<StartUpResult> {
+  try {
+    steps.bindUi();
+    steps.setSystemBars();
+    await steps.openLocalStore();
+    steps.mark('box');
+    await steps.startAnalytics().catch(() => undefined);
+    steps.mark('analytics');
+    await steps.startNotifications();
+    steps.mark('notifications');
+  } catch (error) {
+    steps.showStartupError(error);
+    steps.mark('error');
+    return 'failed';
+  }
+  void steps
+    .registerBackgroundSync()
+    .then(() => steps.mark('background_task'))
+    .catch(() => undefined);
+  try {
+    await steps.startBackend();
+    steps.mark('backend');
+  } catch {
+    // The app starts without a working backend client.
+    steps.mark('backend_failed');
+  }
+  steps.showRoot();
+  steps.mark('root');
+  return 'started';
+}
+
+function setThemeColorMeta(color: string): void {
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    document.head.appendChild(meta);
+  }
+  meta.content = color;
+}
+
+/** The steps as the browser app runs them. */
+export function browserStartUpSteps(container?: HTMLElement): StartUpSteps {
+  let root: Root | null = null;
+  const retry = () => browserHistory().reload();
+  return {
+    bindUi() {
+      const el = container ?? document.getElementById('root');
+      if (!el) throw new Error('The page has no #root element');
+      root = createRoot(el);
+    },
+    setSystemBars() {
+      // In a standalone web app the theme colour paints the status bar; white keeps dark icons.
+      setThemeColorMeta(systemBars.navigationBar);
+      document.documentElement.style.colorScheme = 'light';
+    },
+    openLocalStore: () => LocalCacheService.init(),
+    startAnalytics: () => Analytics.init(),
+    startNotifications: () => NotificationService.instance.init(),
+    registerBackgroundSync: () =>
+      registerBackgroundSync(import.meta.env.PROD ? SERVICE_WORKER_URL : null),
+    async startBackend() {
+      // The router reads the stored session synchronously at its first redirect.
+      await preferences().load();
+      await SupabaseService.initialize();
+    },
+    showRoot() {
+      root?.render(
+        <StrictMode>
+          <RootErrorBoundary onRetry={retry}>
+            <Provider store={getDefaultStore()}>
+              <HoodlistApp />
+            </Provider>
+          </RootErrorBoundary>
+        </StrictMode>,
+      );
+    },
+    showStartupError() {
+      if (!root) {
+        const el = container ?? document.getElementById('root') ?? document.body;
+        root = createRoot(el);
+      }
+      root.render(<StartupErrorScreen onRetry={retry} />);
+    },
+    mark(step) {
+      try {
+        performance.mark(`hl:startup:${step}`);
+      } catch {
+        // Marks are a diagnostic only.
+      }
+    },
+  };
+}
+
+if (import.meta.env.MODE !== 'test') void main();

@@ -1,0 +1,78 @@
+import { expect, test } from '@playwright/test';
+import { expectPage, firstStartToHome, here } from './helpers';
+
+test('a new user reaches the welcome screen after the start-up steps ran in order', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expectPage(page, 'WelcomePage');
+  const marks = await page.evaluate(() =>
+    performance
+      .getEntriesByType('mark')
+      .map((m) => m.name)
+      .filter((n) => n.startsWith('hl:startup:'))
+      .map((n) => n.slice('hl:startup:'.length)),
+  );
+  const order = marks.filter((m) => m !== 'background_task');
+  expect(order.slice(0, 3)).toEqual(['box', 'analytics', 'notifications']);
+  expect(['backend', 'backend_failed']).toContain(order[3]);
+  expect(order[4]).toBe('root');
+
+  // The encrypted box and its key store exist on the phone.
+  const dbs = await page.evaluate(async () => (await indexedDB.databases()).map((d) => d.name));
+  expect(dbs).toEqual(expect.arrayContaining(['hl_secure']));
+
+  // The accepted disclaimer is kept: the next start goes straight Home.
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expectPage(page, 'HomePage');
+  await page.goto('/');
+  await expectPage(page, 'HomePage');
+});
+
+test('the installable app: manifest, icons and quick actions', async ({ page, request }) => {
+  await page.goto('/');
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  expect(href).toBeTruthy();
+  const manifest = await (await request.get(href!)).json();
+  expect(manifest).toMatchObject({
+    name: 'Hoodlist',
+    display: 'standalone',
+    orientation: 'portrait',
+    start_url: '/',
+    theme_color: '#2563EB',
+  });
+  expect(manifest.shortcuts.map((s: { url: string }) => s.url)).toEqual([
+    '/?shortcut=call_112',
+    '/?shortcut=call_108',
+    '/?shortcut=search',
+  ]);
+  for (const icon of manifest.icons as Array<{ src: string }>) {
+    const res = await request.get(icon.src);
+    expect(res.ok()).toBe(true);
+    expect(res.headers()['content-type']).toContain('image/png');
+  }
+  // A quick-action launch still starts at the splash screen, not at a redirect.
+  await page.goto('/?shortcut=search');
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  expect(here(page)).not.toContain('shortcut');
+});
+
+test('back closes pushed pages, tabs replace, and back from Home leaves the app', async ({
+  page,
+}) => {
+  await page.goto('about:blank');
+  await firstStartToHome(page);
+  await page.getByRole('button', { name: 'Open a category' }).click();
+  await expectPage(page, 'CategoryPage');
+  await page.goBack();
+  await expectPage(page, 'HomePage');
+
+  await page.getByRole('button', { name: 'Emergency' }).click();
+  await expectPage(page, 'AllEmergencyCategoriesPage');
+  await page.getByRole('button', { name: 'Me', exact: true }).click();
+  await expectPage(page, 'SettingsPage');
+  // Tabs replaced each other: one back leaves the app.
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});

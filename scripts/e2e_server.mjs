@@ -1,0 +1,52 @@
+// Serves the built app for the browser tests: the local backend on PORT with a fresh data folder
+// (removed first and again on exit) and its demo data, serving `dist` on the same origin.
+import { spawn } from 'node:child_process';
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const port = process.env.PORT ?? '54329';
+const dataDir = path.join(
+  root,
+  process.env.E2E_DATA_DIR ?? `.data-e2e-${crypto.randomBytes(4).toString('hex')}`,
+);
+const staticDir = path.join(root, 'dist');
+
+if (!fs.existsSync(path.join(staticDir, 'index.html'))) {
+  console.error('dist/index.html is missing: build the app first (npx vite build).');
+  process.exit(1);
+}
+fs.rmSync(dataDir, { recursive: true, force: true });
+
+const backendMain = path.join(root, 'local_backend', 'main.ts');
+const child = fs.existsSync(backendMain)
+  ? spawn('npx', ['tsx', backendMain], {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        PORT: port,
+        HOST: '127.0.0.1',
+        DATA_DIR: dataDir,
+        STATIC_DIR: staticDir,
+      },
+    })
+  : spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', port, '--strictPort'], {
+      cwd: root,
+      stdio: 'inherit',
+    });
+
+let stopping = false;
+const cleanUp = () => fs.rmSync(dataDir, { recursive: true, force: true });
+const stop = () => {
+  if (stopping) return;
+  stopping = true;
+  child.kill('SIGTERM');
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+child.on('exit', (code) => {
+  cleanUp();
+  process.exit(code ?? 0);
+});

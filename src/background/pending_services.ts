@@ -1,0 +1,39 @@
+// Stand-ins for the services of the daily task that are still being built; each keeps the shape
+// the task calls and does nothing. Replaced by the real services as they land.
+import type { ContactsService } from '../services/contacts_service';
+
+export { ContactsService } from '../services/contacts_service';
+
+export class CategoriesService {}
+export class UserProfileService {}
+
+export class SyncService {
+  constructor(
+    readonly contacts: ContactsService,
+    readonly categories: CategoriesService,
+    readonly profiles: UserProfileService,
+  ) {}
+  async fullSync(_lat?: number, _lng?: number): Promise<void> {}
+}
+
+export class RecommendService {
+  static standard(): RecommendService {
+    return new RecommendService();
+  }
+  async flush(): Promise<{ sent: string[]; refused: string[] }> {
+    return { sent: [], refused: [] };
+  }
+}
+
+export class NotificationService {
+  static readonly instance = new NotificationService();
+  async init(): Promise<void> {}
+}
+
+export class WaitlistService {
+  static async checkAndNotify(
+    _contacts: ContactsService,
+    _lat: number,
+    _lng: number,
+  ): Promise<void> {}
+}
