@@ -1,0 +1,150 @@
+// Sign-in through the backend's auth client: e-mail codes, e-mail changes, Google (PKCE) and
+// sign-out. Phone sign-in goes through the verification server function
+// (`ContactVerificationService.phoneSignIn`). The session itself is kept by the client.
+import type { AuthChangeEvent, Session, User } from '@supabase/supabase-js';
+import { quickActions } from '../platform/quick_actions';
+import { LocalCacheService } from './local_cache_service';
+import { SupabaseService } from './supabase_service';
+
+/** The app's own page that the Google sign-in returns to. */
+export const LOGIN_CALLBACK_PATH = '/login-callback';
+
+export interface AuthStateEvent {
+  event: AuthChangeEvent;
+  session: Session | null;
+  /**
+   * The session's user differs from the one of the previous event this listener received (the
+   * first event counts as a change when it has a user). The client reports "signed in" again
+   * when a tab regains focus; work that belongs to a new sign-in looks at this flag.
+   */
+  userChanged: boolean;
+}
+
+export type AuthStateListener = (e: AuthStateEvent) => void;
+
+let lastSession: Session | null = null;
+let tracking: (() => void) | null = null;
+
+/** Follows the client's session so that `currentUser` can answer at once. */
+function track(): void {
+  if (tracking || !SupabaseService.isInitialized) return;
+  const { data } = SupabaseService.client.auth.onAuthStateChange((_event, session) => {
+    lastSession = session;
+  });
+  tracking = () => data.subscription.unsubscribe();
+}
+
+export class AuthService {
+  /**
+   * The auth events; a new listener first receives the latest one. Listeners run outside the
+   * client's own callback, so they may call the client. Returns the unsubscriber.
+   */
+  authStateChanges(listener: AuthStateListener): () => void {
+    if (!SupabaseService.isInitialized) return () => undefined;
+    track();
+    let lastUserId: string | null = null;
+    let active = true;
+    const { data } = SupabaseService.client.auth.onAuthStateChange((event, session) => {
+      lastSession = session;
+      setTimeout(() => {
+        if (!active) return;
+        const userId = session?.user?.id ?? null;
+        const userChanged = userId !== lastUserId;
+        lastUserId = userId;
+        listener({ event, session, userChanged });
+      }, 0);
+    });
+    return () => {
+      active = false;
+      data.subscription.unsubscribe();
+    };
+  }
+
+  /** The user of the current session, or null. */
+  get currentUser(): User | null {
+    track();
+    return lastSession?.user ?? null;
+  }
+
+  /** Reads the session from the client (after a restart, before any event). */
+  async loadCurrentUser(): Promise<User | null> {
+    if (!SupabaseService.isInitialized) return null;
+    track();
+    const { data } = await SupabaseService.client.auth.getSession();
+    lastSession = data.session;
+    return data.session?.user ?? null;
+  }
+
+  /** White space, "-", "(" and ")" removed; "+" put in front of a text that starts with a digit. */
+  static normalizePhone(text: string): string {
+    const t = text.replace(/[\s\-()]/g, '');
+    if (t !== '' && !t.startsWith('+') && /^[0-9]/.test(t)) return `+${t}`;
+    return t;
+  }
+
+  /** Asks the auth service to mail a sign-in code to the address. */
+  async signInWithEmailOtp(email: string): Promise<void> {
+    const { error } = await SupabaseService.client.auth.signInWithOtp({ email });
+    if (error) throw error;
+  }
+
+  /** Checks a sign-in code; success opens the session. */
+  async verifyEmailOtp(email: string, code: string): Promise<void> {
+    const { error } = await SupabaseService.client.auth.verifyOtp({
+      email,
+      token: code,
+      type: 'email',
+    });
+    if (error) throw error;
+  }
+
+  /** Asks to change the signed-in user's address; a code goes to the new address. */
+  async sendEmailChangeOtp(newEmail: string): Promise<void> {
+    const { error } = await SupabaseService.client.auth.updateUser({ email: newEmail });
+    if (error) throw error;
+  }
+
+  async verifyEmailChangeOtp(newEmail: string, code: string): Promise<void> {
+    const { error } = await SupabaseService.client.auth.verifyOtp({
+      email: newEmail,
+      token: code,
+      type: 'email_change',
+    });
+    if (error) throw error;
+  }
+
+  /** The address Google sign-in returns to: the app's "/login-callback" page. */
+  static redirectUrl(): string {
+    return `${quickActions().origin()}${LOGIN_CALLBACK_PATH}`;
+  }
+
+  /**
+   * Opens Google's sign-in page (PKCE: the client keeps the code verifier). The session arrives
+   * when the browser comes back to the app's "/login-callback" and the client exchanges the code.
+   */
+  async signInWithGoogle(): Promise<void> {
+    const { data, error } = await SupabaseService.client.auth.signInWithOAuth({
+      provider: 'google',
+      options: { redirectTo: AuthService.redirectUrl(), skipBrowserRedirect: true },
+    });
+    if (error) throw error;
+    if (data?.url) await quickActions().openExternal(data.url);
+  }
+
+  /**
+   * Clears the whole local box (the cached directory and the data kept only on the phone), then
+   * ends this device's session. A failure of the first step stops the sign-out.
+   */
+  async signOut(): Promise<void> {
+    await LocalCacheService.clearAll();
+    await SupabaseService.signOutLocal();
+    lastSession = null;
+  }
+
+  /** Forgets the followed session (tests, a new worker). */
+  static resetForTesting(): void {
+    tracking?.();
+    tracking = null;
+    lastSession = null;
+  }
+}

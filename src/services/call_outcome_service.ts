@@ -1,0 +1,122 @@
+// Answers to "Did it work?": queued in the preferences store ("hl_call_answers_pending") and
+// inserted into `call_outcomes` with the install id, now or at a later flush. An answer the
+// database refuses is dropped; any other failure keeps it queued.
+import { preferences, type Preferences } from '../platform/preferences';
+import { InstallId } from './install_id';
+import { PrefsQueue, type QueueEntry } from './prefs_queue';
+import { SupabaseService } from './supabase_service';
+
+export const CALL_ANSWERS_KEY = 'hl_call_answers_pending';
+
+export const CallOutcome = {
+  reached: 'reached',
+  noAnswer: 'no_answer',
+  wrongNumber: 'wrong_number',
+  full: 'full',
+} as const;
+export type CallOutcome = (typeof CallOutcome)[keyof typeof CallOutcome];
+export const callOutcomes: readonly CallOutcome[] = [
+  'reached',
+  'no_answer',
+  'wrong_number',
+  'full',
+];
+
+/** The database refused the row (a violated rule or a refused right): dropped for good. */
+export class AnswerRejected extends Error {
+  constructor(
+    message: string,
+    readonly code?: string,
+  ) {
+    super(message);
+    this.name = 'AnswerRejected';
+  }
+}
+
+export type CallOutcomeInsert = (row: Record<string, unknown>) => Promise<void>;
+
+/**
+ * The database answered the insert with an error of its own (a violated rule, a refused right),
+ * as opposed to no answer (no network, time-out), a server failure (5xx), 408, 429, or a session
+ * token the server could not accept (which a later flush with a fresh token may pass).
+ */
+export function isDatabaseRefusal(error: { code?: unknown } | null, status: number): boolean {
+  if (!error) return false;
+  const code = typeof error.code === 'string' ? error.code : '';
+  if (code === '' || code.startsWith('PGRST3')) return false;
+  return status >= 400 && status < 500 && status !== 408 && status !== 429;
+}
+
+export class CallOutcomeService {
+  private readonly queue: PrefsQueue;
+  private _flushTail: Promise<void> | null = null;
+
+  constructor(
+    readonly insert: CallOutcomeInsert = CallOutcomeService._insert,
+    readonly prefs: Promise<Preferences> = Promise.resolve(preferences()),
+  ) {
+    this.queue = new PrefsQueue(CALL_ANSWERS_KEY, () => this.prefs);
+  }
+
+  /** Inserts one row into `call_outcomes`; an error answer of the database becomes `AnswerRejected`. */
+  static async _insert(row: Record<string, unknown>): Promise<void> {
+    const { error, status } = await SupabaseService.client.from('call_outcomes').insert(row);
+    if (!error) return;
+    if (isDatabaseRefusal(error, status)) {
+      throw new AnswerRejected(error.message, error.code);
+    }
+    throw error;
+  }
+
+  /** Queues the answer, then flushes; errors of either step reach the caller. */
+  async record(contactId: string, outcome: CallOutcome): Promise<void> {
+    await this.queue.locked(async (prefs) => {
+      const now = await this.queue.fresh(prefs);
+      now.push({ contact_id: contactId, outcome });
+      await this.queue.write(prefs, now);
+    });
+    await this.flush();
+  }
+
+  /** Sends the queued answers, one after the other. */
+  flush(): Promise<void> {
+    // One flush at a time in this worker; a request made meanwhile runs once after it, so that
+    // answers queued during the running flush are sent too.
+    const run = (this._flushTail ?? Promise.resolve())
+      .catch(() => undefined)
+      .then(() => this._flushOnce());
+    this._flushTail = run;
+    void run
+      .catch(() => undefined)
+      .then(() => {
+        if (this._flushTail === run) this._flushTail = null;
+      });
+    return run;
+  }
+
+  private async _flushOnce(): Promise<void> {
+    await this.queue.locked(async (prefs) => {
+      const queued = await this.queue.fresh(prefs);
+      if (queued.length === 0) return;
+      const installId = await InstallId.get(prefs);
+      const done: QueueEntry[] = [];
+      for (const entry of queued) {
+        try {
+          await this.insert({
+            contact_id: entry.contact_id,
+            outcome: entry.outcome,
+            device_id: installId,
+          });
+          done.push(entry);
+        } catch (e) {
+          if (e instanceof AnswerRejected) done.push(entry);
+        }
+      }
+      await this.queue.removeDone(prefs, done);
+    });
+  }
+
+  installId(): Promise<string> {
+    return InstallId.get(this.prefs);
+  }
+}

@@ -1,0 +1,185 @@
+// Failures of user actions: recorded for the operators (table `app_error_logs`) and turned into
+// a short sentence in the app's language. Nothing here throws.
+import { serviceText, type ServiceTextKey } from './service_texts';
+import { SupabaseService } from './supabase_service';
+
+/** An error that carries a server's own message; its text form is "Exception: " + message. */
+export class ServerException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ServerException';
+  }
+  override toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}
+
+/** The text form of an error, as the message tables read it. */
+export function errorText(error: unknown): string {
+  try {
+    if (error == null) return '';
+    if (typeof error === 'string') return error;
+    if (error instanceof Error) {
+      if (
+        Object.prototype.hasOwnProperty.call(error, 'toString') ||
+        error.toString !== Error.prototype.toString
+      ) {
+        return error.toString();
+      }
+      return error.message || error.name;
+    }
+    if (typeof error === 'object') {
+      const o = error as { message?: unknown; toString?: () => string };
+      if (o.toString && o.toString !== Object.prototype.toString) return String(o.toString());
+      if (typeof o.message === 'string') return o.message;
+      try {
+        return JSON.stringify(error);
+      } catch {
+        return String(error);
+      }
+    }
+    return String(error);
+  } catch {
+    return '';
+  }
+}
+
+const knownServerErrors: ReadonlyArray<[(t: string) => boolean, ServiceTextKey]> = [
+  [(t) => t.includes('otp already used'), 'otpAlreadyUsed'],
+  [
+    (t) =>
+      t.includes('otp expired') || t.includes('otp_expired') || t.includes('token has expired'),
+    'otpExpired',
+  ],
+  [(t) => t.includes('invalid otp') || (t.includes('invalid') && t.includes('otp')), 'otpWrong'],
+  [
+    (t) =>
+      t.includes('too many codes') ||
+      t.includes('too many failed attempts') ||
+      t.includes('too_many_attempts') ||
+      t.includes('rate_limited'),
+    'tooManyCodesToday',
+  ],
+  [
+    (t) =>
+      t.includes('too many requests') ||
+      t.includes('rate limit') ||
+      t.includes('receiving too many'),
+    'tooManyTries',
+  ],
+  [(t) => t.includes('could not send verification code'), 'couldNotSendCode'],
+  [(t) => t.includes('valid phone number or email'), 'enterPhoneOrEmail'],
+  [(t) => t.includes('invalid phone number'), 'enterValidPhone'],
+  [(t) => t.includes('deleted by its owner'), 'listingRemovedByOwner'],
+  [
+    (t) =>
+      t.includes('linked to another account') ||
+      t.includes('phone_exists') ||
+      t.includes('already been registered'),
+    'phoneLinkedElsewhere',
+  ],
+  [(t) => t.includes('could not link this number'), 'couldNotLinkNumber'],
+  [(t) => t.includes('could not sign in'), 'couldNotSignIn'],
+  [(t) => t.includes('only edit your own'), 'onlyOwnListings'],
+  [(t) => t.includes('does not match this listing'), 'codeForOtherNumber'],
+  [(t) => t.includes('verification expired'), 'verificationExpired'],
+];
+
+const anyOf =
+  (...words: string[]) =>
+  (t: string) =>
+    words.some((w) => t.includes(w));
+
+const friendlyErrors: ReadonlyArray<[(t: string) => boolean, ServiceTextKey]> = [
+  [
+    anyOf(
+      'socketexception',
+      'failed host lookup',
+      'network is unreachable',
+      'connection refused',
+      // The browser's own words for a request that never reached the server.
+      'failed to fetch',
+      'networkerror',
+      'load failed',
+      'failed to send a request',
+      'fetch failed',
+    ),
+    'noInternet',
+  ],
+  [anyOf('timeout', 'timed out'), 'tookTooLong'],
+  [anyOf('permission', 'denied', 'unauthorized'), 'noPermission'],
+  [anyOf('not found', '404'), 'notFound'],
+  [anyOf('already exists', 'duplicate', 'unique'), 'alreadyExists'],
+  [anyOf('500', 'internal server error'), 'serverProblem'],
+];
+
+function match(
+  table: ReadonlyArray<[(t: string) => boolean, ServiceTextKey]>,
+  lower: string,
+): string | null {
+  for (const [test, key] of table) if (test(lower)) return serviceText(key);
+  return null;
+}
+
+function clip(text: string, max: number): string {
+  return text.length > max ? text.slice(0, max) : text;
+}
+
+export class ErrorLoggingService {
+  private static _instance: ErrorLoggingService | null = null;
+
+  static get instance(): ErrorLoggingService {
+    if (!this._instance) this._instance = new ErrorLoggingService();
+    return this._instance;
+  }
+
+  /** Records a failure; callers start it and do not wait. Never fails. */
+  async log(
+    error: unknown,
+    source: string,
+    stackTrace?: string | null,
+    opts: { metadata?: Record<string, unknown> | null } = {},
+  ): Promise<void> {
+    try {
+      const stack = stackTrace ?? (error instanceof Error ? error.stack : undefined) ?? '';
+      let userId: string | null = null;
+      try {
+        userId = await SupabaseService.currentUserId();
+      } catch {
+        userId = null;
+      }
+      const row = {
+        source,
+        error_message: clip(errorText(error), 1500),
+        stack_trace: clip(String(stack), 2000),
+        user_id: userId,
+        platform: 'android',
+        metadata: opts.metadata ?? null,
+      };
+      await SupabaseService.client.from('app_error_logs').insert(row);
+    } catch {
+      // never reaches the caller
+    }
+  }
+
+  /** A known server error, else a network, time-out, permission... sentence, else `fallback`. */
+  static friendlyMessage(error: unknown, fallback: string): string {
+    try {
+      const lower = errorText(error).toLowerCase();
+      if (!lower) return fallback;
+      return match(knownServerErrors, lower) ?? match(friendlyErrors, lower) ?? fallback;
+    } catch {
+      return fallback;
+    }
+  }
+
+  /** A known server error, else the error's text without its first "Exception: ". */
+  static serverMessage(error: unknown): string {
+    try {
+      const text = errorText(error);
+      return match(knownServerErrors, text.toLowerCase()) ?? text.replace('Exception: ', '');
+    } catch {
+      return '';
+    }
+  }
+}
