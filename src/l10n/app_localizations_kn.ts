@@ -42,10 +42,10 @@ export class AppLocalizationsKn implements AppLocalizations {
   // Working hours
   readonly open24Hours = '24 ಗಂಟೆ ತೆರೆದಿರುತ್ತದೆ';
   closesAt(time: string): string {
-    return `${time}ಕ್ಕೆ ಮುಚ್ಚುತ್ತದೆ`;
+    return `${time} ಕ್ಕೆ ಮುಚ್ಚುತ್ತದೆ`;
   }
   opensAt(time: string): string {
-    return `${time}ಕ್ಕೆ ತೆರೆಯುತ್ತದೆ`;
+    return `${time} ಕ್ಕೆ ತೆರೆಯುತ್ತದೆ`;
   }
   readonly closed = 'ಮುಚ್ಚಿದೆ';
   readonly nextDayMarker = '(ಮರುದಿನ)';
