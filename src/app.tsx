@@ -8,16 +8,8 @@ import { RouterProvider } from 'react-router-dom';
 import {
   Analytics,
   CallFeedbackHost,
-  backgroundSyncProvider,
-  customLocationProvider,
-  favoriteSyncProvider,
-  fontProvider,
   HomeShortcuts,
-  homeSearchFocusRequestProvider,
-  localeProvider,
-  postLoginSyncProvider,
   profileInitProvider,
-  themeColorProvider,
 } from './background/pending_app';
 import { appRouterProvider, setDefaultRouterDeps } from './core/router/app_router';
 import { currentPath, goTo } from './core/router/navigation';
@@ -36,6 +28,11 @@ import { setFirstStartDeps } from './features/placeholders/splash_placeholder';
 import { preferredLanguages } from './platform/device_locale';
 import { LocalCacheService } from './services/local_cache_service';
 import { SupabaseService } from './services/supabase_service';
+import { favoriteSyncProvider } from './providers/favorites_providers';
+import { customLocationProvider } from './providers/location_provider';
+import { homeSearchFocusRequestProvider } from './providers/search_providers';
+import { fontProvider, localeProvider, themeColorProvider } from './providers/settings_providers';
+import { backgroundSyncProvider, postLoginSyncProvider } from './providers/sync_providers';
 
 setDefaultRouterDeps(() => ({
   auth: backendRouterAuth(),
@@ -108,7 +105,7 @@ export function HoodlistApp() {
   useEffect(() => {
     HomeShortcuts.start(() => openSearch((v) => store.set(homeSearchFocusRequestProvider, v)));
     const place = store.get(customLocationProvider);
-    Analytics.setPlace(place?.latitude ?? null, place?.longitude ?? null);
+    Analytics.setPlace(place?.lat ?? null, place?.lng ?? null);
   }, [store]);
 
   // Kept alive for the life of the root view; their work starts when they are first made.
@@ -122,7 +119,7 @@ export function HoodlistApp() {
     stops.push(
       store.sub(customLocationProvider, () => {
         const place = store.get(customLocationProvider);
-        Analytics.setPlace(place?.latitude ?? null, place?.longitude ?? null);
+        Analytics.setPlace(place?.lat ?? null, place?.lng ?? null);
       }),
     );
     return () => stops.forEach((stop) => stop());

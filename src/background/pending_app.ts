@@ -2,24 +2,9 @@
 // built; each keeps the name and shape the root view calls. Replaced as the real ones land.
 import { atom } from 'jotai';
 import type { ReactNode } from 'react';
-import { DEFAULT_PRIMARY } from '../core/themes/app_colors';
 import type { AppLocalizations } from '../l10n/app_localizations';
 
-export const favoriteSyncProvider = atom<null>(null);
 export const profileInitProvider = atom<null>(null);
-export const backgroundSyncProvider = atom<null>(null);
-export const postLoginSyncProvider = atom<null>(null);
-
-export interface ChosenPlace {
-  latitude: number;
-  longitude: number;
-}
-export const customLocationProvider = atom<ChosenPlace | null>(null);
-
-export const themeColorProvider = atom<number>(DEFAULT_PRIMARY);
-export const fontProvider = atom<string>('');
-export const localeProvider = atom<string | null>(null);
-export const homeSearchFocusRequestProvider = atom<boolean>(false);
 
 export const Analytics = {
   lang: 'en',

@@ -2,20 +2,6 @@
 // the task calls and does nothing. Replaced by the real services as they land.
 import type { ContactsService } from '../services/contacts_service';
 
-export { ContactsService } from '../services/contacts_service';
-
-export class CategoriesService {}
-export class UserProfileService {}
-
-export class SyncService {
-  constructor(
-    readonly contacts: ContactsService,
-    readonly categories: CategoriesService,
-    readonly profiles: UserProfileService,
-  ) {}
-  async fullSync(_lat?: number, _lng?: number): Promise<void> {}
-}
-
 export class RecommendService {
   static standard(): RecommendService {
     return new RecommendService();

@@ -3,15 +3,10 @@ import { preferences } from '../platform/preferences';
 import { LocalCacheService } from '../services/local_cache_service';
 import { SupabaseService } from '../services/supabase_service';
 import type { DailyTaskSteps } from './daily_task';
-import {
-  CategoriesService,
-  ContactsService,
-  NotificationService,
-  RecommendService,
-  SyncService,
-  UserProfileService,
-  WaitlistService,
-} from './pending_services';
+import { CategoriesService } from '../services/categories_service';
+import { ContactsService } from '../services/contacts_service';
+import { profileReader, SyncService } from '../services/sync_service';
+import { NotificationService, RecommendService, WaitlistService } from './pending_services';
 
 export function defaultDailyTaskSteps(): DailyTaskSteps {
   return {
@@ -23,11 +18,10 @@ export function defaultDailyTaskSteps(): DailyTaskSteps {
     },
     startBackend: () => SupabaseService.initialize({ detectSessionInUrl: false }),
     fullSync: (lat, lng) =>
-      new SyncService(
-        new ContactsService(),
-        new CategoriesService(),
-        new UserProfileService(),
-      ).fullSync(lat, lng),
+      new SyncService(new ContactsService(), new CategoriesService(), profileReader()).fullSync(
+        lat,
+        lng,
+      ),
     flushRecommendations: () => RecommendService.standard().flush(),
     storedPlace: () =>
       LocalCacheService.getChosenArea() ?? LocalCacheService.getCachedLastLocation(),

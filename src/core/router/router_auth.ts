@@ -2,7 +2,7 @@
 import type { Session } from '@supabase/supabase-js';
 import { preferences } from '../../platform/preferences';
 import { BuildSettings } from '../../services/build_settings';
-import { SupabaseService } from '../../services/supabase_service';
+import { subscribeAuth } from '../../providers/auth_bridge';
 import type { RouterAuth } from './app_router';
 
 /** The preferences key under which the backend client keeps its session. */
@@ -40,13 +40,10 @@ export function backendRouterAuth(): RouterAuth {
       return storedSessionHasUser(preferences().getString(sessionStorageKey()));
     },
     onAuthEvent(listener) {
-      if (!SupabaseService.isInitialized) return () => undefined;
-      const { data } = SupabaseService.client.auth.onAuthStateChange((event, next) => {
+      return subscribeAuth((event, next) => {
         session = next;
-        // Leave the client's callback before anything reacts (it holds the client's lock).
-        setTimeout(() => listener(event), 0);
+        listener(event);
       });
-      return () => data.subscription.unsubscribe();
     },
   };
 }
