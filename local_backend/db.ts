@@ -1,0 +1,115 @@
+// One small interface over the two databases the local backend can run on: an embedded PGlite
+// (a data folder or memory) or a real PostgreSQL server reached through node-postgres.
+import { PGlite } from '@electric-sql/pglite';
+import { cube } from '@electric-sql/pglite/contrib/cube';
+import { earthdistance } from '@electric-sql/pglite/contrib/earthdistance';
+import { pg_trgm } from '@electric-sql/pglite/contrib/pg_trgm';
+import { pgcrypto } from '@electric-sql/pglite/contrib/pgcrypto';
+import pg from 'pg';
+
+export interface QueryResult<T = Record<string, unknown>> {
+  rows: T[];
+  /** Rows written by an INSERT, UPDATE or DELETE (0 for other statements). */
+  affected: number;
+}
+
+export interface Queryable {
+  query<T = Record<string, unknown>>(text: string, params?: unknown[]): Promise<QueryResult<T>>;
+  /** Runs one or more statements without parameters; answers the rows of the last one. */
+  exec<T = Record<string, unknown>>(text: string): Promise<T[]>;
+}
+
+export interface Db extends Queryable {
+  readonly kind: 'pglite' | 'postgres';
+  transaction<T>(fn: (tx: Queryable) => Promise<T>): Promise<T>;
+  close(): Promise<void>;
+}
+
+/** Settings every connection starts with, so that output and name lookup are the same everywhere. */
+const SESSION_SETUP = `SET TIME ZONE 'UTC'; SET search_path TO public, extensions;`;
+
+export async function openPglite(dataDir?: string): Promise<Db> {
+  const db = await PGlite.create({
+    ...(dataDir ? { dataDir } : {}),
+    extensions: { pgcrypto, pg_trgm, cube, earthdistance },
+  });
+  await db.exec(SESSION_SETUP);
+  const wrap = (q: Pick<PGlite, 'query' | 'exec'>): Queryable => ({
+    async query<T>(text: string, params: unknown[] = []) {
+      const r = await q.query<T>(text, params);
+      return { rows: r.rows, affected: r.affectedRows ?? 0 };
+    },
+    async exec<T>(text: string) {
+      const results = await q.exec(text);
+      const last = results[results.length - 1];
+      return (last?.rows ?? []) as T[];
+    },
+  });
+  const base = wrap(db);
+  return {
+    kind: 'pglite',
+    ...base,
+    transaction: (fn) => db.transaction((tx) => fn(wrap(tx))),
+    close: () => db.close(),
+  };
+}
+
+export async function openPostgres(databaseUrl: string): Promise<Db> {
+  const pool = new pg.Pool({ connectionString: databaseUrl, max: 10 });
+  pool.on('connect', (client) => {
+    client.query(SESSION_SETUP).catch(() => undefined);
+  });
+  const wrap = (c: pg.Pool | pg.PoolClient): Queryable => ({
+    async query<T>(text: string, params: unknown[] = []) {
+      const r = await c.query(text, params as unknown[]);
+      return { rows: r.rows as T[], affected: r.rowCount ?? 0 };
+    },
+    async exec<T>(text: string) {
+      const r = (await c.query(text)) as unknown as pg.QueryResult | pg.QueryResult[];
+      const last = Array.isArray(r) ? r[r.length - 1] : r;
+      return (last?.rows ?? []) as T[];
+    },
+  });
+  // Make sure the first connection is usable before answering.
+  const probe = await pool.connect();
+  await probe.query(SESSION_SETUP);
+  probe.release();
+  return {
+    kind: 'postgres',
+    ...wrap(pool),
+    async transaction(fn) {
+      const client = await pool.connect();
+      try {
+        await client.query('BEGIN');
+        const out = await fn(wrap(client));
+        await client.query('COMMIT');
+        return out;
+      } catch (e) {
+        await client.query('ROLLBACK').catch(() => undefined);
+        throw e;
+      } finally {
+        // Reset anything a request may have changed for the rest of the session.
+        await client.query('RESET ALL; ' + SESSION_SETUP).catch(() => undefined);
+        client.release();
+      }
+    },
+    close: () => pool.end(),
+  };
+}
+
+/** The error fields PostgreSQL reports, as both drivers expose them. */
+export interface PgError {
+  code?: string;
+  message: string;
+  detail?: string;
+  hint?: string;
+}
+
+export function isPgError(e: unknown): e is PgError {
+  return (
+    typeof e === 'object' &&
+    e !== null &&
+    typeof (e as { code?: unknown }).code === 'string' &&
+    /^[0-9A-Z]{5}$/.test((e as { code: string }).code)
+  );
+}

@@ -1,0 +1,88 @@
+// Small HTTP helpers shared by the parts of the local backend.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export interface Reply {
+  status: number;
+  headers?: Record<string, string>;
+  body?: string | Buffer | null;
+}
+
+export const json = (
+  status: number,
+  value: unknown,
+  headers: Record<string, string> = {},
+): Reply => ({
+  status,
+  headers: { 'Content-Type': 'application/json; charset=utf-8', ...headers },
+  body: JSON.stringify(value),
+});
+
+export class BodyTooLarge extends Error {}
+
+export async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    const b = chunk as Buffer;
+    size += b.length;
+    if (size > limit) throw new BodyTooLarge('request body too large');
+    chunks.push(b);
+  }
+  return Buffer.concat(chunks);
+}
+
+export const CORS_ALLOW_HEADERS =
+  'authorization, apikey, content-type, x-client-info, prefer, range, range-unit, accept-profile, content-profile, x-upsert, cache-control, x-supabase-api-version, x-metadata, accept';
+export const CORS_EXPOSE_HEADERS =
+  'Content-Range, Content-Location, Location, Preference-Applied, Range-Unit, X-Total-Count, Link, X-Supabase-Api-Version, Content-Type, Content-Length, ETag';
+
+export function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const origin = req.headers.origin;
+  return {
+    'Access-Control-Allow-Origin': origin ? String(origin) : '*',
+    'Access-Control-Expose-Headers': CORS_EXPOSE_HEADERS,
+    Vary: 'Origin',
+  };
+}
+
+export function preflight(req: IncomingMessage): Reply {
+  return {
+    status: 204,
+    headers: {
+      ...corsHeaders(req),
+      'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS',
+      'Access-Control-Allow-Headers': req.headers['access-control-request-headers']
+        ? sanitizeHeaderList(String(req.headers['access-control-request-headers']))
+        : CORS_ALLOW_HEADERS,
+      'Access-Control-Max-Age': '86400',
+    },
+    body: null,
+  };
+}
+
+/** Echoes requested header names only when they are plain tokens. */
+function sanitizeHeaderList(list: string): string {
+  const names = list
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => /^[A-Za-z0-9-]+$/.test(s));
+  return [
+    ...new Set([...CORS_ALLOW_HEADERS.split(', '), ...names.map((n) => n.toLowerCase())]),
+  ].join(', ');
+}
+
+export function send(
+  res: ServerResponse,
+  reply: Reply,
+  extraHeaders: Record<string, string>,
+): void {
+  const headers = { ...extraHeaders, ...(reply.headers ?? {}) };
+  res.writeHead(reply.status, headers);
+  res.end(reply.body ?? undefined);
+}
+
+export function headerValue(req: IncomingMessage, name: string): string | undefined {
+  const v = req.headers[name.toLowerCase()];
+  if (Array.isArray(v)) return v[0];
+  return v;
+}
