@@ -108,10 +108,10 @@ async function recordId(mac: CryptoKey, key: string): Promise<string> {
   return out;
 }
 
+/** A put of `null` is a deletion (a tombstone on disk, since a page may still hold the key). */
 type Op =
-  | { kind: 'put'; key: string; value: BoxValue }
-  | { kind: 'delete'; keys: string[] }
-  | { kind: 'clear' };
+  | { kind: 'put'; key: string; value: BoxValue | null }
+  | { kind: 'reset'; entries: Array<[string, BoxValue]> };
 
 interface Queued {
   op: Op;
@@ -119,9 +119,15 @@ interface Queued {
   reject: (e: unknown) => void;
 }
 
+/** Single records written since the last compaction that trigger the next one. */
+export const COMPACT_AFTER = 400;
+const PAGE_CHARS = 512 * 1024;
+const PAGE_PREFIX = '~page:';
+
 class IdbBox implements EncryptedBox {
   private pending: Queued[] = [];
   private draining: Promise<void> | null = null;
+  private singles: number;
 
   constructor(
     readonly name: string,
@@ -129,7 +135,11 @@ class IdbBox implements EncryptedBox {
     private readonly keys_: BoxKeys,
     private readonly memory: Map<string, BoxValue>,
     readonly recovery: BoxRecovery,
-  ) {}
+    singlesOnDisk: number,
+  ) {
+    this.singles = singlesOnDisk;
+    if (singlesOnDisk >= COMPACT_AFTER) void this.compact().catch(() => undefined);
+  }
 
   get(key: string): BoxValue | undefined {
     return this.memory.get(key);
@@ -149,7 +159,7 @@ class IdbBox implements EncryptedBox {
       return Promise.reject(new TypeError(`Cannot store ${value} under ${key}`));
     }
     this.memory.set(key, value);
-    return this.enqueue({ kind: 'put', key, value });
+    return this.single(key, value);
   }
 
   delete(key: string): Promise<void> {
@@ -159,16 +169,29 @@ class IdbBox implements EncryptedBox {
   deleteAll(keys: Iterable<string>): Promise<void> {
     const list = [...keys];
     for (const k of list) this.memory.delete(k);
-    return this.enqueue({ kind: 'delete', keys: list });
+    return Promise.all(list.map((k) => this.single(k, null))).then(() => undefined);
   }
 
   clear(): Promise<void> {
     this.memory.clear();
-    return this.enqueue({ kind: 'clear' });
+    this.singles = 0;
+    return this.enqueue({ kind: 'reset', entries: [] });
   }
 
   async flush(): Promise<void> {
     while (this.draining) await this.draining.catch(() => undefined);
+  }
+
+  private single(key: string, value: BoxValue | null): Promise<void> {
+    const done = this.enqueue({ kind: 'put', key, value });
+    if (++this.singles >= COMPACT_AFTER) void this.compact().catch(() => undefined);
+    return done;
+  }
+
+  /** Rewrites the whole box as a few sealed pages (in queue order, so nothing is lost). */
+  private compact(): Promise<void> {
+    this.singles = 0;
+    return this.enqueue({ kind: 'reset', entries: [...this.memory] });
   }
 
   private enqueue(op: Op): Promise<void> {
@@ -194,34 +217,61 @@ class IdbBox implements EncryptedBox {
     }
   }
 
-  private async write(ops: Op[]): Promise<void> {
+  private async write(all: Op[]): Promise<void> {
+    // Nothing before the last reset matters, and only the last write of each key after it.
+    let start = 0;
+    for (let i = all.length - 1; i >= 0; i--) {
+      if (all[i].kind === 'reset') {
+        start = i;
+        break;
+      }
+    }
+    const reset =
+      all[start].kind === 'reset' ? (all[start] as Extract<Op, { kind: 'reset' }>) : null;
+    const last = new Map<string, BoxValue | null>();
+    for (const op of all.slice(reset ? start + 1 : 0)) {
+      if (op.kind === 'put') {
+        last.delete(op.key);
+        last.set(op.key, op.value);
+      }
+    }
     // Seal everything first: a transaction must not wait on anything but its own requests.
-    const prepared = await Promise.all(
-      ops.map(async (op) => {
-        if (op.kind === 'put') {
-          const [id, sealed] = await Promise.all([
-            recordId(this.keys_.mac, op.key),
-            sealText(this.keys_.enc, JSON.stringify([op.key, op.value])),
-          ]);
-          return { kind: 'put' as const, id, sealed };
+    const pages: Array<Awaited<ReturnType<typeof sealText>>> = [];
+    let check: Awaited<ReturnType<typeof sealText>> | null = null;
+    if (reset) {
+      check = await sealText(this.keys_.enc, CHECK_TEXT);
+      let chunk: Array<[string, BoxValue]> = [];
+      let size = 0;
+      const texts: string[] = [];
+      for (const entry of reset.entries) {
+        chunk.push(entry);
+        size += entry[0].length + (typeof entry[1] === 'string' ? entry[1].length : 8);
+        if (size >= PAGE_CHARS) {
+          texts.push(JSON.stringify(chunk));
+          chunk = [];
+          size = 0;
         }
-        if (op.kind === 'delete') {
-          const ids = await Promise.all(op.keys.map((k) => recordId(this.keys_.mac, k)));
-          return { kind: 'delete' as const, ids };
-        }
-        return { kind: 'clear' as const, check: await sealText(this.keys_.enc, CHECK_TEXT) };
+      }
+      if (chunk.length) texts.push(JSON.stringify(chunk));
+      pages.push(...(await Promise.all(texts.map((t) => sealText(this.keys_.enc, t)))));
+    }
+    const singles = await Promise.all(
+      [...last].map(async ([key, value]) => {
+        const [id, sealed] = await Promise.all([
+          recordId(this.keys_.mac, key),
+          sealText(this.keys_.enc, JSON.stringify([key, value])),
+        ]);
+        return { id, sealed };
       }),
     );
     const tx = this.db.transaction(ENTRIES, 'readwrite');
     const os = tx.objectStore(ENTRIES);
-    for (const p of prepared) {
-      if (p.kind === 'put') os.put(p.sealed, p.id);
-      else if (p.kind === 'delete') for (const id of p.ids) os.delete(id);
-      else {
-        os.clear();
-        os.put(p.check, CHECK_ID);
-      }
+    if (reset) {
+      os.clear();
+      os.put(check, CHECK_ID);
+      pages.forEach((p, i) => os.put(p, `${PAGE_PREFIX}${i}`));
     }
+    for (const { id, sealed } of singles) os.put(sealed, id);
     await transactionDone(tx);
   }
 }
@@ -265,24 +315,44 @@ class IdbBoxStore implements EncryptedBoxStore {
       }
       const memory = new Map<string, BoxValue>();
       const bad: IDBValidKey[] = [];
-      await Promise.all(
-        ids.map(async (id, i) => {
-          if (id === CHECK_ID) return;
-          try {
-            const parsed: unknown = JSON.parse(await openText(keys.enc, values[i]));
-            if (!Array.isArray(parsed) || parsed.length !== 2 || typeof parsed[0] !== 'string') {
-              throw new Error('bad record');
-            }
-            const v: unknown = parsed[1];
-            if (typeof v !== 'string' && typeof v !== 'number' && typeof v !== 'boolean') {
-              throw new Error('bad record');
-            }
-            memory.set(parsed[0], v);
-          } catch {
-            bad.push(id);
-          }
-        }),
+      const isValue = (v: unknown): v is BoxValue =>
+        typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean';
+      // Pages hold the box as of the last compaction; single records are newer and win.
+      const pageAt: number[] = [];
+      const singleAt: number[] = [];
+      ids.forEach((id, i) => {
+        if (id === CHECK_ID) return;
+        (String(id).startsWith(PAGE_PREFIX) ? pageAt : singleAt).push(i);
+      });
+      const opened = await Promise.all(
+        [...pageAt, ...singleAt].map((i) => openText(keys.enc, values[i]).catch(() => null)),
       );
+      pageAt.forEach((i, n) => {
+        try {
+          const entries = JSON.parse(opened[n] ?? 'x') as unknown;
+          if (!Array.isArray(entries)) throw new Error('bad page');
+          for (const e of entries as unknown[]) {
+            if (Array.isArray(e) && typeof e[0] === 'string' && isValue(e[1]))
+              memory.set(e[0], e[1]);
+          }
+        } catch {
+          bad.push(ids[i]);
+        }
+      });
+      singleAt.forEach((i, n) => {
+        try {
+          const parsed = JSON.parse(opened[pageAt.length + n] ?? 'x') as unknown;
+          if (!Array.isArray(parsed) || parsed.length !== 2 || typeof parsed[0] !== 'string') {
+            throw new Error('bad record');
+          }
+          const v: unknown = parsed[1];
+          if (v === null) memory.delete(parsed[0]);
+          else if (isValue(v)) memory.set(parsed[0], v);
+          else throw new Error('bad record');
+        } catch {
+          bad.push(ids[i]);
+        }
+      });
       const movedAtOpen = bad.length ? await moveToRecovery(db, bad) : 0;
       if (checkAt < 0) {
         const check = await sealText(keys.enc, CHECK_TEXT);
@@ -291,7 +361,7 @@ class IdbBoxStore implements EncryptedBoxStore {
         await transactionDone(tx);
       }
       const waiting = await countRecovery(db);
-      return new IdbBox(name, db, keys, memory, { movedAtOpen, waiting });
+      return new IdbBox(name, db, keys, memory, { movedAtOpen, waiting }, singleAt.length);
     } catch (e) {
       db.close();
       throw e;
@@ -326,11 +396,28 @@ class IdbBoxStore implements EncryptedBoxStore {
     try {
       const { keys: ids, values } = await readAll(db, RECOVERY);
       const out = new Map<string, BoxValue>();
-      // Oldest first, so that a later copy of the same key wins.
-      for (let i = 0; i < ids.length; i++) {
+      // Oldest first, so that a later copy of the same key wins; within one move, pages first.
+      const rank = (i: number) => {
+        const id = String(ids[i]);
+        const stamp = Number(id.slice(0, id.indexOf(':')));
+        return [Number.isFinite(stamp) ? stamp : 0, id.includes(PAGE_PREFIX) ? 0 : 1];
+      };
+      const order = ids
+        .map((_, i) => i)
+        .sort((a, b) => {
+          const [sa, pa] = rank(a);
+          const [sb, pb] = rank(b);
+          return sa - sb || pa - pb;
+        });
+      for (const i of order) {
         try {
-          const parsed = JSON.parse(await openText(keys.enc, values[i])) as [string, BoxValue];
-          if (Array.isArray(parsed) && typeof parsed[0] === 'string') out.set(parsed[0], parsed[1]);
+          const parsed = JSON.parse(await openText(keys.enc, values[i])) as unknown[];
+          const entries = String(ids[i]).includes(PAGE_PREFIX) ? parsed : [parsed];
+          for (const e of entries as Array<[string, BoxValue | null]>) {
+            if (!Array.isArray(e) || typeof e[0] !== 'string') continue;
+            if (e[1] === null) out.delete(e[0]);
+            else out.set(e[0], e[1]);
+          }
         } catch {
           // sealed under another key
         }

@@ -1,7 +1,12 @@
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { IDBFactory } from 'fake-indexeddb';
-import { BoxOpenError, encryptedBoxStore, setEncryptedBoxStore } from './encrypted_box';
+import {
+  BoxOpenError,
+  COMPACT_AFTER,
+  encryptedBoxStore,
+  setEncryptedBoxStore,
+} from './encrypted_box';
 import { openDatabase, readAll, setIdbFactory, transactionDone } from './indexed_db';
 import { Preferences, preferences, setPreferences } from './preferences';
 import { secureStorage, setSecureStorage } from './secure_storage';
@@ -43,6 +48,31 @@ describe('encrypted box', () => {
     await box.flush();
     const again = await store.openBox('t', key(1));
     expect([again.get('a'), again.get('n'), again.get('flag')]).toEqual(['two', 42, true]);
+  });
+
+  it('compacts many writes into pages without losing a later write or a deletion', async () => {
+    const store = encryptedBoxStore();
+    const box = await store.openBox('t', key(1));
+    for (let i = 0; i < COMPACT_AFTER + 50; i++) void box.put(`contact_${i}`, `{"n":${i}}`);
+    void box.delete('contact_3');
+    await box.put('contact_7', 'changed');
+    await box.flush();
+    const { keys } = await readAll(await openDatabase('hl_box_t', ['entries']), 'entries');
+    expect(keys.length).toBeLessThan(100);
+    const again = await store.openBox('t', key(1));
+    expect(again.size).toBe(COMPACT_AFTER + 49);
+    expect([again.get('contact_3'), again.get('contact_7'), again.get('contact_9')]).toEqual([
+      undefined,
+      'changed',
+      '{"n":9}',
+    ]);
+    await store.deleteBox('t');
+    const kept = await store.recoverRecords('t', key(1));
+    expect([kept.get('contact_3'), kept.get('contact_7'), kept.size]).toEqual([
+      undefined,
+      'changed',
+      COMPACT_AFTER + 49,
+    ]);
   });
 
   it('keeps neither keys nor values readable at rest', async () => {

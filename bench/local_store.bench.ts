@@ -1,0 +1,88 @@
+// Opening the local box with 5 MB of cached listings, and the offline search over 5,000 stored
+// listings per keystroke (what the search providers run while typing without a network).
+import 'fake-indexeddb/auto';
+import { performance } from 'node:perf_hooks';
+import { parseSearch } from '../src/core/utils/search_terms';
+import { Contact } from '../src/models/contact';
+import { ContactsService, readContacts } from '../src/services/contacts_service';
+import { LocalCacheService } from '../src/services/local_cache_service';
+import { freshStorage, restartWorker } from '../src/test_support/fake_platform';
+import { listingRow } from '../src/test_support/listing_rows';
+
+const LISTINGS = 5000;
+const INIT_BUDGET_MS = 300;
+const SEARCH_BUDGET_MS = 16;
+const words = ['Plumbing', 'Electric', 'Tiffin', 'Maid', 'Tutor', 'Carpenter', 'Milk', 'Driver'];
+
+async function fill(): Promise<number> {
+  await freshStorage();
+  await LocalCacheService.init();
+  const put = (
+    LocalCacheService as unknown as { _put(k: string, v: string): Promise<void> }
+  )._put.bind(LocalCacheService);
+  const ids: string[] = [];
+  let bytes = 0;
+  const writes: Promise<void>[] = [];
+  for (let i = 0; i < LISTINGS; i++) {
+    const row = listingRow({
+      name: `${words[i % words.length]} Services ${i}`,
+      address: `${i} Main Road, Koramangala, Bengaluru`,
+      description:
+        `Trusted ${words[(i * 7) % words.length].toLowerCase()} work since ${1990 + (i % 30)}. `.repeat(
+          12,
+        ),
+      categories: { name: words[i % words.length] },
+      latitude: 12.9 + (i % 100) / 1000,
+      longitude: 77.6 + (i % 70) / 1000,
+      services_provided: ['repairs', 'installation', 'home visits'],
+    });
+    const text = JSON.stringify(row);
+    bytes += text.length;
+    ids.push(String(row.id));
+    writes.push(put(`contact_${String(row.id)}`, text));
+  }
+  writes.push(put('viewed_contact_ids', JSON.stringify(ids)));
+  await Promise.all(writes);
+  await LocalCacheService.close();
+  return bytes;
+}
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+async function main(): Promise<void> {
+  const bytes = await fill();
+  const inits: number[] = [];
+  for (let run = 0; run < 3; run++) {
+    await restartWorker();
+    const t0 = performance.now();
+    await LocalCacheService.init();
+    inits.push(performance.now() - t0);
+  }
+  const initMs = median(inits);
+  console.log(
+    `init with ${(bytes / 1e6).toFixed(1)} MB of listings: ${initMs.toFixed(1)} ms (budget ${INIT_BUDGET_MS})`,
+  );
+
+  const typed = 'plumber koramangala';
+  const times: number[] = [];
+  for (let round = 0; round < 5; round++) {
+    for (let n = 2; n <= typed.length; n++) {
+      const q = typed.slice(0, n);
+      const t0 = performance.now();
+      const found = readContacts(LocalCacheService.searchCachedContacts(q), 'bench') as Contact[];
+      ContactsService.rankSearchResults(found, parseSearch(q), 12.93, 77.62);
+      times.push(performance.now() - t0);
+    }
+  }
+  const worst = Math.max(...times.slice(times.length / 5));
+  const med = median(times);
+  console.log(
+    `offline search over ${LISTINGS} listings per keystroke: median ${med.toFixed(2)} ms, worst ${worst.toFixed(2)} ms (budget ${SEARCH_BUDGET_MS})`,
+  );
+  if (initMs > INIT_BUDGET_MS || worst > SEARCH_BUDGET_MS) process.exitCode = 1;
+}
+
+void main();
