@@ -5,12 +5,7 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { Component, useEffect, useMemo, type ErrorInfo, type ReactNode } from 'react';
 import { RouterProvider } from 'react-router-dom';
-import {
-  Analytics,
-  CallFeedbackHost,
-  HomeShortcuts,
-  profileInitProvider,
-} from './background/pending_app';
+import { CallFeedbackHost, HomeShortcuts, profileInitProvider } from './background/pending_app';
 import { appRouterProvider, setDefaultRouterDeps } from './core/router/app_router';
 import { currentPath, goTo } from './core/router/navigation';
 import { backendRouterAuth } from './core/router/router_auth';
@@ -27,6 +22,7 @@ import { setEmailSignIn } from './features/placeholders/login_placeholder';
 import { setFirstStartDeps } from './features/placeholders/splash_placeholder';
 import { preferredLanguages } from './platform/device_locale';
 import { LocalCacheService } from './services/local_cache_service';
+import { Analytics } from './services/analytics';
 import { SupabaseService } from './services/supabase_service';
 import { favoriteSyncProvider } from './providers/favorites_providers';
 import { customLocationProvider } from './providers/location_provider';

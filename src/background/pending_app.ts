@@ -6,13 +6,6 @@ import type { AppLocalizations } from '../l10n/app_localizations';
 
 export const profileInitProvider = atom<null>(null);
 
-export const Analytics = {
-  lang: 'en',
-  async init(): Promise<void> {},
-  setPlace(_lat?: number | null, _lng?: number | null): void {},
-  screen(_name: string, _params?: Record<string, string>): void {},
-};
-
 export const HomeShortcuts = {
   start(_openSearch: () => void): void {},
   async showIn(_texts: AppLocalizations): Promise<void> {},

@@ -2,15 +2,6 @@
 // the task calls and does nothing. Replaced by the real services as they land.
 import type { ContactsService } from '../services/contacts_service';
 
-export class RecommendService {
-  static standard(): RecommendService {
-    return new RecommendService();
-  }
-  async flush(): Promise<{ sent: string[]; refused: string[] }> {
-    return { sent: [], refused: [] };
-  }
-}
-
 export class NotificationService {
   static readonly instance = new NotificationService();
   async init(): Promise<void> {}

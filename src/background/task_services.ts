@@ -6,7 +6,8 @@ import type { DailyTaskSteps } from './daily_task';
 import { CategoriesService } from '../services/categories_service';
 import { ContactsService } from '../services/contacts_service';
 import { profileReader, SyncService } from '../services/sync_service';
-import { NotificationService, RecommendService, WaitlistService } from './pending_services';
+import { RecommendService } from '../services/recommend_service';
+import { NotificationService, WaitlistService } from './pending_services';
 
 export function defaultDailyTaskSteps(): DailyTaskSteps {
   return {
