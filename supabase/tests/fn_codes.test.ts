@@ -1,0 +1,197 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  call,
+  freshPhone,
+  guest,
+  lastCode,
+  resetCounts,
+  rows,
+  signedIn,
+  start,
+  type Backend,
+} from './fn_support';
+
+let backend: Backend;
+
+beforeAll(async () => {
+  backend = await start();
+});
+afterAll(async () => {
+  await backend?.stop();
+});
+beforeEach(async () => {
+  await resetCounts(backend);
+});
+
+describe('sendOtp', () => {
+  it('sends a 4-digit code to a phone and 6 digits to an address, storing only a hash', async () => {
+    const client = guest(backend);
+    const phone = freshPhone();
+    const sms = await call(client, { action: 'sendOtp', target: phone, isEmail: false });
+    expect(sms.status).toBe(200);
+    expect(sms.body.verificationId).toMatch(/^[0-9a-f-]{36}$/);
+    const phoneCode = await lastCode(backend, phone);
+    expect(phoneCode).toMatch(/^\d{4}$/);
+
+    const mail = await call(client, {
+      action: 'sendOtp',
+      target: ' Asha@Example.IN ',
+      isEmail: true,
+    });
+    expect(mail.status).toBe(200);
+    expect(await lastCode(backend, 'asha@example.in')).toMatch(/^\d{6}$/);
+
+    const stored = await rows(backend, 'select * from public.otp_verifications');
+    expect(stored.length).toBeGreaterThanOrEqual(2);
+    expect(JSON.stringify(stored)).not.toContain(`"${phoneCode}"`);
+    for (const row of stored) expect(row.code_hash).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  it.each([
+    [{ target: '12345', isEmail: false }, 'Invalid phone number'],
+    [{ target: "'; drop table contacts;--", isEmail: false }, 'Invalid phone number'],
+    [{ target: 'not-an-address', isEmail: true }, 'valid phone number or email'],
+    [{ target: 42, isEmail: false }, 'Invalid phone number'],
+  ])('refuses %j', async (body, message) => {
+    const answer = await call(guest(backend), { action: 'sendOtp', ...body });
+    expect(answer.status).toBe(400);
+    expect(String(answer.body.error)).toContain(message);
+  });
+
+  it('answers 429 once a number asked for too many codes today', async () => {
+    const client = guest(backend);
+    const phone = freshPhone();
+    const statuses: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      statuses.push(
+        (await call(client, { action: 'sendOtp', target: phone, isEmail: false })).status,
+      );
+    }
+    expect(statuses).toEqual([200, 200, 200, 200, 200, 200]);
+    const refused = await call(client, { action: 'sendOtp', target: phone, isEmail: false });
+    expect(refused.status).toBe(429);
+    expect(String(refused.body.error).toLowerCase()).toContain('too many codes');
+  });
+
+  it('answers a clear error for an unknown or missing action', async () => {
+    expect(await call(guest(backend), { action: 'dropEverything' })).toMatchObject({
+      status: 400,
+      body: { error: 'Unknown action' },
+    });
+    expect((await call(guest(backend), { target: 'x' })).body.error).toBe('Missing action');
+  });
+});
+
+describe('verifyOtp', () => {
+  async function sent(phone = freshPhone()) {
+    const answer = await call(guest(backend), { action: 'sendOtp', target: phone, isEmail: false });
+    return {
+      id: answer.body.verificationId as string,
+      code: await lastCode(backend, phone),
+      phone,
+    };
+  }
+  const wrongOf = (code: string) => String((Number(code) + 1) % 10000).padStart(4, '0');
+
+  it('confirms the right code and refuses a wrong one', async () => {
+    const { id, code } = await sent();
+    const client = guest(backend);
+    expect(
+      await call(client, { action: 'verifyOtp', verificationId: id, otp: wrongOf(code) }),
+    ).toMatchObject({
+      status: 200,
+      body: { valid: false },
+    });
+    expect(
+      await call(client, { action: 'verifyOtp', verificationId: id, otp: code }),
+    ).toMatchObject({
+      status: 200,
+      body: { valid: true },
+    });
+  });
+
+  it('stops guessing after 5 wrong codes, even when the right one comes next', async () => {
+    const { id, code } = await sent();
+    const client = guest(backend);
+    for (let i = 0; i < 5; i++) {
+      const answer = await call(client, {
+        action: 'verifyOtp',
+        verificationId: id,
+        otp: wrongOf(code),
+      });
+      expect(answer.body).toMatchObject({ valid: false, remaining: 4 - i });
+    }
+    const locked = await call(client, { action: 'verifyOtp', verificationId: id, otp: code });
+    expect(locked.status).toBe(429);
+    expect(String(locked.body.error).toLowerCase()).toContain('too many failed attempts');
+  });
+
+  it('refuses an expired code', async () => {
+    const { id, code } = await sent();
+    await backend.sql(
+      "update public.otp_verifications set expires_at = now() - interval '1 second' where id = $1",
+      [id],
+    );
+    const answer = await call(guest(backend), {
+      action: 'verifyOtp',
+      verificationId: id,
+      otp: code,
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.body.error).toBe('OTP expired');
+  });
+
+  it.each([
+    [{ verificationId: '00000000-0000-0000-0000-000000000000', otp: '1234' }],
+    [{ verificationId: "1' or '1'='1", otp: '1234' }],
+    [{ verificationId: 7, otp: '1234' }],
+  ])('refuses an unknown verification %j', async (body) => {
+    const answer = await call(guest(backend), { action: 'verifyOtp', ...body });
+    expect(answer.status).toBe(400);
+    expect(answer.body.error).toBe('Invalid OTP');
+  });
+});
+
+describe('the sign-in page counts of wrong e-mail codes', () => {
+  it('counts failures per address as typed and blocks after five', async () => {
+    const client = guest(backend);
+    const identifier = 'Count.Me@example.in';
+    expect((await call(client, { action: 'checkOtpRateLimit', identifier })).body).toMatchObject({
+      blocked: false,
+    });
+    const remaining: unknown[] = [];
+    for (let i = 0; i < 5; i++) {
+      remaining.push(
+        (await call(client, { action: 'recordOtpFailure', identifier })).body.remaining,
+      );
+    }
+    expect(remaining).toEqual([4, 3, 2, 1, 0]);
+    expect((await call(client, { action: 'checkOtpRateLimit', identifier })).body.blocked).toBe(
+      true,
+    );
+    // The same address in other letters is counted apart.
+    const lower = await call(client, {
+      action: 'checkOtpRateLimit',
+      identifier: identifier.toLowerCase(),
+    });
+    expect(lower.body.blocked).toBe(false);
+  });
+
+  it('lets only the account with that address clear its count', async () => {
+    const identifier = 'owner.of.count@example.in';
+    const client = guest(backend);
+    await call(client, { action: 'recordOtpFailure', identifier });
+    expect((await call(client, { action: 'clearOtpFailures', identifier })).status).toBe(401);
+
+    const stranger = await signedIn(
+      backend,
+      await backend.createUser({ email: 'stranger@example.in' }),
+    );
+    expect((await call(stranger, { action: 'clearOtpFailures', identifier })).status).toBe(403);
+    expect((await call(client, { action: 'recordOtpFailure', identifier })).body.remaining).toBe(3);
+
+    const owner = await signedIn(backend, await backend.createUser({ email: identifier }));
+    expect((await call(owner, { action: 'clearOtpFailures', identifier })).status).toBe(200);
+    expect((await call(client, { action: 'recordOtpFailure', identifier })).body.remaining).toBe(4);
+  });
+});
