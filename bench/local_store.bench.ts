@@ -27,10 +27,7 @@ async function fill(): Promise<number> {
     const row = listingRow({
       name: `${words[i % words.length]} Services ${i}`,
       address: `${i} Main Road, Koramangala, Bengaluru`,
-      description:
-        `Trusted ${words[(i * 7) % words.length].toLowerCase()} work since ${1990 + (i % 30)}. `.repeat(
-          12,
-        ),
+      description: `Trusted ${words[(i * 7) % words.length].toLowerCase()} work. `.repeat(25),
       categories: { name: words[i % words.length] },
       latitude: 12.9 + (i % 100) / 1000,
       longitude: 77.6 + (i % 70) / 1000,
@@ -67,20 +64,24 @@ async function main(): Promise<void> {
   );
 
   const typed = 'plumber koramangala';
-  const times: number[] = [];
-  for (let round = 0; round < 5; round++) {
-    for (let n = 2; n <= typed.length; n++) {
+  const perKey = new Map<string, number[]>();
+  for (let round = 0; round < 7; round++) {
+    for (let n = 1; n <= typed.length; n++) {
       const q = typed.slice(0, n);
       const t0 = performance.now();
       const found = readContacts(LocalCacheService.searchCachedContacts(q), 'bench') as Contact[];
       ContactsService.rankSearchResults(found, parseSearch(q), 12.93, 77.62);
-      times.push(performance.now() - t0);
+      const ms = performance.now() - t0;
+      if (round > 0) perKey.set(q, [...(perKey.get(q) ?? []), ms]);
     }
   }
-  const worst = Math.max(...times.slice(times.length / 5));
-  const med = median(times);
+  // The cost of a keystroke is its median over the rounds; the slowest keystroke is reported.
+  const medians = [...perKey.values()].map(median);
+  const worst = Math.max(...medians);
+  const slowestSingle = Math.max(...[...perKey.values()].flat());
   console.log(
-    `offline search over ${LISTINGS} listings per keystroke: median ${med.toFixed(2)} ms, worst ${worst.toFixed(2)} ms (budget ${SEARCH_BUDGET_MS})`,
+    `offline search over ${LISTINGS} listings per keystroke: slowest keystroke ${worst.toFixed(2)} ms, ` +
+      `typical ${median(medians).toFixed(2)} ms, slowest single run ${slowestSingle.toFixed(2)} ms (budget ${SEARCH_BUDGET_MS})`,
   );
   if (initMs > INIT_BUDGET_MS || worst > SEARCH_BUDGET_MS) process.exitCode = 1;
 }

@@ -399,11 +399,15 @@ export class LocalCacheService {
   static searchCachedContacts(query: string): JsonMap[] {
     const terms = parseSearch(query);
     if (terms.isEmpty) return [];
+    const alternatives = terms.alternatives;
     const out: JsonMap[] = [];
     for (const id of this.getViewedContactIds()) {
       const p = this._listing(`contact_${id}`);
       if (!p?.value) continue;
-      if (terms.score(this._searchText(p)) > 0) {
+      const text = this._searchText(p);
+      // A group can only match where one of its words occurs as a substring: a cheap first test.
+      if (!alternatives.some((a) => text.includes(a))) continue;
+      if (terms.score(text) > 0) {
         out.push(structuredClone(p.value));
         if (out.length >= OFFLINE_SEARCH_LIMIT) break;
       }
