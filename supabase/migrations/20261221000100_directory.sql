@@ -170,13 +170,22 @@ create index contacts_point_idx on public.contacts using gist (point(longitude, 
 
 -- Text search over names, descriptions and addresses (substring matches) when pg_trgm is there.
 do $$
+declare
+  v_schema text;
 begin
-  if exists (select 1 from pg_opclass where opcname = 'gin_trgm_ops') then
-    execute 'create index contacts_name_trgm_idx on public.contacts using gin (name gin_trgm_ops)';
-    execute 'create index contacts_description_trgm_idx on public.contacts '
-      'using gin (description gin_trgm_ops)';
-    execute 'create index contacts_address_trgm_idx on public.contacts '
-      'using gin (address gin_trgm_ops)';
+  select n.nspname into v_schema
+  from pg_opclass o
+  join pg_namespace n on n.oid = o.opcnamespace
+  join pg_am a on a.oid = o.opcmethod
+  where o.opcname = 'gin_trgm_ops' and a.amname = 'gin'
+  limit 1;
+  if v_schema is not null then
+    execute format('create index contacts_name_trgm_idx on public.contacts '
+      'using gin (name %I.gin_trgm_ops)', v_schema);
+    execute format('create index contacts_description_trgm_idx on public.contacts '
+      'using gin (description %I.gin_trgm_ops)', v_schema);
+    execute format('create index contacts_address_trgm_idx on public.contacts '
+      'using gin (address %I.gin_trgm_ops)', v_schema);
   end if;
 end
 $$;

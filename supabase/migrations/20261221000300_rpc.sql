@@ -82,6 +82,12 @@ declare
   v_category uuid;
   v_dlat double precision;
   v_dlng double precision;
+  v_cos double precision;
+  v_k integer;
+  v_ids uuid[];
+  v_kms double precision[];
+  v_got integer;
+  v_deg double precision;
 begin
   if v_lat is null or v_lat = 'NaN' or v_lat < -90 or v_lat > 90 then
     raise exception 'user_lat must be a latitude between -90 and 90' using errcode = '22023';
@@ -106,34 +112,61 @@ begin
   end if;
 
   -- A box around the circle (degrees of latitude are 12742 * pi / 360 km long; degrees of
-  -- longitude shrink with the cosine of the latitude nearest to the pole) picks the candidates
-  -- from the GiST index; the exact distance decides.
+  -- longitude shrink with the cosine of the latitude nearest to the pole) bounds the search.
   v_dlat := v_radius / 111.19492664455873 * 1.0001;
-  v_dlng := least(180, v_dlat / greatest(cos(radians(least(89.999, abs(v_lat) + v_dlat))), 1e-6));
+  v_cos := greatest(cos(radians(least(89.999, abs(v_lat) + v_dlat))), 1e-6);
+  v_dlng := least(180, v_dlat / v_cos);
+
+  -- The GiST index hands out the listings of the box nearest first by distance in degrees; the
+  -- first v_k of them are ranked by their exact distance. The answer is exact once every listing
+  -- not looked at is provably farther than the last one kept: its distance in degrees is at least
+  -- that of the v_k-th candidate, so its true distance is at least that times v_cos. Otherwise the
+  -- search is repeated with more candidates (rare: it needs very uneven density).
+  v_k := v_limit * 2 + 50;
+  loop
+    select
+      coalesce(array_agg(s.id order by s.km, s.featuring_level desc, s.verification_status desc,
+        s.rating desc, s.id) filter (where s.km <= v_radius), '{}'),
+      coalesce(array_agg(s.km order by s.km, s.featuring_level desc, s.verification_status desc,
+        s.rating desc, s.id) filter (where s.km <= v_radius), '{}'),
+      count(*),
+      coalesce(max(s.deg), 0)
+    into v_ids, v_kms, v_got, v_deg
+    from (
+      select c.id, c.featuring_level, c.verification_status, c.rating,
+        public.haversine_km(v_lat, v_lng, c.latitude, c.longitude) as km,
+        point(c.longitude, c.latitude) <-> point(v_lng, v_lat) as deg
+      from public.contacts c
+      where c.is_active and c.deleted_at is null and c.verification_status in (1, 2, 4)
+        and not (c.latitude = 0 and c.longitude = 0)
+        and point(c.longitude, c.latitude)
+            <@ box(point(v_lng - v_dlng, v_lat - v_dlat), point(v_lng + v_dlng, v_lat + v_dlat))
+        and (v_category is null or c.category_id = v_category)
+      order by point(c.longitude, c.latitude) <-> point(v_lng, v_lat)
+      limit v_k
+    ) s;
+
+    exit when v_got < v_k;
+    exit when v_deg * 111.19492664455873 * v_cos * 0.999
+      >= (case when cardinality(v_kms) >= v_limit then v_kms[v_limit] else v_radius end);
+    v_k := v_k * 4;
+  end loop;
 
   return query
   select
     c.id, c.name, c.contact_number, cat.name, c.category_id, c.sub_category_ids, c.group_id,
-    c.description, c.address, c.latitude, c.longitude, d.km, c.working_hours, c.email,
+    c.description, c.address, c.latitude, c.longitude, r.km, c.working_hours, c.email,
     c.full_address, c.services_provided, c.verification_status, c.featuring_level, c.rating,
     c.ratings_count, c.profile_photo_url, c.cover_photo_url, c.last_opened_by_owner,
     c.verification_badge_expires_at, c.is_helpline, c.whatsapp_available, c.location_approximate,
     coalesce(s.worked_count, 0), s.last_worked_at, s.last_full_at, s.last_free_at,
     s.last_failed_at, c.listing_kind, c.gender, c.contact_mode, c.service_area, c.service_region,
     c.created_at, c.last_verified_at, c.tier_expires_at
-  from public.contacts c
-  cross join lateral (
-    select public.haversine_km(v_lat, v_lng, c.latitude, c.longitude) as km) d
+  from unnest(v_ids[1:v_limit], v_kms[1:v_limit]) with ordinality as r (id, km, pos)
+  join public.contacts c on c.id = r.id
   left join public.categories cat on cat.id = c.category_id
   left join public.contact_call_stats s on s.contact_id = c.id
-  where c.is_active and c.deleted_at is null and c.verification_status in (1, 2, 4)
-    and not (c.latitude = 0 and c.longitude = 0)
-    and point(c.longitude, c.latitude)
-        <@ box(point(v_lng - v_dlng, v_lat - v_dlat), point(v_lng + v_dlng, v_lat + v_dlat))
-    and (v_category is null or c.category_id = v_category)
-    and d.km <= v_radius
-  order by d.km, c.featuring_level desc, c.verification_status desc, c.rating desc, c.id
-  limit v_limit;
+  order by r.pos;
 end
 $$;
 
