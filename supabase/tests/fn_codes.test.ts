@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import handler from '../functions/verify-and-add-contact/handler';
 import {
   call,
   freshPhone,
@@ -71,6 +72,29 @@ describe('sendOtp', () => {
     const refused = await call(client, { action: 'sendOtp', target: phone, isEmail: false });
     expect(refused.status).toBe(429);
     expect(String(refused.body.error).toLowerCase()).toContain('too many codes');
+  });
+
+  it('fails clearly and keeps no usable code when no message service is set up', async () => {
+    const phone = freshPhone();
+    const res = await handler(
+      new Request('http://localhost/functions/v1/verify-and-add-contact', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${backend.anonKey}` },
+        body: JSON.stringify({ action: 'sendOtp', target: phone, isEmail: false }),
+      }),
+      {
+        SUPABASE_URL: backend.url,
+        SUPABASE_ANON_KEY: backend.anonKey,
+        SUPABASE_SERVICE_ROLE_KEY: backend.serviceRoleKey,
+      },
+    );
+    expect(res.status).toBe(503);
+    expect(((await res.json()) as { error: string }).error.toLowerCase()).toContain(
+      'could not send verification code',
+    );
+    expect(
+      await rows(backend, 'select id from public.otp_verifications where target = $1', [phone]),
+    ).toEqual([]);
   });
 
   it('answers a clear error for an unknown or missing action', async () => {

@@ -65,6 +65,7 @@ describe('adminInsertContact', () => {
         address: HOSTILE,
         full_address: HOSTILE,
         working_hours: HOSTILE,
+        services_provided: [HOSTILE],
       }),
     );
     expect(token).toMatch(/^[0-9a-f]{64}$/);
@@ -78,6 +79,7 @@ describe('adminInsertContact', () => {
       address: HOSTILE,
       full_address: HOSTILE,
       working_hours: HOSTILE,
+      services_provided: [HOSTILE],
       whatsapp_available: true,
     });
     expect(
@@ -241,6 +243,34 @@ describe('updateContact', () => {
       contact_number: number,
       id,
     });
+  });
+
+  it('lets a signed-in person finish the listing they added, until the grant runs out', async () => {
+    const adder = await backend.createUser({ email: 'adder@example.in' });
+    const client = await signedIn(backend, adder);
+    const answer = await call(client, { action: 'adminInsertContact', contact: listing() });
+    const id = answer.body.contactId as string;
+    const change = (data: Record<string, unknown>) =>
+      call(client, { action: 'updateContact', contactId: id, data });
+    expect((await change({ website: 'https://ravi.example.in' })).status).toBe(200);
+    await backend.sql(
+      "update public.contact_edit_grants set expires_at = now() - interval '1 second' where contact_id = $1",
+      [id],
+    );
+    expect((await change({ website: 'https://other.example.in' })).status).toBe(403);
+    expect((await contactRow(id)).website).toBe('https://ravi.example.in');
+  });
+
+  it('takes a recommendation with a short number and a new category', async () => {
+    const { id } = await insert({
+      name: 'Childline',
+      contact_number: '1098',
+      new_category: { name: 'Child Care Help', group_id: null },
+      description: 'Free, all day',
+      services_provided: ['counselling'],
+    });
+    const row = await contactRow(id);
+    expect(row).toMatchObject({ contact_number: '1098', address: '', verification_status: 0 });
   });
 
   it('writes nothing when nothing changed', async () => {
