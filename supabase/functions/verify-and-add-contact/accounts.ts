@@ -12,7 +12,7 @@ export function aliasEmail(phone: string, domain: string): string {
   return `${digitsOf(phone)}@${domain.toLowerCase()}`;
 }
 
-const aliasDomain = (ctx: ActionContext) => ctx.env.PHONE_ALIAS_DOMAIN || 'phone.hoodlist.in';
+const aliasDomain = (ctx: ActionContext) => ctx.env.PHONE_ALIAS_DOMAIN || 'phone.hoodlist.app';
 
 function looksLikeConflict(error: { message?: string; status?: number; code?: string }): boolean {
   const text = `${error.code ?? ''} ${error.message ?? ''}`.toLowerCase();
