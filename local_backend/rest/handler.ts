@@ -83,19 +83,15 @@ function readQuery(
   };
   for (const [key, value] of params) {
     if (key === 'select' || key === 'columns' || key === 'on_conflict' || skip.has(key)) continue;
-    let path: string[];
-    let last: string;
     let negLogic = false;
-    const logicMatch = /^(?:(.*)\.)?(not\.)?(or|and)$/.exec(key);
-    if (logicMatch) {
-      path = logicMatch[1] ? logicMatch[1].split('.') : [];
-      negLogic = !!logicMatch[2];
-      last = logicMatch[3];
-    } else {
-      const parts = key.split('.');
-      last = parts.pop()!;
-      path = parts;
+    const parts = key.split('.');
+    const last = parts.pop()!;
+    const logicMatch = last === 'or' || last === 'and';
+    if (logicMatch && parts[parts.length - 1] === 'not') {
+      parts.pop();
+      negLogic = true;
     }
+    const path = parts;
     if (
       !/^[A-Za-z_][A-Za-z0-9_$]*$/.test(last) ||
       path.some((p) => !/^[A-Za-z_][A-Za-z0-9_$]*$/.test(p))
