@@ -1,6 +1,14 @@
 // Builds the app, then runs the Playwright journeys against it (the config starts the local backend).
-import { spawnSync } from 'node:child_process';
+//
+// The run's backend gets a fresh JWT secret, and the build carries the publishable key made from
+// it, so the app knows its key from the first start (also offline) without asking the backend.
+import { execFileSync, spawnSync } from 'node:child_process';
+import crypto from 'node:crypto';
+import fs from 'node:fs';
 import net from 'node:net';
+import path from 'node:path';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
 const freePort = () =>
   new Promise((resolve, reject) => {
@@ -13,10 +21,30 @@ const freePort = () =>
     });
   });
 
-const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
+const jwtSecret = process.env.JWT_SECRET ?? crypto.randomBytes(32).toString('base64url');
+const anonKey = execFileSync(
+  'npx',
+  [
+    'tsx',
+    '-e',
+    "import { makeApiKeys } from './local_backend/jwt.ts'; process.stdout.write(makeApiKeys(process.env.JWT_SECRET).anonKey);",
+  ],
+  { cwd: root, encoding: 'utf8', env: { ...process.env, JWT_SECRET: jwtSecret } },
+).trim();
+// The web server of a later `npx playwright test` without this script uses the same secret.
+fs.mkdirSync(path.join(root, '.tmp'), { recursive: true });
+fs.writeFileSync(path.join(root, '.tmp', 'e2e_jwt_secret'), jwtSecret + '\n', { mode: 0o600 });
+
+const build = spawnSync('npx', ['vite', 'build'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, VITE_SUPABASE_ANON_KEY: anonKey },
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
+
 const env = {
   ...process.env,
+  JWT_SECRET: jwtSecret,
   HL_E2E_PORT: process.env.HL_E2E_PORT ?? String(await freePort()),
   PLAYWRIGHT_JSON_OUTPUT_NAME:
     process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ?? 'test-results/results.json',
@@ -25,6 +53,7 @@ const r = spawnSync(
   'npx',
   ['playwright', 'test', '--reporter=list,json', ...process.argv.slice(2)],
   {
+    cwd: root,
     stdio: 'inherit',
     env,
   },

@@ -17,25 +17,27 @@ if (!fs.existsSync(path.join(staticDir, 'index.html'))) {
   console.error('dist/index.html is missing: build the app first (npx vite build).');
   process.exit(1);
 }
-fs.rmSync(dataDir, { recursive: true, force: true });
+// The secret the build's publishable key was made from (scripts/browser_tests.mjs).
+const secretFile = path.join(root, '.tmp', 'e2e_jwt_secret');
+const jwtSecret =
+  process.env.JWT_SECRET ||
+  (fs.existsSync(secretFile) ? fs.readFileSync(secretFile, 'utf8').trim() : undefined);
 
-const backendMain = path.join(root, 'local_backend', 'main.ts');
-const child = fs.existsSync(backendMain)
-  ? spawn('npx', ['tsx', backendMain], {
-      cwd: root,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        PORT: port,
-        HOST: '127.0.0.1',
-        DATA_DIR: dataDir,
-        STATIC_DIR: staticDir,
-      },
-    })
-  : spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', port, '--strictPort'], {
-      cwd: root,
-      stdio: 'inherit',
-    });
+fs.rmSync(dataDir, { recursive: true, force: true });
+fs.mkdirSync(dataDir, { recursive: true });
+
+const child = spawn('npx', ['tsx', path.join(root, 'local_backend', 'main.ts')], {
+  cwd: root,
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    PORT: port,
+    HOST: '127.0.0.1',
+    DATA_DIR: dataDir,
+    STATIC_DIR: staticDir,
+    ...(jwtSecret ? { JWT_SECRET: jwtSecret } : {}),
+  },
+});
 
 let stopping = false;
 const cleanUp = () => fs.rmSync(dataDir, { recursive: true, force: true });

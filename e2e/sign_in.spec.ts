@@ -1,0 +1,36 @@
+import { expect, test } from '@playwright/test';
+import { expectPage, here } from './helpers';
+
+test('a guarded page sends a signed-out user to sign in, and back after signing in', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/my-contacts');
+  await expectPage(page, 'LoginPage');
+  expect(here(page)).toBe('/login?done=%2Fmy-contacts');
+
+  const email = `guard-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@example.com`;
+  await page.getByLabel('E-mail').fill(email);
+  await page.getByRole('button', { name: 'Send code' }).click();
+  await expect(page.getByLabel('Code')).toBeVisible();
+
+  let code: string | null = null;
+  await expect
+    .poll(async () => {
+      const messages = (await (await request.get('/_dev/outbox')).json()) as Array<{
+        to: string;
+        code: string | null;
+      }>;
+      code = messages.filter((m) => m.to === email).at(-1)?.code ?? null;
+      return code;
+    })
+    .not.toBeNull();
+  await page.getByLabel('Code').fill(code!);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expectPage(page, 'MyContactsPage');
+  expect(here(page)).toBe('/my-contacts');
+
+  // The session survives a new start: the guard lets the deep link through.
+  await page.goto('/profile/edit?from=add_contact');
+  await expectPage(page, 'UserProfilePage');
+});
