@@ -1,0 +1,64 @@
+// Display forms: phone numbers, avatar initials, tidied descriptions, distances, logo pictures.
+import type { AppLocalizations } from '../../l10n/app_localizations';
+
+/** Ten-digit mobile numbers as 5 + 5 digits, long toll-free numbers grouped, anything else unchanged. */
+export function prettyNumber(number: string): string {
+  const t = number.trim();
+  if (t.includes(' ') || !/^\d+$/.test(t)) return t;
+  if ((t.startsWith('1800') || t.startsWith('1860')) && t.length >= 10) {
+    const rest = t.slice(4);
+    const s = rest.length >= 7 ? 3 : Math.floor(rest.length / 2);
+    return `${t.slice(0, 4)} ${rest.slice(0, s)} ${rest.slice(s)}`;
+  }
+  if (t.length === 10 && /^[6-9]/.test(t)) return `${t.slice(0, 5)} ${t.slice(5)}`;
+  return t;
+}
+
+const INITIAL_STOP_WORDS = new Set(['of', 'and', 'the', 'for', 'to', 'a', 'an', 'in', 'on']);
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+function firstGrapheme(text: string): string {
+  for (const { segment } of graphemes.segment(text)) return segment;
+  return '';
+}
+
+/** One or two letters for an avatar (whole letters of any script), or a short acronym when asked. */
+export function initialsOf(name: string, options: { keepAcronym?: boolean } = {}): string {
+  if (options.keepAcronym) {
+    const first = name.trim().split(/[\s\-–—(]+/)[0];
+    if (/^[A-Z]{2,6}$/.test(first)) return first;
+  }
+  const words = name
+    .split(/[\s\-–—()/,&|]+/)
+    .filter(
+      (w) =>
+        w !== '' && !INITIAL_STOP_WORDS.has(w.toLowerCase()) && !/\d/.test(w) && /^\p{L}/u.test(w),
+    );
+  if (words.length > 0) {
+    return words
+      .slice(0, 2)
+      .map((w) => firstGrapheme(w).toUpperCase())
+      .join('');
+  }
+  const trimmed = name.trim();
+  return trimmed === '' ? '?' : firstGrapheme(trimmed).toUpperCase();
+}
+
+const SOURCE_NOTE = /\s*\bSource:\s*[^()]*?(\([^)]*\))?\s*(\.|$)/gi;
+
+/** The description without its "Source: …" note. */
+export function readableDescription(description: string): string {
+  return description.replace(SOURCE_NOTE, '').trim();
+}
+
+/** "Here" below 0.1 km, metres to the nearest ten below 1 km, else kilometres with one decimal. */
+export function formatDistance(l10n: AppLocalizations, km: number): string {
+  if (km < 0.1) return l10n.distanceHere;
+  if (km < 1) return l10n.distanceMetres(Math.round(km * 100) * 10);
+  return l10n.distanceKm(km);
+}
+
+/** Logo pictures are shown whole inside a small margin rather than cropped. */
+export function isLogoUrl(url: string | null | undefined): boolean {
+  return !!url && url.includes('/logos/');
+}
