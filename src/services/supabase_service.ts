@@ -72,7 +72,9 @@ export class SupabaseService {
         detectSessionInUrl: opts.detectSessionInUrl ?? inPage,
         storage,
       },
-      db: { schema: 'public' },
+      // No automatic retries: offline, a failed read must fall back to the box at once instead of
+      // after the library's 1 + 2 + 4 seconds of back-off.
+      db: { schema: 'public', retry: false },
     });
     if (this._client) return;
     this._client = client;
