@@ -31,9 +31,7 @@ export function bigDirectorySql(count = 100_000): string {
   if (!Number.isInteger(count) || count < 1 || count > 2_000_000) {
     throw new Error('count must be a whole number from 1 to 2,000,000');
   }
-  const centres = BIG_DIRECTORY_CENTRES.map(([lat, lng], i) => `(${i}, ${lat}, ${lng})`).join(
-    ', ',
-  );
+  const centres = BIG_DIRECTORY_CENTRES.map(([lat, lng], i) => `(${i}, ${lat}, ${lng})`).join(', ');
   // u(k) is a stable pseudo-random number in [0, 1) for listing n.
   const u = (k: number) =>
     `(('x' || substr(md5(g.n::text || ':${k}'), 1, 8))::bit(32)::bigint / 4294967296.0)`;
