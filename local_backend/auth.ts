@@ -345,10 +345,12 @@ export class AuthService {
     address: string,
     code: string,
   ) {
-    await q.query('DELETE FROM auth.one_time_tokens WHERE user_id = $1 AND token_type = $2', [
-      userId,
-      type,
-    ]);
+    // A new code replaces every earlier code of the same purpose.
+    const group = LOGIN_TOKEN_TYPES.includes(type) ? LOGIN_TOKEN_TYPES : [type];
+    await q.query(
+      'DELETE FROM auth.one_time_tokens WHERE user_id = $1 AND token_type = ANY($2::text[])',
+      [userId, group],
+    );
     await q.query(
       'INSERT INTO auth.one_time_tokens (user_id, token_type, token_hash, relates_to) VALUES ($1, $2, $3, $4)',
       [userId, type, tokenHash(address, code), address],
