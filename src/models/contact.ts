@@ -231,6 +231,13 @@ export class Contact {
   readonly editHistory: readonly string[];
   readonly tierExpiresAt: Date | undefined;
 
+  // The times the ranking reads, as milliseconds (NaN when absent), so that sorting long lists
+  // compares plain numbers.
+  readonly #failedMs: number;
+  readonly #workedMs: number;
+  readonly #tierMs: number;
+  readonly #badgeMs: number;
+
   constructor(p: ContactProps) {
     this.id = p.id;
     this.name = p.name;
@@ -277,6 +284,10 @@ export class Contact {
     this.lastVerifiedAt = p.lastVerifiedAt;
     this.editHistory = frozenList(p.editHistory);
     this.tierExpiresAt = p.tierExpiresAt;
+    this.#failedMs = msOf(p.lastFailedAt);
+    this.#workedMs = msOf(p.lastWorkedAt);
+    this.#tierMs = msOf(p.tierExpiresAt);
+    this.#badgeMs = msOf(p.verificationBadgeExpiresAt);
     Object.freeze(this);
   }
 
@@ -378,28 +389,17 @@ export class Contact {
 
   /** `featuring_level`, or 0 once the tier has expired. */
   get effectiveFeaturingLevel(): number {
-    const t = this.tierExpiresAt;
-    if (t && Date.now() > t.getTime()) return 0;
-    return this.featuringLevel;
+    return Contact.#featuringAt(this, Date.now());
   }
 
   /** 4 (expired) when a verified badge has run out; 0 once the tier has expired; else the stored code. */
   get effectiveVerificationStatus(): number {
-    const now = Date.now();
-    const badge = this.verificationBadgeExpiresAt;
-    if (this.verificationStatus === 2 && badge && now > badge.getTime()) return 4;
-    const tier = this.tierExpiresAt;
-    if (tier && now > tier.getTime()) return 0;
-    return this.verificationStatus;
+    return Contact.#verificationAt(this, Date.now());
   }
 
   /** A failure within the last 30 days with no success recorded after it. */
   get recentlyFailed(): boolean {
-    const failed = this.lastFailedAt;
-    if (!failed) return false;
-    if (Date.now() - failed.getTime() > RECENT_WINDOW_MS) return false;
-    const worked = this.lastWorkedAt;
-    return !worked || failed.getTime() > worked.getTime();
+    return Contact.#failedAt(this, Date.now());
   }
 
   /** Calls to this listing go through the helpdesk. */
@@ -407,15 +407,34 @@ export class Contact {
     return this.contactMode === 'helpdesk';
   }
 
+  static #featuringAt(c: Contact, now: number): number {
+    return now > c.#tierMs ? 0 : c.featuringLevel;
+  }
+
+  static #verificationAt(c: Contact, now: number): number {
+    if (c.verificationStatus === 2 && now > c.#badgeMs) return 4;
+    if (now > c.#tierMs) return 0;
+    return c.verificationStatus;
+  }
+
+  static #failedAt(c: Contact, now: number): boolean {
+    const f = c.#failedMs;
+    // NaN (no failure) fails both tests below.
+    if (!(now - f <= RECENT_WINDOW_MS)) return false;
+    const w = c.#workedMs;
+    return w !== w || f > w;
+  }
+
   /** Ranking: negative when `a` ranks before `b`, positive when after, 0 when the rule does not order them. */
   static rankCompare(a: Contact, b: Contact): number {
-    const fa = a.recentlyFailed;
-    if (fa !== b.recentlyFailed) return fa ? 1 : -1;
+    const now = rankingNow();
+    const fa = Contact.#failedAt(a, now);
+    if (fa !== Contact.#failedAt(b, now)) return fa ? 1 : -1;
     if (a.workedCount !== b.workedCount) return b.workedCount - a.workedCount;
-    const va = a.effectiveVerificationStatus === 2;
-    if (va !== (b.effectiveVerificationStatus === 2)) return va ? -1 : 1;
-    const la = a.effectiveFeaturingLevel;
-    const lb = b.effectiveFeaturingLevel;
+    const va = Contact.#verificationAt(a, now) === 2;
+    if (va !== (Contact.#verificationAt(b, now) === 2)) return va ? -1 : 1;
+    const la = Contact.#featuringAt(a, now);
+    const lb = Contact.#featuringAt(b, now);
     if (la !== lb) return lb - la;
     if (a.rating !== b.rating) return b.rating > a.rating ? 1 : -1;
     return 0;
@@ -443,4 +462,24 @@ export class Contact {
       this.workedCount,
     );
   }
+}
+
+let rankingClock = NaN;
+
+/**
+ * The clock for ranking, read once per synchronous run: every comparison of one sort sees the same
+ * "now" (so the order stays consistent), and a sort of thousands of listings reads the clock once.
+ */
+function rankingNow(): number {
+  if (rankingClock !== rankingClock) {
+    rankingClock = Date.now();
+    queueMicrotask(() => {
+      rankingClock = NaN;
+    });
+  }
+  return rankingClock;
+}
+
+function msOf(t: Date | undefined): number {
+  return t === undefined ? NaN : t.getTime();
 }
