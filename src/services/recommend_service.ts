@@ -163,6 +163,12 @@ export class RecommendRejected extends Error {
  */
 export type RecommendInsert = (listing: Json, asAccount: boolean) => Promise<string>;
 
+/** The publishable key the worker's client was made with. */
+function publishableKey(): string {
+  const key = (SupabaseService.client as unknown as { supabaseKey?: unknown }).supabaseKey;
+  return typeof key === 'string' && key !== '' ? key : BuildSettings.supabaseAnonKey;
+}
+
 export class RecommendService {
   private readonly queue: PrefsQueue;
   private _flushTail: Promise<RecommendFlush> | null = null;
@@ -182,7 +188,7 @@ export class RecommendService {
   static async _insert(listing: Json, asAccount: boolean): Promise<string> {
     const headers = asAccount
       ? await bearerHeaders()
-      : { Authorization: `Bearer ${BuildSettings.supabaseAnonKey}` };
+      : { Authorization: `Bearer ${publishableKey()}` };
     let data: unknown;
     try {
       data = await invokeFunction(
