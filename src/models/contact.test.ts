@@ -319,3 +319,27 @@ describe('equality', () => {
     expect(() => (c.subCategoryIds as string[]).push('b')).toThrow();
   });
 });
+
+describe('the ranking clock', () => {
+  it('reads the clock once per synchronous run and again after it', async () => {
+    const realNow = Date.now;
+    let clock = Date.UTC(2024, 0, 31);
+    Date.now = () => clock;
+    try {
+      const failed = new Contact({
+        ...idOnly(),
+        id: 'f',
+        lastFailedAt: new Date(Date.UTC(2024, 0, 1)),
+      });
+      const other = new Contact({ ...idOnly(), id: 'o' });
+      await Promise.resolve();
+      expect(Contact.rankCompare(failed, other)).toBeGreaterThan(0);
+      clock = Date.UTC(2024, 1, 5); // the failure is now more than 30 days old
+      expect(Contact.rankCompare(failed, other)).toBeGreaterThan(0);
+      await Promise.resolve();
+      expect(Contact.rankCompare(failed, other)).toBe(0);
+    } finally {
+      Date.now = realNow;
+    }
+  });
+});
