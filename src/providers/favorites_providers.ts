@@ -120,7 +120,9 @@ export const favoriteContactsProvider = atom(
     get(contactsVersion);
     const user = get(authUserAtom);
     if (!user) {
-      const ids = [...(get(localFavoritedIdsProvider) ?? [])];
+      // The watched guest set, or the stored one while the stream has not answered yet.
+      const watched = get(localFavoritedIdsProvider);
+      const ids = [...(watched ?? (await get(localFavoritesServiceProvider)._loadIds()))];
       if (!ids.length) return [];
       try {
         return (await get(contactsServiceProvider).getContactsByIds(ids)).sort(Contact.rankCompare);
