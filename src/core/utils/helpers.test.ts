@@ -411,4 +411,3 @@ describe('isLogoUrl', () => {
     expect(isLogoUrl(null)).toBe(false);
   });
 });
-
