@@ -175,7 +175,12 @@ export async function startBackend(config: LocalBackendConfig): Promise<RunningB
       return auth.handle(req, url, sub, body);
     }
     if (p.startsWith('/storage/v1/')) {
-      const sub = p.slice('/storage/v1/'.length);
+      // Object names are read from the path as sent, before any "." or ".." is resolved, so
+      // that such names are refused rather than quietly turned into other names.
+      const sentPath = (req.url ?? '').split('?')[0];
+      const sub = sentPath.startsWith('/storage/v1/')
+        ? sentPath.slice('/storage/v1/'.length)
+        : p.slice('/storage/v1/'.length);
       const isPublic = StorageService.isPublicPath(method, sub);
       const who = isPublic ? null : requireAuth(req, url);
       const body = await readBody(req, STORAGE_MAX_UPLOAD + MB);
