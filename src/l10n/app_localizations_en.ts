@@ -109,4 +109,110 @@ export class AppLocalizationsEn implements AppLocalizations {
   callAmbulance108(name: string): string {
     return `Call ${name} 108`;
   }
+
+  // Shared kit: rows, cards, tab bar, list tools, phone-code dialog
+  readonly removeFromMyNumbers = 'Remove from My Numbers';
+  readonly removedFromMyNumbers = 'Removed from My Numbers';
+  readonly savedToMyNumbers = 'Saved to My Numbers';
+  readonly undo = 'Undo';
+  readonly openNow = 'Open now';
+  readonly tollFree = 'Toll-free';
+  readonly callThroughHelpdesk = 'Call through our helpdesk';
+  callNameThroughHelpdesk(name: string): string {
+    return `Call ${name} through our helpdesk`;
+  }
+  callNameNumber(name: string, number: string): string {
+    return `Call ${name} ${number}`;
+  }
+  callNumber(number: string): string {
+    return `Call ${number}`;
+  }
+  moreFor(title: string): string {
+    return `More for ${title}`;
+  }
+  readonly missedCallFree = 'Missed call · free';
+  readonly someCallersCouldNotConnect = "Some callers couldn't connect recently";
+  hasFreeTimeSaid(days: number): string {
+    return `Has free time · ${saidWhen(days)}`;
+  }
+  fullRightNowSaid(days: number): string {
+    return `Full right now · ${saidWhen(days)}`;
+  }
+  workedForCallers(count: number): string {
+    return plural(this.localeName, count, {
+      one: `Worked for ${count} caller`,
+      other: `Worked for ${count} callers`,
+    });
+  }
+  checkedDaysAgo(days: number): string {
+    if (days === 0) return 'Checked today';
+    if (days === 1) return 'Checked yesterday';
+    return plural(this.localeName, days, {
+      one: `Checked ${days} day ago`,
+      other: `Checked ${days} days ago`,
+    });
+  }
+  readonly back = 'Back';
+  readonly clear = 'Clear';
+  readonly verified = 'Verified';
+  readonly featured = 'Featured';
+  readonly premium = 'Premium';
+  readonly elite = 'Elite';
+  readonly offlineShowingSaved = 'Offline. Showing saved listings.';
+  readonly legalEnglishOnly = 'This legal document is in English only for now.';
+  readonly tabHome = 'Home';
+  readonly tabEmergency = 'Emergency';
+  readonly tabMyNumbers = 'My Numbers';
+  readonly tabMe = 'Me';
+  readonly chooseYourLanguage = 'Choose your language';
+  readonly copyNumber = 'Copy number';
+  readonly numberCopied = 'Number copied';
+  readonly share = 'Share';
+  readonly seeFullDetails = 'See full details';
+  readonly serviceWord = 'service';
+  listingShareText(name: string, category: string, number: string, link: string): string {
+    return `Found on Hoodlist: ${name} (${category}): ${number}. Get the app: ${link}`;
+  }
+  moreCount(count: number): string {
+    return `+${count} more`;
+  }
+  readonly addANumber = 'Add a number';
+  readonly policeFireAmbulance = 'Police, fire and ambulance';
+  readonly findNearby = 'Find nearby';
+  readonly details = 'Details';
+  nearYouCount(count: number): string {
+    return plural(this.localeName, count, { one: `${count} near you`, other: `${count} near you` });
+  }
+  readonly sortBestMatch = 'Best match';
+  readonly sortNearestFirst = 'Nearest first';
+  readonly sortHighestRated = 'Highest rated';
+  readonly sortNameAsc = 'Name A\u2013Z';
+  readonly sortNameDesc = 'Name Z\u2013A';
+  readonly sortBy = 'Sort by';
+  readonly filter = 'Filter';
+  readonly clearAll = 'Clear all';
+  readonly filterType = 'Type';
+  readonly services = 'Services';
+  readonly showResults = 'Show results';
+  readonly verifyPhoneNumber = 'Verify phone number';
+  sendingCodeTo(phone: string): string {
+    return `Sending a 4-digit code to ${phone}\u2026`;
+  }
+  enterCodeSentTo(phone: string): string {
+    return `Enter the 4-digit code sent to ${phone}. It may arrive as a phone call.`;
+  }
+  readonly fourDigitCode = '4-digit code';
+  readonly resendCode = 'Resend code';
+  resendIn(seconds: number): string {
+    return `Resend in ${seconds}s`;
+  }
+  readonly cancel = 'Cancel';
+  readonly verify = 'Verify';
+}
+
+/** "said today", "said yesterday" or "said " + days + " days ago". */
+function saidWhen(days: number): string {
+  if (days === 0) return 'said today';
+  if (days === 1) return 'said yesterday';
+  return `said ${days} days ago`;
 }

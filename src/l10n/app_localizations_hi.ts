@@ -109,4 +109,107 @@ export class AppLocalizationsHi implements AppLocalizations {
   callAmbulance108(name: string): string {
     return `${name} 108 पर कॉल करें`;
   }
+
+  // Shared kit: rows, cards, tab bar, list tools, phone-code dialog
+  readonly removeFromMyNumbers = 'मेरे नंबर से हटाएँ';
+  readonly removedFromMyNumbers = 'मेरे नंबर से हटा दिया गया';
+  readonly savedToMyNumbers = 'मेरे नंबर में सेव हो गया';
+  readonly undo = 'वापस लें';
+  readonly openNow = 'अभी खुला है';
+  readonly tollFree = 'टोल-फ़्री';
+  readonly callThroughHelpdesk = 'हमारे हेल्पडेस्क से कॉल करें';
+  callNameThroughHelpdesk(name: string): string {
+    return `${name}: हमारे हेल्पडेस्क से कॉल करें`;
+  }
+  callNameNumber(name: string, number: string): string {
+    return `${name} ${number} पर कॉल करें`;
+  }
+  callNumber(number: string): string {
+    return `${number} पर कॉल करें`;
+  }
+  moreFor(title: string): string {
+    return `${title}: और विकल्प`;
+  }
+  readonly missedCallFree = 'मिस्ड कॉल · मुफ़्त';
+  readonly someCallersCouldNotConnect = 'हाल में कुछ लोगों का कॉल नहीं लगा';
+  hasFreeTimeSaid(days: number): string {
+    return `समय खाली है · ${saidWhenHi(days)}`;
+  }
+  fullRightNowSaid(days: number): string {
+    return `अभी समय नहीं है · ${saidWhenHi(days)}`;
+  }
+  workedForCallers(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} व्यक्ति का कॉल लगा`,
+      other: `${count} लोगों का कॉल लगा`,
+    });
+  }
+  checkedDaysAgo(days: number): string {
+    if (days === 0) return 'आज जाँचा गया';
+    if (days === 1) return 'कल जाँचा गया';
+    return `${days} दिन पहले जाँचा गया`;
+  }
+  readonly back = 'वापस';
+  readonly clear = 'मिटाएँ';
+  readonly verified = 'वेरिफ़ाइड';
+  readonly featured = 'फ़ीचर्ड';
+  readonly premium = 'प्रीमियम';
+  readonly elite = 'एलीट';
+  readonly offlineShowingSaved = 'ऑफ़लाइन। सेव की गई लिस्टिंग दिखा रहे हैं।';
+  readonly legalEnglishOnly = 'यह कानूनी दस्तावेज़ अभी सिर्फ़ अंग्रेज़ी में है। इसका हिंदी अनुवाद जल्द आ रहा है।';
+  readonly tabHome = 'होम';
+  readonly tabEmergency = 'इमरजेंसी';
+  readonly tabMyNumbers = 'मेरे नंबर';
+  readonly tabMe = 'मैं';
+  readonly chooseYourLanguage = 'अपनी भाषा चुनें';
+  readonly copyNumber = 'नंबर कॉपी करें';
+  readonly numberCopied = 'नंबर कॉपी हो गया';
+  readonly share = 'शेयर करें';
+  readonly seeFullDetails = 'पूरी जानकारी देखें';
+  readonly serviceWord = 'सेवा';
+  listingShareText(name: string, category: string, number: string, link: string): string {
+    return `Hoodlist पर मिला: ${name} (${category}): ${number}. ऐप पाएँ: ${link}`;
+  }
+  moreCount(count: number): string {
+    return `+${count} और`;
+  }
+  readonly addANumber = 'नंबर जोड़ें';
+  readonly policeFireAmbulance = 'पुलिस, फ़ायर और एम्बुलेंस';
+  readonly findNearby = 'पास में खोजें';
+  readonly details = 'विवरण';
+  nearYouCount(count: number): string {
+    return `आपके पास ${count}`;
+  }
+  readonly sortBestMatch = 'सबसे सही';
+  readonly sortNearestFirst = 'सबसे पास वाले पहले';
+  readonly sortHighestRated = 'सबसे अच्छी रेटिंग';
+  readonly sortNameAsc = 'नाम A\u2013Z';
+  readonly sortNameDesc = 'नाम Z\u2013A';
+  readonly sortBy = 'क्रम चुनें';
+  readonly filter = 'फ़िल्टर';
+  readonly clearAll = 'सब हटाएँ';
+  readonly filterType = 'प्रकार';
+  readonly services = 'सेवाएँ';
+  readonly showResults = 'नतीजे दिखाएँ';
+  readonly verifyPhoneNumber = 'फ़ोन नंबर वेरिफ़ाई करें';
+  sendingCodeTo(phone: string): string {
+    return `${phone} पर 4 अंकों का कोड भेजा जा रहा है\u2026`;
+  }
+  enterCodeSentTo(phone: string): string {
+    return `${phone} पर भेजा गया 4 अंकों का कोड डालें। यह फ़ोन कॉल से भी आ सकता है।`;
+  }
+  readonly fourDigitCode = '4 अंकों का कोड';
+  readonly resendCode = 'कोड फिर से भेजें';
+  resendIn(seconds: number): string {
+    return `${seconds} सेकंड में फिर भेजें`;
+  }
+  readonly cancel = 'रद्द करें';
+  readonly verify = 'वेरिफ़ाई करें';
+}
+
+/** "आज बताया", "कल बताया" or days + " दिन पहले बताया". */
+function saidWhenHi(days: number): string {
+  if (days === 0) return 'आज बताया';
+  if (days === 1) return 'कल बताया';
+  return `${days} दिन पहले बताया`;
 }

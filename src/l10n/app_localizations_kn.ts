@@ -108,4 +108,108 @@ export class AppLocalizationsKn implements AppLocalizations {
   callAmbulance108(name: string): string {
     return `${name} 108 ಗೆ ಕರೆ ಮಾಡಿ`;
   }
+
+  // Shared kit: rows, cards, tab bar, list tools, phone-code dialog
+  readonly removeFromMyNumbers = 'ನನ್ನ ನಂಬರ್‌ಗಳಿಂದ ತೆಗೆದುಹಾಕಿ';
+  readonly removedFromMyNumbers = 'ನನ್ನ ನಂಬರ್‌ಗಳಿಂದ ತೆಗೆದುಹಾಕಲಾಗಿದೆ';
+  readonly savedToMyNumbers = 'ನನ್ನ ನಂಬರ್‌ಗಳಲ್ಲಿ ಉಳಿಸಲಾಗಿದೆ';
+  readonly undo = 'ಹಿಂಪಡೆಯಿರಿ';
+  readonly openNow = 'ಈಗ ತೆರೆದಿದೆ';
+  readonly tollFree = 'ಟೋಲ್-ಫ್ರೀ';
+  readonly callThroughHelpdesk = 'ನಮ್ಮ ಹೆಲ್ಪ್‌ಡೆಸ್ಕ್ ಮೂಲಕ ಕರೆ ಮಾಡಿ';
+  callNameThroughHelpdesk(name: string): string {
+    return `${name}: ನಮ್ಮ ಹೆಲ್ಪ್‌ಡೆಸ್ಕ್ ಮೂಲಕ ಕರೆ ಮಾಡಿ`;
+  }
+  callNameNumber(name: string, number: string): string {
+    return `${name} ${number} ಗೆ ಕರೆ ಮಾಡಿ`;
+  }
+  callNumber(number: string): string {
+    return `${number} ಗೆ ಕರೆ ಮಾಡಿ`;
+  }
+  moreFor(title: string): string {
+    return `${title}: ಇನ್ನಷ್ಟು ಆಯ್ಕೆಗಳು`;
+  }
+  readonly missedCallFree = 'ಮಿಸ್ಡ್ ಕಾಲ್ · ಉಚಿತ';
+  readonly someCallersCouldNotConnect = 'ಇತ್ತೀಚೆಗೆ ಕೆಲವರಿಗೆ ಕರೆ ಸಿಗಲಿಲ್ಲ';
+  hasFreeTimeSaid(days: number): string {
+    return `ಸಮಯ ಖಾಲಿ ಇದೆ · ${saidWhenKn(days)}`;
+  }
+  fullRightNowSaid(days: number): string {
+    return `ಈಗ ಬಿಡುವಿಲ್ಲ · ${saidWhenKn(days)}`;
+  }
+  workedForCallers(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} ವ್ಯಕ್ತಿಗೆ ಕರೆ ಸಿಕ್ಕಿದೆ`,
+      other: `${count} ಜನರಿಗೆ ಕರೆ ಸಿಕ್ಕಿದೆ`,
+    });
+  }
+  checkedDaysAgo(days: number): string {
+    if (days === 0) return 'ಇಂದು ಪರಿಶೀಲಿಸಲಾಗಿದೆ';
+    if (days === 1) return 'ನಿನ್ನೆ ಪರಿಶೀಲಿಸಲಾಗಿದೆ';
+    return `${days} ದಿನಗಳ ಹಿಂದೆ ಪರಿಶೀಲಿಸಲಾಗಿದೆ`;
+  }
+  readonly back = 'ಹಿಂದೆ';
+  readonly clear = 'ಅಳಿಸಿ';
+  readonly verified = 'ಪರಿಶೀಲಿತ';
+  readonly featured = 'ವಿಶೇಷ';
+  readonly premium = 'ಪ್ರೀಮಿಯಂ';
+  readonly elite = 'ಎಲೈಟ್';
+  readonly offlineShowingSaved = 'ಆಫ್‌ಲೈನ್. ಉಳಿಸಿದ ಲಿಸ್ಟಿಂಗ್‌ಗಳನ್ನು ತೋರಿಸಲಾಗುತ್ತಿದೆ.';
+  readonly legalEnglishOnly =
+    'ಈ ಕಾನೂನು ದಾಖಲೆ ಸದ್ಯಕ್ಕೆ ಇಂಗ್ಲಿಷ್‌ನಲ್ಲಿ ಮಾತ್ರ ಇದೆ. ಇದರ ಕನ್ನಡ ಅನುವಾದ ಶೀಘ್ರದಲ್ಲೇ ಬರಲಿದೆ.';
+  readonly tabHome = 'ಮುಖಪುಟ';
+  readonly tabEmergency = 'ತುರ್ತು';
+  readonly tabMyNumbers = 'ನನ್ನ ನಂಬರ್‌ಗಳು';
+  readonly tabMe = 'ನಾನು';
+  readonly chooseYourLanguage = 'ನಿಮ್ಮ ಭಾಷೆಯನ್ನು ಆಯ್ಕೆಮಾಡಿ';
+  readonly copyNumber = 'ನಂಬರ್ ಕಾಪಿ ಮಾಡಿ';
+  readonly numberCopied = 'ನಂಬರ್ ಕಾಪಿ ಆಗಿದೆ';
+  readonly share = 'ಹಂಚಿಕೊಳ್ಳಿ';
+  readonly seeFullDetails = 'ಪೂರ್ಣ ವಿವರ ನೋಡಿ';
+  readonly serviceWord = 'ಸೇವೆ';
+  listingShareText(name: string, category: string, number: string, link: string): string {
+    return `Hoodlist ನಲ್ಲಿ ಸಿಕ್ಕಿದೆ: ${name} (${category}): ${number}. ಆ್ಯಪ್ ಪಡೆಯಿರಿ: ${link}`;
+  }
+  moreCount(count: number): string {
+    return `+${count} ಇನ್ನಷ್ಟು`;
+  }
+  readonly addANumber = 'ನಂಬರ್ ಸೇರಿಸಿ';
+  readonly policeFireAmbulance = 'ಪೊಲೀಸ್, ಅಗ್ನಿಶಾಮಕ ಮತ್ತು ಆಂಬ್ಯುಲೆನ್ಸ್';
+  readonly findNearby = 'ಹತ್ತಿರದಲ್ಲಿ ಹುಡುಕಿ';
+  readonly details = 'ವಿವರಗಳು';
+  nearYouCount(count: number): string {
+    return `ನಿಮ್ಮ ಹತ್ತಿರ ${count}`;
+  }
+  readonly sortBestMatch = 'ಅತ್ಯುತ್ತಮ ಹೊಂದಾಣಿಕೆ';
+  readonly sortNearestFirst = 'ಹತ್ತಿರದವು ಮೊದಲು';
+  readonly sortHighestRated = 'ಹೆಚ್ಚು ರೇಟಿಂಗ್';
+  readonly sortNameAsc = 'ಹೆಸರು A\u2013Z';
+  readonly sortNameDesc = 'ಹೆಸರು Z\u2013A';
+  readonly sortBy = 'ಕ್ರಮ ಆಯ್ಕೆಮಾಡಿ';
+  readonly filter = 'ಫಿಲ್ಟರ್';
+  readonly clearAll = 'ಎಲ್ಲ ತೆರವುಗೊಳಿಸಿ';
+  readonly filterType = 'ಪ್ರಕಾರ';
+  readonly services = 'ಸೇವೆಗಳು';
+  readonly showResults = 'ಫಲಿತಾಂಶ ತೋರಿಸಿ';
+  readonly verifyPhoneNumber = 'ಫೋನ್ ನಂಬರ್ ಪರಿಶೀಲಿಸಿ';
+  sendingCodeTo(phone: string): string {
+    return `${phone} ಗೆ 4 ಅಂಕಿಯ ಕೋಡ್ ಕಳುಹಿಸಲಾಗುತ್ತಿದೆ\u2026`;
+  }
+  enterCodeSentTo(phone: string): string {
+    return `${phone} ಗೆ ಕಳುಹಿಸಿದ 4 ಅಂಕಿಯ ಕೋಡ್ ನಮೂದಿಸಿ. ಇದು ಫೋನ್ ಕರೆಯಾಗಿಯೂ ಬರಬಹುದು.`;
+  }
+  readonly fourDigitCode = '4 ಅಂಕಿಯ ಕೋಡ್';
+  readonly resendCode = 'ಕೋಡ್ ಮತ್ತೆ ಕಳುಹಿಸಿ';
+  resendIn(seconds: number): string {
+    return `${seconds} ಸೆಕೆಂಡ್‌ಗಳಲ್ಲಿ ಮತ್ತೆ ಕಳುಹಿಸಿ`;
+  }
+  readonly cancel = 'ರದ್ದುಮಾಡಿ';
+  readonly verify = 'ಪರಿಶೀಲಿಸಿ';
+}
+
+/** "ಇಂದು ತಿಳಿಸಿದ್ದಾರೆ", "ನಿನ್ನೆ ತಿಳಿಸಿದ್ದಾರೆ" or days + " ದಿನಗಳ ಹಿಂದೆ ತಿಳಿಸಿದ್ದಾರೆ". */
+function saidWhenKn(days: number): string {
+  if (days === 0) return 'ಇಂದು ತಿಳಿಸಿದ್ದಾರೆ';
+  if (days === 1) return 'ನಿನ್ನೆ ತಿಳಿಸಿದ್ದಾರೆ';
+  return `${days} ದಿನಗಳ ಹಿಂದೆ ತಿಳಿಸಿದ್ದಾರೆ`;
 }

@@ -143,4 +143,128 @@ export interface AppLocalizations {
   readonly callEmergency112: string;
   /** "Call " + name + " 108" (name: the ambulance category's name) */
   callAmbulance108(name: string): string;
+
+  // ── Shared kit: rows, cards, tab bar, list tools, phone-code dialog ──────
+  /** "Remove from My Numbers" */
+  readonly removeFromMyNumbers: string;
+  /** "Removed from My Numbers" */
+  readonly removedFromMyNumbers: string;
+  /** "Saved to My Numbers" */
+  readonly savedToMyNumbers: string;
+  /** "Undo" */
+  readonly undo: string;
+  /** "Open now" */
+  readonly openNow: string;
+  /** "Toll-free" */
+  readonly tollFree: string;
+  /** "Call through our helpdesk" (shown instead of a hidden number) */
+  readonly callThroughHelpdesk: string;
+  /** "Call " + name + " through our helpdesk" (spoken label of a hidden number's call button) */
+  callNameThroughHelpdesk(name: string): string;
+  /** "Call " + name + " " + number (spoken label of a call button) */
+  callNameNumber(name: string, number: string): string;
+  /** "Call " + number */
+  callNumber(number: string): string;
+  /** "More for " + title */
+  moreFor(title: string): string;
+  /** "Missed call · free" */
+  readonly missedCallFree: string;
+  /** "Some callers couldn't connect recently" */
+  readonly someCallersCouldNotConnect: string;
+  /** "Has free time · said today" / "· said yesterday" / "· said " + days + " days ago" */
+  hasFreeTimeSaid(days: number): string;
+  /** "Full right now · said today" / "· said yesterday" / "· said " + days + " days ago" */
+  fullRightNowSaid(days: number): string;
+  /** "Worked for 1 caller", otherwise "Worked for " + count + " callers" */
+  workedForCallers(count: number): string;
+  /** "Checked today", "Checked yesterday", otherwise "Checked " + days + " days ago" */
+  checkedDaysAgo(days: number): string;
+  /** "Back" */
+  readonly back: string;
+  /** "Clear" */
+  readonly clear: string;
+  /** "Verified" */
+  readonly verified: string;
+  /** "Featured" */
+  readonly featured: string;
+  /** "Premium" */
+  readonly premium: string;
+  /** "Elite" */
+  readonly elite: string;
+  /** "Offline. Showing saved listings." */
+  readonly offlineShowingSaved: string;
+  /** "This legal document is in English only for now." (Hindi and Kannada add that a translation is coming) */
+  readonly legalEnglishOnly: string;
+  /** "Home" (tab) */
+  readonly tabHome: string;
+  /** "Emergency" (tab) */
+  readonly tabEmergency: string;
+  /** "My Numbers" (tab) */
+  readonly tabMyNumbers: string;
+  /** "Me" (tab) */
+  readonly tabMe: string;
+  /** "Choose your language" */
+  readonly chooseYourLanguage: string;
+  /** "Copy number" */
+  readonly copyNumber: string;
+  /** "Number copied" */
+  readonly numberCopied: string;
+  /** "Share" */
+  readonly share: string;
+  /** "See full details" */
+  readonly seeFullDetails: string;
+  /** "service" (a listing's category when it has none) */
+  readonly serviceWord: string;
+  /** "Found on Hoodlist: " + name + " (" + category + "): " + number + ". Get the app: " + link */
+  listingShareText(name: string, category: string, number: string, link: string): string;
+  /** "+" + count + " more" */
+  moreCount(count: number): string;
+  /** "Add a number" */
+  readonly addANumber: string;
+  /** "Police, fire and ambulance" */
+  readonly policeFireAmbulance: string;
+  /** "Find nearby" */
+  readonly findNearby: string;
+  /** "Details" */
+  readonly details: string;
+  /** "1 near you", otherwise count + " near you" */
+  nearYouCount(count: number): string;
+  /** "Best match" */
+  readonly sortBestMatch: string;
+  /** "Nearest first" */
+  readonly sortNearestFirst: string;
+  /** "Highest rated" */
+  readonly sortHighestRated: string;
+  /** "Name A–Z" */
+  readonly sortNameAsc: string;
+  /** "Name Z–A" */
+  readonly sortNameDesc: string;
+  /** "Sort by" */
+  readonly sortBy: string;
+  /** "Filter" */
+  readonly filter: string;
+  /** "Clear all" */
+  readonly clearAll: string;
+  /** "Type" (heading of the sub-category chips) */
+  readonly filterType: string;
+  /** "Services" */
+  readonly services: string;
+  /** "Show results" */
+  readonly showResults: string;
+  /** "Verify phone number" */
+  readonly verifyPhoneNumber: string;
+  /** "Sending a 4-digit code to " + phone + "…" */
+  sendingCodeTo(phone: string): string;
+  /** "Enter the 4-digit code sent to " + phone + ". It may arrive as a phone call." */
+  enterCodeSentTo(phone: string): string;
+  /** "4-digit code" (label of the code field) */
+  readonly fourDigitCode: string;
+  /** "Resend code" */
+  readonly resendCode: string;
+  /** "Resend in " + seconds + "s" */
+  resendIn(seconds: number): string;
+  /** "Cancel" */
+  readonly cancel: string;
+  /** "Verify" */
+  readonly verify: string;
 }
