@@ -8,6 +8,8 @@ import {
   learnableWords,
   learnChoice,
   learningMapFromJson,
+  learningMapToRecord,
+  toLearningMap,
   learningMapToJson,
   matchScore,
   nameWords,
@@ -224,5 +226,27 @@ describe('the stored learning map', () => {
   it('turns counts into integers', () => {
     expect(learningMapFromJson('{"a": {"b": 2.9}}').get('a')?.get('b')).toBe(2);
     expect(learningMapToJson(learningMapFromJson('{"a": {"b": 2}}'))).toBe('{"a":{"b":2}}');
+  });
+});
+
+describe('the plain-object form of the learning map', () => {
+  it('ranks and learns from either form', () => {
+    const record = { plumber: { plumber: 1 } };
+    const viaRecord = rankCategories('Best plumber', [plumber], { learned: record })[0].score;
+    const viaMap = rankCategories('Best plumber', [plumber], { learned: toLearningMap(record) })[0]
+      .score;
+    expect(viaRecord).toBeCloseTo(5.25 + 1.2, 10);
+    expect(viaMap).toBe(viaRecord);
+    const next = learnChoice(record, 'Quick plumber', 'plumber');
+    expect(learningMapToRecord(next)).toEqual({ plumber: { plumber: 2 } });
+    expect(record.plumber.plumber).toBe(1);
+  });
+
+  it('keeps words that name object members as ordinary words', () => {
+    const rec = learningMapToRecord(learnChoice({}, 'Shop tostring constructor', '__proto__'));
+    expect(Object.keys(rec)).toEqual(['tostring', 'constructor']);
+    expect(Object.keys(rec.constructor)).toEqual(['__proto__']);
+    const back = toLearningMap(JSON.parse(JSON.stringify(rec)));
+    expect(back.get('constructor')?.get('__proto__')).toBe(1);
   });
 });

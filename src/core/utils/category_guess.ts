@@ -13,6 +13,34 @@ export interface CategoryGuess {
 /** word → category slug → how many times a number whose name held the word was filed there. */
 export type LearningMap = ReadonlyMap<string, ReadonlyMap<string, number>>;
 
+/** The same as plain objects, as `LocalCacheService.getCategoryLearning` gives it. */
+export type LearningRecord = Readonly<Record<string, Readonly<Record<string, number>>>>;
+
+/** Either form; the functions here take both. */
+export type LearningInput = LearningMap | LearningRecord;
+
+/** The learning map of either form (own keys only, so "constructor" or "__proto__" are plain words). */
+export function toLearningMap(input: LearningInput | null | undefined): LearningMap {
+  if (!input) return new Map();
+  if (input instanceof Map) return input;
+  const out = new Map<string, Map<string, number>>();
+  for (const [word, inner] of Object.entries(input as LearningRecord)) {
+    out.set(word, new Map(Object.entries(inner)));
+  }
+  return out;
+}
+
+/** The plain-object form (without a prototype, so every word is an ordinary key), for storing. */
+export function learningMapToRecord(learned: LearningMap): Record<string, Record<string, number>> {
+  const out = Object.create(null) as Record<string, Record<string, number>>;
+  for (const [word, counts] of learned) {
+    const inner = Object.create(null) as Record<string, number>;
+    for (const [slug, n] of counts) inner[slug] = n;
+    out[word] = inner;
+  }
+  return out;
+}
+
 interface Keyword {
   readonly text: string;
   readonly weight: number;
@@ -443,7 +471,7 @@ export function matchScore(word: string, keyword: string): number {
 }
 
 export interface RankOptions {
-  learned?: LearningMap;
+  learned?: LearningInput | null;
   max?: number;
 }
 
@@ -453,7 +481,8 @@ export function rankCategories(
   categories: readonly Category[],
   options: RankOptions = {},
 ): CategoryGuess[] {
-  const { learned, max = 3 } = options;
+  const { max = 3 } = options;
+  const learned = options.learned ? toLearningMap(options.learned) : null;
   const words = nameWords(name);
   if (words.length === 0) return [];
   const pairs: string[] = [];
@@ -509,7 +538,7 @@ export function rankCategories(
 export function guessCategory(
   name: string,
   categories: readonly Category[],
-  learned?: LearningMap,
+  learned?: LearningInput | null,
 ): Category | null {
   const ranked = rankCategories(name, categories, { learned, max: 3 });
   if (ranked.length === 0) return null;
@@ -521,9 +550,9 @@ export function guessCategory(
 const MAX_LEARNED_WORDS = 400;
 
 /** A new learning map with the choice of `slug` for `name` counted; the given map is unchanged. */
-export function learnChoice(learned: LearningMap, name: string, slug: string): LearningMap {
+export function learnChoice(learned: LearningInput, name: string, slug: string): LearningMap {
   const out = new Map<string, Map<string, number>>();
-  for (const [w, counts] of learned) out.set(w, new Map(counts));
+  for (const [w, counts] of toLearningMap(learned)) out.set(w, new Map(counts));
   for (const w of learnableWords(name)) {
     let counts = out.get(w);
     if (!counts) {
@@ -575,26 +604,8 @@ export function learningMapFromJson(text: unknown): LearningMap {
   return out;
 }
 
-export function learningMapToJson(learned: LearningMap): string {
-  const obj: Record<string, Record<string, number>> = {};
-  for (const [word, counts] of learned) {
-    const inner: Record<string, number> = {};
-    for (const [slug, n] of counts) {
-      Object.defineProperty(inner, slug, {
-        value: n,
-        enumerable: true,
-        writable: true,
-        configurable: true,
-      });
-    }
-    Object.defineProperty(obj, word, {
-      value: inner,
-      enumerable: true,
-      writable: true,
-      configurable: true,
-    });
-  }
-  return JSON.stringify(obj);
+export function learningMapToJson(learned: LearningInput): string {
+  return JSON.stringify(learningMapToRecord(toLearningMap(learned)));
 }
 
 export function readCategoryLearning(box: KeyValueBox): LearningMap {
