@@ -51,12 +51,6 @@ setEmailSignIn({
   },
 });
 
-/** The text scale the pages render at: the user's, kept between 1.0 and 1.5. */
-export function clampTextScale(scale: number): number {
-  if (!Number.isFinite(scale)) return 1;
-  return Math.min(1.5, Math.max(1, scale));
-}
-
 /** Paths on which the "search" quick action waits until the user reaches Home. */
 const FIRST_START_PATHS = ['/splash', '/welcome', '/choose-area'];
 
