@@ -35,6 +35,10 @@ async function main() {
   console.log(`  service_role key: ${backend.serviceRoleKey}`);
   if (devMode) console.log(`  outbox:           ${backend.url}/_dev/outbox`);
   if (backend.isNewDatabase) console.log('  (new database: migrations and seed loaded)');
+  if (env.STATIC_DIR) {
+    console.log('');
+    console.log(`Open ${backend.url}/ in a browser to use the app.`);
+  }
   let stopping = false;
   const stop = async () => {
     if (stopping) return;

@@ -73,6 +73,7 @@ function failureReply(e: AuthFailure): Reply {
 }
 
 export async function startBackend(config: LocalBackendConfig): Promise<RunningBackend> {
+  if (config.dataDir && !config.databaseUrl) fs.mkdirSync(config.dataDir, { recursive: true });
   const db = config.databaseUrl
     ? await openPostgres(config.databaseUrl)
     : await openPglite(config.dataDir ? path.join(config.dataDir, 'pgdata') : undefined);
