@@ -306,6 +306,11 @@ export class Analytics {
     return [...q].length >= 2 ? q : null;
   }
 
+  /** Forgets a flush that never ended (tests). */
+  static resetFlushForTesting(): void {
+    this._flushing = null;
+  }
+
   /** Forgets all state, as a new process would start (tests). */
   static resetForTesting(): void {
     if (this._timer) clearInterval(this._timer);
