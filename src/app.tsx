@@ -5,7 +5,7 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { Component, useEffect, useMemo, type ErrorInfo, type ReactNode } from 'react';
 import { RouterProvider } from 'react-router-dom';
-import { CallFeedbackHost, HomeShortcuts, profileInitProvider } from './background/pending_app';
+import { CallFeedbackHost } from './background/pending_app';
 import { appRouterProvider, setDefaultRouterDeps } from './core/router/app_router';
 import { currentPath, goTo } from './core/router/navigation';
 import { backendRouterAuth } from './core/router/router_auth';
@@ -23,12 +23,14 @@ import { setFirstStartDeps } from './features/placeholders/splash_placeholder';
 import { preferredLanguages } from './platform/device_locale';
 import { LocalCacheService } from './services/local_cache_service';
 import { Analytics } from './services/analytics';
+import { HomeShortcuts } from './services/home_shortcuts';
 import { SupabaseService } from './services/supabase_service';
 import { favoriteSyncProvider } from './providers/favorites_providers';
 import { customLocationProvider } from './providers/location_provider';
 import { homeSearchFocusRequestProvider } from './providers/search_providers';
 import { fontProvider, localeProvider, themeColorProvider } from './providers/settings_providers';
 import { backgroundSyncProvider, postLoginSyncProvider } from './providers/sync_providers';
+import { profileInitProvider } from './providers/user_profile_provider';
 
 setDefaultRouterDeps(() => ({
   auth: backendRouterAuth(),

@@ -4,13 +4,13 @@ import { getDefaultStore, Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { HoodlistApp, RootErrorBoundary, StartupErrorScreen } from './app';
-import { NotificationService } from './background/pending_services';
 import { registerBackgroundSync, SERVICE_WORKER_URL } from './background/daily_task';
 import { systemBars } from './core/themes/app_theme';
 import { browserHistory } from './platform/browser_history';
 import { preferences } from './platform/preferences';
 import { Analytics } from './services/analytics';
 import { LocalCacheService } from './services/local_cache_service';
+import { NotificationService } from './services/notification_service';
 import { SupabaseService } from './services/supabase_service';
 
 /** The start-up steps, in their order. */

@@ -1,15 +1,6 @@
-// Stand-ins for the app-wide providers and services the root view uses that are still being
-// built; each keeps the name and shape the root view calls. Replaced as the real ones land.
-import { atom } from 'jotai';
+// Stand-in for the call-feedback host around every page, which is still being built; it keeps
+// the name and shape the root view uses. Replaced when the real one lands.
 import type { ReactNode } from 'react';
-import type { AppLocalizations } from '../l10n/app_localizations';
-
-export const profileInitProvider = atom<null>(null);
-
-export const HomeShortcuts = {
-  start(_openSearch: () => void): void {},
-  async showIn(_texts: AppLocalizations): Promise<void> {},
-};
 
 export function CallFeedbackHost({ children }: { children: ReactNode }) {
   return children;

@@ -7,7 +7,8 @@ import { CategoriesService } from '../services/categories_service';
 import { ContactsService } from '../services/contacts_service';
 import { profileReader, SyncService } from '../services/sync_service';
 import { RecommendService } from '../services/recommend_service';
-import { NotificationService, WaitlistService } from './pending_services';
+import { NotificationService } from '../services/notification_service';
+import { WaitlistService } from '../services/waitlist_service';
 
 export function defaultDailyTaskSteps(): DailyTaskSteps {
   return {
@@ -27,7 +28,9 @@ export function defaultDailyTaskSteps(): DailyTaskSteps {
     storedPlace: () =>
       LocalCacheService.getChosenArea() ?? LocalCacheService.getCachedLastLocation(),
     startNotifications: () => NotificationService.instance.init(),
-    checkWaitlist: (lat, lng) => WaitlistService.checkAndNotify(new ContactsService(), lat, lng),
+    checkWaitlist: async (lat, lng) => {
+      await WaitlistService.checkAndNotify(new ContactsService(), lat, lng);
+    },
     finish: () => LocalCacheService.flush(),
   };
 }

@@ -1,27 +1,17 @@
 // The router's error page: a location that matches no route, or a redirect loop.
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
+import { useAppLocalizations } from '../../l10n/l10n_context';
 import { goTo } from './navigation';
 
-export interface NotFoundTexts {
-  pageNotFoundTitle: string;
-  pageNotFoundMessage: string;
-  goToHome: string;
-}
-
-export const NOT_FOUND_TEXTS_EN: NotFoundTexts = {
-  pageNotFoundTitle: 'Page not found',
-  pageNotFoundMessage: 'This page could not be found.',
-  goToHome: 'Go to Home',
-};
-
-export function NotFoundPage({ texts = NOT_FOUND_TEXTS_EN }: { texts?: NotFoundTexts }) {
+export function NotFoundPage() {
+  const texts = useAppLocalizations();
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }} data-page="NotFoundPage">
       <AppBar position="static" color="inherit" elevation={0}>
         <Toolbar>
           <Typography variant="h6" component="h1">
-            {texts.pageNotFoundTitle}
+            {texts.pageNotFound}
           </Typography>
         </Toolbar>
       </AppBar>

@@ -1,0 +1,88 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { createStore, Provider } from 'jotai';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HoodlistApp, openSearch } from './app';
+import { appRouterDepsAtom, appRouterProvider } from './core/router/app_router';
+import { customLocationProvider } from './providers/location_provider';
+import { homeSearchFocusRequestProvider } from './providers/search_providers';
+import { localeProvider } from './providers/settings_providers';
+import { Analytics } from './services/analytics';
+
+let disposeRouter: (() => void) | null = null;
+
+function startApp(location: string) {
+  const store = createStore();
+  const screens: string[] = [];
+  store.set(appRouterDepsAtom, {
+    auth: { signedIn: () => false, onAuthEvent: () => () => undefined },
+    analytics: { screen: (p) => screens.push(p) },
+    initialEntries: [location],
+  });
+  render(
+    <Provider store={store}>
+      <HoodlistApp />
+    </Provider>,
+  );
+  const handle = store.get(appRouterProvider);
+  disposeRouter = () => handle.dispose();
+  const router = handle.router;
+  return { store, router, screens };
+}
+
+afterEach(() => {
+  cleanup();
+  disposeRouter?.();
+  disposeRouter = null;
+  vi.restoreAllMocks();
+});
+
+async function settle() {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+describe('HoodlistApp', () => {
+  it.each([
+    ['/splash', '/splash'],
+    ['/welcome', '/welcome'],
+    ['/choose-area?first=1', '/choose-area'],
+    ['/settings', '/home'],
+    ['/category/cook', '/home'],
+  ])(
+    'the search quick action on %s asks Home for focus and leaves the app on %s',
+    async (from, to) => {
+      const { store, router } = startApp(from);
+      await settle();
+      act(() => openSearch((v) => store.set(homeSearchFocusRequestProvider, v)));
+      await settle();
+      expect(store.get(homeSearchFocusRequestProvider)).toBe(true);
+      expect(router.state.location.pathname).toBe(to);
+    },
+  );
+
+  it('reports the chosen place to usage analytics, also when it is cleared', async () => {
+    const setPlace = vi.spyOn(Analytics, 'setPlace');
+    const { store } = startApp('/home');
+    await settle();
+    expect(setPlace).toHaveBeenLastCalledWith(null, null);
+    act(() =>
+      store.set(customLocationProvider, { lat: 12.97, lng: 77.59, address: 'Indiranagar' }),
+    );
+    expect(setPlace).toHaveBeenLastCalledWith(12.97, 77.59);
+    act(() => store.set(customLocationProvider, null));
+    expect(setPlace).toHaveBeenLastCalledWith(null, null);
+  });
+
+  it('renders in the chosen language and tells analytics', async () => {
+    const { store } = startApp('/no/such/page');
+    await settle();
+    expect(screen.getByText('This page could not be found.')).toBeTruthy();
+    act(() => store.set(localeProvider, 'kn'));
+    await settle();
+    expect(document.documentElement.lang).toBe('kn');
+    expect(Analytics.lang).toBe('kn');
+    expect(screen.queryByText('This page could not be found.')).toBeNull();
+  });
+});
