@@ -408,13 +408,11 @@ describe('profiles', () => {
       'a user upserts their own profile',
       () =>
         write(
-          clients.alice
-            .from('user_profiles')
-            .upsert({
-              id: users.alice.id,
-              display_name: 'Alice K',
-              updated_at: '2026-12-21T10:00:00.000',
-            }),
+          clients.alice.from('user_profiles').upsert({
+            id: users.alice.id,
+            display_name: 'Alice K',
+            updated_at: '2026-12-21T10:00:00.000',
+          }),
           async () => (await profile(users.alice.id)).display_name === 'Alice K',
         ),
       'changed',
@@ -627,14 +625,12 @@ describe('reviews', () => {
       'anon cannot comment',
       () =>
         write(
-          clients.anon
-            .from('reviews')
-            .insert({
-              contact_id: ids.approved,
-              user_id: users.alice.id,
-              rating: 0,
-              comment: 'Anon',
-            }),
+          clients.anon.from('reviews').insert({
+            contact_id: ids.approved,
+            user_id: users.alice.id,
+            rating: 0,
+            comment: 'Anon',
+          }),
           async () => (await count(`select count(*) as n from reviews where comment = 'Anon'`)) > 0,
         ),
       'error',
@@ -653,13 +649,11 @@ describe('requests, messages and signals', () => {
       'anon files a promotion request',
       () =>
         write(
-          clients.anon
-            .from('user_requests')
-            .insert({
-              type: 'promotion',
-              phone: '+919000001234',
-              payload: { business_name: 'Anon shop', message: '' },
-            }),
+          clients.anon.from('user_requests').insert({
+            type: 'promotion',
+            phone: '+919000001234',
+            payload: { business_name: 'Anon shop', message: '' },
+          }),
           async () =>
             (await requestCount(
               `payload->>'business_name' = 'Anon shop' and user_id is null and status = 'pending'`,
@@ -682,14 +676,12 @@ describe('requests, messages and signals', () => {
       'a user files a request as themselves',
       () =>
         write(
-          clients.alice
-            .from('user_requests')
-            .insert({
-              type: 'phone_change',
-              user_id: users.alice.id,
-              contact_id: ids.pending,
-              payload: { old_phone: 'a', new_phone: 'b', flow: 'edit_contact' },
-            }),
+          clients.alice.from('user_requests').insert({
+            type: 'phone_change',
+            user_id: users.alice.id,
+            contact_id: ids.pending,
+            payload: { old_phone: 'a', new_phone: 'b', flow: 'edit_contact' },
+          }),
           async () =>
             (await requestCount(`user_id = $1 and type = 'phone_change'`, [users.alice.id])) === 1,
         ),
@@ -784,15 +776,13 @@ describe('requests, messages and signals', () => {
       'anon sends a contact-form message',
       () =>
         write(
-          clients.anon
-            .from('contact_messages')
-            .insert({
-              name: 'Ravi',
-              email: 'ravi@example.com',
-              subject: 'General Inquiry',
-              message: 'Hi',
-              user_id: null,
-            }),
+          clients.anon.from('contact_messages').insert({
+            name: 'Ravi',
+            email: 'ravi@example.com',
+            subject: 'General Inquiry',
+            message: 'Hi',
+            user_id: null,
+          }),
           async () =>
             (await count(
               `select count(*) as n from contact_messages where name = 'Ravi' and status = 'unread'`,
@@ -804,15 +794,13 @@ describe('requests, messages and signals', () => {
       'a message cannot claim another sender',
       () =>
         write(
-          clients.alice
-            .from('contact_messages')
-            .insert({
-              name: 'X',
-              email: 'x@example.com',
-              subject: 'Other',
-              message: 'Hi',
-              user_id: users.bob.id,
-            }),
+          clients.alice.from('contact_messages').insert({
+            name: 'X',
+            email: 'x@example.com',
+            subject: 'Other',
+            message: 'Hi',
+            user_id: users.bob.id,
+          }),
           async () => false,
         ),
       'error',
@@ -851,14 +839,12 @@ describe('requests, messages and signals', () => {
       'anon sends a waitlist signal',
       () =>
         write(
-          clients.anon
-            .from('service_waitlist')
-            .insert({
-              category_id: ids.hiddenCategory,
-              lat_round: 12.85,
-              lng_round: 77.66,
-              device_id: INSTALL,
-            }),
+          clients.anon.from('service_waitlist').insert({
+            category_id: ids.hiddenCategory,
+            lat_round: 12.85,
+            lng_round: 77.66,
+            device_id: INSTALL,
+          }),
           async () =>
             (await count(`select count(*) as n from service_waitlist where device_id = $1`, [
               INSTALL,
@@ -870,15 +856,13 @@ describe('requests, messages and signals', () => {
       'anon writes an app event',
       () =>
         write(
-          clients.anon
-            .from('app_events')
-            .insert({
-              event: 'search_no_results',
-              query: 'tailor',
-              language: 'hi',
-              lat_round: 12.85,
-              lng_round: 77.66,
-            }),
+          clients.anon.from('app_events').insert({
+            event: 'search_no_results',
+            query: 'tailor',
+            language: 'hi',
+            lat_round: 12.85,
+            lng_round: 77.66,
+          }),
           async () =>
             (await count(`select count(*) as n from app_events where query = 'tailor'`)) === 1,
         ),
@@ -888,16 +872,14 @@ describe('requests, messages and signals', () => {
       'anon writes an error log',
       () =>
         write(
-          clients.anon
-            .from('app_error_logs')
-            .insert({
-              source: 'contact_us.submit',
-              error_message: 'boom',
-              stack_trace: null,
-              user_id: null,
-              platform: 'android',
-              metadata: null,
-            }),
+          clients.anon.from('app_error_logs').insert({
+            source: 'contact_us.submit',
+            error_message: 'boom',
+            stack_trace: null,
+            user_id: null,
+            platform: 'android',
+            metadata: null,
+          }),
           async () =>
             (await count(
               `select count(*) as n from app_error_logs where source = 'contact_us.submit'`,
@@ -976,14 +958,12 @@ describe('abuse limits', () => {
     const device = 'c1b2c3d4e5f60718293a4b5c6d7e8f90';
     const cat = (await one<{ id: string }>(`select id from categories where slug = 'pet-care'`)).id;
     for (let i = 0; i < 2; i++) {
-      const r = await clients.anon
-        .from('service_waitlist')
-        .insert({
-          category_id: cat,
-          lat_round: 12.849671,
-          lng_round: 77.664971,
-          device_id: device,
-        });
+      const r = await clients.anon.from('service_waitlist').insert({
+        category_id: cat,
+        lat_round: 12.849671,
+        lng_round: 77.664971,
+        device_id: device,
+      });
       expect(r.error).toBeNull();
     }
     expect(
@@ -1085,23 +1065,19 @@ describe('storage', () => {
     [
       'a user uploads their own avatar',
       () =>
-        clients.alice.storage
-          .from('user-avatars')
-          .upload(`${users.alice.id}/avatar.jpg`, jpeg, {
-            contentType: 'image/jpeg',
-            upsert: true,
-          }),
+        clients.alice.storage.from('user-avatars').upload(`${users.alice.id}/avatar.jpg`, jpeg, {
+          contentType: 'image/jpeg',
+          upsert: true,
+        }),
       true,
     ],
     [
       'and replaces it',
       () =>
-        clients.alice.storage
-          .from('user-avatars')
-          .upload(`${users.alice.id}/avatar.jpg`, jpeg, {
-            contentType: 'image/jpeg',
-            upsert: true,
-          }),
+        clients.alice.storage.from('user-avatars').upload(`${users.alice.id}/avatar.jpg`, jpeg, {
+          contentType: 'image/jpeg',
+          upsert: true,
+        }),
       true,
     ],
     [
