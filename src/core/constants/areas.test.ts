@@ -21,10 +21,19 @@ describe('launch areas', () => {
     expect(new Set(allAreas().map((a) => a.id)).size).toBe(17);
   });
 
-  it('keeps the zero-width non-joiners of the Kannada labels', () => {
-    expect(launchCities[1].labelKn).toBe('ಗೋರಖ\u200cಪುರ · ರಾಪ್ತಿ ನಗರ');
-    expect(byId('gkp-basharatpur').nameKn).toContain('\u200c');
-    expect(byId('gkp-golghar').nameKn).toContain('\u200c');
+  it('keeps the zero-width non-joiner right after the virama in the Kannada labels', () => {
+    const viramaZwnj = '\u0ccd\u200c';
+    expect(launchCities[1].labelKn).toBe('ಗೋರಖ್\u200cಪುರ · ರಾಪ್ತಿ ನಗರ');
+    expect(byId('gkp-basharatpur').nameKn).toBe('ಬಶಾರತ್\u200cಪುರ');
+    expect(byId('gkp-golghar').nameKn).toBe('ಗೋಲ್\u200cಘರ್');
+    for (const label of [
+      launchCities[1].labelKn,
+      byId('gkp-basharatpur').nameKn,
+      byId('gkp-golghar').nameKn,
+    ]) {
+      expect(label).toContain(viramaZwnj);
+      expect(label.replace(viramaZwnj, '')).not.toContain('\u200c');
+    }
   });
 
   it.each([

@@ -92,9 +92,9 @@ export const launchCities: readonly LaunchCity[] = Object.freeze([
       area('bommasandra', 'Bommasandra', 'बोम्मसंद्रा', 'ಬೊಮ್ಮಸಂದ್ರ', 12.81602, 77.68922),
     ],
   ),
-  city('gorakhpur', 'Gorakhpur · Rapti Nagar', 'गोरखपुर · राप्ती नगर', 'ಗೋರಖ\u200cಪುರ · ರಾಪ್ತಿ ನಗರ', [
+  city('gorakhpur', 'Gorakhpur · Rapti Nagar', 'गोरखपुर · राप्ती नगर', 'ಗೋರಖ್\u200cಪುರ · ರಾಪ್ತಿ ನಗರ', [
     area('gkp-rapti-nagar', 'Rapti Nagar', 'राप्ती नगर', 'ರಾಪ್ತಿ ನಗರ', 26.796, 83.389),
-    area('gkp-basharatpur', 'Basharatpur', 'बशारतपुर', 'ಬಶಾರತ\u200cಪುರ', 26.788, 83.389),
+    area('gkp-basharatpur', 'Basharatpur', 'बशारतपुर', 'ಬಶಾರತ್\u200cಪುರ', 26.788, 83.389),
     area('gkp-chargawan', 'Chargawan', 'चरगांवा', 'ಚರಗಾಂವಾ', 26.806, 83.383),
     area(
       'gkp-medical-college',
@@ -108,7 +108,7 @@ export const launchCities: readonly LaunchCity[] = Object.freeze([
     area('gkp-gorakhnath', 'Gorakhnath', 'गोरखनाथ', 'ಗೋರಖನಾಥ', 26.775, 83.362),
     area('gkp-bargadwa', 'Bargadwa', 'बरगदवा', 'ಬರಗದ್ವಾ', 26.804, 83.353),
     area('gkp-asuran', 'Asuran', 'असुरन', 'ಅಸುರನ್', 26.766, 83.378),
-    area('gkp-golghar', 'Golghar', 'गोलघर', 'ಗೋಲ\u200cಘರ್', 26.754, 83.373),
+    area('gkp-golghar', 'Golghar', 'गोलघर', 'ಗೋಲ್\u200cಘರ್', 26.754, 83.373),
     area('gkp-mohaddipur', 'Mohaddipur', 'मोहद्दीपुर', 'ಮೊಹದ್ದೀಪುರ', 26.756, 83.399),
   ]),
 ]);
