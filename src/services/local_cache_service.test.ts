@@ -188,6 +188,13 @@ describe('keys and values', () => {
     expect(Cache.getRaw('service_waitlist')).toBe('["cook","tutor"]');
   });
 
+  it('keeps a learned word that is also an object member name', async () => {
+    await Cache.saveCategoryLearning(JSON.parse('{"__proto__":{"plumber":3},"nal":{"plumber":1}}'));
+    const learned = Cache.getCategoryLearning();
+    expect(Object.keys(learned).sort()).toEqual(['__proto__', 'nal']);
+    expect(learned['__proto__']).toEqual({ plumber: 3 });
+  });
+
   it('forgets everything on clearAll, the disclaimer included', async () => {
     await Cache.setDisclaimerAccepted();
     await Cache.saveChosenArea('Rapti Nagar', 12.9, 77.6);

@@ -471,10 +471,11 @@ export class LocalCacheService {
     if (!this._box) return {};
     const v = this._json(K.learning);
     if (!isMap(v)) return {};
-    const out: Record<string, Record<string, number>> = {};
+    // Prototype-free maps: a learned word such as "__proto__" is an ordinary key here.
+    const out: Record<string, Record<string, number>> = Object.create(null);
     for (const [word, inner] of Object.entries(v)) {
       if (!isMap(inner)) continue;
-      const counts: Record<string, number> = {};
+      const counts: Record<string, number> = Object.create(null);
       for (const [slug, n] of Object.entries(inner)) {
         if (typeof n === 'number' && Number.isFinite(n)) counts[slug] = Math.trunc(n);
       }
