@@ -7,6 +7,8 @@ import { appRouterDepsAtom, appRouterProvider } from './core/router/app_router';
 import { customLocationProvider } from './providers/location_provider';
 import { homeSearchFocusRequestProvider } from './providers/search_providers';
 import { localeProvider } from './providers/settings_providers';
+import { currentAppLocalizations, setStoredAppLanguage } from './l10n/app_localizations';
+import { setPreferredLanguagesForTesting } from './platform/device_locale';
 import { Analytics } from './services/analytics';
 
 let disposeRouter: (() => void) | null = null;
@@ -32,6 +34,8 @@ function startApp(location: string) {
 
 afterEach(() => {
   cleanup();
+  setPreferredLanguagesForTesting(null);
+  setStoredAppLanguage(null);
   disposeRouter?.();
   disposeRouter = null;
   vi.restoreAllMocks();
@@ -75,14 +79,19 @@ describe('HoodlistApp', () => {
     expect(setPlace).toHaveBeenLastCalledWith(null, null);
   });
 
-  it('renders in the chosen language and tells analytics', async () => {
+  it("follows the phone's language until one is chosen, and tells analytics and services", async () => {
+    setPreferredLanguagesForTesting(['ta-IN', 'hi-IN']);
     const { store } = startApp('/no/such/page');
+    await settle();
+    expect(document.documentElement.lang).toBe('hi');
+    expect(screen.queryByText('This page could not be found.')).toBeNull();
+    act(() => store.set(localeProvider, 'en'));
     await settle();
     expect(screen.getByText('This page could not be found.')).toBeTruthy();
     act(() => store.set(localeProvider, 'kn'));
     await settle();
     expect(document.documentElement.lang).toBe('kn');
     expect(Analytics.lang).toBe('kn');
-    expect(screen.queryByText('This page could not be found.')).toBeNull();
+    expect(currentAppLocalizations().localeName).toBe('kn');
   });
 });

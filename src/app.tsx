@@ -3,7 +3,14 @@
 // cannot start.
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
-import { Component, useEffect, useMemo, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { RouterProvider } from 'react-router-dom';
 import { CallFeedbackHost } from './background/pending_app';
 import { appRouterProvider, setDefaultRouterDeps } from './core/router/app_router';
@@ -15,12 +22,13 @@ import {
   currentAppLocalizations,
   isSupportedLanguage,
   resolveLanguage,
+  setStoredAppLanguage,
   type LanguageCode,
 } from './l10n/app_localizations';
 import { AppLocalizationsProvider, useAppLocalizations } from './l10n/l10n_context';
 import { setEmailSignIn } from './features/placeholders/login_placeholder';
 import { setFirstStartDeps } from './features/placeholders/splash_placeholder';
-import { preferredLanguages } from './platform/device_locale';
+import { onPreferredLanguagesChange, preferredLanguages } from './platform/device_locale';
 import { LocalCacheService } from './services/local_cache_service';
 import { Analytics } from './services/analytics';
 import { HomeShortcuts } from './services/home_shortcuts';
@@ -90,6 +98,8 @@ function PageFrame({ language, children }: { language: LanguageCode; children: R
   );
 }
 
+const phoneLanguagesKey = () => preferredLanguages().join(',');
+
 export function HoodlistApp() {
   const store = useStore();
 
@@ -122,10 +132,15 @@ export function HoodlistApp() {
   const { router } = useAtomValue(appRouterProvider);
   const locale = useAtomValue(localeProvider);
   const theme = useMemo(() => AppTheme.buildTheme(color, font), [color, font]);
-  const language = resolveLanguage(
-    isSupportedLanguage(locale) ? locale : null,
-    preferredLanguages(),
-  );
+  // The phone's languages decide while no language is chosen; follow them when they change.
+  const phoneLanguages = useSyncExternalStore(onPreferredLanguagesChange, phoneLanguagesKey);
+  const chosen = isSupportedLanguage(locale) ? locale : null;
+  const language = resolveLanguage(chosen, phoneLanguages.split(','));
+
+  useEffect(() => {
+    // Code without a screen (notifications, messages) takes its texts in the chosen language.
+    setStoredAppLanguage(chosen);
+  }, [chosen]);
 
   useEffect(() => {
     document.title = 'Hoodlist';
