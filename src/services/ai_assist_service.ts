@@ -17,7 +17,7 @@ export interface AiCategoryHint {
   confidence: number;
 }
 
-async function defaultInvoke(body: Json, signal: AbortSignal): Promise<Json> {
+export async function invokeAiAssist(body: Json, signal: AbortSignal): Promise<Json> {
   const data = await invokeFunction(AI_ASSIST_FUNCTION, body, { signal });
   if (!data || typeof data !== 'object' || Array.isArray(data))
     throw new TypeError('The answer is not an object');
@@ -31,7 +31,7 @@ export class AiAssistService {
   private readonly _cache = new Map<string, Json>();
 
   constructor(
-    readonly invoke: AiInvoke = defaultInvoke,
+    readonly invoke: AiInvoke = invokeAiAssist,
     readonly timeoutMs: number = AI_TIMEOUT_MS,
   ) {}
 
