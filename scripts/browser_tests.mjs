@@ -58,4 +58,27 @@ const r = spawnSync(
     env,
   },
 );
+
+// The web server may be stopped before it can remove its data folder.
+const alive = (pid) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+};
+for (const name of fs.readdirSync(root)) {
+  if (!name.startsWith('.data-e2e-')) continue;
+  const dir = path.join(root, name);
+  let owner = 0;
+  try {
+    owner = Number(fs.readFileSync(path.join(dir, 'owner.pid'), 'utf8').trim()) || 0;
+  } catch {
+    owner = 0;
+  }
+  for (let i = 0; i < 50 && owner && alive(owner); i += 1)
+    await new Promise((res) => setTimeout(res, 100));
+  if (!owner || !alive(owner)) fs.rmSync(dir, { recursive: true, force: true });
+}
 process.exit(r.status ?? 1);
