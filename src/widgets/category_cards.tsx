@@ -1,0 +1,518 @@
+// The small views through which browsing pages show categories and emergency helplines.
+import AddIcCall from '@mui/icons-material/AddIcCall';
+import Add from '@mui/icons-material/Add';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import PhoneIcon from '@mui/icons-material/Phone';
+import { Box, Button, ButtonBase, Typography } from '@mui/material';
+import { useAtomValue } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { useMemo } from 'react';
+import { AppColors } from '../core/themes/app_colors';
+import {
+  type ArgbColor,
+  cssColor,
+  darken,
+  parseHexColor,
+  withOpacity,
+} from '../core/themes/color_utils';
+import { dialNumber } from '../core/utils/call_utils';
+import { iconForCategory } from '../core/utils/category_icons';
+import { categoryLabel } from '../core/utils/category_labels';
+import { categoryRoute, emergencyRoute, utilityRoute } from '../core/utils/category_routes';
+import { utilityColor } from '../core/utils/category_style';
+import { prettyNumber } from '../core/utils/format_utils';
+import type { AppLocalizations } from '../l10n/app_localizations';
+import { useAppLocalizations } from '../l10n/l10n_context';
+import type { Category } from '../models/category';
+import { utilityCategoryContactsProvider } from '../providers/contact_providers';
+import { AppCard, GREY, INK, IconBadge, RoundCallButton } from './app_ui';
+import { useKitNavigation, useSnackBarHost } from './kit_context';
+
+/** The tile colours of the categories grid; a group keeps one colour. */
+export const TILE_PALETTE: readonly ArgbColor[] = Object.freeze([
+  0xff2563eb, 0xff0d9488, 0xffd97706, 0xff7c3aed, 0xffdb2777, 0xff059669, 0xff0891b2, 0xffea580c,
+]);
+
+export function tileColor(groupId: number | undefined): ArgbColor {
+  const i = groupId === undefined ? 0 : ((groupId % 8) + 8) % 8;
+  return TILE_PALETTE[i];
+}
+
+/** The bubble text of a count: the count, or "99+" from 100 on. */
+export function countBadgeText(count: number): string {
+  return count >= 100 ? '99+' : String(count);
+}
+
+/** The spoken name of a category tile: the name, then ", " and the nearby count when at least 1. */
+export function categoryTileLabel(
+  name: string,
+  count: number | null | undefined,
+  t: AppLocalizations,
+): string {
+  return count !== null && count !== undefined && count >= 1
+    ? `${name}, ${t.nearbyCount(count)}`
+    : name;
+}
+
+/**
+ * The line under a customer-care category: its sub-categories' names (all of 1 to 3; two and
+ * "+N more" from 4), or null when it has none (the listing count is shown instead).
+ */
+export function utilitySubtitle(names: readonly string[], t: AppLocalizations): string | null {
+  if (names.length === 0) return null;
+  if (names.length <= 3) return names.join(' · ');
+  return `${names.slice(0, 2).join(' · ')}  ${t.moreCount(names.length - 2)}`;
+}
+
+/** An emergency or helpline category's colour. */
+export function helplineColor(category: Category): ArgbColor {
+  return parseHexColor(category.emergencyColor, 0xffef4444);
+}
+
+function CategoryIcon({
+  category,
+  size,
+  color,
+}: {
+  category: Category;
+  size: number;
+  color: string;
+}) {
+  const Icon = iconForCategory(category);
+  return <Icon size={size} color={color} aria-hidden />;
+}
+
+function CountBadge({ count, color }: { count: number; color: ArgbColor }) {
+  return (
+    <Box
+      aria-hidden
+      data-testid="count-badge"
+      sx={{
+        position: 'absolute',
+        top: -5,
+        right: -7,
+        minWidth: 22,
+        height: 22,
+        px: '5px',
+        boxSizing: 'border-box',
+        borderRadius: 11,
+        bgcolor: cssColor(darken(color, 0.08)),
+        border: '2px solid #F8FAFC',
+        color: '#FFFFFF',
+        fontSize: 11,
+        fontWeight: 700,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {countBadgeText(count)}
+    </Box>
+  );
+}
+
+export interface CategoryTileProps {
+  category: Category;
+  count?: number | null;
+}
+
+/** A local-service category in the categories grid. */
+export function CategoryTile({ category, count }: CategoryTileProps) {
+  const t = useAppLocalizations();
+  const nav = useKitNavigation();
+  const color = tileColor(category.groupId);
+  const name = categoryLabel(t, category);
+  return (
+    <ButtonBase
+      aria-label={categoryTileLabel(name, count, t)}
+      onClick={() => nav.push(categoryRoute(category))}
+      sx={{
+        width: '100%',
+        minHeight: 110,
+        p: '10px 6px',
+        borderRadius: '16px',
+        flexDirection: 'column',
+        gap: '8px',
+        justifyContent: 'flex-start',
+      }}
+    >
+      <Box sx={{ position: 'relative' }}>
+        <IconBadge
+          size={54}
+          iconSize={26}
+          color={color}
+          icon={({ size, color: c }) => <CategoryIcon category={category} size={size} color={c} />}
+        />
+        {count !== null && count !== undefined && count > 0 && (
+          <CountBadge count={count} color={color} />
+        )}
+      </Box>
+      <Typography
+        aria-hidden
+        sx={{
+          fontWeight: 700,
+          fontSize: 13,
+          color: INK,
+          textAlign: 'center',
+          lineHeight: 1.25,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {name}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+/** "Tap to view" until a customer-care category's listings are known, then their count. */
+export function UtilityCountLabel({ slug }: { slug: string }) {
+  const t = useAppLocalizations();
+  const state = useAtomValue(
+    useMemo(() => loadable(utilityCategoryContactsProvider(slug)), [slug]),
+  );
+  const text = state.state === 'hasData' ? t.numbersCount(state.data.length) : t.tapToView;
+  return (
+    <Typography component="span" sx={{ fontSize: 12.5, color: GREY }}>
+      {text}
+    </Typography>
+  );
+}
+
+/** A customer-care category in the customer-care list. */
+export function UtilityListTile({ category }: { category: Category }) {
+  const t = useAppLocalizations();
+  const nav = useKitNavigation();
+  const color = utilityColor(category.slug);
+  const name = categoryLabel(t, category);
+  const subtitle = utilitySubtitle(
+    category.subCategories.map((s) => s.name),
+    t,
+  );
+  return (
+    <AppCard
+      padding={14}
+      radius={18}
+      onTap={() => nav.push(utilityRoute(category))}
+      ariaLabel={name}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', minHeight: 50 }}>
+        <IconBadge
+          size={50}
+          color={color}
+          icon={({ size, color: c }) => <CategoryIcon category={category} size={size} color={c} />}
+        />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography
+            sx={{ fontSize: 16.5, fontWeight: 700, color: INK, overflowWrap: 'anywhere' }}
+          >
+            {name}
+          </Typography>
+          <Box sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {subtitle === null ? (
+              <UtilityCountLabel slug={category.slug} />
+            ) : (
+              <Typography component="span" sx={{ fontSize: 12.5, color: GREY }}>
+                {subtitle}
+              </Typography>
+            )}
+          </Box>
+        </Box>
+        <ChevronRight aria-hidden sx={{ color: '#94A3B8' }} />
+      </Box>
+    </AppCard>
+  );
+}
+
+export interface AddContactCardProps {
+  title: string;
+  line: string;
+  onAdd: () => void;
+  margin?: number | string;
+}
+
+/** The invitation to add a number that closes most category lists. */
+export function AddContactCard({ title, line, onAdd, margin }: AddContactCardProps) {
+  const t = useAppLocalizations();
+  return (
+    <AppCard
+      padding={18}
+      margin={margin}
+      radius={18}
+      color={0xffeff6ff}
+      borderColor={withOpacity(AppColors.primary, 0.18)}
+    >
+      <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
+        <IconBadge size={46} color={AppColors.primary} icon={<AddIcCall />} />
+        <Box sx={{ minWidth: 0 }}>
+          <Typography sx={{ fontSize: 16, fontWeight: 800, color: INK }}>{title}</Typography>
+          <Typography sx={{ fontSize: 13.5, color: GREY }}>{line}</Typography>
+        </Box>
+      </Box>
+      <Button
+        fullWidth
+        variant="contained"
+        startIcon={<Add />}
+        onClick={onAdd}
+        sx={{ mt: '14px', minHeight: 48 }}
+      >
+        {t.addANumber}
+      </Button>
+    </AppCard>
+  );
+}
+
+function useDial() {
+  const t = useAppLocalizations();
+  const snack = useSnackBarHost();
+  return (number: string) =>
+    void dialNumber(t, number, { showSnack: snack ? (m) => snack.show(m) : null }).catch(
+      () => undefined,
+    );
+}
+
+/** The red 112 card at the top of the Emergency tab. */
+export function SosCard({ category }: { category: Category }) {
+  const t = useAppLocalizations();
+  const nav = useKitNavigation();
+  const dial = useDial();
+  const helpline = (category.helplineNumber ?? '').trim() || '112';
+  const name = categoryLabel(t, category);
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        borderRadius: '22px',
+        background: 'linear-gradient(135deg, #DC2626 0%, #B91C1C 100%)',
+        boxShadow: '0 8px 20px rgba(220, 38, 38, 0.3)',
+        p: '18px',
+        color: '#FFFFFF',
+        overflow: 'hidden',
+      }}
+    >
+      <ButtonBase
+        aria-label={name}
+        onClick={() => nav.push(emergencyRoute(category))}
+        sx={{ position: 'absolute', inset: 0, zIndex: 0 }}
+      />
+      <Box
+        sx={{
+          position: 'relative',
+          zIndex: 1,
+          pointerEvents: 'none',
+          display: 'flex',
+          gap: '12px',
+          alignItems: 'center',
+        }}
+      >
+        <Box
+          sx={{
+            width: 48,
+            height: 48,
+            flex: 'none',
+            borderRadius: '50%',
+            bgcolor: 'rgba(255, 255, 255, 0.18)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CategoryIcon category={category} size={24} color="#FFFFFF" />
+        </Box>
+        <Box sx={{ minWidth: 0 }}>
+          <Typography
+            sx={{
+              fontSize: 19,
+              fontWeight: 800,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {name}
+          </Typography>
+          <Typography
+            sx={{
+              color: 'rgba(255, 255, 255, 0.88)',
+              fontSize: 13.5,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {t.policeFireAmbulance}
+          </Typography>
+        </Box>
+      </Box>
+      <ButtonBase
+        onClick={() => dial(helpline)}
+        sx={{
+          position: 'relative',
+          zIndex: 1,
+          mt: '14px',
+          width: '100%',
+          height: 54,
+          borderRadius: '14px',
+          bgcolor: '#FFFFFF',
+          color: '#B91C1C',
+          fontWeight: 800,
+          fontSize: 17,
+          gap: '8px',
+        }}
+      >
+        <PhoneIcon aria-hidden />
+        {t.callNumber(helpline)}
+      </ButtonBase>
+    </Box>
+  );
+}
+
+export interface HelplineTileProps {
+  category: Category;
+  count?: number | null;
+}
+
+/** An emergency or helpline category as a tile of the Emergency tab's grid. */
+export function HelplineTile({ category, count }: HelplineTileProps) {
+  const t = useAppLocalizations();
+  const nav = useKitNavigation();
+  const color = helplineColor(category);
+  const helpline = (category.helplineNumber ?? '').trim();
+  const name = categoryLabel(t, category);
+  const hasCount = count !== null && count !== undefined;
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        height: '100%',
+        minHeight: 150,
+        boxSizing: 'border-box',
+        bgcolor: '#FFFFFF',
+        border: '1px solid #E2E8F0',
+        borderRadius: '18px',
+        p: '14px',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <ButtonBase
+        aria-label={name}
+        onClick={() => nav.push(emergencyRoute(category))}
+        sx={{ position: 'absolute', inset: 0, borderRadius: '18px', zIndex: 0 }}
+      />
+      <Box sx={{ position: 'relative', zIndex: 1, display: 'flex', alignItems: 'flex-start' }}>
+        <Box sx={{ pointerEvents: 'none', flex: 1 }}>
+          <IconBadge
+            size={44}
+            color={color}
+            icon={({ size, color: c }) => (
+              <CategoryIcon category={category} size={size} color={c} />
+            )}
+          />
+        </Box>
+        {helpline !== '' && (
+          <RoundCallButton
+            number={helpline}
+            color={darken(color, 0.05)}
+            size={42}
+            tooltip={t.callNameNumber(name, helpline)}
+          />
+        )}
+      </Box>
+      <Box sx={{ position: 'relative', zIndex: 1, pointerEvents: 'none', mt: 'auto', pt: '8px' }}>
+        <Typography sx={{ fontSize: 15, fontWeight: 700, color: INK, lineHeight: 1.25 }}>
+          {name}
+        </Typography>
+        {helpline !== '' ? (
+          <Typography sx={{ fontSize: 22, fontWeight: 800, color: cssColor(darken(color, 0.12)) }}>
+            {prettyNumber(helpline)}
+          </Typography>
+        ) : (
+          <Typography sx={{ fontSize: 15, fontWeight: 700, color: cssColor(darken(color, 0.12)) }}>
+            {t.findNearby}
+          </Typography>
+        )}
+        {hasCount && (
+          <Box
+            sx={{
+              mt: '8px',
+              pt: '8px',
+              borderTop: '1px solid #E2E8F0',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              color: count === 0 ? '#475569' : cssColor(darken(color, 0.1)),
+              fontSize: 13,
+              fontWeight: 600,
+            }}
+          >
+            <span>{count === 0 ? t.details : t.nearYouCount(count)}</span>
+            <ChevronRight
+              aria-hidden
+              sx={{ fontSize: 18, color: count === 0 ? '#94A3B8' : 'inherit' }}
+            />
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+/** An emergency or helpline category as a row of the "More helplines" list. */
+export function HelplineRow({ category }: { category: Category }) {
+  const t = useAppLocalizations();
+  const nav = useKitNavigation();
+  const color = helplineColor(category);
+  const helpline = (category.helplineNumber ?? '').trim();
+  const name = categoryLabel(t, category);
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        bgcolor: '#FFFFFF',
+        border: '1px solid #E2E8F0',
+        borderRadius: '18px',
+        p: '12px 12px 12px 14px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+      }}
+    >
+      <ButtonBase
+        aria-label={name}
+        onClick={() => nav.push(emergencyRoute(category))}
+        sx={{ position: 'absolute', inset: 0, borderRadius: '18px', zIndex: 0 }}
+      />
+      <Box sx={{ position: 'relative', zIndex: 1, pointerEvents: 'none', display: 'flex' }}>
+        <IconBadge
+          size={42}
+          color={color}
+          icon={({ size, color: c }) => <CategoryIcon category={category} size={size} color={c} />}
+        />
+      </Box>
+      <Box sx={{ position: 'relative', zIndex: 1, pointerEvents: 'none', flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontSize: 15, fontWeight: 700, color: INK, lineHeight: 1.25 }}>
+          {name}
+        </Typography>
+        {helpline !== '' && (
+          <Typography sx={{ fontSize: 17, fontWeight: 800, color: cssColor(darken(color, 0.12)) }}>
+            {prettyNumber(helpline)}
+          </Typography>
+        )}
+      </Box>
+      {helpline !== '' && (
+        <Box sx={{ position: 'relative', zIndex: 1 }}>
+          <RoundCallButton
+            number={helpline}
+            color={darken(color, 0.05)}
+            size={44}
+            tooltip={t.callNameNumber(name, helpline)}
+          />
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,175 @@
+// The switch between English, Hindi and Kannada: a row of three buttons (welcome page) and the
+// "Choose your language" sheet (home page's language pill, Me tab).
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import { Box, ButtonBase, Drawer, Typography } from '@mui/material';
+import { useStore } from 'jotai';
+import type { ReactNode } from 'react';
+import { AppFont } from '../core/themes/app_font';
+import type { AppLocalizations } from '../l10n/app_localizations';
+import { useL10nContext } from '../l10n/l10n_context';
+import { LocaleNotifier } from '../providers/settings_providers';
+import { AppCard, SheetHandle } from './app_ui';
+import { type KitContext, openOverlay, scaled, useTextScale } from './kit_context';
+
+/** The three languages, in the order they are offered, each by its own name. */
+export const LANGUAGES: ReadonlyArray<{ code: 'en' | 'hi' | 'kn'; name: string }> = [
+  { code: 'en', name: 'English' },
+  { code: 'hi', name: 'हिन्दी' },
+  { code: 'kn', name: 'ಕನ್ನಡ' },
+];
+
+/** The language's own name; any code but "hi" and "kn" is English. */
+export function languageName(_texts: AppLocalizations | null, code: string): string {
+  if (code === 'hi') return 'हिन्दी';
+  if (code === 'kn') return 'ಕನ್ನಡ';
+  return 'English';
+}
+
+/** How far Kannada text is lowered, as a share of its size, so it sits level with Latin text. */
+export const KANNADA_DROP = 0.09;
+
+/** The text, lowered by 0.09 × size for Kannada. */
+export function lineUp(code: string, text: ReactNode, size: number): ReactNode {
+  if (code !== 'kn') return text;
+  return (
+    <Box
+      component="span"
+      data-drop={KANNADA_DROP * size}
+      sx={{ display: 'inline-block', transform: `translateY(${KANNADA_DROP * size}px)` }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+interface LanguageButtonProps {
+  code: string;
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+}
+
+function LanguageButton({ code, label, selected, onTap }: LanguageButtonProps) {
+  const scale = useTextScale();
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-pressed={selected}
+      lang={code}
+      sx={{
+        flex: '1 1 0',
+        minWidth: 0,
+        height: scaled(scale, 52),
+        px: '8px',
+        borderRadius: '14px',
+        bgcolor: selected ? '#EFF6FF' : '#FFFFFF',
+        border: selected ? '2px solid #1D4ED8' : '1px solid #E2E8F0',
+        color: selected ? '#1E40AF' : '#0F172A',
+        fontWeight: selected ? 700 : 500,
+        fontSize: 17,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+      }}
+    >
+      {lineUp(code, label, 17)}
+    </ButtonBase>
+  );
+}
+
+/** The welcome page's row of three language buttons. */
+export function LanguageButtons() {
+  const store = useStore();
+  const { languageCode } = useL10nContext();
+  return (
+    <Box sx={{ display: 'flex', gap: '8px' }} role="group">
+      {LANGUAGES.map((l) => (
+        <LanguageButton
+          key={l.code}
+          code={l.code}
+          label={l.name}
+          selected={l.code === languageCode}
+          onTap={() => void LocaleNotifier.setLanguage(store, l.code)}
+        />
+      ))}
+    </Box>
+  );
+}
+
+function LanguageSheetContent({ onChoose }: { onChoose: (code: string) => void }) {
+  const { languageCode, l10n: t, headlineScale } = useL10nContext();
+  return (
+    <Box
+      role="dialog"
+      aria-label={t.chooseYourLanguage}
+      sx={{
+        m: '12px',
+        mb: 'calc(12px + env(safe-area-inset-bottom))',
+        bgcolor: '#FFFFFF',
+        borderRadius: '26px',
+        px: '20px',
+        pt: '4px',
+        pb: '16px',
+      }}
+    >
+      <SheetHandle />
+      <Typography
+        component="h2"
+        sx={{ ...AppFont.display(0xff0f172a, 24 * headlineScale), mt: '8px', mb: '14px' }}
+      >
+        {t.chooseYourLanguage}
+      </Typography>
+      {LANGUAGES.map((l) => {
+        const current = l.code === languageCode;
+        return (
+          <Box key={l.code} sx={{ mb: '10px' }}>
+            <AppCard
+              padding={16}
+              radius={16}
+              color={current ? 0xffeff6ff : 0xffffffff}
+              borderColor={current ? 0xff1d4ed8 : 0xffe2e8f0}
+              onTap={() => onChoose(l.code)}
+              ariaLabel={l.name}
+            >
+              <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 24 }} lang={l.code}>
+                <Typography
+                  component="span"
+                  sx={{ flex: 1, fontWeight: 600, fontSize: 19, color: '#0F172A' }}
+                >
+                  {lineUp(l.code, l.name, 19)}
+                </Typography>
+                {current && (
+                  <CheckCircle
+                    data-testid="current-language"
+                    sx={{ color: '#1D4ED8', fontSize: 24 }}
+                  />
+                )}
+              </Box>
+            </AppCard>
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
+
+/** Opens the language sheet; resolves when it has closed (after a choice was applied). */
+export async function showLanguageSheet(kit: KitContext): Promise<void> {
+  await openOverlay<void>(kit, ({ open, close, isShown }) => (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={() => close()}
+      slotProps={{
+        paper: { sx: { bgcolor: 'transparent !important', boxShadow: 'none', borderRadius: 0 } },
+      }}
+    >
+      <LanguageSheetContent
+        onChoose={(code) => {
+          void LocaleNotifier.setLanguage(kit.store, code).finally(() => {
+            if (isShown()) close();
+          });
+        }}
+      />
+    </Drawer>
+  ));
+}

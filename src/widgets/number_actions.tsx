@@ -1,0 +1,311 @@
+// Row groups (bordered cards of rows with thin dividers, and their headings) and the action sheet
+// of one number: save or remove, copy, share, open.
+import BookmarkAdd from '@mui/icons-material/BookmarkAdd';
+import BookmarkRemove from '@mui/icons-material/BookmarkRemove';
+import ContentCopy from '@mui/icons-material/ContentCopy';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import Share from '@mui/icons-material/Share';
+import { Box, ButtonBase, Divider, Drawer, Typography } from '@mui/material';
+import { Fragment, type ReactNode } from 'react';
+import { AppLinks } from '../core/constants/app_links';
+import { contactCategoryLabel } from '../core/utils/category_labels';
+import { prettyNumber } from '../core/utils/format_utils';
+import { shareText } from '../core/utils/share_utils';
+import type { AppLocalizations } from '../l10n/app_localizations';
+import type { Contact } from '../models/contact';
+import { clipboard } from '../platform/clipboard';
+import { categoryByIdProvider } from '../providers/category_providers';
+import {
+  isContactFavoritedProvider,
+  removeFromMyNumbers,
+  saveToMyNumbersIn,
+} from '../providers/favorites_providers';
+import { BORDER, GREY, INK } from './app_ui';
+import { type KitContext, type SnackBarHost, openOverlay } from './kit_context';
+
+// ---- row groups ----
+
+/** The thin line between two rows, starting where a row's text column begins. */
+export function RowDivider() {
+  return <Box aria-hidden sx={{ height: '1px', bgcolor: BORDER, ml: '72px' }} />;
+}
+
+export interface NumberGroupProps {
+  rows: ReactNode[];
+  padding?: number | string;
+}
+
+/** A white bordered card holding a short, fixed list of rows. */
+export function NumberGroup({ rows, padding = '0 16px' }: NumberGroupProps) {
+  if (rows.length === 0) return null;
+  return (
+    <Box sx={{ p: padding }}>
+      <Box
+        role="list"
+        sx={{
+          bgcolor: '#FFFFFF',
+          borderRadius: '16px',
+          border: `1px solid ${BORDER}`,
+          overflow: 'hidden',
+        }}
+      >
+        {rows.map((row, i) => (
+          <Fragment key={i}>
+            {i > 0 && <RowDivider />}
+            <Box role="listitem">{row}</Box>
+          </Fragment>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+export interface SliverNumberGroupProps {
+  itemCount: number;
+  itemBuilder: (index: number) => ReactNode;
+  padding?: number | string;
+}
+
+/**
+ * The same card for the long lists of a scrolling page: each row inset 1 px inside the border,
+ * the first row's top corners and the last row's bottom corners rounded.
+ */
+export function SliverNumberGroup({
+  itemCount,
+  itemBuilder,
+  padding = '0 16px',
+}: SliverNumberGroupProps) {
+  if (itemCount <= 0) return null;
+  const rows: ReactNode[] = [];
+  for (let i = 0; i < itemCount; i++) {
+    const first = i === 0;
+    const last = i === itemCount - 1;
+    rows.push(
+      <Fragment key={i}>
+        {!first && <RowDivider />}
+        <Box
+          role="listitem"
+          data-testid="number-group-row"
+          sx={{
+            mx: '1px',
+            overflow: 'hidden',
+            borderTopLeftRadius: first ? 15 : 0,
+            borderTopRightRadius: first ? 15 : 0,
+            borderBottomLeftRadius: last ? 15 : 0,
+            borderBottomRightRadius: last ? 15 : 0,
+          }}
+        >
+          {itemBuilder(i)}
+        </Box>
+      </Fragment>,
+    );
+  }
+  return (
+    <Box sx={{ p: padding }}>
+      <Box
+        role="list"
+        sx={{ bgcolor: '#FFFFFF', borderRadius: '16px', border: `1px solid ${BORDER}` }}
+      >
+        {rows}
+      </Box>
+    </Box>
+  );
+}
+
+export interface GroupHeadingProps {
+  title: string;
+  caption: string;
+  padding?: number | string;
+}
+
+/** A group title with a short grey caption (a count) at the end of its last line. */
+export function GroupHeading({ title, caption, padding = '16px 16px 8px' }: GroupHeadingProps) {
+  return (
+    <Box sx={{ p: padding, display: 'flex', alignItems: 'flex-end', gap: '8px' }}>
+      <Typography
+        component="h3"
+        sx={{
+          flex: '1 1 auto',
+          minWidth: 0,
+          fontSize: 16,
+          fontWeight: 800,
+          color: INK,
+          letterSpacing: '-0.2px',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {title}
+      </Typography>
+      <Typography sx={{ flex: 'none', fontSize: 12.5, color: GREY, mb: '1px' }}>
+        {caption}
+      </Typography>
+    </Box>
+  );
+}
+
+// ---- the action sheet ----
+
+/** One entry of a number's action sheet; `onTap` runs after the sheet has closed. */
+export interface NumberAction {
+  icon: ReactNode;
+  label: string;
+  onTap: () => void | Promise<void>;
+  destructive?: boolean;
+}
+
+/** Opens the sheet of actions for a number; resolves when it has closed. */
+export async function showNumberActions(
+  kit: KitContext,
+  actions: readonly NumberAction[],
+  title: string,
+  number: string,
+): Promise<void> {
+  const chosen = await openOverlay<NumberAction>(kit, ({ open, close }) => (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={() => close()}
+      slotProps={{
+        paper: {
+          sx: {
+            maxHeight: 'calc(100dvh - env(safe-area-inset-top) - 24px)',
+            pb: 'calc(8px + env(safe-area-inset-bottom))',
+            px: 'env(safe-area-inset-left)',
+          },
+          role: 'dialog',
+          'aria-label': title,
+        } as object,
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{ width: 32, height: 4, borderRadius: 2, bgcolor: '#CBD5E1', mx: 'auto', my: '12px' }}
+      />
+      <Box sx={{ px: '24px', pb: '8px' }}>
+        <Typography
+          sx={{
+            fontWeight: 700,
+            color: INK,
+            fontSize: 17,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {title}
+        </Typography>
+        <Typography data-testid="sheet-number" sx={{ fontWeight: 600, color: GREY, fontSize: 14 }}>
+          {prettyNumber(number)}
+        </Typography>
+      </Box>
+      <Divider />
+      <Box role="menu">
+        {actions.map((a) => {
+          const color = a.destructive ? '#B91C1C' : INK;
+          return (
+            <ButtonBase
+              key={a.label}
+              role="menuitem"
+              onClick={() => close(a)}
+              sx={{
+                width: '100%',
+                minHeight: 56,
+                px: '24px',
+                justifyContent: 'flex-start',
+                gap: '16px',
+                color,
+                fontSize: 15,
+                fontWeight: 600,
+                '& svg': { color: a.destructive ? '#B91C1C' : '#334155' },
+              }}
+            >
+              <Box aria-hidden sx={{ display: 'flex' }}>
+                {a.icon}
+              </Box>
+              {a.label}
+            </ButtonBase>
+          );
+        })}
+      </Box>
+      <Box sx={{ height: 8 }} />
+    </Drawer>
+  ));
+  if (chosen) await chosen.onTap();
+}
+
+/** Copies a number and says so for 2 seconds; nothing is said when copying failed. */
+export async function copyNumber(
+  snackBar: SnackBarHost | null,
+  t: AppLocalizations,
+  number: string,
+): Promise<void> {
+  try {
+    await clipboard().writeText(number);
+  } catch {
+    return;
+  }
+  snackBar?.show(t.numberCopied, { durationMs: 2000 });
+}
+
+/** The number a listing shows and shares: the helpdesk's for a hidden number, else its own. */
+export function shownNumberOf(contact: Contact): string {
+  return contact.viaHelpdesk ? AppLinks.helpdeskNumber : contact.contactNumber;
+}
+
+/**
+ * The actions of a listing. What they need is taken now (saved or not, the texts, the
+ * container, the snack-bar host, the navigation), so they still work after the row is gone.
+ */
+export function listingActions(kit: KitContext, contact: Contact): NumberAction[] {
+  const t = kit.l10nContext.l10n;
+  const { store, snackBar, navigation } = kit;
+  const saved = store.get(isContactFavoritedProvider(contact.id));
+  const category =
+    contactCategoryLabel(t, contact, store.get(categoryByIdProvider)) ?? t.serviceWord;
+  const number = shownNumberOf(contact);
+  const text = t.listingShareText(contact.name, category, number, AppLinks.siteLink);
+  const failed = () => snackBar?.show(t.couldNotSave);
+  const actions: NumberAction[] = [
+    saved
+      ? {
+          icon: <BookmarkRemove />,
+          label: t.removeFromMyNumbers,
+          destructive: true,
+          onTap: () => removeFromMyNumbers(store, contact.id).catch(failed),
+        }
+      : {
+          icon: <BookmarkAdd />,
+          label: t.saveToMyNumbers,
+          onTap: () => saveToMyNumbersIn(store, contact.id).catch(failed),
+        },
+  ];
+  if (!contact.viaHelpdesk) {
+    actions.push({
+      icon: <ContentCopy />,
+      label: t.copyNumber,
+      onTap: () => copyNumber(snackBar, t, contact.contactNumber),
+    });
+  }
+  actions.push(
+    {
+      icon: <Share />,
+      label: t.share,
+      onTap: async () => {
+        await shareText(null, text, 'listing');
+      },
+    },
+    {
+      icon: <InfoOutlined />,
+      label: t.seeFullDetails,
+      onTap: () => navigation.push(`/contact/${encodeURIComponent(contact.id)}`),
+    },
+  );
+  return actions;
+}
+
+/** Opens a listing's action sheet (on a long press of its row); returns at once. */
+export function showListingActions(kit: KitContext, contact: Contact): void {
+  const actions = listingActions(kit, contact);
+  void showNumberActions(kit, actions, contact.name, shownNumberOf(contact));
+}
