@@ -15,6 +15,7 @@ import {
 } from '../services/service_hooks';
 import { setAuthSubscriber, setCurrentUserSource, setUserProfileSource } from './auth_bridge';
 import { currentUserProvider } from './auth_provider';
+import { setAnalyticsLanguageHook } from './settings_providers';
 import { userProfileProvider } from './user_profile_provider';
 
 let installed = false;
@@ -26,6 +27,9 @@ export function installServiceWiring(): void {
     void ErrorLoggingService.instance.log(error, source, stack, { metadata });
   });
   setUsageLogger((name, values) => Analytics.log(name, values));
+  setAnalyticsLanguageHook((code) => {
+    Analytics.lang = code;
+  });
   setPlaceReporter((lat, lng) => Analytics.setPlace(lat, lng));
   setAreaNamer((candidates, lat, lng) => AiAssistService.shared.areaName(candidates, lat, lng));
   const verification = new ContactVerificationService();
@@ -42,6 +46,7 @@ export function uninstallServiceWiring(): void {
   installed = false;
   setErrorLogger(null);
   setUsageLogger(null);
+  setAnalyticsLanguageHook(null);
   setPlaceReporter(null);
   setAreaNamer(null);
   setContactUpdateSender(null);
