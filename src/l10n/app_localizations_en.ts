@@ -208,6 +208,148 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   readonly cancel = 'Cancel';
   readonly verify = 'Verify';
+
+  // First start: splash, welcome, choose area, map picker
+  readonly splashTagline = 'Every useful number for your area';
+  readonly checkingConnection = 'Checking connection\u2026';
+  readonly loadingHelplines = 'Loading helplines\u2026';
+  readonly findingYourArea = 'Finding your area\u2026';
+  readonly failedToLoadData = 'Failed to load data. Please check your connection.';
+  readonly connectToLoadData = 'Please connect to the internet to load data.';
+  readonly reconnecting = 'Reconnecting\u2026';
+  readonly emergencyNumbersWorkOffline = 'Emergency numbers work without internet:';
+  readonly welcomeHeadline = 'Every useful number for your area, in one place.';
+  readonly promiseEmergencyTitle = 'Emergency numbers';
+  readonly promiseEmergencyText = 'Work even without internet.';
+  readonly promiseOfficialTitle = 'Official customer care';
+  readonly promiseOfficialText = 'Checked by us. No fake helplines.';
+  readonly promiseNeighboursTitle = 'Plumbers, maids, tiffin';
+  readonly promiseNeighboursText = 'Recommended by your neighbours, not by ads.';
+  readonly continueAction = 'Continue';
+  readonly noSignUpNeeded = 'No sign-up. We never share your number.';
+  readonly acceptTermsNote = 'By continuing, you accept our terms and disclaimer.';
+  readonly usageCountingNote =
+    'To improve the app we count how it is used, never with your name or number. You can turn this off in Me.';
+  readonly termsOfUseLink = 'Terms of use';
+  readonly privacyPolicyLink = 'Privacy policy';
+  readonly disclaimerLink = 'Disclaimer';
+  readonly lifeThreateningCall112 = 'In a life-threatening emergency, call 112.';
+  readonly whereShouldWeLook = 'Where should we look?';
+  readonly nearestFirstIntro = 'We show the nearest hospital, police station and services first.';
+  readonly useMyCurrentLocation = 'Use my current location';
+  readonly locationStaysOnPhone = 'Your location stays on this phone';
+  readonly findingYourLocation = 'Finding your location\u2026';
+  readonly chooseOnTheMap = 'Choose on the map';
+  readonly worksWithoutSharingLocation = 'Works without sharing your location';
+  readonly areasNearYou = 'Areas near you';
+  readonly farFromLaunchCitiesNote =
+    'Local services start in Electronic City and Gorakhpur first. Where you are, emergency and customer-care numbers already work: use your location or pick on the map.';
+  readonly pickAreaNameYouKnow = 'Pick the name you know your area by.';
+  readonly yourLocationRow = 'Your location';
+  readonly pickedOnTheMap = 'Picked on the map';
+  readonly rightHere = 'Right here';
+  distanceAway(distance: string): string {
+    return `${distance} away`;
+  }
+  readonly gpsOffNote =
+    "Your phone's location (GPS) is off. Turn it on, or choose your area from the list.";
+  readonly locationDeniedNote =
+    'Location is turned off for this app. Choose your area from the list, or turn it on in Settings.';
+  readonly locationFailedNote =
+    "Couldn't find your location. Please choose your area from the list.";
+  readonly openSettings = 'Open Settings';
+  readonly mapMoveToSetLocation = 'Move the map to set the location';
+  readonly mapGettingAddress = 'Getting the address\u2026';
+  readonly mapAddressNotFound = 'Address not found';
+  readonly mapConfirmLocation = 'Confirm location';
+  readonly mapPickerLabel = 'Map. Drag it to move the pin.';
+  readonly mapZoomIn = 'Zoom in';
+  readonly mapZoomOut = 'Zoom out';
+
+  // Browsing: indexes, category and customer-care pages, nothing listed
+  readonly localServicesTitle = 'Local services';
+  readonly customerCareTitle = 'Customer care';
+  readonly allServicesSection = 'All services';
+  readonly searchServicesHint = 'Search services, e.g. plumber, tiffin';
+  readonly cantFindAService = "Can't find a service?";
+  readonly addContactCreatesCategory =
+    'Add a contact and type the category. It is created for you.';
+  readonly addItYourself = 'Add it yourself';
+  readonly addContactOthersFindToo =
+    'Add a contact and type the category. Others nearby will find it too.';
+  readonly noServicesYet = 'No services yet.';
+  noServiceCalled(query: string): string {
+    return `No service called \u201c${query}\u201d.`;
+  }
+  readonly officialNumbersIntro = 'Official numbers for banks, phone, gas and power';
+  readonly searchCustomerCareHint = 'Search banks, operators, gas\u2026';
+  readonly noCustomerCareYet = 'No customer-care numbers yet.';
+  nothingMatchesQuery(query: string): string {
+    return `Nothing matches "${query}".`;
+  }
+  readonly couldNotLoadCheckConnection = 'Could not load. Check your connection and try again.';
+  readonly categoryFallbackTitle = 'Category';
+  readonly addAction = 'Add';
+  readonly offlineSeeMoreListings =
+    'You are offline.\nConnect to the internet to see more listings.';
+  readonly chooseYourArea = 'Choose your area';
+  readonly chooseAreaOnHome = 'Choose your area on the Home screen to see numbers near you.';
+  addCategoryTitle(name: string): string {
+    return `Add a ${name}`;
+  }
+  readonly helpOthersFindOne = 'Help others in your area find one.';
+  searchInHint(name: string): string {
+    return `Search ${name}\u2026`;
+  }
+  readonly sortChip = 'Sort';
+  filterWithCount(count: number): string {
+    return `Filter (${count})`;
+  }
+  readonly slotsFillFast = 'They fill up fast: people with free time are listed first.';
+  readonly noNumbersMatchFilters = 'No numbers match your search or filters.';
+  knowAnother(name: string): string {
+    return `Know another ${name}?`;
+  }
+  readonly addThemNearby = 'Add them so people nearby can find them.';
+  fullRightNowCount(count: number): string {
+    return `Full right now (${count})`;
+  }
+  readonly fullRightNowNote =
+    'Neighbours said these have no free time. They move back up after a month, or as soon as someone finds them free.';
+  noCategoryNumbersYet(name: string): string {
+    return `No ${name} numbers yet.\nBe the first to add one!`;
+  }
+  addCategoryNumber(name: string): string {
+    return `Add a ${name} number`;
+  }
+  readonly knowNumberOthersUse = 'Know a number others would use? Add it here.';
+  readonly noNumbersMatchSearch = 'No numbers match your search.';
+  allWithCount(count: number): string {
+    return `All (${count})`;
+  }
+  readonly otherCompanies = 'Other';
+  readonly missingANumber = 'Missing a number?';
+  addCategoryNumberSoOthers(name: string): string {
+    return `Add a ${name} number so others can find it.`;
+  }
+  noneListedNearYou(what: string): string {
+    return `No ${what} listed near you yet`;
+  }
+  nothingFoundYet(query: string): string {
+    return `Nothing found for \u201c${query}\u201d yet`;
+  }
+  readonly threeWaysToGetNumber = 'Hoodlist is new in your area. Three ways to get a number today:';
+  readonly askSocietyOnWhatsApp = 'Ask my society on WhatsApp';
+  readonly readyMessagePickGroup = 'A ready message: just pick your society group.';
+  readonly tellMeWhenAdded = 'Tell me when one is added';
+  readonly weLetYouKnowInApp = "We'll let you know in the app.";
+  readonly weWillTellYouWhenAdded = "We'll tell you when one is added";
+  readonly tapToStop = 'Tap to stop';
+  readonly iKnowOneAddIt = 'I know one, add it';
+  readonly takesAboutAMinute = 'Takes about a minute';
+  askNeighboursMessage(what: string, area: string, link: string): string {
+    return `Hi neighbours! Does anyone know a good ${what} near ${area}? Please share their number here: ${link}`;
+  }
 }
 
 /** "said today", "said yesterday" or "said " + days + " days ago". */

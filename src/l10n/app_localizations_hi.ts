@@ -205,6 +205,143 @@ export class AppLocalizationsHi implements AppLocalizations {
   }
   readonly cancel = 'रद्द करें';
   readonly verify = 'वेरिफ़ाई करें';
+
+  // First start: splash, welcome, choose area, map picker
+  readonly splashTagline = 'आपके इलाके का हर काम का नंबर';
+  readonly checkingConnection = 'कनेक्शन जाँचा जा रहा है\u2026';
+  readonly loadingHelplines = 'हेल्पलाइन लोड हो रही हैं\u2026';
+  readonly findingYourArea = 'आपका इलाका ढूँढा जा रहा है\u2026';
+  readonly failedToLoadData = 'डेटा लोड नहीं हो सका। कृपया अपना कनेक्शन जाँचें।';
+  readonly connectToLoadData = 'डेटा लोड करने के लिए कृपया इंटरनेट से जुड़ें।';
+  readonly reconnecting = 'फिर से जुड़ रहे हैं\u2026';
+  readonly emergencyNumbersWorkOffline = 'इमरजेंसी नंबर बिना इंटरनेट के भी काम करते हैं:';
+  readonly welcomeHeadline = 'आपके इलाके का हर काम का नंबर, एक ही जगह।';
+  readonly promiseEmergencyTitle = 'इमरजेंसी नंबर';
+  readonly promiseEmergencyText = 'बिना इंटरनेट के भी काम करते हैं।';
+  readonly promiseOfficialTitle = 'आधिकारिक कस्टमर केयर';
+  readonly promiseOfficialText = 'हमारे जाँचे हुए। कोई नकली हेल्पलाइन नहीं।';
+  readonly promiseNeighboursTitle = 'प्लंबर, मेड, टिफ़िन';
+  readonly promiseNeighboursText = 'पड़ोसियों के सुझाए हुए, विज्ञापनों के नहीं।';
+  readonly continueAction = 'आगे बढ़ें';
+  readonly noSignUpNeeded = 'साइन-अप की ज़रूरत नहीं। हम आपका नंबर कभी किसी से साझा नहीं करते।';
+  readonly acceptTermsNote = 'आगे बढ़कर आप हमारी शर्तें और डिस्क्लेमर स्वीकार करते हैं।';
+  readonly usageCountingNote =
+    'ऐप को बेहतर बनाने के लिए हम गिनते हैं कि इसका इस्तेमाल कैसे होता है, आपके नाम या नंबर के बिना। इसे आप "मैं" में बंद कर सकते हैं।';
+  readonly termsOfUseLink = 'इस्तेमाल की शर्तें';
+  readonly privacyPolicyLink = 'प्राइवेसी पॉलिसी';
+  readonly disclaimerLink = 'डिस्क्लेमर';
+  readonly lifeThreateningCall112 = 'जान के ख़तरे वाली इमरजेंसी में 112 पर कॉल करें।';
+  readonly whereShouldWeLook = 'हम कहाँ ढूँढें?';
+  readonly nearestFirstIntro = 'हम सबसे पास का अस्पताल, पुलिस स्टेशन और सेवाएँ पहले दिखाते हैं।';
+  readonly useMyCurrentLocation = 'मेरी मौजूदा लोकेशन इस्तेमाल करें';
+  readonly locationStaysOnPhone = 'आपकी लोकेशन इसी फ़ोन पर रहती है';
+  readonly findingYourLocation = 'आपकी लोकेशन ढूँढी जा रही है\u2026';
+  readonly chooseOnTheMap = 'मैप पर चुनें';
+  readonly worksWithoutSharingLocation = 'लोकेशन बताए बिना भी काम करता है';
+  readonly areasNearYou = 'आपके पास के इलाके';
+  readonly farFromLaunchCitiesNote =
+    'लोकल सेवाएँ पहले इलेक्ट्रॉनिक सिटी और गोरखपुर में शुरू हो रही हैं। आप जहाँ हैं, वहाँ इमरजेंसी और कस्टमर केयर नंबर अभी से काम करते हैं: अपनी लोकेशन इस्तेमाल करें या मैप पर चुनें।';
+  readonly pickAreaNameYouKnow = 'वह नाम चुनें जिससे आप अपने इलाके को जानते हैं।';
+  readonly yourLocationRow = 'आपकी लोकेशन';
+  readonly pickedOnTheMap = 'मैप पर चुना गया';
+  readonly rightHere = 'बिल्कुल यहीं';
+  distanceAway(distance: string): string {
+    return `${distance} दूर`;
+  }
+  readonly gpsOffNote = 'आपके फ़ोन की लोकेशन (GPS) बंद है। इसे चालू करें, या सूची से अपना इलाका चुनें।';
+  readonly locationDeniedNote =
+    'इस ऐप के लिए लोकेशन बंद है। सूची से अपना इलाका चुनें, या सेटिंग्स में इसे चालू करें।';
+  readonly locationFailedNote = 'आपकी लोकेशन नहीं मिल सकी। कृपया सूची से अपना इलाका चुनें।';
+  readonly openSettings = 'सेटिंग्स खोलें';
+  readonly mapMoveToSetLocation = 'जगह तय करने के लिए मैप को खिसकाएँ';
+  readonly mapGettingAddress = 'पता ढूँढा जा रहा है\u2026';
+  readonly mapAddressNotFound = 'पता नहीं मिला';
+  readonly mapConfirmLocation = 'जगह पक्की करें';
+  readonly mapPickerLabel = 'मैप। पिन खिसकाने के लिए इसे खींचें।';
+  readonly mapZoomIn = 'ज़ूम इन करें';
+  readonly mapZoomOut = 'ज़ूम आउट करें';
+
+  // Browsing: indexes, category and customer-care pages, nothing listed
+  readonly localServicesTitle = 'लोकल सेवाएँ';
+  readonly customerCareTitle = 'कस्टमर केयर';
+  readonly allServicesSection = 'सभी सेवाएँ';
+  readonly searchServicesHint = 'सेवाएँ खोजें, जैसे प्लंबर, टिफ़िन';
+  readonly cantFindAService = 'कोई सेवा नहीं मिल रही?';
+  readonly addContactCreatesCategory = 'एक कॉन्टैक्ट जोड़ें और कैटेगरी लिखें। कैटेगरी अपने-आप बन जाएगी।';
+  readonly addItYourself = 'खुद जोड़ें';
+  readonly addContactOthersFindToo = 'एक कॉन्टैक्ट जोड़ें और कैटेगरी लिखें। आस-पास के दूसरे लोग भी इसे ढूँढ पाएँगे।';
+  readonly noServicesYet = 'अभी कोई सेवा नहीं है।';
+  noServiceCalled(query: string): string {
+    return `\u201c${query}\u201d नाम की कोई सेवा नहीं है।`;
+  }
+  readonly officialNumbersIntro = 'बैंक, फ़ोन, गैस और बिजली के आधिकारिक नंबर';
+  readonly searchCustomerCareHint = 'बैंक, ऑपरेटर, गैस खोजें\u2026';
+  readonly noCustomerCareYet = 'अभी कोई कस्टमर केयर नंबर नहीं है।';
+  nothingMatchesQuery(query: string): string {
+    return `"${query}" से कुछ नहीं मिला।`;
+  }
+  readonly couldNotLoadCheckConnection = 'लोड नहीं हो सका। अपना कनेक्शन जाँचें और फिर से कोशिश करें।';
+  readonly categoryFallbackTitle = 'कैटेगरी';
+  readonly addAction = 'जोड़ें';
+  readonly offlineSeeMoreListings = 'आप ऑफ़लाइन हैं।\nऔर लिस्टिंग देखने के लिए इंटरनेट से जुड़ें।';
+  readonly chooseYourArea = 'अपना इलाका चुनें';
+  readonly chooseAreaOnHome = 'अपने पास के नंबर देखने के लिए होम स्क्रीन पर अपना इलाका चुनें।';
+  addCategoryTitle(name: string): string {
+    return `${name} जोड़ें`;
+  }
+  readonly helpOthersFindOne = 'अपने इलाके के दूसरे लोगों को ढूँढने में मदद करें।';
+  searchInHint(name: string): string {
+    return `${name} में खोजें\u2026`;
+  }
+  readonly sortChip = 'क्रम';
+  filterWithCount(count: number): string {
+    return `फ़िल्टर (${count})`;
+  }
+  readonly slotsFillFast = 'ये जल्दी भर जाते हैं: जिनके पास समय खाली है, वे पहले दिखते हैं।';
+  readonly noNumbersMatchFilters = 'आपकी खोज या फ़िल्टर से कोई नंबर नहीं मिला।';
+  knowAnother(name: string): string {
+    return `कोई और ${name} जानते हैं?`;
+  }
+  readonly addThemNearby = 'उन्हें जोड़ें, ताकि आस-पास के लोग उन्हें ढूँढ सकें।';
+  fullRightNowCount(count: number): string {
+    return `अभी खाली नहीं (${count})`;
+  }
+  readonly fullRightNowNote =
+    'पड़ोसियों ने बताया कि इनके पास अभी समय नहीं है। एक महीने बाद, या जैसे ही कोई इन्हें खाली पाए, ये फिर ऊपर आ जाते हैं।';
+  noCategoryNumbersYet(name: string): string {
+    return `अभी कोई ${name} नंबर नहीं है।\nसबसे पहले आप जोड़ें!`;
+  }
+  addCategoryNumber(name: string): string {
+    return `${name} का नंबर जोड़ें`;
+  }
+  readonly knowNumberOthersUse = 'कोई ऐसा नंबर जानते हैं जो दूसरों के काम आए? यहाँ जोड़ें।';
+  readonly noNumbersMatchSearch = 'आपकी खोज से कोई नंबर नहीं मिला।';
+  allWithCount(count: number): string {
+    return `सभी (${count})`;
+  }
+  readonly otherCompanies = 'अन्य';
+  readonly missingANumber = 'कोई नंबर छूट गया?';
+  addCategoryNumberSoOthers(name: string): string {
+    return `${name} का नंबर जोड़ें, ताकि दूसरे भी ढूँढ सकें।`;
+  }
+  noneListedNearYou(what: string): string {
+    return `आपके पास अभी कोई ${what} लिस्टेड नहीं है`;
+  }
+  nothingFoundYet(query: string): string {
+    return `\u201c${query}\u201d के लिए अभी कुछ नहीं मिला`;
+  }
+  readonly threeWaysToGetNumber = 'Hoodlist आपके इलाके में नया है। आज ही नंबर पाने के तीन तरीके:';
+  readonly askSocietyOnWhatsApp = 'WhatsApp पर अपनी सोसाइटी से पूछें';
+  readonly readyMessagePickGroup = 'मैसेज तैयार है: बस अपनी सोसाइटी का ग्रुप चुनें।';
+  readonly tellMeWhenAdded = 'जुड़ते ही मुझे बताएँ';
+  readonly weLetYouKnowInApp = 'हम आपको ऐप में बता देंगे।';
+  readonly weWillTellYouWhenAdded = 'जुड़ते ही हम आपको बताएँगे';
+  readonly tapToStop = 'बंद करने के लिए टैप करें';
+  readonly iKnowOneAddIt = 'मेरे पास नंबर है, जोड़ें';
+  readonly takesAboutAMinute = 'लगभग एक मिनट लगता है';
+  askNeighboursMessage(what: string, area: string, link: string): string {
+    return `नमस्ते पड़ोसियों! ${area} के पास कोई अच्छा ${what} किसी को पता है? कृपया उनका नंबर यहाँ शेयर करें: ${link}`;
+  }
 }
 
 /** "आज बताया", "कल बताया" or days + " दिन पहले बताया". */

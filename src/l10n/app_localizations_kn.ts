@@ -205,6 +205,147 @@ export class AppLocalizationsKn implements AppLocalizations {
   }
   readonly cancel = 'ರದ್ದುಮಾಡಿ';
   readonly verify = 'ಪರಿಶೀಲಿಸಿ';
+
+  // First start: splash, welcome, choose area, map picker
+  readonly splashTagline = 'ನಿಮ್ಮ ಏರಿಯಾದ ಎಲ್ಲಾ ಉಪಯುಕ್ತ ನಂಬರ್‌ಗಳು';
+  readonly checkingConnection = 'ಸಂಪರ್ಕ ಪರಿಶೀಲಿಸಲಾಗುತ್ತಿದೆ\u2026';
+  readonly loadingHelplines = 'ಸಹಾಯವಾಣಿಗಳನ್ನು ಲೋಡ್ ಮಾಡಲಾಗುತ್ತಿದೆ\u2026';
+  readonly findingYourArea = 'ನಿಮ್ಮ ಏರಿಯಾವನ್ನು ಹುಡುಕಲಾಗುತ್ತಿದೆ\u2026';
+  readonly failedToLoadData = 'ಡೇಟಾ ಲೋಡ್ ಆಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ನಿಮ್ಮ ಸಂಪರ್ಕವನ್ನು ಪರಿಶೀಲಿಸಿ.';
+  readonly connectToLoadData = 'ಡೇಟಾ ಲೋಡ್ ಮಾಡಲು ದಯವಿಟ್ಟು ಇಂಟರ್ನೆಟ್‌ಗೆ ಸಂಪರ್ಕಿಸಿ.';
+  readonly reconnecting = 'ಮತ್ತೆ ಸಂಪರ್ಕಿಸಲಾಗುತ್ತಿದೆ\u2026';
+  readonly emergencyNumbersWorkOffline = 'ತುರ್ತು ನಂಬರ್‌ಗಳು ಇಂಟರ್ನೆಟ್ ಇಲ್ಲದೆಯೂ ಕೆಲಸ ಮಾಡುತ್ತವೆ:';
+  readonly welcomeHeadline = 'ನಿಮ್ಮ ಏರಿಯಾದ ಎಲ್ಲಾ ಉಪಯುಕ್ತ ನಂಬರ್‌ಗಳು, ಒಂದೇ ಕಡೆ.';
+  readonly promiseEmergencyTitle = 'ತುರ್ತು ನಂಬರ್‌ಗಳು';
+  readonly promiseEmergencyText = 'ಇಂಟರ್ನೆಟ್ ಇಲ್ಲದೆಯೂ ಕೆಲಸ ಮಾಡುತ್ತವೆ.';
+  readonly promiseOfficialTitle = 'ಅಧಿಕೃತ ಗ್ರಾಹಕ ಸೇವೆ';
+  readonly promiseOfficialText = 'ನಾವೇ ಪರಿಶೀಲಿಸಿದ್ದೇವೆ. ನಕಲಿ ಸಹಾಯವಾಣಿಗಳಿಲ್ಲ.';
+  readonly promiseNeighboursTitle = 'ಪ್ಲಂಬರ್, ಮನೆಕೆಲಸದವರು, ಟಿಫಿನ್';
+  readonly promiseNeighboursText = 'ಜಾಹೀರಾತುಗಳಲ್ಲ, ನಿಮ್ಮ ನೆರೆಹೊರೆಯವರ ಶಿಫಾರಸು.';
+  readonly continueAction = 'ಮುಂದುವರಿಸಿ';
+  readonly noSignUpNeeded = 'ಸೈನ್ ಅಪ್ ಬೇಕಿಲ್ಲ. ನಿಮ್ಮ ನಂಬರ್ ಅನ್ನು ನಾವು ಯಾರೊಂದಿಗೂ ಹಂಚಿಕೊಳ್ಳುವುದಿಲ್ಲ.';
+  readonly acceptTermsNote = 'ಮುಂದುವರಿಸುವ ಮೂಲಕ ನೀವು ನಮ್ಮ ನಿಯಮಗಳು ಮತ್ತು ಹಕ್ಕು ನಿರಾಕರಣೆಯನ್ನು ಒಪ್ಪುತ್ತೀರಿ.';
+  readonly usageCountingNote =
+    'ಆ್ಯಪ್ ಅನ್ನು ಉತ್ತಮಗೊಳಿಸಲು ಅದನ್ನು ಹೇಗೆ ಬಳಸಲಾಗುತ್ತದೆ ಎಂದು ನಾವು ಎಣಿಸುತ್ತೇವೆ, ನಿಮ್ಮ ಹೆಸರು ಅಥವಾ ನಂಬರ್ ಇಲ್ಲದೆ. ಇದನ್ನು "ನಾನು" ವಿಭಾಗದಲ್ಲಿ ಆಫ್ ಮಾಡಬಹುದು.';
+  readonly termsOfUseLink = 'ಬಳಕೆಯ ನಿಯಮಗಳು';
+  readonly privacyPolicyLink = 'ಗೌಪ್ಯತಾ ನೀತಿ';
+  readonly disclaimerLink = 'ಹಕ್ಕು ನಿರಾಕರಣೆ';
+  readonly lifeThreateningCall112 = 'ಜೀವಕ್ಕೆ ಅಪಾಯವಿರುವ ತುರ್ತು ಸಂದರ್ಭದಲ್ಲಿ 112 ಗೆ ಕರೆ ಮಾಡಿ.';
+  readonly whereShouldWeLook = 'ನಾವು ಎಲ್ಲಿ ಹುಡುಕಬೇಕು?';
+  readonly nearestFirstIntro = 'ಹತ್ತಿರದ ಆಸ್ಪತ್ರೆ, ಪೊಲೀಸ್ ಠಾಣೆ ಮತ್ತು ಸೇವೆಗಳನ್ನು ನಾವು ಮೊದಲು ತೋರಿಸುತ್ತೇವೆ.';
+  readonly useMyCurrentLocation = 'ನನ್ನ ಈಗಿನ ಲೊಕೇಶನ್ ಬಳಸಿ';
+  readonly locationStaysOnPhone = 'ನಿಮ್ಮ ಲೊಕೇಶನ್ ಈ ಫೋನ್‌ನಲ್ಲೇ ಉಳಿಯುತ್ತದೆ';
+  readonly findingYourLocation = 'ನಿಮ್ಮ ಲೊಕೇಶನ್ ಹುಡುಕಲಾಗುತ್ತಿದೆ\u2026';
+  readonly chooseOnTheMap = 'ನಕ್ಷೆಯಲ್ಲಿ ಆಯ್ಕೆಮಾಡಿ';
+  readonly worksWithoutSharingLocation = 'ಲೊಕೇಶನ್ ಹಂಚಿಕೊಳ್ಳದೆಯೂ ಕೆಲಸ ಮಾಡುತ್ತದೆ';
+  readonly areasNearYou = 'ನಿಮ್ಮ ಹತ್ತಿರದ ಏರಿಯಾಗಳು';
+  readonly farFromLaunchCitiesNote =
+    'ಸ್ಥಳೀಯ ಸೇವೆಗಳು ಮೊದಲು ಎಲೆಕ್ಟ್ರಾನಿಕ್ ಸಿಟಿ ಮತ್ತು ಗೋರಖ್‌ಪುರದಲ್ಲಿ ಆರಂಭವಾಗುತ್ತಿವೆ. ನೀವು ಇರುವಲ್ಲಿ ತುರ್ತು ಮತ್ತು ಗ್ರಾಹಕ ಸೇವೆ ನಂಬರ್‌ಗಳು ಈಗಾಗಲೇ ಕೆಲಸ ಮಾಡುತ್ತವೆ: ನಿಮ್ಮ ಲೊಕೇಶನ್ ಬಳಸಿ ಅಥವಾ ನಕ್ಷೆಯಲ್ಲಿ ಆಯ್ಕೆಮಾಡಿ.';
+  readonly pickAreaNameYouKnow = 'ನಿಮ್ಮ ಏರಿಯಾವನ್ನು ನೀವು ಯಾವ ಹೆಸರಿನಿಂದ ತಿಳಿದಿದ್ದೀರೋ ಅದನ್ನು ಆಯ್ಕೆಮಾಡಿ.';
+  readonly yourLocationRow = 'ನಿಮ್ಮ ಲೊಕೇಶನ್';
+  readonly pickedOnTheMap = 'ನಕ್ಷೆಯಲ್ಲಿ ಆಯ್ಕೆಮಾಡಿದ್ದು';
+  readonly rightHere = 'ಇಲ್ಲೇ';
+  distanceAway(distance: string): string {
+    return `${distance} ದೂರ`;
+  }
+  readonly gpsOffNote =
+    'ನಿಮ್ಮ ಫೋನ್‌ನ ಲೊಕೇಶನ್ (GPS) ಆಫ್ ಆಗಿದೆ. ಅದನ್ನು ಆನ್ ಮಾಡಿ, ಅಥವಾ ಪಟ್ಟಿಯಿಂದ ನಿಮ್ಮ ಏರಿಯಾವನ್ನು ಆಯ್ಕೆಮಾಡಿ.';
+  readonly locationDeniedNote =
+    'ಈ ಆ್ಯಪ್‌ಗೆ ಲೊಕೇಶನ್ ಆಫ್ ಆಗಿದೆ. ಪಟ್ಟಿಯಿಂದ ನಿಮ್ಮ ಏರಿಯಾವನ್ನು ಆಯ್ಕೆಮಾಡಿ, ಅಥವಾ ಸೆಟ್ಟಿಂಗ್ಸ್‌ನಲ್ಲಿ ಅದನ್ನು ಆನ್ ಮಾಡಿ.';
+  readonly locationFailedNote = 'ನಿಮ್ಮ ಲೊಕೇಶನ್ ಸಿಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಪಟ್ಟಿಯಿಂದ ನಿಮ್ಮ ಏರಿಯಾವನ್ನು ಆಯ್ಕೆಮಾಡಿ.';
+  readonly openSettings = 'ಸೆಟ್ಟಿಂಗ್ಸ್ ತೆರೆಯಿರಿ';
+  readonly mapMoveToSetLocation = 'ಸ್ಥಳವನ್ನು ಹೊಂದಿಸಲು ನಕ್ಷೆಯನ್ನು ಸರಿಸಿ';
+  readonly mapGettingAddress = 'ವಿಳಾಸ ಪಡೆಯಲಾಗುತ್ತಿದೆ\u2026';
+  readonly mapAddressNotFound = 'ವಿಳಾಸ ಸಿಗಲಿಲ್ಲ';
+  readonly mapConfirmLocation = 'ಸ್ಥಳವನ್ನು ಖಚಿತಪಡಿಸಿ';
+  readonly mapPickerLabel = 'ನಕ್ಷೆ. ಪಿನ್ ಸರಿಸಲು ಅದನ್ನು ಎಳೆಯಿರಿ.';
+  readonly mapZoomIn = 'ಹಿಗ್ಗಿಸಿ';
+  readonly mapZoomOut = 'ಕುಗ್ಗಿಸಿ';
+
+  // Browsing: indexes, category and customer-care pages, nothing listed
+  readonly localServicesTitle = 'ಸ್ಥಳೀಯ ಸೇವೆಗಳು';
+  readonly customerCareTitle = 'ಗ್ರಾಹಕ ಸೇವೆ';
+  readonly allServicesSection = 'ಎಲ್ಲಾ ಸೇವೆಗಳು';
+  readonly searchServicesHint = 'ಸೇವೆಗಳನ್ನು ಹುಡುಕಿ, ಉದಾ. ಪ್ಲಂಬರ್, ಟಿಫಿನ್';
+  readonly cantFindAService = 'ಸೇವೆ ಸಿಗುತ್ತಿಲ್ಲವೇ?';
+  readonly addContactCreatesCategory =
+    'ಒಂದು ಕಾಂಟ್ಯಾಕ್ಟ್ ಸೇರಿಸಿ ಮತ್ತು ವರ್ಗವನ್ನು ಟೈಪ್ ಮಾಡಿ. ಆ ವರ್ಗ ನಿಮಗಾಗಿ ರಚನೆಯಾಗುತ್ತದೆ.';
+  readonly addItYourself = 'ನೀವೇ ಸೇರಿಸಿ';
+  readonly addContactOthersFindToo =
+    'ಒಂದು ಕಾಂಟ್ಯಾಕ್ಟ್ ಸೇರಿಸಿ ಮತ್ತು ವರ್ಗವನ್ನು ಟೈಪ್ ಮಾಡಿ. ಹತ್ತಿರದ ಇತರರಿಗೂ ಅದು ಸಿಗುತ್ತದೆ.';
+  readonly noServicesYet = 'ಇನ್ನೂ ಯಾವುದೇ ಸೇವೆಗಳಿಲ್ಲ.';
+  noServiceCalled(query: string): string {
+    return `\u201c${query}\u201d ಎಂಬ ಸೇವೆ ಇಲ್ಲ.`;
+  }
+  readonly officialNumbersIntro = 'ಬ್ಯಾಂಕ್, ಫೋನ್, ಗ್ಯಾಸ್ ಮತ್ತು ವಿದ್ಯುತ್ತಿನ ಅಧಿಕೃತ ನಂಬರ್‌ಗಳು';
+  readonly searchCustomerCareHint = 'ಬ್ಯಾಂಕ್, ಆಪರೇಟರ್, ಗ್ಯಾಸ್ ಹುಡುಕಿ\u2026';
+  readonly noCustomerCareYet = 'ಇನ್ನೂ ಯಾವುದೇ ಗ್ರಾಹಕ ಸೇವೆ ನಂಬರ್‌ಗಳಿಲ್ಲ.';
+  nothingMatchesQuery(query: string): string {
+    return `"${query}" ಗೆ ಹೊಂದುವುದು ಏನೂ ಇಲ್ಲ.`;
+  }
+  readonly couldNotLoadCheckConnection = 'ಲೋಡ್ ಆಗಲಿಲ್ಲ. ನಿಮ್ಮ ಸಂಪರ್ಕ ಪರಿಶೀಲಿಸಿ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.';
+  readonly categoryFallbackTitle = 'ವರ್ಗ';
+  readonly addAction = 'ಸೇರಿಸಿ';
+  readonly offlineSeeMoreListings =
+    'ನೀವು ಆಫ್‌ಲೈನ್‌ನಲ್ಲಿದ್ದೀರಿ.\nಇನ್ನಷ್ಟು ಲಿಸ್ಟಿಂಗ್‌ಗಳನ್ನು ನೋಡಲು ಇಂಟರ್ನೆಟ್‌ಗೆ ಸಂಪರ್ಕಿಸಿ.';
+  readonly chooseYourArea = 'ನಿಮ್ಮ ಏರಿಯಾ ಆಯ್ಕೆಮಾಡಿ';
+  readonly chooseAreaOnHome = 'ನಿಮ್ಮ ಹತ್ತಿರದ ನಂಬರ್‌ಗಳನ್ನು ನೋಡಲು ಮುಖಪುಟದಲ್ಲಿ ನಿಮ್ಮ ಏರಿಯಾ ಆಯ್ಕೆಮಾಡಿ.';
+  addCategoryTitle(name: string): string {
+    return `${name} ಸೇರಿಸಿ`;
+  }
+  readonly helpOthersFindOne = 'ನಿಮ್ಮ ಏರಿಯಾದ ಇತರರಿಗೆ ಹುಡುಕಲು ಸಹಾಯ ಮಾಡಿ.';
+  searchInHint(name: string): string {
+    return `${name} ಹುಡುಕಿ\u2026`;
+  }
+  readonly sortChip = 'ವಿಂಗಡಿಸಿ';
+  filterWithCount(count: number): string {
+    return `ಫಿಲ್ಟರ್ (${count})`;
+  }
+  readonly slotsFillFast = 'ಇವರು ಬೇಗ ಭರ್ತಿಯಾಗುತ್ತಾರೆ: ಬಿಡುವು ಇರುವವರನ್ನು ಮೊದಲು ತೋರಿಸಲಾಗಿದೆ.';
+  readonly noNumbersMatchFilters = 'ನಿಮ್ಮ ಹುಡುಕಾಟ ಅಥವಾ ಫಿಲ್ಟರ್‌ಗಳಿಗೆ ಹೊಂದುವ ನಂಬರ್‌ಗಳಿಲ್ಲ.';
+  knowAnother(name: string): string {
+    return `ಬೇರೆ ${name} ಗೊತ್ತೇ?`;
+  }
+  readonly addThemNearby = 'ಹತ್ತಿರದವರಿಗೆ ಸಿಗುವಂತೆ ಅವರನ್ನು ಸೇರಿಸಿ.';
+  fullRightNowCount(count: number): string {
+    return `ಈಗ ಬಿಡುವಿಲ್ಲ (${count})`;
+  }
+  readonly fullRightNowNote =
+    'ಇವರಿಗೆ ಬಿಡುವಿಲ್ಲ ಎಂದು ನೆರೆಹೊರೆಯವರು ಹೇಳಿದ್ದಾರೆ. ಒಂದು ತಿಂಗಳ ನಂತರ, ಅಥವಾ ಇವರಿಗೆ ಬಿಡುವಿದೆ ಎಂದು ಯಾರಾದರೂ ಕಂಡ ತಕ್ಷಣ, ಇವರು ಮತ್ತೆ ಮೇಲೆ ಬರುತ್ತಾರೆ.';
+  noCategoryNumbersYet(name: string): string {
+    return `ಇನ್ನೂ ಯಾವುದೇ ${name} ನಂಬರ್‌ಗಳಿಲ್ಲ.\nಮೊದಲು ನೀವೇ ಸೇರಿಸಿ!`;
+  }
+  addCategoryNumber(name: string): string {
+    return `${name} ನಂಬರ್ ಸೇರಿಸಿ`;
+  }
+  readonly knowNumberOthersUse = 'ಇತರರಿಗೆ ಉಪಯೋಗವಾಗುವ ನಂಬರ್ ಗೊತ್ತೇ? ಇಲ್ಲಿ ಸೇರಿಸಿ.';
+  readonly noNumbersMatchSearch = 'ನಿಮ್ಮ ಹುಡುಕಾಟಕ್ಕೆ ಹೊಂದುವ ನಂಬರ್‌ಗಳಿಲ್ಲ.';
+  allWithCount(count: number): string {
+    return `ಎಲ್ಲಾ (${count})`;
+  }
+  readonly otherCompanies = 'ಇತರೆ';
+  readonly missingANumber = 'ಯಾವುದಾದರೂ ನಂಬರ್ ಇಲ್ಲವೇ?';
+  addCategoryNumberSoOthers(name: string): string {
+    return `${name} ನಂಬರ್ ಸೇರಿಸಿ, ಇತರರೂ ಹುಡುಕಬಹುದು.`;
+  }
+  noneListedNearYou(what: string): string {
+    return `ನಿಮ್ಮ ಹತ್ತಿರ ಇನ್ನೂ ಯಾವುದೇ ${what} ಲಿಸ್ಟ್ ಆಗಿಲ್ಲ`;
+  }
+  nothingFoundYet(query: string): string {
+    return `\u201c${query}\u201d ಗಾಗಿ ಇನ್ನೂ ಏನೂ ಸಿಗಲಿಲ್ಲ`;
+  }
+  readonly threeWaysToGetNumber = 'Hoodlist ನಿಮ್ಮ ಏರಿಯಾದಲ್ಲಿ ಹೊಸದು. ಇಂದೇ ನಂಬರ್ ಪಡೆಯಲು ಮೂರು ದಾರಿಗಳು:';
+  readonly askSocietyOnWhatsApp = 'WhatsApp ನಲ್ಲಿ ನನ್ನ ಸೊಸೈಟಿಯನ್ನು ಕೇಳಿ';
+  readonly readyMessagePickGroup = 'ಸಂದೇಶ ಸಿದ್ಧವಿದೆ: ನಿಮ್ಮ ಸೊಸೈಟಿ ಗ್ರೂಪ್ ಆಯ್ಕೆಮಾಡಿದರೆ ಸಾಕು.';
+  readonly tellMeWhenAdded = 'ಸೇರಿಸಿದಾಗ ನನಗೆ ತಿಳಿಸಿ';
+  readonly weLetYouKnowInApp = 'ನಾವು ಆ್ಯಪ್‌ನಲ್ಲಿ ತಿಳಿಸುತ್ತೇವೆ.';
+  readonly weWillTellYouWhenAdded = 'ಸೇರಿಸಿದಾಗ ನಾವು ನಿಮಗೆ ತಿಳಿಸುತ್ತೇವೆ';
+  readonly tapToStop = 'ನಿಲ್ಲಿಸಲು ಟ್ಯಾಪ್ ಮಾಡಿ';
+  readonly iKnowOneAddIt = 'ನನಗೆ ಒಬ್ಬರು ಗೊತ್ತು, ಸೇರಿಸುತ್ತೇನೆ';
+  readonly takesAboutAMinute = 'ಸುಮಾರು ಒಂದು ನಿಮಿಷ ಸಾಕು';
+  askNeighboursMessage(what: string, area: string, link: string): string {
+    return `ನಮಸ್ಕಾರ ನೆರೆಹೊರೆಯವರೇ! ${area} ಹತ್ತಿರ ಒಳ್ಳೆಯ ${what} ಯಾರಿಗಾದರೂ ಗೊತ್ತೇ? ದಯವಿಟ್ಟು ಅವರ ನಂಬರ್ ಇಲ್ಲಿ ಹಂಚಿಕೊಳ್ಳಿ: ${link}`;
+  }
 }
 
 /** "ಇಂದು ತಿಳಿಸಿದ್ದಾರೆ", "ನಿನ್ನೆ ತಿಳಿಸಿದ್ದಾರೆ" or days + " ದಿನಗಳ ಹಿಂದೆ ತಿಳಿಸಿದ್ದಾರೆ". */

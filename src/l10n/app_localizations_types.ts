@@ -267,4 +267,206 @@ export interface AppLocalizations {
   readonly cancel: string;
   /** "Verify" */
   readonly verify: string;
+
+  // ── First start: splash, welcome, choose area, map picker ───────────────
+  /** "Every useful number for your area" */
+  readonly splashTagline: string;
+  /** "Checking connection…" */
+  readonly checkingConnection: string;
+  /** "Loading helplines…" */
+  readonly loadingHelplines: string;
+  /** "Finding your area…" */
+  readonly findingYourArea: string;
+  /** "Failed to load data. Please check your connection." */
+  readonly failedToLoadData: string;
+  /** "Please connect to the internet to load data." */
+  readonly connectToLoadData: string;
+  /** "Reconnecting…" */
+  readonly reconnecting: string;
+  /** "Emergency numbers work without internet:" (above the emergency call buttons) */
+  readonly emergencyNumbersWorkOffline: string;
+  /** "Every useful number for your area, in one place." */
+  readonly welcomeHeadline: string;
+  /** "Emergency numbers" */
+  readonly promiseEmergencyTitle: string;
+  /** "Work even without internet." */
+  readonly promiseEmergencyText: string;
+  /** "Official customer care" */
+  readonly promiseOfficialTitle: string;
+  /** "Checked by us. No fake helplines." */
+  readonly promiseOfficialText: string;
+  /** "Plumbers, maids, tiffin" */
+  readonly promiseNeighboursTitle: string;
+  /** "Recommended by your neighbours, not by ads." */
+  readonly promiseNeighboursText: string;
+  /** "Continue" */
+  readonly continueAction: string;
+  /** "No sign-up. We never share your number." */
+  readonly noSignUpNeeded: string;
+  /** "By continuing, you accept our terms and disclaimer." */
+  readonly acceptTermsNote: string;
+  /** "To improve the app we count how it is used, never with your name or number. You can turn this off in Me." */
+  readonly usageCountingNote: string;
+  /** "Terms of use" (link) */
+  readonly termsOfUseLink: string;
+  /** "Privacy policy" (link) */
+  readonly privacyPolicyLink: string;
+  /** "Disclaimer" (link) */
+  readonly disclaimerLink: string;
+  /** "In a life-threatening emergency, call 112." */
+  readonly lifeThreateningCall112: string;
+  /** "Where should we look?" */
+  readonly whereShouldWeLook: string;
+  /** "We show the nearest hospital, police station and services first." */
+  readonly nearestFirstIntro: string;
+  /** "Use my current location" */
+  readonly useMyCurrentLocation: string;
+  /** "Your location stays on this phone" */
+  readonly locationStaysOnPhone: string;
+  /** "Finding your location…" */
+  readonly findingYourLocation: string;
+  /** "Choose on the map" */
+  readonly chooseOnTheMap: string;
+  /** "Works without sharing your location" */
+  readonly worksWithoutSharingLocation: string;
+  /** "Areas near you" */
+  readonly areasNearYou: string;
+  /** "Local services start in Electronic City and Gorakhpur first. Where you are, emergency and customer-care numbers already work: use your location or pick on the map." */
+  readonly farFromLaunchCitiesNote: string;
+  /** "Pick the name you know your area by." */
+  readonly pickAreaNameYouKnow: string;
+  /** "Your location" (the GPS row of the area list) */
+  readonly yourLocationRow: string;
+  /** "Picked on the map" */
+  readonly pickedOnTheMap: string;
+  /** "Right here" (a launch area closer than 100 m) */
+  readonly rightHere: string;
+  /** distance + " away" */
+  distanceAway(distance: string): string;
+  /** "Your phone's location (GPS) is off. Turn it on, or choose your area from the list." */
+  readonly gpsOffNote: string;
+  /** "Location is turned off for this app. Choose your area from the list, or turn it on in Settings." */
+  readonly locationDeniedNote: string;
+  /** "Couldn't find your location. Please choose your area from the list." */
+  readonly locationFailedNote: string;
+  /** "Open Settings" */
+  readonly openSettings: string;
+  /** "Move the map to set the location" */
+  readonly mapMoveToSetLocation: string;
+  /** "Getting the address…" */
+  readonly mapGettingAddress: string;
+  /** "Address not found" */
+  readonly mapAddressNotFound: string;
+  /** "Confirm location" */
+  readonly mapConfirmLocation: string;
+  /** "Map. Drag it to move the pin." (spoken name of the map) */
+  readonly mapPickerLabel: string;
+  /** "Zoom in" */
+  readonly mapZoomIn: string;
+  /** "Zoom out" */
+  readonly mapZoomOut: string;
+
+  // ── Browsing: indexes, category and customer-care pages, nothing listed ──
+  /** "Local services" */
+  readonly localServicesTitle: string;
+  /** "Customer care" (page title) */
+  readonly customerCareTitle: string;
+  /** "All services" */
+  readonly allServicesSection: string;
+  /** "Search services, e.g. plumber, tiffin" */
+  readonly searchServicesHint: string;
+  /** "Can't find a service?" */
+  readonly cantFindAService: string;
+  /** "Add a contact and type the category. It is created for you." */
+  readonly addContactCreatesCategory: string;
+  /** "Add it yourself" */
+  readonly addItYourself: string;
+  /** "Add a contact and type the category. Others nearby will find it too." */
+  readonly addContactOthersFindToo: string;
+  /** "No services yet." */
+  readonly noServicesYet: string;
+  /** "No service called “" + query + "”." */
+  noServiceCalled(query: string): string;
+  /** "Official numbers for banks, phone, gas and power" */
+  readonly officialNumbersIntro: string;
+  /** "Search banks, operators, gas…" */
+  readonly searchCustomerCareHint: string;
+  /** "No customer-care numbers yet." */
+  readonly noCustomerCareYet: string;
+  /** "Nothing matches \"" + query + "\"." */
+  nothingMatchesQuery(query: string): string;
+  /** "Could not load. Check your connection and try again." */
+  readonly couldNotLoadCheckConnection: string;
+  /** "Category" (title of a category page without a name) */
+  readonly categoryFallbackTitle: string;
+  /** "Add" (app-bar action) */
+  readonly addAction: string;
+  /** "You are offline.\nConnect to the internet to see more listings." */
+  readonly offlineSeeMoreListings: string;
+  /** "Choose your area" */
+  readonly chooseYourArea: string;
+  /** "Choose your area on the Home screen to see numbers near you." */
+  readonly chooseAreaOnHome: string;
+  /** "Add a " + name */
+  addCategoryTitle(name: string): string;
+  /** "Help others in your area find one." */
+  readonly helpOthersFindOne: string;
+  /** "Search " + name + "…" */
+  searchInHint(name: string): string;
+  /** "Sort" (chip) */
+  readonly sortChip: string;
+  /** "Filter (" + count + ")" */
+  filterWithCount(count: number): string;
+  /** "They fill up fast: people with free time are listed first." */
+  readonly slotsFillFast: string;
+  /** "No numbers match your search or filters." */
+  readonly noNumbersMatchFilters: string;
+  /** "Know another " + name + "?" */
+  knowAnother(name: string): string;
+  /** "Add them so people nearby can find them." */
+  readonly addThemNearby: string;
+  /** "Full right now (" + count + ")" */
+  fullRightNowCount(count: number): string;
+  /** "Neighbours said these have no free time. They move back up after a month, or as soon as someone finds them free." */
+  readonly fullRightNowNote: string;
+  /** "No " + name + " numbers yet.\nBe the first to add one!" */
+  noCategoryNumbersYet(name: string): string;
+  /** "Add a " + name + " number" */
+  addCategoryNumber(name: string): string;
+  /** "Know a number others would use? Add it here." */
+  readonly knowNumberOthersUse: string;
+  /** "No numbers match your search." */
+  readonly noNumbersMatchSearch: string;
+  /** "All (" + count + ")" */
+  allWithCount(count: number): string;
+  /** "Other" (listings of no known company) */
+  readonly otherCompanies: string;
+  /** "Missing a number?" */
+  readonly missingANumber: string;
+  /** "Add a " + name + " number so others can find it." */
+  addCategoryNumberSoOthers(name: string): string;
+  /** "No " + what + " listed near you yet" */
+  noneListedNearYou(what: string): string;
+  /** "Nothing found for “" + query + "” yet" */
+  nothingFoundYet(query: string): string;
+  /** "Hoodlist is new in your area. Three ways to get a number today:" */
+  readonly threeWaysToGetNumber: string;
+  /** "Ask my society on WhatsApp" */
+  readonly askSocietyOnWhatsApp: string;
+  /** "A ready message: just pick your society group." */
+  readonly readyMessagePickGroup: string;
+  /** "Tell me when one is added" */
+  readonly tellMeWhenAdded: string;
+  /** "We'll let you know in the app." */
+  readonly weLetYouKnowInApp: string;
+  /** "We'll tell you when one is added" */
+  readonly weWillTellYouWhenAdded: string;
+  /** "Tap to stop" */
+  readonly tapToStop: string;
+  /** "I know one, add it" */
+  readonly iKnowOneAddIt: string;
+  /** "Takes about a minute" */
+  readonly takesAboutAMinute: string;
+  /** "Hi neighbours! Does anyone know a good " + what + " near " + area + "? Please share their number here: " + link */
+  askNeighboursMessage(what: string, area: string, link: string): string;
 }
