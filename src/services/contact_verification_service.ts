@@ -10,6 +10,7 @@ import { ServerException } from './error_logging_service';
 import { bearerHeaders, FunctionRefusal, invokeFunction } from './function_calls';
 import { serviceText, somethingWentWrong } from './service_texts';
 import { SupabaseService } from './supabase_service';
+import { preferences } from '../platform/preferences';
 
 export const VERIFY_FUNCTION = 'verify-and-add-contact';
 
@@ -47,6 +48,46 @@ function requireText(data: unknown, key: string): string {
   const v = asMap(data)[key];
   if (typeof v !== 'string') throw new TypeError(`The server's answer has no "${key}" text`);
   return v;
+}
+
+/**
+ * The edit tokens of listings added from this phone: the server lets a signed-out person change a
+ * listing they just added only when its token comes back with the change. Kept for a day.
+ */
+export const EDIT_TOKENS_KEY = 'hl_edit_tokens';
+const EDIT_TOKEN_LIFETIME_MS = 24 * 60 * 60 * 1000;
+
+type EditTokens = Record<string, { token: string; at: number }>;
+
+async function readEditTokens(): Promise<EditTokens> {
+  const prefs = preferences();
+  await prefs.load();
+  const out: EditTokens = Object.create(null);
+  try {
+    const raw = JSON.parse(prefs.getString(EDIT_TOKENS_KEY) ?? '{}') as unknown;
+    if (raw && typeof raw === 'object' && !Array.isArray(raw)) {
+      const now = Date.now();
+      for (const [id, v] of Object.entries(raw as Record<string, unknown>)) {
+        const e = v as { token?: unknown; at?: unknown } | null;
+        if (
+          e &&
+          typeof e.token === 'string' &&
+          typeof e.at === 'number' &&
+          now - e.at < EDIT_TOKEN_LIFETIME_MS
+        )
+          out[id] = { token: e.token, at: e.at };
+      }
+    }
+  } catch {
+    // An unreadable record holds no usable token.
+  }
+  return out;
+}
+
+async function keepEditToken(contactId: string, token: string): Promise<void> {
+  const tokens = await readEditTokens();
+  tokens[contactId] = { token, at: Date.now() };
+  await preferences().setString(EDIT_TOKENS_KEY, JSON.stringify(tokens));
 }
 
 const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
@@ -151,11 +192,18 @@ export class ContactVerificationService {
   }
 
   async updateContact(contactId: string, data: Json): Promise<void> {
-    await this._call('updateContact', { contactId, data });
+    const editToken = (await readEditTokens())[contactId]?.token;
+    await this._call(
+      'updateContact',
+      editToken ? { contactId, data, editToken } : { contactId, data },
+    );
   }
 
   async adminInsertContact(contact: Json): Promise<string> {
-    return requireText(await this._call('adminInsertContact', { contact }), 'contactId');
+    const answer = asMap(await this._call('adminInsertContact', { contact }));
+    const contactId = requireText(answer, 'contactId');
+    if (typeof answer.editToken === 'string') await keepEditToken(contactId, answer.editToken);
+    return contactId;
   }
 
   async admin2faStatus(): Promise<Admin2faStatus> {
