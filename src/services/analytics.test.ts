@@ -190,9 +190,16 @@ describe('Analytics queue rules', () => {
 
   it('keeps events logged while a batch is on its way', async () => {
     let release!: () => void;
-    Analytics._send = () => new Promise<void>((r) => (release = r));
+    let onTheWay!: () => void;
+    const sending = new Promise<void>((r) => (onTheWay = r));
+    Analytics._send = () =>
+      new Promise<void>((r) => {
+        release = r;
+        onTheWay();
+      });
     Analytics.log('first');
     const flushing = Analytics.flush();
+    await sending;
     Analytics.log('during');
     Analytics._send = async () => {
       throw new TypeError('Failed to fetch');
