@@ -350,6 +350,108 @@ export class AppLocalizationsEn implements AppLocalizations {
   askNeighboursMessage(what: string, area: string, link: string): string {
     return `Hi neighbours! Does anyone know a good ${what} near ${area}? Please share their number here: ${link}`;
   }
+
+  // Home page: header, search, voice search and sections
+  readonly homeSearchHint = 'Search plumber, SBI, gas\u2026';
+  readonly showingNumbersNear = 'Showing numbers near';
+  readonly locatingArea = 'Locating\u2026';
+  readonly changeArea = 'Change area';
+  languagePillLabel(name: string): string {
+    return `Language: ${name}`;
+  }
+  readonly searchByVoice = 'Search by voice';
+  readonly voiceListening = 'Listening\u2026 say what you need';
+  readonly voiceNoMatch = "Didn't catch that. Tap the microphone and try again.";
+  readonly voiceUnavailable = 'Voice search is not available on this phone.';
+  readonly voiceNoPermission = 'Allow the microphone in Settings to search by voice.';
+  readonly voiceExample = 'For example: plumber, gas booking, SBI';
+  voiceFallbackNotice(language: string): string {
+    return `${language} voice search is not available on this phone. Please speak in English.`;
+  }
+  readonly speakAgain = 'Speak again';
+  readonly searchCategoriesHeading = 'Categories';
+  readonly searchNumbersHeading = 'Numbers';
+  readonly closestMatch = 'Closest match';
+  readonly savedOnPhoneWorksOffline = 'Saved on your phone, works offline.';
+  updatedDaysAgo(days: number): string {
+    if (days <= 0) return 'Updated today';
+    if (days === 1) return 'Updated yesterday';
+    return `Updated ${days} days ago`;
+  }
+  readonly emergencySectionTitle = 'Emergency';
+  readonly allHelplines = 'All helplines';
+  readonly seeAll = 'See all';
+  readonly nearestHospitalPoliceMore = 'Nearest hospital, police station and more';
+  numbersNearYouCount(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} number near you`,
+      other: `${count} numbers near you`,
+    });
+  }
+  moreHelplinesCount(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} more helpline`,
+      other: `${count} more helplines`,
+    });
+  }
+  readonly yourNumbersTitle = 'Your numbers';
+  readonly keepEverydayNumbersHere = 'Keep your everyday numbers here';
+  readonly everydayNumbersExamples =
+    'Your maid, milkman, gas agency, doctor. Only you can see them.';
+  readonly dailyNeedsNearYou = 'Daily needs near you';
+  localServicesListedNear(area: string): string {
+    return `Local services listed near ${area}`;
+  }
+  readonly notListedNearYouYet = 'Not listed near you yet';
+  readonly knowAGoodOne = 'Know a good one? Add their number so your neighbours can find them too.';
+  readonly recommendANumber = 'Recommend a number';
+  readonly browseAllServices = 'Browse all services';
+  readonly officialNumbersCheckedByUs = 'Official numbers, checked by us';
+  readonly seeAllCustomerCare = 'See all customer care';
+  readonly missedCallServices = 'Missed-call services';
+  readonly missedCallHowItWorks = 'Call, it rings and cuts off, and you get an SMS. Free.';
+
+  // Emergency tab and emergency category pages
+  readonly emergencyPageTitle = 'Emergency';
+  readonly tapPhoneButtonToCall = 'Tap a phone button to call';
+  readonly noEmergencyNumbersFound = 'No emergency numbers found.';
+  readonly emergencyServicesHeading = 'Emergency services';
+  readonly moreHelplinesHeading = 'More helplines';
+  readonly moreHelplinesSubtitle = 'Health, safety, consumer and citizen help';
+  readonly call112First = 'In a life-threatening emergency, call 112 first.';
+  readonly couldNotLoadHelplines =
+    'Could not load helplines.\nCheck your connection and try again.';
+  readonly chooseAreaForNearestHospital =
+    'Choose your area to see the nearest hospital and police station.';
+  readonly nearYouHeading = 'Near you';
+  readonly nearYouEmergencySubtitle = 'Hospitals, police and fire stations, nearest first';
+  readonly noHospitalListedNearYou =
+    'No hospital or police station is listed near you yet. 112 works everywhere.';
+  seeAllCount(count: number): string {
+    return `See all ${count} \u203a`;
+  }
+  readonly nationalHelpline = 'National helpline';
+  callHelplineOf(name: string): string {
+    return `Call ${name}`;
+  }
+  readonly whenToCall = 'When to call';
+  readonly offlineHelplineStillWorks =
+    'You are offline.\nThe helpline above still works. Connect to see local numbers.';
+  readonly offlineConnectForLocalNumbers = 'You are offline.\nConnect to see local numbers.';
+  noLocalNumbersYet(name: string): string {
+    return `No local ${name} numbers yet`;
+  }
+  readonly nobodyAddedLocalUseHelpline =
+    'Nobody has added a local number for your area. Use the helpline above, or add one for your neighbours.';
+  readonly nobodyAddedLocalNumber =
+    'Nobody has added a local number for your area. Add one for your neighbours.';
+  knowALocalNumber(name: string): string {
+    return `Know a local ${name} number?`;
+  }
+  knowAnotherNumber(name: string): string {
+    return `Know another ${name} number?`;
+  }
+  readonly addItForPeopleNearby = 'Add it so people nearby can find it quickly.';
 }
 
 /** "said today", "said yesterday" or "said " + days + " days ago". */

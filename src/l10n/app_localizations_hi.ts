@@ -342,6 +342,106 @@ export class AppLocalizationsHi implements AppLocalizations {
   askNeighboursMessage(what: string, area: string, link: string): string {
     return `नमस्ते पड़ोसियों! ${area} के पास कोई अच्छा ${what} किसी को पता है? कृपया उनका नंबर यहाँ शेयर करें: ${link}`;
   }
+
+  // Home page: header, search, voice search and sections
+  readonly homeSearchHint = 'प्लंबर, SBI, गैस\u2026 खोजें';
+  readonly showingNumbersNear = 'इस इलाके के नंबर दिख रहे हैं';
+  readonly locatingArea = 'इलाका ढूँढ रहे हैं\u2026';
+  readonly changeArea = 'इलाका बदलें';
+  languagePillLabel(name: string): string {
+    return `भाषा: ${name}`;
+  }
+  readonly searchByVoice = 'बोलकर खोजें';
+  readonly voiceListening = 'सुन रहे हैं\u2026 बताइए आपको क्या चाहिए';
+  readonly voiceNoMatch = 'समझ नहीं आया। माइक्रोफ़ोन पर टैप करें और फिर से कोशिश करें।';
+  readonly voiceUnavailable = 'इस फ़ोन पर बोलकर खोजने की सुविधा नहीं है।';
+  readonly voiceNoPermission = 'बोलकर खोजने के लिए सेटिंग्स में माइक्रोफ़ोन की अनुमति दें।';
+  readonly voiceExample = 'जैसे: प्लंबर, गैस बुकिंग, SBI';
+  voiceFallbackNotice(language: string): string {
+    return `इस फ़ोन पर ${language} में बोलकर खोजने की सुविधा नहीं है। कृपया अंग्रेज़ी में बोलें।`;
+  }
+  readonly speakAgain = 'फिर से बोलें';
+  readonly searchCategoriesHeading = 'कैटेगरी';
+  readonly searchNumbersHeading = 'नंबर';
+  readonly closestMatch = 'सबसे मिलता-जुलता';
+  readonly savedOnPhoneWorksOffline = 'आपके फ़ोन में सेव है, बिना इंटरनेट के भी चलता है।';
+  updatedDaysAgo(days: number): string {
+    if (days <= 0) return 'आज अपडेट हुआ';
+    if (days === 1) return 'कल अपडेट हुआ';
+    return `${days} दिन पहले अपडेट हुआ`;
+  }
+  readonly emergencySectionTitle = 'इमरजेंसी';
+  readonly allHelplines = 'सभी हेल्पलाइन';
+  readonly seeAll = 'सभी देखें';
+  readonly nearestHospitalPoliceMore = 'नज़दीकी अस्पताल, पुलिस स्टेशन और भी बहुत कुछ';
+  numbersNearYouCount(count: number): string {
+    return plural(this.localeName, count, {
+      one: `आपके पास ${count} नंबर`,
+      other: `आपके पास ${count} नंबर`,
+    });
+  }
+  moreHelplinesCount(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} और हेल्पलाइन`,
+      other: `${count} और हेल्पलाइन`,
+    });
+  }
+  readonly yourNumbersTitle = 'आपके नंबर';
+  readonly keepEverydayNumbersHere = 'रोज़ काम आने वाले नंबर यहाँ रखें';
+  readonly everydayNumbersExamples = 'आपकी मेड, दूधवाला, गैस एजेंसी, डॉक्टर। इन्हें सिर्फ़ आप देख सकते हैं।';
+  readonly dailyNeedsNearYou = 'आपके पास की रोज़ की ज़रूरतें';
+  localServicesListedNear(area: string): string {
+    return `${area} के पास लिस्ट की गई लोकल सेवाएँ`;
+  }
+  readonly notListedNearYouYet = 'आपके पास अभी लिस्ट नहीं';
+  readonly knowAGoodOne = 'कोई अच्छा जानते हैं? उनका नंबर जोड़ें ताकि आपके पड़ोसी भी उन्हें ढूँढ सकें।';
+  readonly recommendANumber = 'नंबर सुझाएँ';
+  readonly browseAllServices = 'सभी सेवाएँ देखें';
+  readonly officialNumbersCheckedByUs = 'आधिकारिक नंबर, हमारे जाँचे हुए';
+  readonly seeAllCustomerCare = 'सभी कस्टमर केयर देखें';
+  readonly missedCallServices = 'मिस्ड कॉल सेवाएँ';
+  readonly missedCallHowItWorks = 'कॉल करें, घंटी बजकर कट जाएगी और आपको SMS मिलेगा। मुफ़्त।';
+
+  // Emergency tab and emergency category pages
+  readonly emergencyPageTitle = 'इमरजेंसी';
+  readonly tapPhoneButtonToCall = 'कॉल करने के लिए फ़ोन बटन दबाएँ';
+  readonly noEmergencyNumbersFound = 'कोई इमरजेंसी नंबर नहीं मिला।';
+  readonly emergencyServicesHeading = 'इमरजेंसी सेवाएँ';
+  readonly moreHelplinesHeading = 'और हेल्पलाइन';
+  readonly moreHelplinesSubtitle = 'सेहत, सुरक्षा, उपभोक्ता और नागरिक सहायता';
+  readonly call112First = 'जान का ख़तरा हो, तो सबसे पहले 112 पर कॉल करें।';
+  readonly couldNotLoadHelplines =
+    'हेल्पलाइन लोड नहीं हो सकीं।\nअपना इंटरनेट कनेक्शन देखें और फिर से कोशिश करें।';
+  readonly chooseAreaForNearestHospital = 'नज़दीकी अस्पताल और पुलिस स्टेशन देखने के लिए अपना इलाका चुनें।';
+  readonly nearYouHeading = 'आपके पास';
+  readonly nearYouEmergencySubtitle = 'अस्पताल, पुलिस और फ़ायर स्टेशन, सबसे पास वाले पहले';
+  readonly noHospitalListedNearYou =
+    'आपके पास अभी कोई अस्पताल या पुलिस स्टेशन लिस्ट नहीं है। 112 हर जगह काम करता है।';
+  seeAllCount(count: number): string {
+    return `सभी ${count} देखें \u203a`;
+  }
+  readonly nationalHelpline = 'राष्ट्रीय हेल्पलाइन';
+  callHelplineOf(name: string): string {
+    return `${name} को कॉल करें`;
+  }
+  readonly whenToCall = 'कब कॉल करें';
+  readonly offlineHelplineStillWorks =
+    'आप ऑफ़लाइन हैं।\nऊपर दी गई हेल्पलाइन अब भी काम करती है। लोकल नंबर देखने के लिए इंटरनेट से जुड़ें।';
+  readonly offlineConnectForLocalNumbers = 'आप ऑफ़लाइन हैं।\nलोकल नंबर देखने के लिए इंटरनेट से जुड़ें।';
+  noLocalNumbersYet(name: string): string {
+    return `अभी कोई लोकल ${name} नंबर नहीं`;
+  }
+  readonly nobodyAddedLocalUseHelpline =
+    'आपके इलाके का कोई लोकल नंबर अभी तक किसी ने नहीं जोड़ा है। ऊपर दी गई हेल्पलाइन पर कॉल करें, या अपने पड़ोसियों के लिए एक नंबर जोड़ें।';
+  readonly nobodyAddedLocalNumber =
+    'आपके इलाके का कोई लोकल नंबर अभी तक किसी ने नहीं जोड़ा है। अपने पड़ोसियों के लिए एक नंबर जोड़ें।';
+  knowALocalNumber(name: string): string {
+    return `कोई लोकल ${name} नंबर जानते हैं?`;
+  }
+  knowAnotherNumber(name: string): string {
+    return `कोई और ${name} नंबर जानते हैं?`;
+  }
+  readonly addItForPeopleNearby = 'इसे जोड़ें ताकि आस-पास के लोग इसे जल्दी ढूँढ सकें।';
 }
 
 /** "आज बताया", "कल बताया" or days + " दिन पहले बताया". */

@@ -346,6 +346,106 @@ export class AppLocalizationsKn implements AppLocalizations {
   askNeighboursMessage(what: string, area: string, link: string): string {
     return `ನಮಸ್ಕಾರ ನೆರೆಹೊರೆಯವರೇ! ${area} ಹತ್ತಿರ ಒಳ್ಳೆಯ ${what} ಯಾರಿಗಾದರೂ ಗೊತ್ತೇ? ದಯವಿಟ್ಟು ಅವರ ನಂಬರ್ ಇಲ್ಲಿ ಹಂಚಿಕೊಳ್ಳಿ: ${link}`;
   }
+
+  // Home page: header, search, voice search and sections
+  readonly homeSearchHint = 'ಪ್ಲಂಬರ್, SBI, ಗ್ಯಾಸ್\u2026 ಹುಡುಕಿ';
+  readonly showingNumbersNear = 'ಈ ಏರಿಯಾದ ನಂಬರ್‌ಗಳು';
+  readonly locatingArea = 'ಸ್ಥಳ ಹುಡುಕಲಾಗುತ್ತಿದೆ\u2026';
+  readonly changeArea = 'ಏರಿಯಾ ಬದಲಿಸಿ';
+  languagePillLabel(name: string): string {
+    return `ಭಾಷೆ: ${name}`;
+  }
+  readonly searchByVoice = 'ಮಾತನಾಡಿ ಹುಡುಕಿ';
+  readonly voiceListening = 'ಆಲಿಸುತ್ತಿದ್ದೇವೆ\u2026 ನಿಮಗೆ ಏನು ಬೇಕು ಎಂದು ಹೇಳಿ';
+  readonly voiceNoMatch = 'ಅರ್ಥವಾಗಲಿಲ್ಲ. ಮೈಕ್ರೊಫೋನ್ ಒತ್ತಿ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.';
+  readonly voiceUnavailable = 'ಈ ಫೋನ್‌ನಲ್ಲಿ ಧ್ವನಿ ಹುಡುಕಾಟ ಲಭ್ಯವಿಲ್ಲ.';
+  readonly voiceNoPermission = 'ಧ್ವನಿಯಿಂದ ಹುಡುಕಲು ಸೆಟ್ಟಿಂಗ್ಸ್‌ನಲ್ಲಿ ಮೈಕ್ರೊಫೋನ್‌ಗೆ ಅನುಮತಿ ನೀಡಿ.';
+  readonly voiceExample = 'ಉದಾಹರಣೆಗೆ: ಪ್ಲಂಬರ್, ಗ್ಯಾಸ್ ಬುಕಿಂಗ್, SBI';
+  voiceFallbackNotice(language: string): string {
+    return `ಈ ಫೋನ್‌ನಲ್ಲಿ ${language} ಧ್ವನಿ ಹುಡುಕಾಟ ಲಭ್ಯವಿಲ್ಲ. ದಯವಿಟ್ಟು ಇಂಗ್ಲಿಷ್‌ನಲ್ಲಿ ಮಾತನಾಡಿ.`;
+  }
+  readonly speakAgain = 'ಮತ್ತೆ ಮಾತನಾಡಿ';
+  readonly searchCategoriesHeading = 'ವರ್ಗಗಳು';
+  readonly searchNumbersHeading = 'ನಂಬರ್‌ಗಳು';
+  readonly closestMatch = 'ಹತ್ತಿರದ ಹೊಂದಾಣಿಕೆ';
+  readonly savedOnPhoneWorksOffline = 'ನಿಮ್ಮ ಫೋನ್‌ನಲ್ಲಿ ಉಳಿಸಲಾಗಿದೆ, ಇಂಟರ್ನೆಟ್ ಇಲ್ಲದೆಯೂ ಕೆಲಸ ಮಾಡುತ್ತದೆ.';
+  updatedDaysAgo(days: number): string {
+    if (days <= 0) return 'ಇಂದು ಅಪ್‌ಡೇಟ್ ಆಗಿದೆ';
+    if (days === 1) return 'ನಿನ್ನೆ ಅಪ್‌ಡೇಟ್ ಆಗಿದೆ';
+    return `${days} ದಿನಗಳ ಹಿಂದೆ ಅಪ್‌ಡೇಟ್ ಆಗಿದೆ`;
+  }
+  readonly emergencySectionTitle = 'ತುರ್ತು';
+  readonly allHelplines = 'ಎಲ್ಲಾ ಸಹಾಯವಾಣಿಗಳು';
+  readonly seeAll = 'ಎಲ್ಲಾ ನೋಡಿ';
+  readonly nearestHospitalPoliceMore = 'ಹತ್ತಿರದ ಆಸ್ಪತ್ರೆ, ಪೊಲೀಸ್ ಠಾಣೆ ಮತ್ತು ಇನ್ನಷ್ಟು';
+  numbersNearYouCount(count: number): string {
+    return plural(this.localeName, count, {
+      one: `ನಿಮ್ಮ ಹತ್ತಿರ ${count} ನಂಬರ್`,
+      other: `ನಿಮ್ಮ ಹತ್ತಿರ ${count} ನಂಬರ್‌ಗಳು`,
+    });
+  }
+  moreHelplinesCount(count: number): string {
+    return plural(this.localeName, count, {
+      one: `ಇನ್ನೂ ${count} ಸಹಾಯವಾಣಿ`,
+      other: `ಇನ್ನೂ ${count} ಸಹಾಯವಾಣಿಗಳು`,
+    });
+  }
+  readonly yourNumbersTitle = 'ನಿಮ್ಮ ನಂಬರ್‌ಗಳು';
+  readonly keepEverydayNumbersHere = 'ದಿನನಿತ್ಯದ ನಂಬರ್‌ಗಳನ್ನು ಇಲ್ಲಿ ಇಟ್ಟುಕೊಳ್ಳಿ';
+  readonly everydayNumbersExamples = 'ಮನೆಗೆಲಸದವರು, ಹಾಲಿನವರು, ಗ್ಯಾಸ್ ಏಜೆನ್ಸಿ, ಡಾಕ್ಟರ್. ಇವು ನಿಮಗೆ ಮಾತ್ರ ಕಾಣುತ್ತವೆ.';
+  readonly dailyNeedsNearYou = 'ನಿಮ್ಮ ಹತ್ತಿರದ ದಿನನಿತ್ಯದ ಅಗತ್ಯಗಳು';
+  localServicesListedNear(area: string): string {
+    return `${area} ಹತ್ತಿರ ಲಿಸ್ಟ್ ಆಗಿರುವ ಸ್ಥಳೀಯ ಸೇವೆಗಳು`;
+  }
+  readonly notListedNearYouYet = 'ನಿಮ್ಮ ಹತ್ತಿರ ಇನ್ನೂ ಲಿಸ್ಟ್ ಆಗಿಲ್ಲ';
+  readonly knowAGoodOne = 'ಒಳ್ಳೆಯವರು ಗೊತ್ತೇ? ನಿಮ್ಮ ನೆರೆಹೊರೆಯವರಿಗೂ ಸಿಗುವಂತೆ ಅವರ ನಂಬರ್ ಸೇರಿಸಿ.';
+  readonly recommendANumber = 'ನಂಬರ್ ಶಿಫಾರಸು ಮಾಡಿ';
+  readonly browseAllServices = 'ಎಲ್ಲಾ ಸೇವೆಗಳನ್ನು ನೋಡಿ';
+  readonly officialNumbersCheckedByUs = 'ಅಧಿಕೃತ ನಂಬರ್‌ಗಳು, ನಾವು ಪರಿಶೀಲಿಸಿದವು';
+  readonly seeAllCustomerCare = 'ಎಲ್ಲಾ ಗ್ರಾಹಕ ಸೇವೆ ನೋಡಿ';
+  readonly missedCallServices = 'ಮಿಸ್ಡ್ ಕಾಲ್ ಸೇವೆಗಳು';
+  readonly missedCallHowItWorks = 'ಕರೆ ಮಾಡಿ, ರಿಂಗ್ ಆಗಿ ಕಟ್ ಆಗುತ್ತದೆ, ನಿಮಗೆ SMS ಬರುತ್ತದೆ. ಉಚಿತ.';
+
+  // Emergency tab and emergency category pages
+  readonly emergencyPageTitle = 'ತುರ್ತು';
+  readonly tapPhoneButtonToCall = 'ಕರೆ ಮಾಡಲು ಫೋನ್ ಬಟನ್ ಒತ್ತಿ';
+  readonly noEmergencyNumbersFound = 'ಯಾವುದೇ ತುರ್ತು ನಂಬರ್ ಸಿಗಲಿಲ್ಲ.';
+  readonly emergencyServicesHeading = 'ತುರ್ತು ಸೇವೆಗಳು';
+  readonly moreHelplinesHeading = 'ಇನ್ನಷ್ಟು ಸಹಾಯವಾಣಿಗಳು';
+  readonly moreHelplinesSubtitle = 'ಆರೋಗ್ಯ, ಸುರಕ್ಷತೆ, ಗ್ರಾಹಕ ಮತ್ತು ನಾಗರಿಕ ಸಹಾಯ';
+  readonly call112First = 'ಪ್ರಾಣಾಪಾಯದ ತುರ್ತು ಸಂದರ್ಭದಲ್ಲಿ ಮೊದಲು 112 ಗೆ ಕರೆ ಮಾಡಿ.';
+  readonly couldNotLoadHelplines = 'ಸಹಾಯವಾಣಿಗಳು ಲೋಡ್ ಆಗಲಿಲ್ಲ.\nನಿಮ್ಮ ಇಂಟರ್ನೆಟ್ ಸಂಪರ್ಕ ಪರಿಶೀಲಿಸಿ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.';
+  readonly chooseAreaForNearestHospital = 'ಹತ್ತಿರದ ಆಸ್ಪತ್ರೆ ಮತ್ತು ಪೊಲೀಸ್ ಠಾಣೆ ನೋಡಲು ನಿಮ್ಮ ಏರಿಯಾ ಆಯ್ಕೆಮಾಡಿ.';
+  readonly nearYouHeading = 'ನಿಮ್ಮ ಹತ್ತಿರ';
+  readonly nearYouEmergencySubtitle = 'ಆಸ್ಪತ್ರೆಗಳು, ಪೊಲೀಸ್ ಮತ್ತು ಅಗ್ನಿಶಾಮಕ ಠಾಣೆಗಳು, ಹತ್ತಿರದವು ಮೊದಲು';
+  readonly noHospitalListedNearYou =
+    'ನಿಮ್ಮ ಹತ್ತಿರ ಇನ್ನೂ ಯಾವುದೇ ಆಸ್ಪತ್ರೆ ಅಥವಾ ಪೊಲೀಸ್ ಠಾಣೆ ಲಿಸ್ಟ್ ಆಗಿಲ್ಲ. 112 ಎಲ್ಲೆಡೆ ಕೆಲಸ ಮಾಡುತ್ತದೆ.';
+  seeAllCount(count: number): string {
+    return `ಎಲ್ಲಾ ${count} ನೋಡಿ \u203a`;
+  }
+  readonly nationalHelpline = 'ರಾಷ್ಟ್ರೀಯ ಸಹಾಯವಾಣಿ';
+  callHelplineOf(name: string): string {
+    return `ಕರೆ ಮಾಡಿ: ${name}`;
+  }
+  readonly whenToCall = 'ಯಾವಾಗ ಕರೆ ಮಾಡಬೇಕು';
+  readonly offlineHelplineStillWorks =
+    'ನೀವು ಆಫ್‌ಲೈನ್‌ನಲ್ಲಿದ್ದೀರಿ.\nಮೇಲಿನ ಸಹಾಯವಾಣಿ ಈಗಲೂ ಕೆಲಸ ಮಾಡುತ್ತದೆ. ಸ್ಥಳೀಯ ನಂಬರ್‌ಗಳನ್ನು ನೋಡಲು ಇಂಟರ್ನೆಟ್‌ಗೆ ಸಂಪರ್ಕಿಸಿ.';
+  readonly offlineConnectForLocalNumbers =
+    'ನೀವು ಆಫ್‌ಲೈನ್‌ನಲ್ಲಿದ್ದೀರಿ.\nಸ್ಥಳೀಯ ನಂಬರ್‌ಗಳನ್ನು ನೋಡಲು ಇಂಟರ್ನೆಟ್‌ಗೆ ಸಂಪರ್ಕಿಸಿ.';
+  noLocalNumbersYet(name: string): string {
+    return `ಇನ್ನೂ ಸ್ಥಳೀಯ ${name} ನಂಬರ್‌ಗಳಿಲ್ಲ`;
+  }
+  readonly nobodyAddedLocalUseHelpline =
+    'ನಿಮ್ಮ ಏರಿಯಾದ ಸ್ಥಳೀಯ ನಂಬರ್ ಅನ್ನು ಇನ್ನೂ ಯಾರೂ ಸೇರಿಸಿಲ್ಲ. ಮೇಲಿನ ಸಹಾಯವಾಣಿಗೆ ಕರೆ ಮಾಡಿ, ಅಥವಾ ನಿಮ್ಮ ನೆರೆಹೊರೆಯವರಿಗಾಗಿ ಒಂದನ್ನು ಸೇರಿಸಿ.';
+  readonly nobodyAddedLocalNumber =
+    'ನಿಮ್ಮ ಏರಿಯಾದ ಸ್ಥಳೀಯ ನಂಬರ್ ಅನ್ನು ಇನ್ನೂ ಯಾರೂ ಸೇರಿಸಿಲ್ಲ. ನಿಮ್ಮ ನೆರೆಹೊರೆಯವರಿಗಾಗಿ ಒಂದನ್ನು ಸೇರಿಸಿ.';
+  knowALocalNumber(name: string): string {
+    return `ಸ್ಥಳೀಯ ${name} ನಂಬರ್ ಗೊತ್ತೇ?`;
+  }
+  knowAnotherNumber(name: string): string {
+    return `ಇನ್ನೊಂದು ${name} ನಂಬರ್ ಗೊತ್ತೇ?`;
+  }
+  readonly addItForPeopleNearby = 'ಹತ್ತಿರದ ಜನರಿಗೆ ಬೇಗ ಸಿಗುವಂತೆ ಇದನ್ನು ಸೇರಿಸಿ.';
 }
 
 /** "ಇಂದು ತಿಳಿಸಿದ್ದಾರೆ", "ನಿನ್ನೆ ತಿಳಿಸಿದ್ದಾರೆ" or days + " ದಿನಗಳ ಹಿಂದೆ ತಿಳಿಸಿದ್ದಾರೆ". */

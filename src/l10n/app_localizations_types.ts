@@ -469,4 +469,130 @@ export interface AppLocalizations {
   readonly takesAboutAMinute: string;
   /** "Hi neighbours! Does anyone know a good " + what + " near " + area + "? Please share their number here: " + link */
   askNeighboursMessage(what: string, area: string, link: string): string;
+
+  // ── Home page: header, search, voice search and sections ─────────────────
+  /** "Search plumber, SBI, gas…" */
+  readonly homeSearchHint: string;
+  /** "Showing numbers near" (small line above the area name) */
+  readonly showingNumbersNear: string;
+  /** "Locating…" */
+  readonly locatingArea: string;
+  /** "Change area" (spoken name of the area button) */
+  readonly changeArea: string;
+  /** "Language: " + name (spoken name of the language pill) */
+  languagePillLabel(name: string): string;
+  /** "Search by voice" */
+  readonly searchByVoice: string;
+  /** "Listening… say what you need" */
+  readonly voiceListening: string;
+  /** "Didn't catch that. Tap the microphone and try again." */
+  readonly voiceNoMatch: string;
+  /** "Voice search is not available on this phone." */
+  readonly voiceUnavailable: string;
+  /** "Allow the microphone in Settings to search by voice." */
+  readonly voiceNoPermission: string;
+  /** "For example: plumber, gas booking, SBI" */
+  readonly voiceExample: string;
+  /** language + " voice search is not available on this phone. Please speak in English." */
+  voiceFallbackNotice(language: string): string;
+  /** "Speak again" */
+  readonly speakAgain: string;
+  /** "Categories" (heading above the matching categories) */
+  readonly searchCategoriesHeading: string;
+  /** "Numbers" (heading above the matching listings) */
+  readonly searchNumbersHeading: string;
+  /** "Closest match" */
+  readonly closestMatch: string;
+  /** "Saved on your phone, works offline." */
+  readonly savedOnPhoneWorksOffline: string;
+  /** "Updated today", "Updated yesterday", otherwise "Updated " + days + " days ago" */
+  updatedDaysAgo(days: number): string;
+  /** "Emergency" (home section title) */
+  readonly emergencySectionTitle: string;
+  /** "All helplines" */
+  readonly allHelplines: string;
+  /** "See all" */
+  readonly seeAll: string;
+  /** "Nearest hospital, police station and more" */
+  readonly nearestHospitalPoliceMore: string;
+  /** "1 number near you", otherwise count + " numbers near you" */
+  numbersNearYouCount(count: number): string;
+  /** "1 more helpline", otherwise count + " more helplines" */
+  moreHelplinesCount(count: number): string;
+  /** "Your numbers" */
+  readonly yourNumbersTitle: string;
+  /** "Keep your everyday numbers here" */
+  readonly keepEverydayNumbersHere: string;
+  /** "Your maid, milkman, gas agency, doctor. Only you can see them." */
+  readonly everydayNumbersExamples: string;
+  /** "Daily needs near you" */
+  readonly dailyNeedsNearYou: string;
+  /** "Local services listed near " + area */
+  localServicesListedNear(area: string): string;
+  /** "Not listed near you yet" */
+  readonly notListedNearYouYet: string;
+  /** "Know a good one? Add their number so your neighbours can find them too." */
+  readonly knowAGoodOne: string;
+  /** "Recommend a number" */
+  readonly recommendANumber: string;
+  /** "Browse all services" */
+  readonly browseAllServices: string;
+  /** "Official numbers, checked by us" */
+  readonly officialNumbersCheckedByUs: string;
+  /** "See all customer care" */
+  readonly seeAllCustomerCare: string;
+  /** "Missed-call services" */
+  readonly missedCallServices: string;
+  /** "Call, it rings and cuts off, and you get an SMS. Free." */
+  readonly missedCallHowItWorks: string;
+
+  // ── Emergency tab and emergency category pages ───────────────────────────
+  /** "Emergency" (page title) */
+  readonly emergencyPageTitle: string;
+  /** "Tap a phone button to call" */
+  readonly tapPhoneButtonToCall: string;
+  /** "No emergency numbers found." */
+  readonly noEmergencyNumbersFound: string;
+  /** "Emergency services" */
+  readonly emergencyServicesHeading: string;
+  /** "More helplines" */
+  readonly moreHelplinesHeading: string;
+  /** "Health, safety, consumer and citizen help" */
+  readonly moreHelplinesSubtitle: string;
+  /** "In a life-threatening emergency, call 112 first." */
+  readonly call112First: string;
+  /** "Could not load helplines.\nCheck your connection and try again." */
+  readonly couldNotLoadHelplines: string;
+  /** "Choose your area to see the nearest hospital and police station." */
+  readonly chooseAreaForNearestHospital: string;
+  /** "Near you" */
+  readonly nearYouHeading: string;
+  /** "Hospitals, police and fire stations, nearest first" */
+  readonly nearYouEmergencySubtitle: string;
+  /** "No hospital or police station is listed near you yet. 112 works everywhere." */
+  readonly noHospitalListedNearYou: string;
+  /** "See all " + count + " ›" */
+  seeAllCount(count: number): string;
+  /** "National helpline" */
+  readonly nationalHelpline: string;
+  /** "Call " + name (the helpline card's button) */
+  callHelplineOf(name: string): string;
+  /** "When to call" */
+  readonly whenToCall: string;
+  /** "You are offline.\nThe helpline above still works. Connect to see local numbers." */
+  readonly offlineHelplineStillWorks: string;
+  /** "You are offline.\nConnect to see local numbers." (a page without a helpline) */
+  readonly offlineConnectForLocalNumbers: string;
+  /** "No local " + name + " numbers yet" */
+  noLocalNumbersYet(name: string): string;
+  /** "Nobody has added a local number for your area. Use the helpline above, or add one for your neighbours." */
+  readonly nobodyAddedLocalUseHelpline: string;
+  /** "Nobody has added a local number for your area. Add one for your neighbours." (a page without a helpline) */
+  readonly nobodyAddedLocalNumber: string;
+  /** "Know a local " + name + " number?" */
+  knowALocalNumber(name: string): string;
+  /** "Know another " + name + " number?" */
+  knowAnotherNumber(name: string): string;
+  /** "Add it so people nearby can find it quickly." */
+  readonly addItForPeopleNearby: string;
 }
