@@ -6,7 +6,9 @@
 // Values are sealed with a non-extractable AES-GCM key of this database, since the backend
 // session (access and refresh tokens) is kept here too.
 //
-// `reload()` reads the disk again: another worker may have changed it meanwhile.
+// `reload()` reads the disk again: another worker may have changed it meanwhile. A write made in
+// this worker while such a read runs may or may not be in the snapshot, so every read re-applies
+// the writes made since it started: this worker's own values always win over its older snapshot.
 import {
   deviceKey,
   openDatabase,
@@ -98,19 +100,25 @@ function isPrefValue(v: unknown): v is PrefValue {
   );
 }
 
+type Change = [string, PrefValue | null];
+
+function copyOf<T extends PrefValue | null>(v: T): T {
+  return (Array.isArray(v) ? [...v] : v) as T;
+}
+
 export class Preferences {
   private memory = new Map<string, PrefValue>();
   private loaded: Promise<void> | null = null;
   private tail: Promise<void> = Promise.resolve();
+  /** One log per disk read in progress: the changes this worker made since that read began. */
+  private readonly readLogs = new Set<Change[]>();
 
   constructor(private readonly backend: PreferencesBackend) {}
 
   /** Loads the store once; later calls wait for the same load. */
   load(): Promise<void> {
     if (!this.loaded) {
-      this.loaded = this.backend.loadAll().then((m) => {
-        this.memory = m;
-      });
+      this.loaded = this.readDisk(Promise.resolve());
       this.loaded.catch(() => (this.loaded = null));
     }
     return this.loaded;
@@ -122,9 +130,28 @@ export class Preferences {
 
   /** Reads the disk again, after the writes of this worker have landed. */
   async reload(): Promise<void> {
-    await this.tail.catch(() => undefined);
-    this.memory = await this.backend.loadAll();
+    await this.readDisk(this.tail.catch(() => undefined));
     this.loaded = Promise.resolve();
+  }
+
+  /**
+   * Replaces memory by the disk's values, with this worker's changes made since the call put back
+   * on top (they may have landed before or after the snapshot was taken).
+   */
+  private async readDisk(after: Promise<void>): Promise<void> {
+    const log: Change[] = [];
+    this.readLogs.add(log);
+    try {
+      await after;
+      const snapshot = await this.backend.loadAll();
+      for (const [k, v] of log) {
+        if (v === null) snapshot.delete(k);
+        else snapshot.set(k, copyOf(v));
+      }
+      this.memory = snapshot;
+    } finally {
+      this.readLogs.delete(log);
+    }
   }
 
   has(key: string): boolean {
@@ -169,12 +196,18 @@ export class Preferences {
   }
   remove(key: string): Promise<void> {
     this.memory.delete(key);
+    this.note(key, null);
     return this.persist([[key, null]]);
   }
 
   private set(key: string, value: PrefValue): Promise<void> {
     this.memory.set(key, value);
+    this.note(key, value);
     return this.persist([[key, value]]);
+  }
+
+  private note(key: string, value: PrefValue | null): void {
+    for (const log of this.readLogs) log.push([key, copyOf(value)]);
   }
 
   private persist(changes: Array<[string, PrefValue | null]>): Promise<void> {
