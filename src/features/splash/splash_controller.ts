@@ -1,0 +1,371 @@
+// The start decision of the splash screen: show the stored directory at once when there is one
+// and the disclaimer was accepted (refreshing it behind the user's back), otherwise check the
+// connection, wait for the categories, start the national sync and find the area, then go on to
+// Home or to the first-run welcome. Without data and without a connection it stops and retries
+// when the connection returns. Kept apart from the view so the decision can be tested alone.
+import { areaDistanceKm } from '../../core/constants/areas';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { categoriesProvider } from '../../providers/category_providers';
+import { customLocationProvider } from '../../providers/location_provider';
+import type { Store } from '../../providers/provider_utils';
+import {
+  connectivityServiceProvider,
+  locationServiceProvider,
+} from '../../providers/service_providers';
+import { syncServiceProvider } from '../../providers/sync_providers';
+import { LocalCacheService } from '../../services/local_cache_service';
+import { CURRENT_LOCATION } from '../../services/location_service';
+import { PendingAddContact } from '../../services/pending_add_contact';
+
+/** The splash screen's waits and time limits, in milliseconds. */
+export interface SplashTimings {
+  fastPath: number;
+  slowPath: number;
+  categoriesLimit: number;
+  gpsLimit: number;
+  addressLimit: number;
+  refreshGpsLimit: number;
+  refreshAddressLimit: number;
+  retryWait: number;
+}
+
+export const SPLASH_TIMINGS: Readonly<SplashTimings> = Object.freeze({
+  fastPath: 250,
+  slowPath: 300,
+  categoriesLimit: 10_000,
+  gpsLimit: 5_000,
+  addressLimit: 3_000,
+  refreshGpsLimit: 10_000,
+  refreshAddressLimit: 5_000,
+  retryWait: 2_000,
+});
+
+/** A background GPS fix closer than this to the place already set changes nothing. */
+export const REFRESH_MIN_MOVE_KM = 0.3;
+
+/** The status line, chosen from the current language's texts. */
+export type SplashStatus = (t: AppLocalizations) => string;
+
+export interface SplashState {
+  readonly status: SplashStatus | null;
+  readonly navigated: boolean;
+  readonly hasCachedData: boolean;
+  readonly loadFailed: boolean;
+  readonly offline: boolean;
+}
+
+export interface SplashNavigation {
+  /** Replaces the stack with the location. */
+  go(location: string): void;
+  /** Opens the location on top. */
+  push(location: string): void;
+}
+
+class TimeoutError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TimeoutError';
+  }
+}
+
+/** The promise's outcome, or `onLimit()`'s once `ms` have passed. */
+function withLimit<T>(promise: Promise<T>, ms: number, onLimit: () => T | Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    let done = false;
+    const timer = setTimeout(() => {
+      if (done) return;
+      done = true;
+      Promise.resolve().then(onLimit).then(resolve, reject);
+    }, ms);
+    promise.then(
+      (v) => {
+        if (done) return;
+        done = true;
+        clearTimeout(timer);
+        resolve(v);
+      },
+      (e: unknown) => {
+        if (done) return;
+        done = true;
+        clearTimeout(timer);
+        reject(e instanceof Error ? e : new Error(String(e)));
+      },
+    );
+  });
+}
+
+const fail = (message: string) => () => {
+  throw new TimeoutError(message);
+};
+
+const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+export class SplashController {
+  private _state: SplashState = {
+    status: null,
+    navigated: false,
+    hasCachedData: false,
+    loadFailed: false,
+    offline: false,
+  };
+  private readonly listeners = new Set<() => void>();
+  private shown = false;
+  private stopConnectivity: (() => void) | null = null;
+
+  constructor(
+    private readonly store: Store,
+    private readonly nav: SplashNavigation,
+    private readonly timings: Readonly<SplashTimings> = SPLASH_TIMINGS,
+  ) {}
+
+  get state(): SplashState {
+    return this._state;
+  }
+
+  readonly getState = (): SplashState => this._state;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The page opened: follow the connection and start the decision. */
+  start(): void {
+    if (this.shown) return;
+    this.shown = true;
+    this.stopConnectivity = this.store
+      .get(connectivityServiceProvider)
+      .onConnectivityChanged.listen((online) => {
+        const s = this._state;
+        if (online && (s.offline || s.loadFailed) && !s.navigated && this.shown) void this.retry();
+      });
+    void this.initializeApp();
+  }
+
+  /** The page went away: nothing touches it any more. */
+  dispose(): void {
+    this.shown = false;
+    this.stopConnectivity?.();
+    this.stopConnectivity = null;
+    this.listeners.clear();
+  }
+
+  get isShown(): boolean {
+    return this.shown;
+  }
+
+  private set(change: Partial<SplashState>): void {
+    if (!this.shown) return;
+    this._state = { ...this._state, ...change };
+    for (const l of [...this.listeners]) l();
+  }
+
+  private setStatus(status: SplashStatus): void {
+    this.set({ status });
+  }
+
+  async initializeApp(): Promise<void> {
+    this._state = { ...this._state, navigated: false };
+    let cached: unknown = null;
+    try {
+      cached = await LocalCacheService.getCachedCategories();
+    } catch {
+      cached = null;
+    }
+    const hasCachedData = cached !== null;
+    this._state = { ...this._state, hasCachedData };
+    if (!this.shown) return;
+
+    if (hasCachedData && this.disclaimerAccepted()) {
+      this.applyLocationFromCache();
+      this.refreshInBackground(this.store);
+      await wait(this.timings.fastPath);
+      this.goHome();
+      return;
+    }
+
+    await wait(this.timings.slowPath);
+    this.setStatus((t) => t.checkingConnection);
+    const online = await this.store.get(connectivityServiceProvider).isOnline();
+    if (!this.shown) return;
+    if (!online) {
+      if (hasCachedData) {
+        this.applyLocationFromCache();
+        this.goHome();
+      } else {
+        this.set({ offline: true, status: (t) => t.connectToLoadData });
+      }
+      return;
+    }
+
+    this.setStatus((t) => t.loadingHelplines);
+    try {
+      await withLimit(
+        this.store.get(categoriesProvider),
+        this.timings.categoriesLimit,
+        async () => {
+          const stored = await LocalCacheService.getCachedCategories().catch(() => null);
+          if (stored !== null) return [];
+          return fail('Loading timed out')();
+        },
+      );
+    } catch {
+      if (!hasCachedData) {
+        this.set({ loadFailed: true, status: (t) => t.failedToLoadData });
+        return;
+      }
+    }
+    if (!this.shown) return;
+
+    void Promise.resolve()
+      .then(() => this.store.get(syncServiceProvider).syncNationalContacts())
+      .catch(() => undefined);
+
+    this.setStatus((t) => t.findingYourArea);
+    await this.trySetLocation();
+    this.goHome();
+  }
+
+  private disclaimerAccepted(): boolean {
+    try {
+      return LocalCacheService.isDisclaimerAccepted();
+    } catch {
+      return false;
+    }
+  }
+
+  async trySetLocation(): Promise<void> {
+    if (this.applyChosenArea()) return;
+    const service = this.store.get(locationServiceProvider);
+    try {
+      const pos = await withLimit(
+        service.getCurrentPosition(),
+        this.timings.gpsLimit,
+        fail('No position in time'),
+      );
+      let address: string;
+      try {
+        address = await withLimit(
+          service.getAddressFromCoordinates(pos.latitude, pos.longitude),
+          this.timings.addressLimit,
+          () => CURRENT_LOCATION,
+        );
+      } catch {
+        address = CURRENT_LOCATION;
+      }
+      await LocalCacheService.cacheLastLocation(address, pos.latitude, pos.longitude);
+      if (this.shown) {
+        this.store.set(customLocationProvider, {
+          lat: pos.latitude,
+          lng: pos.longitude,
+          address,
+        });
+      }
+    } catch {
+      this.applyLocationFromCache();
+    }
+  }
+
+  applyChosenArea(): boolean {
+    let chosen;
+    try {
+      chosen = LocalCacheService.getChosenArea();
+    } catch {
+      chosen = null;
+    }
+    if (!chosen || !this.shown) return false;
+    this.store.set(customLocationProvider, {
+      lat: Number(chosen.lat),
+      lng: Number(chosen.lng),
+      address: chosen.address ?? '',
+    });
+    return true;
+  }
+
+  applyLocationFromCache(): void {
+    if (this.applyChosenArea()) return;
+    let last;
+    try {
+      last = LocalCacheService.getCachedLastLocation();
+    } catch {
+      last = null;
+    }
+    if (!last || !this.shown) return;
+    this.store.set(customLocationProvider, {
+      lat: last.lat,
+      lng: last.lng,
+      address: last.address || CURRENT_LOCATION,
+    });
+  }
+
+  /**
+   * The fast path's refreshes, run against the app-wide container so they outlive the page.
+   * Nothing is awaited here and every error is swallowed.
+   */
+  refreshInBackground(store: Store): void {
+    const timings = this.timings;
+    void Promise.resolve()
+      .then(() => store.get(categoriesProvider))
+      .catch(() => []);
+    void Promise.resolve()
+      .then(() => store.get(syncServiceProvider).syncNationalContacts())
+      .catch(() => undefined);
+    let chosen;
+    try {
+      chosen = LocalCacheService.getChosenArea();
+    } catch {
+      return;
+    }
+    if (chosen) return;
+    const service = store.get(locationServiceProvider);
+    void (async () => {
+      const pos = await withLimit(
+        service.getCurrentPosition(),
+        timings.refreshGpsLimit,
+        fail('No position in time'),
+      );
+      const current = store.get(customLocationProvider);
+      if (
+        current &&
+        areaDistanceKm(current.lat, current.lng, pos.latitude, pos.longitude) < REFRESH_MIN_MOVE_KM
+      ) {
+        return;
+      }
+      let address: string;
+      try {
+        address = await withLimit(
+          service.getAddressFromCoordinates(pos.latitude, pos.longitude),
+          timings.refreshAddressLimit,
+          () => CURRENT_LOCATION,
+        );
+      } catch {
+        address = CURRENT_LOCATION;
+      }
+      await LocalCacheService.cacheLastLocation(address, pos.latitude, pos.longitude);
+      if (LocalCacheService.getChosenArea()) return;
+      store.set(customLocationProvider, { lat: pos.latitude, lng: pos.longitude, address });
+    })().catch(() => undefined);
+  }
+
+  /** "Try again", and the retry when the connection returns. */
+  async retry(): Promise<void> {
+    this.set({ loadFailed: false, offline: false, status: (t) => t.reconnecting });
+    await wait(this.timings.retryWait);
+    if (!this.shown) return;
+    await this.initializeApp();
+  }
+
+  /** The one navigation away from the splash. */
+  goHome(): void {
+    if (this._state.navigated || !this.shown) return;
+    this._state = { ...this._state, navigated: true };
+    if (this.disclaimerAccepted()) {
+      this.nav.go('/home');
+      void PendingAddContact.load().then((pending) => {
+        if (pending) this.nav.push('/add-contact');
+      });
+    } else {
+      this.nav.go('/welcome');
+    }
+  }
+}

@@ -1,0 +1,153 @@
+// The first screen of every cold start: the logo growing into place while the app makes sure it
+// has a category tree and a place, then Home or the first-run welcome. Without data and without
+// a connection it says why, offers "Try again" and the emergency numbers (which need no
+// internet), and goes on by itself when the connection returns.
+import ErrorOutline from '@mui/icons-material/ErrorOutlined';
+import Refresh from '@mui/icons-material/Refresh';
+import WifiOff from '@mui/icons-material/WifiOff';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { useStore } from 'jotai';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { AppColors } from '../../core/themes/app_colors';
+import { AppFont } from '../../core/themes/app_font';
+import { cssColor } from '../../core/themes/color_utils';
+import { localizedCategoryName } from '../../l10n/category_names';
+import { useL10nContext } from '../../l10n/l10n_context';
+import { CallButton, EMERGENCY_RED, GREY, INK } from '../../widgets/app_ui';
+import { useKitNavigation } from '../../widgets/kit_context';
+import { SPLASH_TIMINGS, SplashController, type SplashTimings } from './splash_controller';
+
+/** The app's icon, as the splash and welcome pages show it. */
+export const APP_ICON_URL = '/icons/icon-192.png';
+
+const AMBULANCE_BLUE = 0xff1d4ed8;
+
+const noop = () => () => undefined;
+const idle = () => null;
+
+export interface SplashPageProps {
+  /** Shorter waits and limits (tests). */
+  timings?: Readonly<SplashTimings>;
+}
+
+export function SplashPage({ timings = SPLASH_TIMINGS }: SplashPageProps = {}) {
+  const store = useStore();
+  const nav = useKitNavigation();
+  const { l10n: t, languageCode } = useL10nContext();
+  const [controller, setController] = useState<SplashController | null>(null);
+
+  // One controller per time the page is shown: the decision starts when it opens and nothing of
+  // it touches the page after it closed.
+  useEffect(() => {
+    const c = new SplashController(store, nav, timings);
+    setController(c);
+    c.start();
+    return () => c.dispose();
+  }, [store, nav, timings]);
+
+  const state = useSyncExternalStore(
+    controller?.subscribe ?? noop,
+    controller?.getState ?? idle,
+    controller?.getState ?? idle,
+  );
+  const stopped = !!state && (state.loadFailed || state.offline);
+  const status = state?.status ? state.status(t) : '';
+  const ambulance = localizedCategoryName('national-ambulance-service', 'Ambulance', languageCode);
+
+  return (
+    <Box
+      component="main"
+      data-page="SplashPage"
+      sx={{
+        minHeight: '100dvh',
+        bgcolor: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        px: 3,
+        py: 4,
+        boxSizing: 'border-box',
+      }}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+          width: '100%',
+          maxWidth: 360,
+          animation: 'hl-splash-grow 800ms cubic-bezier(0.34, 1.56, 0.64, 1) both',
+          '@keyframes hl-splash-grow': {
+            from: { transform: 'scale(0.6)' },
+            to: { transform: 'scale(1)' },
+          },
+          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+        }}
+      >
+        <Box
+          sx={{
+            width: 96,
+            height: 96,
+            borderRadius: '26px',
+            overflow: 'hidden',
+            boxShadow: '0 10px 30px rgba(15, 23, 42, 0.14)',
+          }}
+        >
+          <img src={APP_ICON_URL} alt="" width={96} height={96} style={{ display: 'block' }} />
+        </Box>
+        <Typography component="h1" sx={{ ...AppFont.display(0xff0f172a, 34), mt: 2.5 }}>
+          {t.appTitle}
+        </Typography>
+        <Typography sx={{ mt: 0.5, fontSize: 16, color: GREY }}>{t.splashTagline}</Typography>
+
+        {!stopped ? (
+          <Box sx={{ mt: 4, minHeight: 72 }} role="status" aria-live="polite">
+            <CircularProgress
+              size={28}
+              thickness={4.5}
+              sx={{ color: cssColor(AppColors.primary) }}
+              aria-label={status || t.appTitle}
+            />
+            {status !== '' && (
+              <Typography sx={{ mt: 1.5, fontSize: 15, color: GREY }}>{status}</Typography>
+            )}
+          </Box>
+        ) : (
+          <Box sx={{ mt: 4, width: '100%' }}>
+            {state?.offline ? (
+              <WifiOff sx={{ fontSize: 44, color: GREY }} aria-hidden />
+            ) : (
+              <ErrorOutline sx={{ fontSize: 44, color: GREY }} aria-hidden />
+            )}
+            <Typography role="alert" sx={{ mt: 1, fontSize: 16, color: INK, fontWeight: 600 }}>
+              {status}
+            </Typography>
+            <Button
+              variant="contained"
+              fullWidth
+              startIcon={<Refresh />}
+              onClick={() => void controller?.retry()}
+              sx={{ mt: 2.5, minHeight: 52, borderRadius: '14px', fontSize: 16, fontWeight: 700 }}
+            >
+              {t.tryAgain}
+            </Button>
+            <Box sx={{ mt: 3.5, pt: 2.5, borderTop: '1px solid #E2E8F0' }}>
+              <Typography sx={{ fontSize: 14, color: GREY, mb: 1.5 }}>
+                {t.emergencyNumbersWorkOffline}
+              </Typography>
+              <Box sx={{ display: 'grid', gap: 1.25 }}>
+                <CallButton number="112" label={t.callEmergency112} color={EMERGENCY_RED} />
+                <CallButton
+                  number="108"
+                  label={t.callAmbulance108(ambulance)}
+                  color={AMBULANCE_BLUE}
+                />
+              </Box>
+            </Box>
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}
