@@ -193,7 +193,7 @@ export function SaveToggle({ contact }: { contact: Contact }) {
             saved,
           );
         }}
-        sx={{ width: 40, height: 48, borderRadius: '12px', flex: 'none' }}
+        sx={{ width: 48, height: 48, borderRadius: '12px', flex: 'none' }}
       >
         {saved ? (
           <Favorite sx={{ color: '#EF4444', fontSize: 22 }} />
@@ -483,10 +483,10 @@ export function NumberRow({
           zIndex: 1,
           display: 'flex',
           alignItems: 'center',
-          gap: '4px',
           flex: 'none',
         }}
       >
+        {/* 48 px touch targets: the heart's own width already holds the gap before the call. */}
         {saveToggle ??
           (onMore && (
             <Tooltip title={t.moreFor(title)}>
@@ -496,7 +496,7 @@ export function NumberRow({
                   e.stopPropagation();
                   onMore();
                 }}
-                sx={{ width: 40, height: 48, borderRadius: '12px', color: '#94A3B8' }}
+                sx={{ width: 48, height: 48, borderRadius: '12px', color: '#94A3B8' }}
               >
                 <MoreVert />
               </IconButton>

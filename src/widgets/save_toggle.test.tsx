@@ -47,7 +47,11 @@ afterEach(() => {
 
 function show() {
   const store = createStore();
-  const contact = new Contact({ id: listingId, name: 'Ramesh Plumber', contactNumber: '9845012345' });
+  const contact = new Contact({
+    id: listingId,
+    name: 'Ramesh Plumber',
+    contactNumber: '9845012345',
+  });
   render(
     <Provider store={store}>
       <AppLocalizationsProvider languageCode="en">
