@@ -132,11 +132,14 @@ function resolveRelation(
     throw noRel();
   }
   // `alias:fk_column(...)` or `alias:fk_name(...)`: a many-to-one through that key.
-  const fks = catalog.foreignKeys.filter(
+  // The same key also reaches every view over the referenced table: the table itself is meant.
+  const candidates = catalog.foreignKeys.filter(
     (fk) =>
       fk.table === parent.name &&
       (fk.name === name || (fk.columns.length === 1 && fk.columns[0] === name)),
   );
+  const toTables = candidates.filter((fk) => catalog.tables.get(fk.refTable)?.kind === 'table');
+  const fks = toTables.length > 0 ? toTables : candidates;
   if (fks.length === 1) {
     const fk = fks[0];
     const child = catalog.tables.get(fk.refTable)!;

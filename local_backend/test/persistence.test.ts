@@ -31,7 +31,7 @@ it('a data folder keeps rows, keys and the migration record; the seed loads only
     const migrations = await second.sql<{ version: string }>(
       'SELECT version FROM supabase_migrations.schema_migrations',
     );
-    expect(migrations.map((m) => m.version)).toEqual(['0001_schema']);
+    expect(migrations.map((m) => m.version)).toEqual(['0001_schema', '0002_views']);
   } finally {
     await second.stop();
   }

@@ -24,3 +24,16 @@ INSERT INTO public.user_requests (type, contact_id, replaced_contact_id) VALUES
   ('phone_change', '00000000-0000-0000-0000-0000000000a1', '00000000-0000-0000-0000-0000000000a2');
 
 INSERT INTO public.secrets (id, value) VALUES (1, 'top secret');
+
+INSERT INTO public.members (id, display_name, phone) VALUES
+  ('00000000-0000-0000-0000-0000000000f1', 'Meera', '+919800000011'),
+  ('00000000-0000-0000-0000-0000000000f2', NULL, NULL),
+  ('00000000-0000-0000-0000-0000000000f3', 'Kiran', NULL);
+
+INSERT INTO hidden.tags (id, label) VALUES (1, 'praise'), (2, 'complaint');
+
+INSERT INTO public.notes (id, contact_id, author_id, editor_id, body, tag_id) VALUES
+  (1, '00000000-0000-0000-0000-0000000000a1', '00000000-0000-0000-0000-0000000000f1', '00000000-0000-0000-0000-0000000000f3', 'Fixed it fast', 1),
+  (2, '00000000-0000-0000-0000-0000000000a1', '00000000-0000-0000-0000-0000000000f2', NULL, 'Came late', 2),
+  (3, '00000000-0000-0000-0000-0000000000a2', NULL, NULL, 'Anonymous note', NULL),
+  (4, '00000000-0000-0000-0000-0000000000a2', '00000000-0000-0000-0000-0000000000f1', NULL, 'Second note', 1);
