@@ -18,7 +18,7 @@ import { SaveToggle } from './number_row';
 
 let b: TestBackend;
 let listingId: string;
-let events: Array<[string, Record<string, unknown>]>;
+let events: Array<[string, Record<string, unknown> | undefined]>;
 
 beforeAll(async () => {
   // The embedded database reads its extensions through Blob; jsdom's Blob cannot hand out bytes.
