@@ -240,7 +240,11 @@ const countsHolder = atom(() => ({
  * tries; after the third failure the value is null and, while watched, it loads again 30 seconds
  * later. Never an error.
  */
-export const categoryListingCountsProvider = atom(
+export const categoryListingCountsProvider = atom<
+  Promise<Map<string, number> | null>,
+  [action?: 'mount' | 'unmount'],
+  void
+>(
   async (get, { signal }): Promise<Map<string, number> | null> => {
     get(countsVersion);
     const holder = get(countsHolder);
