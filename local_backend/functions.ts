@@ -19,6 +19,14 @@ const PASS_HEADERS = new Set([
   'origin',
 ]);
 
+/** The peer's address, with an IPv4 address reached over IPv6 given in its IPv4 form. */
+export function clientAddress(req: IncomingMessage): string | null {
+  const a = req.socket.remoteAddress;
+  if (!a) return null;
+  const m = /^::ffff:(\d{1,3}(?:\.\d{1,3}){3})$/i.exec(a);
+  return m ? m[1] : a;
+}
+
 function fail(status: number, error: string): Reply {
   return {
     status,
@@ -66,6 +74,10 @@ export class FunctionRunner {
     for (const [k, v] of Object.entries(req.headers)) {
       if (PASS_HEADERS.has(k) && typeof v === 'string') headers.set(k, v);
     }
+    // As behind the hosted gateway, the handler learns the client's address from the connection;
+    // whatever a client sent in such headers is dropped above.
+    const address = clientAddress(req);
+    if (address) headers.set('x-forwarded-for', address);
     const method = (req.method ?? 'GET').toUpperCase();
     const request = new Request(url, {
       method,

@@ -134,6 +134,12 @@ export async function startBackend(config: LocalBackendConfig): Promise<RunningB
     const p = url.pathname;
     if (method === 'OPTIONS') return preflight(req);
 
+    // The app's reachability probe: no key, no database.
+    if (p === '/health' && (method === 'GET' || method === 'HEAD')) {
+      const reply = json(200, { status: 'ok' }, { 'Cache-Control': 'no-store' });
+      return method === 'HEAD' ? { ...reply, body: null } : reply;
+    }
+
     if (p.startsWith('/rest/v1/')) {
       const auth = requireAuth(req, url);
       const body = await readBody(req, 10 * MB);
@@ -192,6 +198,15 @@ export async function startBackend(config: LocalBackendConfig): Promise<RunningB
       requireAuth(req, url);
       const body = await readBody(req, 10 * MB);
       return functions.handle(req, url, decodeURIComponent(fm[1]), body);
+    }
+    // The built app, served from here, asks for the publishable key made for this data folder.
+    if (p === '/_dev/config' && config.devMode && (method === 'GET' || method === 'HEAD')) {
+      const reply = json(
+        200,
+        { supabaseUrl: requestOrigin(req), anonKey },
+        { 'Cache-Control': 'no-store' },
+      );
+      return method === 'HEAD' ? { ...reply, body: null } : reply;
     }
     if (p === '/_dev/outbox' && config.devMode) {
       if (method === 'GET') return json(200, outbox.list());
@@ -288,6 +303,18 @@ export async function startBackend(config: LocalBackendConfig): Promise<RunningB
       await db.close();
     },
   };
+}
+
+/**
+ * This server's origin as the browser addressed it (from the Host header), or '' (the page's own
+ * origin) when the header is missing or not a plain host name and port.
+ */
+export function requestOrigin(req: IncomingMessage): string {
+  const host = req.headers.host;
+  if (typeof host !== 'string') return '';
+  const ok =
+    /^(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+  return ok.test(host) ? `http://${host.toLowerCase()}` : '';
 }
 
 /** Reads KEY=VALUE lines (the server functions' .env file) when the file exists. */

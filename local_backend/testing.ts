@@ -47,6 +47,8 @@ export interface StartOptions {
   /** Seconds in which a replaced refresh token still works once more (default 10). */
   refreshReuseWindow?: number;
   jwtSecret?: string;
+  /** Local development mode: the outbox and /_dev/config (default true). */
+  devMode?: boolean;
   /** Print outbox messages and start-up lines on the console (default false). */
   verbose?: boolean;
 }
@@ -65,7 +67,7 @@ export async function startLocalBackend(opts: StartOptions = {}): Promise<LocalB
     port: opts.port ?? 0,
     env: opts.env ?? {},
     jwtSecret: opts.jwtSecret ?? null,
-    devMode: true,
+    devMode: opts.devMode ?? true,
     accessTokenTtl: opts.accessTokenTtl ?? 3600,
     refreshReuseWindow: opts.refreshReuseWindow ?? 10,
     redirectAllowList: [],

@@ -1,3 +1,4 @@
+import { createClient } from '@supabase/supabase-js';
 import http from 'node:http';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -176,6 +177,19 @@ describe('server functions', () => {
     });
   });
 
+  it('tells the handler the client address, whatever address headers the client sent', async () => {
+    const res = await raw(b, '/functions/v1/echo', {
+      method: 'POST',
+      body: '{}',
+      headers: {
+        'X-Forwarded-For': '203.0.113.9, 10.0.0.1',
+        'X-Real-IP': '203.0.113.9',
+        'CF-Connecting-IP': '203.0.113.9',
+      },
+    });
+    expect(await res.json()).toMatchObject({ forwardedFor: '127.0.0.1', realIp: null, cfIp: null });
+  });
+
   it('a handler that throws gives a 500 JSON error without its details', async () => {
     const res = await raw(b, '/functions/v1/throws', { method: 'POST', body: '{}' });
     expect(res.status).toBe(500);
@@ -210,6 +224,54 @@ describe('server functions', () => {
       code: '4321',
       text: 'Your code is 4321',
     });
+  });
+});
+
+describe("health and the app's config", () => {
+  it('answers health without a key, to GET and HEAD, and uncached', async () => {
+    const get = await fetch(`${b.url}/health`);
+    expect(get.status).toBe(200);
+    expect(get.headers.get('cache-control')).toBe('no-store');
+    expect(await get.json()).toEqual({ status: 'ok' });
+    const head = await fetch(`${b.url}/health`, { method: 'HEAD' });
+    expect(head.status).toBe(200);
+    expect(await head.text()).toBe('');
+  });
+
+  it('hands the app the anon key and the address it reached, which work as a client', async () => {
+    const res = await fetch(`${b.url}/_dev/config`);
+    expect(res.status).toBe(200);
+    const config = (await res.json()) as { supabaseUrl: string; anonKey: string };
+    expect(config).toEqual({ supabaseUrl: b.url, anonKey: b.anonKey });
+    const { error } = await createClient(config.supabaseUrl, config.anonKey, {
+      auth: { persistSession: false, autoRefreshToken: false },
+    })
+      .from('categories')
+      .select('id')
+      .limit(1);
+    expect(error).toBeNull();
+  });
+
+  it.each([
+    ['localhost:54321', 'http://localhost:54321'],
+    ['192.168.1.20:8080', 'http://192.168.1.20:8080'],
+    ['[::1]:54321', 'http://[::1]:54321'],
+    ['evil.test/x?', ''],
+    ['a b', ''],
+  ])('takes the address from the Host header %s, or leaves it to the page', async (host, url) => {
+    const res = await rawHttp('GET', '/_dev/config', { Host: host });
+    expect(JSON.parse(res.body)).toMatchObject({ supabaseUrl: url });
+  });
+
+  it('has no config or outbox outside development mode, but still answers health', async () => {
+    const prod = await startTestBackend({ devMode: false, migrationsDir: null, seedFile: null });
+    try {
+      expect((await fetch(`${prod.url}/_dev/config`)).status).toBe(404);
+      expect((await fetch(`${prod.url}/_dev/outbox`)).status).toBe(404);
+      expect((await fetch(`${prod.url}/health`)).status).toBe(200);
+    } finally {
+      await prod.stop();
+    }
   });
 });
 

@@ -9,6 +9,9 @@ export default async function handler(req: Request, env: FunctionEnv): Promise<R
       body,
       authorization: req.headers.get('authorization'),
       apikey: req.headers.get('apikey'),
+      forwardedFor: req.headers.get('x-forwarded-for'),
+      realIp: req.headers.get('x-real-ip'),
+      cfIp: req.headers.get('cf-connecting-ip'),
       env: {
         url: env.SUPABASE_URL,
         webhook: env.MESSAGE_WEBHOOK_URL,
