@@ -10,6 +10,9 @@ import { localeProvider } from './providers/settings_providers';
 import { currentAppLocalizations, setStoredAppLanguage } from './l10n/app_localizations';
 import { setPreferredLanguagesForTesting } from './platform/device_locale';
 import { Analytics } from './services/analytics';
+import { dialNumber, resetCallHooks } from './core/utils/call_utils';
+import { lookupAppLocalizations } from './l10n/app_localizations';
+import { setDialler } from './platform/dialler';
 
 let disposeRouter: (() => void) | null = null;
 
@@ -39,6 +42,8 @@ afterEach(() => {
   disposeRouter?.();
   disposeRouter = null;
   vi.restoreAllMocks();
+  resetCallHooks();
+  setDialler(null);
 });
 
 async function settle() {
@@ -93,5 +98,16 @@ describe('HoodlistApp', () => {
     expect(document.documentElement.lang).toBe('kn');
     expect(Analytics.lang).toBe('kn');
     expect(currentAppLocalizations().localeName).toBe('kn');
+  });
+
+  it('gives calls made without a page snack bar of their own the app’s snack bar', async () => {
+    setDialler({ canOpen: async () => false, open: async () => undefined });
+    startApp('/no/such/page');
+    await settle();
+    await act(() => dialNumber(lookupAppLocalizations('en'), '080 2222 3333'));
+    await settle();
+    expect(screen.getByRole('status').textContent).toBe(
+      'Could not open the dialler for 080 2222 3333',
+    );
   });
 });

@@ -12,7 +12,8 @@ import {
   type ReactNode,
 } from 'react';
 import { RouterProvider } from 'react-router-dom';
-import { CallFeedbackHost } from './background/pending_app';
+import { CallFeedbackHost } from './background/call_feedback_host';
+import { setAppSnack } from './background/helpdesk_call';
 import { appRouterProvider, setDefaultRouterDeps } from './core/router/app_router';
 import { currentPath, goTo } from './core/router/navigation';
 import { backendRouterAuth } from './core/router/router_auth';
@@ -39,6 +40,7 @@ import { homeSearchFocusRequestProvider } from './providers/search_providers';
 import { fontProvider, localeProvider, themeColorProvider } from './providers/settings_providers';
 import { backgroundSyncProvider, postLoginSyncProvider } from './providers/sync_providers';
 import { profileInitProvider } from './providers/user_profile_provider';
+import { SnackBarHostView, useSnackBarHost } from './widgets/kit_context';
 
 setDefaultRouterDeps(() => ({
   auth: backendRouterAuth(),
@@ -77,6 +79,16 @@ function ShortcutTitles({ children }: { children: ReactNode }) {
     void HomeShortcuts.showIn(texts).catch(() => undefined);
   }, [texts]);
   return children;
+}
+
+/** Makes the app-wide snack bar the one that calls without a page of their own speak through. */
+function AppSnackBar() {
+  const host = useSnackBarHost();
+  useEffect(() => {
+    setAppSnack(host ? (message) => host.show(message) : null);
+    return () => setAppSnack(null);
+  }, [host]);
+  return null;
 }
 
 /** The frame around every routed page. */
@@ -151,9 +163,12 @@ export function HoodlistApp() {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <AppLocalizationsProvider languageCode={language}>
-        <PageFrame language={language}>
-          <RouterProvider router={router} />
-        </PageFrame>
+        <SnackBarHostView>
+          <AppSnackBar />
+          <PageFrame language={language}>
+            <RouterProvider router={router} />
+          </PageFrame>
+        </SnackBarHostView>
       </AppLocalizationsProvider>
     </ThemeProvider>
   );

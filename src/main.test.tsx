@@ -2,8 +2,17 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RootErrorBoundary, StartupErrorScreen } from './app';
-import { main, type StartUpSteps } from './main';
+import { setAppSnack } from './background/helpdesk_call';
+import { AppLinks } from './core/constants/app_links';
+import { dialNumber, resetCallHooks } from './core/utils/call_utils';
+import { lookupAppLocalizations, setStoredAppLanguage } from './l10n/app_localizations';
+import { browserStartUpSteps, main, type StartUpSteps } from './main';
+import { Contact } from './models/contact';
 import { setPreferredLanguagesForTesting } from './platform/device_locale';
+import { setDialler } from './platform/dialler';
+import { uninstallServiceWiring } from './providers/service_wiring';
+import { Analytics } from './services/analytics';
+import { logUsage, setUsageLogger } from './services/service_hooks';
 
 type StepName = Exclude<keyof StartUpSteps, 'mark'>;
 
@@ -15,6 +24,7 @@ function fakeSteps(fail: Partial<Record<StepName, unknown>> = {}, hangRegistrati
   };
   const runAsync = (name: StepName) => async () => run(name)();
   const steps: StartUpSteps = {
+    wireServices: run('wireServices'),
     bindUi: run('bindUi'),
     setSystemBars: run('setSystemBars'),
     openLocalStore: runAsync('openLocalStore'),
@@ -45,6 +55,7 @@ describe('main', () => {
     const { steps, calls } = fakeSteps();
     expect(await main(steps)).toBe('started');
     expect(calls).toEqual([
+      'wireServices',
       'bindUi',
       'setSystemBars',
       'openLocalStore',
@@ -81,6 +92,52 @@ describe('main', () => {
     const { steps, calls } = fakeSteps({}, true);
     expect(await main(steps)).toBe('started');
     expect(calls).toContain('showRoot');
+  });
+});
+
+describe('the browser start-up steps', () => {
+  afterEach(() => {
+    uninstallServiceWiring();
+    resetCallHooks();
+    setAppSnack(null);
+    setDialler(null);
+    setStoredAppLanguage(null);
+  });
+
+  it('wire the real services once: a second start-up leaves the first wiring alone', () => {
+    const steps = browserStartUpSteps(document.createElement('div'));
+    const log = vi.spyOn(Analytics, 'log').mockImplementation(() => undefined);
+    logUsage('area_set');
+    expect(log).not.toHaveBeenCalled();
+    steps.wireServices();
+    logUsage('area_set');
+    expect(log).toHaveBeenCalledTimes(1);
+    const mine: string[] = [];
+    setUsageLogger((name) => mine.push(name));
+    steps.wireServices();
+    browserStartUpSteps(document.createElement('div')).wireServices();
+    logUsage('lang_set');
+    expect([mine, log.mock.calls.length]).toEqual([['lang_set'], 1]);
+  });
+
+  it('send a helpdesk listing’s call to the helpdesk’s central number', async () => {
+    const opened: string[] = [];
+    setDialler({ canOpen: async () => true, open: async (u) => void opened.push(u) });
+    browserStartUpSteps(document.createElement('div')).wireServices();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 0, 5, 11, 0));
+    try {
+      const listing = new Contact({
+        id: 'h1',
+        name: 'Kept private',
+        contactNumber: '+919845000002',
+        contactMode: 'helpdesk',
+      });
+      await dialNumber(lookupAppLocalizations('en'), listing.contactNumber, { contact: listing });
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(opened).toEqual([`tel:${AppLinks.helpdeskNumber}`]);
   });
 });
 

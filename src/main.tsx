@@ -5,9 +5,12 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { HoodlistApp, RootErrorBoundary, StartupErrorScreen } from './app';
 import { registerBackgroundSync, SERVICE_WORKER_URL } from './background/daily_task';
+import { installHelpdeskCalls } from './background/helpdesk_call';
 import { systemBars } from './core/themes/app_theme';
+import { setStoredAppLanguage } from './l10n/app_localizations';
 import { browserHistory } from './platform/browser_history';
 import { preferences } from './platform/preferences';
+import { installServiceWiring } from './providers/service_wiring';
 import { Analytics } from './services/analytics';
 import { LocalCacheService } from './services/local_cache_service';
 import { NotificationService } from './services/notification_service';
@@ -15,11 +18,13 @@ import { SupabaseService } from './services/supabase_service';
 
 /** The start-up steps, in their order. */
 export interface StartUpSteps {
+  /** Puts the real services behind the hooks the other services and the calls use; idempotent. */
+  wireServices(): void;
   /** Make sure the UI toolkit's root exists. */
   bindUi(): void;
   /** White navigation bar, transparent status bar with dark icons. */
   setSystemBars(): void;
-  /** `LocalCacheService.init`; start-up cannot go on without it. */
+  /** `LocalCacheService.init`, then the stored language handed on; start-up cannot go on without it. */
   openLocalStore(): Promise<void>;
   /** `Analytics.init`; never fails. */
   startAnalytics(): Promise<void>;
@@ -42,6 +47,7 @@ export type StartUpResult = 'started' | 'failed';
 /** Runs the start-up steps; never throws. */
 export async function main(steps: StartUpSteps = browserStartUpSteps()): Promise<StartUpResult> {
   try {
+    steps.wireServices();
     steps.bindUi();
     steps.setSystemBars();
     await steps.openLocalStore();
@@ -86,6 +92,10 @@ export function browserStartUpSteps(container?: HTMLElement): StartUpSteps {
   let root: Root | null = null;
   const retry = () => browserHistory().reload();
   return {
+    wireServices() {
+      installServiceWiring();
+      installHelpdeskCalls();
+    },
     bindUi() {
       const el = container ?? document.getElementById('root');
       if (!el) throw new Error('The page has no #root element');
@@ -96,7 +106,11 @@ export function browserStartUpSteps(container?: HTMLElement): StartUpSteps {
       setThemeColorMeta(systemBars.navigationBar);
       document.documentElement.style.colorScheme = 'light';
     },
-    openLocalStore: () => LocalCacheService.init(),
+    async openLocalStore() {
+      await LocalCacheService.init();
+      // Code without a screen (notices, messages) speaks the stored language from the start.
+      setStoredAppLanguage(LocalCacheService.getAppLocale());
+    },
     startAnalytics: () => Analytics.init(),
     startNotifications: () => NotificationService.instance.init(),
     registerBackgroundSync: () =>

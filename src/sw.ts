@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 // The app's service worker: precaches the app shell and fonts so the app opens offline, answers
-// in-app navigations with the shell, and runs the daily background task on periodic sync.
+// in-app navigations with the shell, runs the daily background task on periodic sync, and brings
+// the app to the front when a notice is tapped.
 import { clientsClaim } from 'workbox-core';
 import {
   cleanupOutdatedCaches,
@@ -9,6 +10,7 @@ import {
 } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { callbackDispatcher, type TaskWorkerScope } from './background/daily_task';
+import { openFromNotice } from './background/notification_click';
 import { precacheable, servesAppShell } from './background/sw_routes';
 import { defaultDailyTaskSteps } from './background/task_services';
 
@@ -29,3 +31,13 @@ registerRoute(
 );
 
 callbackDispatcher(self as unknown as TaskWorkerScope, defaultDailyTaskSteps);
+
+self.addEventListener('notificationclick', (event) => {
+  event.waitUntil(
+    openFromNotice(event.notification, {
+      origin: self.location.origin,
+      windows: () => self.clients.matchAll({ type: 'window', includeUncontrolled: true }),
+      openWindow: (url) => self.clients.openWindow(url),
+    }),
+  );
+});

@@ -1,5 +1,6 @@
-// Stand-in for the call-feedback host around every page, which is still being built; it keeps
-// the name and shape the root view uses. Replaced when the real one lands.
+// The call-feedback loop around every page. For now it passes its page through unchanged; the
+// "Did it work?" question and the foreground checks come with the calling feature, which keeps
+// this name and shape.
 import type { ReactNode } from 'react';
 
 export function CallFeedbackHost({ children }: { children: ReactNode }) {

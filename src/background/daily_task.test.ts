@@ -32,7 +32,10 @@ function recordingSteps(opts: { place?: Place; fail?: keyof DailyTaskSteps } = {
       return opts.place ?? null;
     },
     startNotifications: step('startNotifications'),
-    checkWaitlist: (lat, lng) => step('checkWaitlist')(lat, lng),
+    checkWaitlist: async (lat, lng) => {
+      await step('checkWaitlist')(lat, lng);
+      return new Set(['plumber']);
+    },
     finish: step('finish'),
   };
   return { steps, calls };

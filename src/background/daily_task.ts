@@ -28,8 +28,8 @@ export interface DailyTaskSteps {
   storedPlace(): { lat: unknown; lng: unknown } | null;
   /** `NotificationService.instance.init`. */
   startNotifications(): Promise<void>;
-  /** `WaitlistService.checkAndNotify` with a new listing service. */
-  checkWaitlist(lat: number, lng: number): Promise<void>;
+  /** `WaitlistService.checkAndNotify` with a new listing service: the slugs found and notified. */
+  checkWaitlist(lat: number, lng: number): Promise<Set<string>>;
   /** After the run, success or not: lets the worker's stores finish their writes. */
   finish?(): Promise<void>;
 }

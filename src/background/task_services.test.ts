@@ -1,14 +1,17 @@
 // The daily task with its real services, as the service worker runs it, against the local backend.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startLocalBackend, type LocalBackendHandle } from '../../local_backend/testing';
+import { setStoredAppLanguage, storedAppLanguage } from '../l10n/app_localizations';
 import { FakeNotifications, setNotificationsPlatform } from '../platform/notifications';
 import { clearBuildSettingOverrides, overrideBuildSettings } from '../services/build_settings';
 import { LocalCacheService } from '../services/local_cache_service';
 import { NotificationService } from '../services/notification_service';
+import { logError } from '../services/service_hooks';
 import { SupabaseService } from '../services/supabase_service';
 import { freshStorage } from '../test_support/fake_platform';
 import { runDailyTask, SYNC_TASK_NAME } from './daily_task';
 import { defaultDailyTaskSteps } from './task_services';
+import { uninstallTaskWiring } from './task_wiring';
 
 let backend: LocalBackendHandle;
 let notices: FakeNotifications;
@@ -50,6 +53,11 @@ beforeEach(async () => {
   NotificationService.instance.resetForTesting();
 });
 
+afterEach(() => {
+  setStoredAppLanguage(null);
+  uninstallTaskWiring();
+});
+
 describe('the daily task in its own worker', () => {
   it('without a place refreshes the stored directory and succeeds', async () => {
     await newWorker(backend.url);
@@ -59,10 +67,11 @@ describe('the daily task in its own worker', () => {
     expect(notices.shown).toEqual([]);
   });
 
-  it("sees the page's chosen area and waitlist, and tells about a category now listed nearby", async () => {
+  it("sees the page's chosen area, waitlist and language, and tells about a category now listed nearby", async () => {
     const slug = await emptySlug();
     // What the page stored earlier, on the same disk.
     await LocalCacheService.init();
+    await LocalCacheService.setAppLocale('hi');
     await LocalCacheService.saveChosenArea('Koramangala', HERE.lat, HERE.lng);
     await LocalCacheService.saveWaitlist([slug]);
     await LocalCacheService.flush();
@@ -75,7 +84,27 @@ describe('the daily task in its own worker', () => {
     await newWorker(backend.url);
     expect(await runDailyTask(SYNC_TASK_NAME, undefined, defaultDailyTaskSteps())).toBe(true);
     expect(notices.shown).toHaveLength(1);
+    expect(notices.shown[0].title).toMatch(/^आपके पास .+ जुड़ा$/);
     expect(LocalCacheService.getWaitlist().has(slug)).toBe(false);
+    // Texts made later in this worker, without a screen, are Hindi too.
+    expect(storedAppLanguage()).toBe('hi');
+  });
+
+  it("records the services' own failures in the worker's error log", async () => {
+    await newWorker(backend.url);
+    const steps = defaultDailyTaskSteps();
+    await steps.openBox();
+    await steps.startBackend();
+    logError(new Error('national listings unreadable'), 'sync.national');
+    await expect
+      .poll(async () =>
+        (
+          await backend.sql<{ source: string }>(
+            `select source from public.app_error_logs where error_message like '%national listings unreadable%'`,
+          )
+        ).map((r) => r.source),
+      )
+      .toEqual(['sync.national']);
   });
 
   it('fails without the backend and leaves the waitlist as it was', async () => {

@@ -1,18 +1,14 @@
 // Puts the real account, logging and assistant services behind the hooks that the data services
 // and providers call (each hook does nothing until this runs). Called once at start-up, before
-// the root view is shown, and by tests that need the real services behind the hooks.
+// the first service is used, and by tests that need the real services behind the hooks. The
+// logging part is shared with the daily task's worker (`installTaskWiring`).
 import { AuthService } from '../services/auth_service';
+import { installTaskWiring, uninstallTaskWiring } from '../background/task_wiring';
 import { Analytics } from '../services/analytics';
 import { AiAssistService } from '../services/ai_assist_service';
 import { ContactVerificationService } from '../services/contact_verification_service';
 import { setContactUpdateSender } from '../services/contacts_service';
-import { ErrorLoggingService } from '../services/error_logging_service';
-import {
-  setAreaNamer,
-  setErrorLogger,
-  setPlaceReporter,
-  setUsageLogger,
-} from '../services/service_hooks';
+import { setAreaNamer, setPlaceReporter } from '../services/service_hooks';
 import { setAuthSubscriber, setCurrentUserSource, setUserProfileSource } from './auth_bridge';
 import { currentUserProvider } from './auth_provider';
 import { setAnalyticsLanguageHook } from './settings_providers';
@@ -20,13 +16,11 @@ import { userProfileProvider } from './user_profile_provider';
 
 let installed = false;
 
+/** Installs every hook once; later calls do nothing. */
 export function installServiceWiring(): void {
   if (installed) return;
   installed = true;
-  setErrorLogger((error, source, stack, metadata) => {
-    void ErrorLoggingService.instance.log(error, source, stack, { metadata });
-  });
-  setUsageLogger((name, values) => Analytics.log(name, values));
+  installTaskWiring();
   setAnalyticsLanguageHook((code) => {
     Analytics.lang = code;
   });
@@ -44,8 +38,7 @@ export function installServiceWiring(): void {
 /** Takes the hooks back to their defaults (tests). */
 export function uninstallServiceWiring(): void {
   installed = false;
-  setErrorLogger(null);
-  setUsageLogger(null);
+  uninstallTaskWiring();
   setAnalyticsLanguageHook(null);
   setPlaceReporter(null);
   setAreaNamer(null);

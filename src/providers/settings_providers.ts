@@ -1,6 +1,7 @@
 // The app language, font family and primary colour.
 import { atom } from 'jotai';
 import { AppColors } from '../core/themes/app_colors';
+import { setStoredAppLanguage } from '../l10n/app_localizations';
 import { LocalCacheService } from '../services/local_cache_service';
 import { logUsage } from '../services/service_hooks';
 import type { Store } from './provider_utils';
@@ -37,6 +38,8 @@ export const LocaleNotifier = {
   async setLanguage(store: Store, code: string): Promise<void> {
     if (!isLanguage(code)) return;
     store.set(localeProvider, code);
+    // Code without a screen (notices, messages) follows at once.
+    setStoredAppLanguage(code);
     analyticsLanguage(code);
     logUsage('lang_set', { to: code });
     try {

@@ -1,0 +1,105 @@
+// What "Call now" does for a listing whose number is kept private, until the helpdesk sheet
+// arrives: while the helpdesk is open (9:00 to 18:59 local time) the helpdesk's central number is
+// dialled; outside those hours nothing is dialled and a snack bar says when the helpdesk opens.
+// The listing's own number is never dialled, and no pending call is remembered.
+import { AppLinks, helpdeskOpenAt } from '../core/constants/app_links';
+import { setCallHooks } from '../core/utils/call_utils';
+import { currentAppLocalizations, type LanguageCode } from '../l10n/app_localizations';
+import type { Contact } from '../models/contact';
+import { dialler } from '../platform/dialler';
+import { Analytics } from '../services/analytics';
+import { helpdeskService } from '../services/helpdesk_service';
+
+const CLOSED: Record<LanguageCode, string> = {
+  en: 'Our helpdesk is closed now. Helpdesk: 9 am \u2013 7 pm, every day',
+  hi: 'हमारा हेल्पडेस्क अभी बंद है। हेल्पडेस्क: सुबह 9 \u2013 शाम 7 बजे, हर दिन',
+  kn: 'ನಮ್ಮ ಹೆಲ್ಪ್‌ಡೆಸ್ಕ್ ಈಗ ಮುಚ್ಚಿದೆ. ಹೆಲ್ಪ್‌ಡೆಸ್ಕ್: ಬೆಳಿಗ್ಗೆ 9 \u2013 ಸಂಜೆ 7, ಪ್ರತಿದಿನ',
+};
+
+/** The snack-bar text shown when the helpdesk is closed, in the given language. */
+export function helpdeskClosedText(language: LanguageCode): string {
+  return CLOSED[language];
+}
+
+export interface HelpdeskCallDeps {
+  /** The phone's local clock. */
+  now: () => Date;
+  /** The app's snack bar, when one is shown. */
+  showSnack: ((message: string) => void) | null;
+  /** Notes with the backend that someone asked for this listing by phone; never fails. */
+  logCall: (contactId: string) => Promise<void>;
+  /** Queues a usage event. */
+  logEvent: (name: string, values: Record<string, unknown>) => void;
+}
+
+const defaultDeps = (): HelpdeskCallDeps => ({
+  now: () => new Date(),
+  showSnack: null,
+  logCall: (id) => helpdeskService.logCall(id),
+  logEvent: (name, values) => Analytics.log(name, values),
+});
+
+/**
+ * Calls the helpdesk about a listing in helpdesk mode. Answers what happened: "dialled",
+ * "closed" (outside the helpdesk's hours) or "no_dialler". Never throws.
+ */
+export async function callHelpdesk(
+  contact: Contact,
+  deps: Partial<HelpdeskCallDeps> = {},
+): Promise<'dialled' | 'closed' | 'no_dialler'> {
+  const d = { ...defaultDeps(), ...deps };
+  const texts = currentAppLocalizations();
+  const say = (message: string) => {
+    try {
+      d.showSnack?.(message);
+    } catch {
+      // a snack bar that is gone says nothing
+    }
+  };
+  if (!helpdeskOpenAt(d.now())) {
+    say(helpdeskClosedText(texts.localeName));
+    return 'closed';
+  }
+  const number = AppLinks.helpdeskNumber;
+  const url = `tel:${number.replace(/[^\d+]/g, '')}`;
+  try {
+    if (!(await dialler().canOpen(url))) {
+      say(texts.couldNotOpenDialler(number));
+      return 'no_dialler';
+    }
+  } catch {
+    say(texts.couldNotOpenDialler(number));
+    return 'no_dialler';
+  }
+  void d.logCall(contact.id).catch(() => undefined);
+  try {
+    const values: Record<string, unknown> = { how: 'call', id: contact.id };
+    if (contact.categoryName !== undefined) values.cat = contact.categoryName;
+    d.logEvent('ask_call', values);
+  } catch {
+    // usage events never stop a call
+  }
+  try {
+    await dialler().open(url);
+  } catch {
+    // a dialler that cannot be opened is ignored, as the helpdesk sheet does
+  }
+  return 'dialled';
+}
+
+let snack: ((message: string) => void) | null = null;
+
+/** The app's snack bar, for the helpdesk call path and `dialNumber`; null when none is shown. */
+export function setAppSnack(show: ((message: string) => void) | null): void {
+  snack = show;
+  setCallHooks({ showSnack: show });
+}
+
+/** Sends helpdesk listings' calls through `callHelpdesk`; idempotent. */
+export function installHelpdeskCalls(): void {
+  setCallHooks({
+    callViaHelpdesk: async (contact) => {
+      await callHelpdesk(contact, { showSnack: snack });
+    },
+  });
+}

@@ -1,0 +1,30 @@
+// The part of the service wiring that every worker needs, the daily task's service worker as well
+// as the page: failures the data services log reach `ErrorLoggingService`, usage events reach
+// `Analytics` (which queues nothing in a worker where it was never started), and the sync reads
+// profiles through `UserProfileService`.
+import { Analytics } from '../services/analytics';
+import { ErrorLoggingService } from '../services/error_logging_service';
+import { setErrorLogger, setUsageLogger } from '../services/service_hooks';
+import { setProfileReader } from '../services/sync_service';
+import { UserProfileService } from '../services/user_profile_service';
+
+let installed = false;
+
+/** Installs the logging hooks once per worker; later calls do nothing. */
+export function installTaskWiring(): void {
+  if (installed) return;
+  installed = true;
+  setErrorLogger((error, source, stack, metadata) => {
+    void ErrorLoggingService.instance.log(error, source, stack, { metadata });
+  });
+  setUsageLogger((name, values) => Analytics.log(name, values));
+  setProfileReader(new UserProfileService());
+}
+
+/** Takes the hooks back to their defaults (tests). */
+export function uninstallTaskWiring(): void {
+  installed = false;
+  setErrorLogger(null);
+  setUsageLogger(null);
+  setProfileReader(null);
+}
