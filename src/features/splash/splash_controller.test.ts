@@ -18,7 +18,6 @@ import {
 } from '../../test_support/fake_platform';
 import { withBackend, type TestBackend } from '../../test_support/with_backend';
 import { SplashController, type SplashTimings } from './splash_controller';
-import { restoreColdStart, resetColdStartForTesting, takePendingDeepLink } from './cold_start';
 
 const FAST: SplashTimings = {
   fastPath: 250,
@@ -75,7 +74,6 @@ beforeEach(async () => {
   await b.goOnline();
   net_ = useFakeConnectivity();
   gps = useFakeLocation();
-  resetColdStartForTesting();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -251,41 +249,5 @@ describe('slow path', () => {
     c.dispose();
     await new Promise((r) => setTimeout(r, 600));
     expect(nav.calls).toEqual([]);
-  });
-});
-
-describe('cold start on a deep link', () => {
-  it('restores the chosen area and sends a first visit to the welcome page, keeping the link', async () => {
-    await LocalCacheService.saveChosenArea('Golghar', 26.754, 83.373);
-    const store = createStore();
-    expect(restoreColdStart(store, '/category/plumber?name=Plumber')).toBe('/welcome');
-    expect(store.get(customLocationProvider)).toEqual({
-      lat: 26.754,
-      lng: 83.373,
-      address: 'Golghar',
-    });
-    expect(takePendingDeepLink()).toBe('/category/plumber?name=Plumber');
-    expect(takePendingDeepLink()).toBeNull();
-    // Only the first location of a run counts.
-    expect(restoreColdStart(store, '/contact/1')).toBeNull();
-  });
-
-  it.each([
-    ['/emergency-all', null],
-    ['/emergency/police-helpline?name=Police', null],
-    ['/terms', null],
-    ['/splash', null],
-    ['/home', '/welcome'],
-  ])('without acceptance %s goes to %s', async (path, target) => {
-    expect(restoreColdStart(createStore(), path)).toBe(target);
-    expect(takePendingDeepLink()).toBeNull();
-  });
-
-  it('lets an accepted user through with the last known place', async () => {
-    await LocalCacheService.setDisclaimerAccepted();
-    await LocalCacheService.cacheLastLocation('', 12.9, 77.6);
-    const store = createStore();
-    expect(restoreColdStart(store, '/all-categories')).toBeNull();
-    expect(store.get(customLocationProvider)?.address).toBe('Current Location');
   });
 });

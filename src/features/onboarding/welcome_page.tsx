@@ -1,0 +1,248 @@
+// The first screen of a new person (and of anyone who signed out): the language, three promises,
+// the legal links, and "Continue", which records the acceptance of the terms and disclaimer and
+// moves on to choosing the area.
+import ArrowForward from '@mui/icons-material/ArrowForward';
+import Groups from '@mui/icons-material/Groups';
+import Language from '@mui/icons-material/Language';
+import Lock from '@mui/icons-material/Lock';
+import Phone from '@mui/icons-material/Phone';
+import VerifiedUser from '@mui/icons-material/VerifiedUser';
+import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppFont } from '../../core/themes/app_font';
+import { cssColor, type ArgbColor } from '../../core/themes/color_utils';
+import { useL10nContext } from '../../l10n/l10n_context';
+import { LocalCacheService } from '../../services/local_cache_service';
+import { GREY, INK } from '../../widgets/app_ui';
+import { useKitNavigation } from '../../widgets/kit_context';
+import { LanguageButtons } from '../../widgets/language_picker';
+/** The app's icon. */
+const APP_ICON_URL = '/icons/icon-192.png';
+
+interface PromiseProps {
+  icon: ReactNode;
+  iconColor: ArgbColor;
+  tileColor: ArgbColor;
+  title: string;
+  text: string;
+}
+
+function PromiseLine({ icon, iconColor, tileColor, title, text }: PromiseProps) {
+  return (
+    <Box component="li" sx={{ display: 'flex', gap: '14px', alignItems: 'flex-start' }}>
+      <Box
+        aria-hidden
+        sx={{
+          width: 44,
+          height: 44,
+          flex: 'none',
+          borderRadius: '13px',
+          bgcolor: cssColor(tileColor),
+          color: cssColor(iconColor),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          '& svg': { fontSize: 23 },
+        }}
+      >
+        {icon}
+      </Box>
+      <Box sx={{ minWidth: 0 }}>
+        <Typography sx={{ fontSize: 17, fontWeight: 700, color: INK }}>{title}</Typography>
+        <Typography sx={{ fontSize: 16, color: GREY }}>{text}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** Stores the acceptance (errors ignored), then asks to go on. */
+export async function acceptAndContinue(goOn: () => void): Promise<void> {
+  try {
+    await LocalCacheService.setDisclaimerAccepted();
+  } catch {
+    // The next start shows the welcome page again.
+  }
+  goOn();
+}
+
+export function WelcomePage() {
+  const { l10n: t, headlineScale } = useL10nContext();
+  const nav = useKitNavigation();
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const onContinue = () => {
+    // A second tap while the first is storing does nothing.
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    void acceptAndContinue(() => {
+      if (shown.current) nav.go('/choose-area?first=1');
+    });
+  };
+
+  const link = (label: string, to: string) => (
+    <ButtonBase
+      onClick={() => nav.push(to)}
+      sx={{
+        minHeight: 48,
+        px: 1,
+        color: '#1D4ED8',
+        fontSize: 15,
+        fontWeight: 600,
+        textDecoration: 'underline',
+        borderRadius: '8px',
+      }}
+    >
+      {label}
+    </ButtonBase>
+  );
+
+  return (
+    <Box
+      component="main"
+      data-page="WelcomePage"
+      sx={{
+        minHeight: '100dvh',
+        bgcolor: '#FFFFFF',
+        boxSizing: 'border-box',
+        pt: 'calc(env(safe-area-inset-top) + 18px)',
+        pb: 'calc(env(safe-area-inset-bottom) + 18px)',
+        px: '20px',
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      <Box
+        sx={{
+          width: '100%',
+          maxWidth: 520,
+          minHeight: 'calc(100dvh - 36px)',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.25, color: GREY }}>
+          <Language aria-hidden sx={{ fontSize: 20 }} />
+          <Typography component="h2" sx={{ fontSize: 15, fontWeight: 600, color: GREY }}>
+            {t.chooseYourLanguage}
+          </Typography>
+        </Box>
+        <LanguageButtons />
+
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 4 }}>
+          <img
+            src={APP_ICON_URL}
+            alt=""
+            width={48}
+            height={48}
+            style={{ borderRadius: 12, display: 'block' }}
+          />
+          <Typography sx={{ ...AppFont.display(0xff0f172a, 20, { fontWeight: 700 }) }}>
+            {t.appTitle}
+          </Typography>
+        </Box>
+        <Typography
+          component="h1"
+          sx={{
+            ...AppFont.display(0xff0f172a, 34 * headlineScale),
+            mt: 2,
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {t.welcomeHeadline}
+        </Typography>
+
+        <Box
+          component="ul"
+          sx={{ listStyle: 'none', p: 0, m: 0, mt: 3, display: 'grid', gap: '18px' }}
+        >
+          <PromiseLine
+            icon={<Phone />}
+            iconColor={0xffb91c1c}
+            tileColor={0xfffef2f2}
+            title={t.promiseEmergencyTitle}
+            text={t.promiseEmergencyText}
+          />
+          <PromiseLine
+            icon={<VerifiedUser />}
+            iconColor={0xff1d4ed8}
+            tileColor={0xffdbeafe}
+            title={t.promiseOfficialTitle}
+            text={t.promiseOfficialText}
+          />
+          <PromiseLine
+            icon={<Groups />}
+            iconColor={0xffc2410c}
+            tileColor={0xffffedd5}
+            title={t.promiseNeighboursTitle}
+            text={t.promiseNeighboursText}
+          />
+        </Box>
+
+        <Box sx={{ flex: 1, minHeight: 28 }} />
+
+        <Button
+          variant="contained"
+          fullWidth
+          disabled={busy}
+          onClick={onContinue}
+          endIcon={busy ? undefined : <ArrowForward />}
+          sx={{
+            minHeight: 56,
+            borderRadius: '16px',
+            bgcolor: '#1D4ED8',
+            fontSize: 19,
+            fontWeight: 700,
+            textTransform: 'none',
+            '&:hover': { bgcolor: '#1E40AF' },
+          }}
+        >
+          {busy ? (
+            <CircularProgress size={24} sx={{ color: '#FFFFFF' }} aria-label={t.continueAction} />
+          ) : (
+            t.continueAction
+          )}
+        </Button>
+        <Box
+          sx={{
+            mt: 1.75,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 0.75,
+            color: GREY,
+          }}
+        >
+          <Lock aria-hidden sx={{ fontSize: 16 }} />
+          <Typography sx={{ fontSize: 14, color: GREY, textAlign: 'center' }}>
+            {t.noSignUpNeeded}
+          </Typography>
+        </Box>
+        <Typography sx={{ mt: 1.5, fontSize: 13.5, color: GREY, textAlign: 'center' }}>
+          {t.acceptTermsNote} {t.usageCountingNote}
+        </Typography>
+        <Box
+          component="nav"
+          sx={{ mt: 0.5, display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}
+        >
+          {link(t.termsOfUseLink, '/terms')}
+          {link(t.privacyPolicyLink, '/privacy-policy')}
+          {link(t.disclaimerLink, '/disclaimer')}
+        </Box>
+        <Typography
+          sx={{ mt: 1, fontSize: 15, fontWeight: 700, color: '#B91C1C', textAlign: 'center' }}
+        >
+          {t.lifeThreateningCall112}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
