@@ -325,6 +325,7 @@ export function SosCard({ category }: { category: Category }) {
         <Box sx={{ minWidth: 0 }}>
           <Typography
             sx={{
+              color: '#FFFFFF',
               fontSize: 19,
               fontWeight: 800,
               whiteSpace: 'nowrap',
