@@ -2,7 +2,9 @@
 //
 // `initialize` makes it once (PKCE sign-in, token refresh, sessions taken from auth links, the
 // session kept in the preferences store under "sb-<host label>-auth-token"). Services never hold
-// the client: they ask `SupabaseService.client` at the moment each operation runs.
+// the client: they ask `SupabaseService.client` at the moment each operation runs. A build without
+// a publishable key asks the local backend for it and keeps it, so that a start without network
+// still makes a client.
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import { preferences } from '../platform/preferences';
 import { BuildSettings, overrideBuildSettings } from './build_settings';
@@ -22,20 +24,56 @@ export interface SupabaseInitOptions {
 
 const DEV_CONFIG_TIMEOUT_MS = 3000;
 
-/** The local backend hands out its publishable key at "/_dev/config" ({"anonKey": ...}). */
+/** The last backend address and publishable key the local backend handed out, for offline starts. */
+export const BACKEND_URL_KEY = 'hl_backend_url';
+export const BACKEND_KEY_KEY = 'hl_backend_key';
+
+/**
+ * The local backend hands out its publishable key at "/_dev/config":
+ * {"supabaseUrl": its own address or "", "anonKey": the key}.
+ */
 async function devAnonKey(url: string): Promise<string> {
   const ctrl = new AbortController();
   const timer = setTimeout(() => ctrl.abort(), DEV_CONFIG_TIMEOUT_MS);
   try {
-    const res = await fetch(`${url}/_dev/config`, { signal: ctrl.signal });
+    const res = await fetch(`${url}/_dev/config`, { signal: ctrl.signal, cache: 'no-store' });
     if (!res.ok)
       throw new Error(`No publishable key configured (dev config answered ${res.status})`);
-    const body = (await res.json()) as { anonKey?: unknown; anon_key?: unknown };
-    const key = body.anonKey ?? body.anon_key;
+    const body = (await res.json()) as { anonKey?: unknown } | null;
+    const key = body?.anonKey;
     if (typeof key !== 'string' || !key) throw new Error('No publishable key configured');
     return key;
   } finally {
     clearTimeout(timer);
+  }
+}
+
+/**
+ * The publishable key for a build without one: fetched from the backend and kept in the
+ * preferences store; when the fetch fails (no network), the key kept from an earlier start at the
+ * same address. Fails when neither is there.
+ */
+async function fetchedOrKeptKey(url: string): Promise<string> {
+  const prefs = preferences();
+  try {
+    const key = await devAnonKey(url);
+    try {
+      await prefs.load();
+      if (prefs.getString(BACKEND_URL_KEY) !== url) await prefs.setString(BACKEND_URL_KEY, url);
+      if (prefs.getString(BACKEND_KEY_KEY) !== key) await prefs.setString(BACKEND_KEY_KEY, key);
+    } catch {
+      // Kept for the next offline start only; this start has its key.
+    }
+    return key;
+  } catch (error) {
+    try {
+      await prefs.load();
+    } catch {
+      throw error;
+    }
+    const kept = prefs.getString(BACKEND_KEY_KEY);
+    if (kept && prefs.getString(BACKEND_URL_KEY) === url) return kept;
+    throw error;
   }
 }
 
@@ -56,7 +94,7 @@ export class SupabaseService {
     const url = (opts.url ?? BuildSettings.supabaseUrl).replace(/\/+$/, '');
     let anonKey = opts.anonKey ?? BuildSettings.supabaseAnonKey;
     if (!anonKey) {
-      anonKey = await devAnonKey(url);
+      anonKey = await fetchedOrKeptKey(url);
       overrideBuildSettings({ VITE_SUPABASE_ANON_KEY: anonKey });
     }
     const prefs = preferences();
