@@ -70,9 +70,12 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // Sheets still open are dismissed; closed ones leave after their exit animation.
+  for (const m of document.querySelectorAll('.MuiModal-root'))
+    fireEvent.keyDown(m, { key: 'Escape' });
+  await waitFor(() => expect(document.querySelector('.MuiModal-root')).toBeNull());
   cleanup();
-  for (const el of document.querySelectorAll('[data-overlay]')) el.remove();
   setShareSheet(null);
   setShareEventLogger(null);
   setClipboard(null);

@@ -37,10 +37,11 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // Closed sheets and dialogs leave after their exit animation.
+  await waitFor(() => expect(document.querySelector('.MuiModal-root')).toBeNull());
   vi.useRealTimers();
   cleanup();
-  for (const el of document.querySelectorAll('[data-overlay]')) el.remove();
   setStoredAppLanguage(null);
 });
 
