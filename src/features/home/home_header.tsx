@@ -1,0 +1,162 @@
+// The pinned header of the home page: the area button and the language pill on a row that folds
+// away as the page scrolls, above the search field with its voice button.
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import LanguageIcon from '@mui/icons-material/Language';
+import PlaceIcon from '@mui/icons-material/Place';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import type { ReactNode, Ref } from 'react';
+import { AppColors } from '../../core/themes/app_colors';
+import { useAppLocalizations, useL10nContext } from '../../l10n/l10n_context';
+import { currentAddressProvider } from '../../providers/location_provider';
+import { AppSearchField, BORDER, GREY, IconBadge, INK } from '../../widgets/app_ui';
+import { useTextScale } from '../../widgets/kit_context';
+import { languageName } from '../../widgets/language_picker';
+import { areaButtonText, foldOf, headerExtents, languageShort } from './home_rules';
+import { loadableOf } from './home_sections';
+import { useAtomValue } from 'jotai';
+
+function LocationButton({ onTap }: { onTap: () => void }) {
+  const t = useAppLocalizations();
+  const { languageCode } = useL10nContext();
+  const scale = useTextScale();
+  const address = useAtomValue(loadableOf(currentAddressProvider));
+  const large = scale > 1.25;
+  const name = areaButtonText(address, languageCode, t);
+  return (
+    <ButtonBase
+      aria-label={t.changeArea}
+      onClick={onTap}
+      sx={{
+        flex: '1 1 auto',
+        minWidth: 0,
+        minHeight: 48,
+        justifyContent: 'flex-start',
+        gap: '10px',
+        borderRadius: '12px',
+        textAlign: 'left',
+      }}
+    >
+      <IconBadge size={40} circle color={AppColors.primary} icon={<PlaceIcon />} />
+      <Box sx={{ minWidth: 0, flex: '1 1 auto' }}>
+        {!large && (
+          <Typography sx={{ fontSize: 12, color: GREY, lineHeight: 1.2 }}>
+            {t.showingNumbersNear}
+          </Typography>
+        )}
+        <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          <Typography
+            data-testid="area-name"
+            sx={{
+              fontSize: large ? 16 : 18,
+              fontWeight: 800,
+              color: INK,
+              minWidth: 0,
+              lineHeight: 1.25,
+              ...(large
+                ? {
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                  }
+                : { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }),
+            }}
+          >
+            {name}
+          </Typography>
+          <KeyboardArrowDown aria-hidden sx={{ color: INK, flex: 'none' }} />
+        </Box>
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function LanguagePill({ onTap }: { onTap: () => void }) {
+  const t = useAppLocalizations();
+  const { languageCode } = useL10nContext();
+  return (
+    <ButtonBase
+      aria-label={t.languagePillLabel(languageName(t, languageCode))}
+      onClick={onTap}
+      sx={{
+        flex: 'none',
+        minWidth: 48,
+        minHeight: 48,
+        px: '12px',
+        gap: '6px',
+        borderRadius: 999,
+        bgcolor: '#FFFFFF',
+        border: `1px solid ${BORDER}`,
+        color: INK,
+        fontWeight: 700,
+        fontSize: 14,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      <LanguageIcon aria-hidden sx={{ fontSize: 18, color: GREY }} />
+      {languageShort(languageCode)}
+    </ButtonBase>
+  );
+}
+
+export interface HomeHeaderProps {
+  text: string;
+  inputRef: Ref<HTMLInputElement>;
+  voiceButton: ReactNode;
+  onChanged: (text: string) => void;
+  onClear: () => void;
+  onLocationTap: () => void;
+  onLanguageTap: () => void;
+  /** How far the page is scrolled. */
+  scrollOffset: number;
+}
+
+export function HomeHeader(props: HomeHeaderProps) {
+  const t = useAppLocalizations();
+  const scale = useTextScale();
+  const ext = headerExtents(0, scale);
+  const fold = foldOf(props.scrollOffset, ext.row);
+  const rowShown = (1 - fold) * ext.row;
+  return (
+    <Box
+      component="header"
+      data-testid="home-header"
+      sx={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 5,
+        bgcolor: '#FFFFFF',
+        pt: 'calc(env(safe-area-inset-top) + 10px)',
+        pb: '14px',
+        px: '16px',
+        borderBottom: fold > 0.6 ? `1px solid ${BORDER}` : '1px solid transparent',
+      }}
+    >
+      <Box
+        aria-hidden={fold >= 1 ? true : undefined}
+        sx={{
+          height: rowShown,
+          overflow: 'hidden',
+          opacity: Math.min(1, Math.max(0, (1 - fold) ** 2)),
+          visibility: fold >= 1 ? 'hidden' : 'visible',
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', height: ext.row - 12 }}>
+          <LocationButton onTap={props.onLocationTap} />
+          <LanguagePill onTap={props.onLanguageTap} />
+        </Box>
+      </Box>
+      <Box sx={{ height: ext.field, display: 'flex', alignItems: 'center' }}>
+        <AppSearchField
+          value={props.text}
+          hint={t.homeSearchHint}
+          inputRef={props.inputRef}
+          onChanged={props.onChanged}
+          onClear={props.onClear}
+          showClear={props.text !== ''}
+          trailing={props.voiceButton}
+        />
+      </Box>
+    </Box>
+  );
+}

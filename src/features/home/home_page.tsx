@@ -1,0 +1,263 @@
+// The Home tab: the pinned header with the search field, then either the home sections or,
+// while the person searches, the search results.
+import { Box, CircularProgress } from '@mui/material';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLocation, useNavigate } from 'react-router-dom';
+import { somethingOpenAboveTabs } from '../../core/router/navigation';
+import {
+  categoriesProvider,
+  contactGroupsProvider,
+  homeCategoriesProvider,
+  homeEmergencyCategoriesProvider,
+} from '../../providers/category_providers';
+import { hoodlistProvider } from '../../providers/contact_providers';
+import { favoriteContactsProvider } from '../../providers/favorites_providers';
+import { customLocationProvider } from '../../providers/location_provider';
+import { invalidate, type Refreshable } from '../../providers/provider_utils';
+import {
+  homeResetProvider,
+  homeSearchFocusRequestProvider,
+  searchQueryProvider,
+} from '../../providers/search_providers';
+import { categoriesServiceProvider } from '../../providers/service_providers';
+import { syncServiceProvider } from '../../providers/sync_providers';
+import { SliverOfflineBanner } from '../../widgets/error_view';
+import { useKitContext, useKitNavigation } from '../../widgets/kit_context';
+import { showLanguageSheet } from '../../widgets/language_picker';
+import { HomeHeader } from './home_header';
+import { Debouncer, HOME_SEARCH_DEBOUNCE_MS, isSearchMode } from './home_rules';
+import { SearchResultsSection } from './home_search_results';
+import {
+  hasLocalListingsProvider,
+  HomeCustomerCare,
+  HomeDailyNeeds,
+  HomeEmergencyStrip,
+  HomeFreshnessLine,
+  HomeMissedCall,
+  HomeYourNumbers,
+} from './home_sections';
+import { VoiceSearchButton } from './voice_search';
+
+/** The history entry pushed while a search is open, so that back clears the search. */
+const SEARCH_ENTRY = 'hlHomeSearch';
+
+const scroller = () => document.scrollingElement ?? document.documentElement;
+
+function HomeSections({ onRecommend }: { onRecommend: () => void }) {
+  const localFirst = useAtomValue(hasLocalListingsProvider);
+  const daily = <HomeDailyNeeds key="daily" onRecommend={onRecommend} />;
+  const care = <HomeCustomerCare key="care" />;
+  const missed = <HomeMissedCall key="missed" />;
+  return (
+    <>
+      <HomeFreshnessLine />
+      <HomeEmergencyStrip />
+      <HomeYourNumbers />
+      {localFirst ? [daily, care, missed] : [care, missed, daily]}
+    </>
+  );
+}
+
+function usePullToRefresh(refresh: () => Promise<void>) {
+  const [busy, setBusy] = useState(false);
+  const [pull, setPull] = useState(0);
+  const start = useRef<number | null>(null);
+  const onTouchStart = (e: React.TouchEvent) => {
+    start.current = scroller().scrollTop <= 0 && !busy ? e.touches[0].clientY : null;
+  };
+  const onTouchMove = (e: React.TouchEvent) => {
+    if (start.current === null) return;
+    setPull(Math.max(0, Math.min(100, e.touches[0].clientY - start.current)));
+  };
+  const onTouchEnd = () => {
+    const far = pull >= 70;
+    start.current = null;
+    setPull(0);
+    if (!far) return;
+    setBusy(true);
+    void refresh().finally(() => setBusy(false));
+  };
+  return { busy, pull, handlers: { onTouchStart, onTouchMove, onTouchEnd } };
+}
+
+export function HomePage() {
+  const store = useStore();
+  const kit = useKitContext();
+  const nav = useKitNavigation();
+  const navigate = useNavigate();
+  const location = useLocation();
+  const setQuery = useSetAtom(searchQueryProvider);
+  // The search survives leaving and re-entering the tab: start from the published query.
+  const [text, setText] = useState(() => store.get(searchQueryProvider));
+  const [scrollOffset, setScrollOffset] = useState(0);
+  const inputRef = useRef<HTMLInputElement | null>(null);
+  const debouncer = useRef(new Debouncer(HOME_SEARCH_DEBOUNCE_MS));
+  const nearbySynced = useRef(false);
+  const searching = isSearchMode(text);
+
+  useEffect(() => {
+    const d = debouncer.current;
+    return () => d.dispose();
+  }, []);
+
+  useEffect(() => {
+    const onScroll = () => setScrollOffset(scroller().scrollTop);
+    document.addEventListener('scroll', onScroll, { passive: true });
+    return () => document.removeEventListener('scroll', onScroll);
+  }, []);
+
+  const onChanged = useCallback(
+    (value: string) => {
+      setText((old) => {
+        if (old === value) return old;
+        debouncer.current.run(() => setQuery(value));
+        return value;
+      });
+    },
+    [setQuery],
+  );
+
+  const clearSearch = useCallback(() => {
+    debouncer.current.dispose();
+    setText('');
+    store.set(searchQueryProvider, '');
+    inputRef.current?.blur();
+  }, [store]);
+
+  const focusSearch = useCallback(() => {
+    store.set(homeSearchFocusRequestProvider, false);
+    scroller().scrollTo({ top: 0 });
+    inputRef.current?.focus();
+  }, [store]);
+
+  const resetToTop = useCallback(() => {
+    clearSearch();
+    scroller().scrollTo({ top: 0, behavior: 'smooth' });
+  }, [clearSearch]);
+
+  // The Home tab tapped again, the search quick action, and the first place that arrives.
+  useEffect(() => {
+    const stops = [
+      store.sub(homeResetProvider, resetToTop),
+      store.sub(homeSearchFocusRequestProvider, () => {
+        if (store.get(homeSearchFocusRequestProvider)) focusSearch();
+      }),
+      store.sub(customLocationProvider, () => {
+        const place = store.get(customLocationProvider);
+        if (!place || nearbySynced.current) return;
+        nearbySynced.current = true;
+        void store
+          .get(syncServiceProvider)
+          .syncNearbyByCategory(place.lat, place.lng)
+          .catch(() => undefined);
+      }),
+    ];
+    if (store.get(homeSearchFocusRequestProvider)) {
+      const frame = setTimeout(focusSearch, 0);
+      stops.push(() => clearTimeout(frame));
+    }
+    return () => stops.forEach((s) => s());
+  }, [store, resetToTop, focusSearch]);
+
+  // Back while searching clears the search instead of leaving Home: an open search has a
+  // history entry of its own, and coming back to the entry below it ends the search.
+  const onSearchEntry = !!(location.state as Record<string, unknown> | null)?.[SEARCH_ENTRY];
+  const lastKey = useRef(location.key);
+  const leavingEntry = useRef(false);
+  useLayoutEffect(() => {
+    const moved = lastKey.current !== location.key;
+    lastKey.current = location.key;
+    if (!moved) return;
+    if (leavingEntry.current) {
+      leavingEntry.current = false;
+      return;
+    }
+    if (!onSearchEntry && searching && !somethingOpenAboveTabs()) clearSearch();
+    // Only the arrival at a new entry matters here, not each keystroke.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [location.key]);
+  useEffect(() => {
+    if (searching && !onSearchEntry) {
+      void navigate(location.pathname + location.search, { state: { [SEARCH_ENTRY]: true } });
+    } else if (!searching && onSearchEntry) {
+      leavingEntry.current = true;
+      void navigate(-1);
+    }
+    // The entry follows the search mode only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [searching]);
+
+  const refresh = useCallback(async () => {
+    try {
+      await store.get(categoriesServiceProvider).forceRefresh();
+    } catch {
+      // The stored categories stay.
+    }
+    for (const p of [
+      categoriesProvider,
+      contactGroupsProvider,
+      hoodlistProvider,
+      homeEmergencyCategoriesProvider,
+      homeCategoriesProvider,
+    ]) {
+      invalidate(store, p as Refreshable<unknown>);
+    }
+    store.set(favoriteContactsProvider);
+    try {
+      await store.get(hoodlistProvider);
+    } catch {
+      // An empty list: the spinner ends either way.
+    }
+  }, [store]);
+  const pull = usePullToRefresh(refresh);
+
+  const recommend = useCallback(() => nav.push('/add-number?share=1'), [nav]);
+
+  return (
+    <Box
+      data-page="HomePage"
+      component="main"
+      {...pull.handlers}
+      onClick={(e) => {
+        const target = e.target as HTMLElement;
+        if (!target.closest('input, button, a, [role="button"]')) inputRef.current?.blur();
+      }}
+      sx={{ bgcolor: '#F8FAFC', minHeight: '100dvh', width: '100%', overflowX: 'hidden' }}
+    >
+      <HomeHeader
+        text={text}
+        inputRef={inputRef}
+        voiceButton={
+          <VoiceSearchButton
+            onResult={(words) => {
+              onChanged(words);
+              const input = inputRef.current;
+              if (input) {
+                requestAnimationFrame(() => input.setSelectionRange(words.length, words.length));
+              }
+            }}
+          />
+        }
+        onChanged={onChanged}
+        onClear={clearSearch}
+        onLocationTap={() => nav.push('/choose-area')}
+        onLanguageTap={() => void showLanguageSheet(kit)}
+        scrollOffset={scrollOffset}
+      />
+      {(pull.busy || pull.pull > 0) && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: '8px' }}>
+          <CircularProgress
+            size={28}
+            aria-hidden
+            variant={pull.busy ? 'indeterminate' : 'determinate'}
+            value={Math.min(100, (pull.pull / 70) * 100)}
+          />
+        </Box>
+      )}
+      <SliverOfflineBanner />
+      {searching ? <SearchResultsSection /> : <HomeSections onRecommend={recommend} />}
+      <Box sx={{ height: 40 }} />
+    </Box>
+  );
+}

@@ -1,0 +1,244 @@
+// The home search results: the categories a query names and the listings found, the closest
+// match when nothing is found, and the search report.
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import { Box, Typography } from '@mui/material';
+import { useAtomValue } from 'jotai';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { cssColor, darken, parseHexColor } from '../../core/themes/color_utils';
+import { iconForCategory } from '../../core/utils/category_icons';
+import { categoryLabel } from '../../core/utils/category_labels';
+import { routeForCategory } from '../../core/utils/category_routes';
+import { utilityColor } from '../../core/utils/category_style';
+import { useAppLocalizations, useL10nContext } from '../../l10n/l10n_context';
+import type { Category } from '../../models/category';
+import { categoriesProvider, utilityGroupProvider } from '../../providers/category_providers';
+import { categoryListingCountsProvider } from '../../providers/contact_providers';
+import { customLocationProvider } from '../../providers/location_provider';
+import { searchQueryProvider } from '../../providers/search_providers';
+import { Analytics } from '../../services/analytics';
+import { AppEvents } from '../../services/app_events';
+import { AppCard, GREY, IconBadge, INK } from '../../widgets/app_ui';
+import { ErrorView, ShimmerList } from '../../widgets/error_view';
+import { useKitNavigation } from '../../widgets/kit_context';
+import { NumberGroup } from '../../widgets/number_actions';
+import { ListingRow } from '../../widgets/number_row';
+import { loadableOf, useValueOrNull } from './home_sections';
+import { aiSearchHintProvider, homeSearchResultsProvider } from './home_search_provider';
+import { NothingListedYet } from '../../widgets/nothing_listed_yet';
+import { chooseCategories, resultsLayout } from './search_result_rules';
+
+/** How long a result must stay on screen before the search is reported. */
+export const SEARCH_REPORT_DELAY_MS = 2000;
+
+function isEmergency(c: Category): boolean {
+  return c.isEmergency || c.groupId === 1;
+}
+
+export function CategoryResultRow({
+  category,
+  onTap,
+  subtitle,
+}: {
+  category: Category;
+  onTap: () => void;
+  subtitle?: string | null;
+}) {
+  const t = useAppLocalizations();
+  const color = isEmergency(category)
+    ? parseHexColor(category.emergencyColor, 0xffef4444)
+    : utilityColor(category.slug);
+  const Icon = iconForCategory(category);
+  const helpline = category.helplineNumber?.trim();
+  return (
+    <AppCard margin="0 16px 8px" padding={14} onTap={onTap}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+        <IconBadge size={44} color={color} icon={<Icon size={22} aria-hidden />} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography
+            sx={{ fontWeight: 700, color: INK, fontSize: 15.5, overflowWrap: 'anywhere' }}
+          >
+            {categoryLabel(t, category)}
+          </Typography>
+          {subtitle && <Typography sx={{ fontSize: 13, color: GREY }}>{subtitle}</Typography>}
+        </Box>
+        {helpline && (
+          <Typography sx={{ fontSize: 22, fontWeight: 800, color: cssColor(darken(color)) }}>
+            {helpline}
+          </Typography>
+        )}
+        <ChevronRight aria-hidden sx={{ color: '#94A3B8' }} />
+      </Box>
+    </AppCard>
+  );
+}
+
+export function MiniHeader({ text }: { text: string }) {
+  return (
+    <Typography
+      component="h2"
+      sx={{
+        px: '20px',
+        pt: '14px',
+        pb: '8px',
+        fontSize: 12,
+        fontWeight: 800,
+        color: GREY,
+        letterSpacing: '0.8px',
+        textTransform: 'uppercase',
+      }}
+    >
+      {text}
+    </Typography>
+  );
+}
+
+function AiClosestCategory({
+  query,
+  categories,
+  utilityGroupId,
+}: {
+  query: string;
+  categories: readonly Category[];
+  utilityGroupId: number | null;
+}) {
+  const t = useAppLocalizations();
+  const nav = useKitNavigation();
+  const hint = useValueOrNull(aiSearchHintProvider(query.trim()));
+  if (!hint || hint.confidence < 0.5) return null;
+  const category = categories.find((c) => c.slug === hint.slug);
+  if (!category) return null;
+  return (
+    <Box data-testid="closest-match">
+      <MiniHeader text={t.closestMatch} />
+      <CategoryResultRow
+        category={category}
+        subtitle={hint.service}
+        onTap={() => nav.push(routeForCategory(category, utilityGroupId))}
+      />
+    </Box>
+  );
+}
+
+/**
+ * Shows its child unchanged and reports the search once the result has stayed for 2 seconds
+ * under the same query; a new query starts the wait again.
+ */
+export function LogSearch({
+  query,
+  categoryCount,
+  numberCount,
+  children,
+}: {
+  query: string;
+  categoryCount: number;
+  numberCount: number;
+  children?: ReactNode;
+}) {
+  const { languageCode } = useL10nContext();
+  const place = useAtomValue(customLocationProvider);
+  const latest = useRef({ categoryCount, numberCount, languageCode, place });
+  latest.current = { categoryCount, numberCount, languageCode, place };
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const now = latest.current;
+      const cleaned = Analytics.cleanQuery(query);
+      if (cleaned !== null) {
+        Analytics.log('search', { q: cleaned, cats: now.categoryCount, nums: now.numberCount });
+      }
+      if (now.categoryCount + now.numberCount === 0) {
+        void AppEvents.searchNoResults(
+          query,
+          now.languageCode,
+          now.place?.lat ?? null,
+          now.place?.lng ?? null,
+        ).catch(() => undefined);
+      }
+    }, SEARCH_REPORT_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [query]);
+  return <>{children}</>;
+}
+
+function Results({ query, categories }: { query: string; categories: readonly Category[] }) {
+  const t = useAppLocalizations();
+  const nav = useKitNavigation();
+  const counts = useValueOrNull(categoryListingCountsProvider);
+  const group = useValueOrNull(utilityGroupProvider);
+  const results = useAtomValue(loadableOf(homeSearchResultsProvider));
+  const choice = useMemo(
+    () => chooseCategories(query, categories, counts),
+    [query, categories, counts],
+  );
+  if (results.state === 'loading') return <ShimmerList itemCount={4} />;
+  if (results.state === 'hasError') return <ErrorView message={t.couldNotLoadCheckConnection} />;
+  const layout = resultsLayout(choice, results.data, counts);
+  const groupId = group?.id ?? null;
+  if (layout.kind === 'nothingFound') {
+    return (
+      <>
+        <AiClosestCategory query={query} categories={categories} utilityGroupId={groupId} />
+        <LogSearch query={query} categoryCount={0} numberCount={0}>
+          <NothingListedYet query={query} />
+        </LogSearch>
+      </>
+    );
+  }
+  if (layout.kind === 'nothingListed') {
+    return (
+      <LogSearch query={query} categoryCount={0} numberCount={0}>
+        <NothingListedYet category={layout.category} />
+      </LogSearch>
+    );
+  }
+  return (
+    <Box data-testid="search-results">
+      <LogSearch
+        query={query}
+        categoryCount={layout.categories.length}
+        numberCount={layout.listings.length}
+      />
+      {layout.categories.length > 0 && (
+        <Box data-testid="category-results">
+          <MiniHeader text={t.searchCategoriesHeading} />
+          {layout.categories.map((c) => (
+            <CategoryResultRow
+              key={c.id}
+              category={c}
+              onTap={() => nav.push(routeForCategory(c, groupId))}
+            />
+          ))}
+        </Box>
+      )}
+      {layout.listings.length > 0 && (
+        <Box data-testid="number-results">
+          <MiniHeader text={t.searchNumbersHeading} />
+          <NumberGroup
+            rows={layout.listings.map((l) => (
+              <ListingRow key={l.id} contact={l} emergency={l.groupId === 1} showCategory />
+            ))}
+          />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** The search results below the home header; nothing for a query under 2 characters. */
+export function SearchResultsSection() {
+  const t = useAppLocalizations();
+  const raw = useAtomValue(searchQueryProvider);
+  const query = raw.toLowerCase();
+  const categories = useAtomValue(loadableOf(categoriesProvider));
+  if (query.trim().length < 2) return null;
+  return (
+    <Box sx={{ pt: '4px' }} data-testid="search-section">
+      {categories.state === 'loading' ? (
+        <ShimmerList itemCount={4} />
+      ) : categories.state === 'hasError' ? (
+        <ErrorView message={t.couldNotLoadCheckConnection} />
+      ) : (
+        <Results query={query} categories={categories.data} />
+      )}
+    </Box>
+  );
+}
