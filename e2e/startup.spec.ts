@@ -68,9 +68,9 @@ test('back closes pushed pages, tabs replace, and back from Home leaves the app'
   await page.goBack();
   await expectPage(page, 'HomePage');
 
-  await page.getByRole('button', { name: 'Emergency' }).click();
+  await page.getByRole('tab', { name: 'Emergency' }).click();
   await expectPage(page, 'AllEmergencyCategoriesPage');
-  await page.getByRole('button', { name: 'Me', exact: true }).click();
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
   await expectPage(page, 'SettingsPage');
   // Tabs replaced each other: one back leaves the app.
   await page.goBack();

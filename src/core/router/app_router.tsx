@@ -43,7 +43,7 @@ import {
 } from '../../features/placeholders/pages';
 import { LoginPage } from '../../features/placeholders/login_placeholder';
 import { SplashPage, WelcomePage } from '../../features/placeholders/splash_placeholder';
-import { ScaffoldWithNavBar } from '../../features/placeholders/tab_shell_placeholder';
+import { ScaffoldWithNavBar } from '../../widgets/scaffold_with_nav_bar';
 import { browserHistory } from '../../platform/browser_history';
 import { type AppRouter, setActiveRouter } from './navigation';
 import { NotFoundPage } from './not_found_page';
