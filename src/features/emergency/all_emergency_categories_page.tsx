@@ -1,0 +1,213 @@
+// The Emergency tab: the 112 card, the emergency services with their helplines, the hospitals,
+// police and fire stations near the chosen place, the other public helplines, and a reminder.
+import LocalHospital from '@mui/icons-material/LocalHospital';
+import PhoneDisabled from '@mui/icons-material/PhoneDisabled';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { useAtomValue, useStore } from 'jotai';
+import { useMemo } from 'react';
+import { AppColors } from '../../core/themes/app_colors';
+import { cssColor, parseHexColor } from '../../core/themes/color_utils';
+import { categoryLabel } from '../../core/utils/category_labels';
+import { emergencyRoute } from '../../core/utils/category_routes';
+import { splitEmergency } from '../../core/utils/category_style';
+import { useAppLocalizations } from '../../l10n/l10n_context';
+import type { Category } from '../../models/category';
+import {
+  categoriesProvider,
+  emergencyCategoriesProvider,
+} from '../../providers/category_providers';
+import {
+  localEmergencyContactsProvider,
+  localEmergencyCountsProvider,
+} from '../../providers/contact_providers';
+import { locationSelectedProvider } from '../../providers/location_provider';
+import { invalidate } from '../../providers/provider_utils';
+import { GREY, PAGE_BG, SectionHeader, StatusBarSpacer, TabPageHeader } from '../../widgets/app_ui';
+import { HelplineRow, HelplineTile, SosCard } from '../../widgets/category_cards';
+import { EmptyView, ErrorView, SliverOfflineBanner } from '../../widgets/error_view';
+import { scaled, useKitNavigation, useTextScale } from '../../widgets/kit_context';
+import { GroupHeading, NumberGroup } from '../../widgets/number_actions';
+import { ListingRow } from '../../widgets/number_row';
+import { nearGroups, type NearGroup } from './emergency_rules';
+import { useLoaded } from './provider_values';
+
+function NearGroupView({ group }: { group: NearGroup }) {
+  const t = useAppLocalizations();
+  const nav = useKitNavigation();
+  const accent = parseHexColor(group.category.emergencyColor, 0xffb91c1c);
+  const rows = group.listings
+    .slice(0, 3)
+    .map((c) => <ListingRow key={c.id} contact={c} accent={accent} emergency />);
+  if (group.listings.length > 3) {
+    rows.push(
+      <Button
+        key="all"
+        fullWidth
+        onClick={() => nav.push(emergencyRoute(group.category))}
+        sx={{ minHeight: 52, color: '#991B1B', fontWeight: 800 }}
+      >
+        {t.seeAllCount(group.listings.length)}
+      </Button>,
+    );
+  }
+  return (
+    <Box>
+      <GroupHeading
+        title={categoryLabel(t, group.category)}
+        caption={t.numbersCount(group.listings.length)}
+      />
+      <NumberGroup rows={rows} />
+    </Box>
+  );
+}
+
+function NearYouSection({ categories }: { categories: readonly Category[] }) {
+  const t = useAppLocalizations();
+  const nav = useKitNavigation();
+  const placed = useAtomValue(locationSelectedProvider);
+  const nearby = useLoaded(localEmergencyContactsProvider);
+  if (!placed) {
+    return (
+      <Box
+        sx={{
+          mx: '16px',
+          mt: '20px',
+          p: '16px',
+          borderRadius: '16px',
+          bgcolor: '#FEF2F2',
+          border: '1px solid #FECACA',
+          display: 'flex',
+          gap: '12px',
+          alignItems: 'flex-start',
+        }}
+      >
+        <LocalHospital aria-hidden sx={{ color: '#991B1B' }} />
+        <Box sx={{ minWidth: 0 }}>
+          <Typography sx={{ color: '#7F1D1D', fontSize: 14.5 }}>
+            {t.chooseAreaForNearestHospital}
+          </Typography>
+          <Button
+            onClick={() => nav.push('/choose-area')}
+            sx={{ mt: '4px', ml: '-8px', minHeight: 48, fontWeight: 700, color: '#B91C1C' }}
+          >
+            {t.chooseYourArea}
+          </Button>
+        </Box>
+      </Box>
+    );
+  }
+  if (nearby.state !== 'hasData') return null;
+  const groups = nearGroups(categories, nearby.data);
+  return (
+    <Box component="section" sx={{ mt: '24px' }}>
+      <SectionHeader title={t.nearYouHeading} subtitle={t.nearYouEmergencySubtitle} />
+      {groups.length === 0 ? (
+        <Typography sx={{ px: '16px', pt: '10px', color: GREY, fontSize: 14 }}>
+          {t.noHospitalListedNearYou}
+        </Typography>
+      ) : (
+        groups.map((g) => <NearGroupView key={g.category.id} group={g} />)
+      )}
+    </Box>
+  );
+}
+
+export function AllEmergencyCategoriesPage() {
+  const t = useAppLocalizations();
+  const nav = useKitNavigation();
+  const store = useStore();
+  const scale = useTextScale();
+  const categories = useLoaded(emergencyCategoriesProvider);
+  const counts = useAtomValue(localEmergencyCountsProvider);
+  const split = useMemo(
+    () => (categories.state === 'hasData' ? splitEmergency(categories.data) : null),
+    [categories],
+  );
+  let body;
+  if (categories.state === 'loading') {
+    body = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: '64px' }}>
+        <CircularProgress sx={{ color: cssColor(AppColors.primary) }} />
+      </Box>
+    );
+  } else if (categories.state === 'hasError') {
+    body = (
+      <ErrorView
+        message={t.couldNotLoadHelplines}
+        onRetry={() => invalidate(store, categoriesProvider)}
+      />
+    );
+  } else {
+    const all = categories.data;
+    const { sosCategory, emergencyCategories, regularCategories } = split!;
+    const tileHeight = scaled(scale, counts ? 174 : 140);
+    body = (
+      <>
+        {all.length === 0 && (
+          <EmptyView message={t.noEmergencyNumbersFound} icon={<PhoneDisabled />} />
+        )}
+        {sosCategory && (
+          <Box sx={{ px: '16px', pt: '16px' }}>
+            <SosCard category={sosCategory} />
+          </Box>
+        )}
+        {emergencyCategories.length > 0 && (
+          <Box component="section" sx={{ mt: '24px' }}>
+            <SectionHeader title={t.emergencyServicesHeading} />
+            <Box
+              data-testid="helpline-grid"
+              sx={{
+                display: 'grid',
+                gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+                gap: '12px',
+                px: '16px',
+                pt: '12px',
+                gridAutoRows: `${tileHeight}px`,
+              }}
+            >
+              {emergencyCategories.map((c) => (
+                <HelplineTile
+                  key={c.id}
+                  category={c}
+                  count={counts ? (counts.get(c.id) ?? 0) : null}
+                />
+              ))}
+            </Box>
+          </Box>
+        )}
+        <NearYouSection categories={all} />
+        {regularCategories.length > 0 && (
+          <Box component="section" sx={{ mt: '24px' }}>
+            <SectionHeader title={t.moreHelplinesHeading} subtitle={t.moreHelplinesSubtitle} />
+            <Box
+              sx={{ display: 'flex', flexDirection: 'column', gap: '10px', px: '16px', pt: '12px' }}
+            >
+              {regularCategories.map((c) => (
+                <HelplineRow key={c.id} category={c} />
+              ))}
+            </Box>
+          </Box>
+        )}
+        <Typography sx={{ textAlign: 'center', color: GREY, fontSize: 13, px: '24px', py: '28px' }}>
+          {t.call112First}
+        </Typography>
+      </>
+    );
+  }
+  return (
+    <Box
+      component="main"
+      data-page="AllEmergencyCategoriesPage"
+      sx={{ bgcolor: PAGE_BG, minHeight: '100dvh', width: '100%', overflowX: 'hidden' }}
+    >
+      <StatusBarSpacer />
+      <TabPageHeader
+        title={t.emergencyPageTitle}
+        subtitle={t.tapPhoneButtonToCall}
+        onBack={() => nav.go('/home')}
+      />
+      <SliverOfflineBanner />
+      {body}
+    </Box>
+  );
+}

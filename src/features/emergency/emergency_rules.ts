@@ -1,0 +1,86 @@
+// The emergency pages' rules without a screen: the order of local emergency listings, the
+// groups of the "Near you" section, and what the category page takes from the category record.
+import { parseHexColor } from '../../core/themes/color_utils';
+import { Contact } from '../../models/contact';
+import type { Category } from '../../models/category';
+
+/** Within this distance two listings count as equally near. */
+const SAME_PLACE_KM = 0.1;
+
+function kindRank(c: Contact): number {
+  const name = c.name.toLowerCase();
+  if (name.includes('emergency') || name.includes('24x7') || name.includes('24\u00d7')) return 0;
+  return c.isHelpline ? 1 : 2;
+}
+
+/** Best match on an emergency page: nearer first, then round-the-clock and helplines, then rank. */
+export function emergencyOrder(a: Contact, b: Contact): number {
+  const da = a.distanceKm;
+  const db = b.distanceKm;
+  if (da !== undefined && db !== undefined) {
+    if (Math.abs(da - db) > SAME_PLACE_KM) return da - db;
+  } else if (da !== undefined) return -1;
+  else if (db !== undefined) return 1;
+  return kindRank(a) - kindRank(b) || Contact.rankCompare(a, b);
+}
+
+const NEAR_ORDER = ['hospital', 'police-helpline', 'fire-helpline'];
+
+export interface NearGroup {
+  category: Category;
+  listings: Contact[];
+}
+
+/** The nearby listings by category: hospitals, police, fire, then the others in list order. */
+export function nearGroups(
+  categories: readonly Category[],
+  nearby: readonly Contact[],
+): NearGroup[] {
+  const byId = new Map<string, Contact[]>();
+  for (const c of nearby) {
+    if (!c.categoryId) continue;
+    const list = byId.get(c.categoryId) ?? [];
+    list.push(c);
+    byId.set(c.categoryId, list);
+  }
+  const rank = (c: Category) => {
+    const i = NEAR_ORDER.indexOf(c.slug);
+    return i < 0 ? NEAR_ORDER.length : i;
+  };
+  return categories
+    .map((category, i) => ({ category, i, listings: byId.get(category.id) ?? [] }))
+    .filter((g) => g.listings.length > 0)
+    .sort((a, b) => rank(a.category) - rank(b.category) || a.i - b.i)
+    .map(({ category, listings }) => ({ category, listings }));
+}
+
+export const DEFAULT_HERO_COLOR = 0xffb91c1c;
+
+/** The page colour from the route's colour text. */
+export function pageColor(color: string): number {
+  return parseHexColor(color, DEFAULT_HERO_COLOR);
+}
+
+/**
+ * The helpline an emergency page shows and dials: the category record's, never a number from
+ * the link that opened the page. Empty while the categories load or when the slug is unknown.
+ */
+export function recordHelpline(categories: readonly Category[] | null, slug: string): string {
+  const c = categories?.find((x) => x.slug === slug);
+  return c?.helplineNumber?.trim() ?? '';
+}
+
+/** The page's add-listing route: the category id when the route gave one, and the name. */
+export function addContactRoute(categoryId: string | undefined, name: string): string {
+  const parts: string[] = [];
+  if (categoryId) parts.push(`category_id=${encodeURIComponent(categoryId)}`);
+  parts.push(`category_name=${encodeURIComponent(name)}`);
+  return `/add-contact?${parts.join('&')}`;
+}
+
+/** Distinct services of the listings, sorted by code units. */
+export function servicesOf(listings: readonly Contact[]): string[] {
+  const set = new Set<string>();
+  for (const c of listings) for (const s of c.servicesProvided) set.add(s);
+  return [...set].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+}
