@@ -16,6 +16,11 @@ import { setDialler } from './platform/dialler';
 
 let disposeRouter: (() => void) | null = null;
 
+// The DOM of the tests scrolls nothing; pages that scroll to the top find a method that does so.
+if (typeof Element.prototype.scrollTo !== 'function') {
+  Element.prototype.scrollTo = () => undefined;
+}
+
 function startApp(location: string) {
   const store = createStore();
   const screens: string[] = [];
@@ -64,9 +69,16 @@ describe('HoodlistApp', () => {
     async (from, to) => {
       const { store, router } = startApp(from);
       await settle();
-      act(() => openSearch((v) => store.set(homeSearchFocusRequestProvider, v)));
+      const asked: boolean[] = [];
+      act(() =>
+        openSearch((v) => {
+          asked.push(v);
+          store.set(homeSearchFocusRequestProvider, v);
+        }),
+      );
       await settle();
-      expect(store.get(homeSearchFocusRequestProvider)).toBe(true);
+      // Home takes the request back once it has focused its field.
+      expect(asked).toEqual([true]);
       expect(router.state.location.pathname).toBe(to);
     },
   );
