@@ -17,7 +17,6 @@ import {
   AddNumberPage,
   AdminReviewPage,
   AllCategoriesPage,
-  AllEmergencyCategoriesPage,
   AllUtilitiesPage,
   BusinessCardPage,
   CategoryPage,
@@ -26,11 +25,9 @@ import {
   ContactUsPage,
   DisclaimerPage,
   EditContactPage,
-  EmergencyCategoryPage,
   FindInContactsPage,
   ForBusinessesPage,
   HelpSupportPage,
-  HomePage,
   MyContactsPage,
   MyNumbersPage,
   NumberSharedPage,
@@ -41,6 +38,9 @@ import {
   UserProfilePage,
   UtilityCategoryPage,
 } from '../../features/placeholders/pages';
+import { AllEmergencyCategoriesPage } from '../../features/emergency/all_emergency_categories_page';
+import { EmergencyCategoryPage } from '../../features/emergency/emergency_category_page';
+import { HomePage } from '../../features/home/home_page';
 import { LoginPage } from '../../features/placeholders/login_placeholder';
 import { SplashPage, WelcomePage } from '../../features/placeholders/splash_placeholder';
 import { ScaffoldWithNavBar } from '../../widgets/scaffold_with_nav_bar';

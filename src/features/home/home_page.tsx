@@ -44,6 +44,13 @@ const SEARCH_ENTRY = 'hlHomeSearch';
 
 const scroller = () => document.scrollingElement ?? document.documentElement;
 
+function scrollToTop(smooth: boolean): void {
+  const el = scroller();
+  // Not every engine scrolls elements by script (test DOMs); the page then stays where it is.
+  if (typeof el.scrollTo === 'function')
+    el.scrollTo({ top: 0, behavior: smooth ? 'smooth' : 'auto' });
+}
+
 function HomeSections({ onRecommend }: { onRecommend: () => void }) {
   const localFirst = useAtomValue(hasLocalListingsProvider);
   const daily = <HomeDailyNeeds key="daily" onRecommend={onRecommend} />;
@@ -127,13 +134,13 @@ export function HomePage() {
 
   const focusSearch = useCallback(() => {
     store.set(homeSearchFocusRequestProvider, false);
-    scroller().scrollTo({ top: 0 });
+    scrollToTop(false);
     inputRef.current?.focus();
   }, [store]);
 
   const resetToTop = useCallback(() => {
     clearSearch();
-    scroller().scrollTo({ top: 0, behavior: 'smooth' });
+    scrollToTop(true);
   }, [clearSearch]);
 
   // The Home tab tapped again, the search quick action, and the first place that arrives.
