@@ -4,6 +4,7 @@ import { RouterProvider } from 'react-router-dom';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createAppRouter, type AppRouterHandle, type RouterAuth } from './app_router';
 import { goTo, pushTo, somethingOpenAboveTabs } from './navigation';
+import { emergencyArgs } from './route_args';
 
 class FakeAuth implements RouterAuth {
   user = false;
@@ -66,11 +67,6 @@ describe('app router', () => {
     ['/add-number?pick=1&share=0&category=cook', { pick: true, share: false, category: 'cook' }],
     ['/number-shared', { id: '' }],
     ['/profile/edit?from=add_contact', { fromAddContact: true }],
-    // a crafted helpline never reaches the emergency page
-    [
-      '/emergency/police?name=Police&helpline=9999999999&icon=shield',
-      { slug: 'police', name: 'Police', color: '#C62828', icon: 'shield' },
-    ],
     // only in-app return paths survive
     ['/add-contact?name=A%20B&done=%2F%2Fevil.example', { name: 'A B' }],
     ['/add-contact?done=%2Fmy-numbers', { done: '/my-numbers' }],
@@ -80,6 +76,15 @@ describe('app router', () => {
     const { args } = start([location], auth);
     await settle();
     expect(args()).toEqual(expected);
+  });
+
+  it('never hands a crafted helpline from the link to the emergency page', () => {
+    const args = emergencyArgs(
+      'police',
+      new URLSearchParams('name=Police&helpline=9999999999&icon=shield'),
+    );
+    expect(args).toEqual({ slug: 'police', name: 'Police', color: '#C62828', icon: 'shield' });
+    expect(JSON.stringify(args)).not.toContain('9999999999');
   });
 
   it('shows a sign-in return error as text, not markup', async () => {
@@ -147,7 +152,7 @@ describe('app router', () => {
     const { router, here } = start(['/home']);
     await settle();
     expect(somethingOpenAboveTabs()).toBe(false);
-    act(() => screen.getByRole('button', { name: 'Me' }).click());
+    act(() => screen.getByRole('tab', { name: 'Me' }).click());
     await settle();
     expect(here()).toBe('/settings');
     expect(router.state.historyAction).toBe('REPLACE');
