@@ -64,7 +64,7 @@ test('browse all services, search in three scripts, sort, filter, open now, and 
 }) => {
   await firstStartWithGps(page);
   await page.goto('/all-categories');
-  const search = page.getByRole('textbox', { name: /Search services/ });
+  const search = page.getByRole('searchbox', { name: /Search services/ });
   for (const q of ['plumb', 'प्लंबर', 'ಪ್ಲಂಬರ್']) {
     await search.fill(q);
     await expect(page.getByRole('button', { name: /^Plumber/ })).toBeVisible();
@@ -78,14 +78,15 @@ test('browse all services, search in three scripts, sort, filter, open now, and 
   await expect(page.getByText(`${total} results`)).toBeVisible();
 
   await page.getByRole('button', { name: 'Sort' }).click();
-  await page.getByRole('button', { name: 'Name A–Z' }).click();
+  await page.getByRole('radio', { name: 'Name A–Z' }).click();
   await expect(page.getByRole('button', { name: 'Name A–Z' })).toHaveAttribute(
     'aria-pressed',
     'true',
   );
 
   await page.getByRole('button', { name: 'Filter' }).click();
-  await page.getByRole('button', { name: 'Leak repair' }).first().click();
+  // The services come after the types; "Leak repair" is both.
+  await page.getByRole('button', { name: 'Leak repair' }).last().click();
   await page.getByRole('button', { name: 'Show results' }).click();
   await expect(page.getByRole('button', { name: 'Filter (1)' })).toBeVisible();
 
@@ -103,9 +104,10 @@ test('browse all services, search in three scripts, sort, filter, open now, and 
   await expect.poll(calls).toEqual([expect.stringMatching(/^tel:\+919000\d{6}$/)]);
 });
 
-test('a slot category folds the listings that are full right now', async ({ page }) => {
-  await firstStartWithGps(page);
-  // Neighbours said every tutor but one has no free time.
+test('a slot category whose listings are all full opens the "Full right now" fold by itself', async ({
+  page,
+}) => {
+  // Neighbours said no tutor has free time.
   const said = new Date(Date.now() - 86_400_000).toISOString();
   await page.route(/\/rest\/v1\/(contacts|rpc\/get_hoodlist)/, async (route) => {
     const response = await route.fetch();
@@ -116,24 +118,29 @@ test('a slot category folds the listings that are full right now', async ({ page
       return route.fulfill({ response });
     }
     if (!Array.isArray(rows)) return route.fulfill({ response });
-    const tutors = rows.filter((r) => String(r.name ?? '').includes('Tuition'));
-    tutors.slice(1).forEach((r) => (r.last_full_at = said));
+    for (const r of rows) {
+      const name = String(r.name ?? '');
+      if (name.includes('Tuition')) r.last_full_at = said;
+    }
     return route.fulfill({ response, json: rows });
   });
+  await firstStartWithGps(page);
   await page.goto('/category/tutor?name=Tutor');
   await expect(
     page.getByText('They fill up fast: people with free time are listed first.'),
   ).toBeVisible();
   const fold = page.getByRole('button', { name: /Full right now \(\d+\)/ });
-  await expect(fold).toHaveAttribute('aria-expanded', 'false');
-  await fold.click();
   await expect(fold).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.getByRole('listitem').filter({ hasText: 'Tuition' }).first()).toBeVisible();
+  // The count line counts the full listings too.
+  const n = Number((await fold.textContent())?.match(/\((\d+)\)/)?.[1]);
+  await expect(page.getByText(n === 1 ? '1 result' : `${n} results`)).toBeVisible();
 });
 
 test('customer care by company', async ({ page }) => {
   await firstStartWithGps(page);
   await page.goto('/all-utilities');
-  await page.getByRole('textbox', { name: /Search banks/ }).fill('bank');
+  await page.getByRole('searchbox', { name: /Search banks/ }).fill('bank');
   await page.getByRole('button', { name: /Banking/ }).click();
   await expect(page).toHaveURL(/\/utility\/banking-payments/);
   await expect(page.getByRole('heading', { name: 'Bank accounts' })).toBeVisible();
