@@ -28,9 +28,7 @@ import {
 } from './l10n/app_localizations';
 import { AppLocalizationsProvider, useAppLocalizations } from './l10n/l10n_context';
 import { setEmailSignIn } from './features/placeholders/login_placeholder';
-import { setFirstStartDeps } from './features/placeholders/splash_placeholder';
 import { onPreferredLanguagesChange, preferredLanguages } from './platform/device_locale';
-import { LocalCacheService } from './services/local_cache_service';
 import { Analytics } from './services/analytics';
 import { HomeShortcuts } from './services/home_shortcuts';
 import { SupabaseService } from './services/supabase_service';
@@ -47,11 +45,7 @@ setDefaultRouterDeps(() => ({
   analytics: { screen: (pattern, params) => Analytics.screen(pattern, params) },
 }));
 
-// What the stand-in first-start and sign-in pages need, until the real pages land.
-setFirstStartDeps({
-  disclaimerAccepted: async () => LocalCacheService.isDisclaimerAccepted(),
-  acceptDisclaimer: () => LocalCacheService.setDisclaimerAccepted(),
-});
+// What the stand-in sign-in page needs, until the real page lands.
 setEmailSignIn({
   async sendCode(email) {
     const { error } = await SupabaseService.client.auth.signInWithOtp({ email });

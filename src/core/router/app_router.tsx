@@ -16,11 +16,7 @@ import {
   AddContactPage,
   AddNumberPage,
   AdminReviewPage,
-  AllCategoriesPage,
-  AllUtilitiesPage,
   BusinessCardPage,
-  CategoryPage,
-  ChooseAreaPage,
   ContactDetailPage,
   ContactUsPage,
   DisclaimerPage,
@@ -36,13 +32,21 @@ import {
   SettingsPage,
   TermsOfUsePage,
   UserProfilePage,
-  UtilityCategoryPage,
 } from '../../features/placeholders/pages';
 import { AllEmergencyCategoriesPage } from '../../features/emergency/all_emergency_categories_page';
 import { EmergencyCategoryPage } from '../../features/emergency/emergency_category_page';
 import { HomePage } from '../../features/home/home_page';
 import { LoginPage } from '../../features/placeholders/login_placeholder';
-import { SplashPage, WelcomePage } from '../../features/placeholders/splash_placeholder';
+import { SplashPage } from '../../features/splash/splash_page';
+import { WelcomePage } from '../../features/onboarding/welcome_page';
+import { ChooseAreaPage } from '../../features/onboarding/choose_area_page';
+import { ColdStartGate } from '../../features/onboarding/cold_start';
+import {
+  AllCategoriesPage,
+  AllUtilitiesPage,
+} from '../../features/categories/category_index_pages';
+import { CategoryPage } from '../../features/category/category_page';
+import { UtilityCategoryPage } from '../../features/utility/utility_category_page';
 import { ScaffoldWithNavBar } from '../../widgets/scaffold_with_nav_bar';
 import { browserHistory } from '../../platform/browser_history';
 import { type AppRouter, setActiveRouter } from './navigation';
@@ -109,7 +113,11 @@ function RedirectGate({ auth, refresh }: { auth: RouterAuth; refresh: AuthListen
   const resolved = resolveLocation(pathname + search, auth.signedIn());
   if (resolved.kind === 'loop') return <NotFoundPage />;
   if (resolved.redirected) return <Navigate to={resolved.location} replace />;
-  return <Outlet />;
+  return (
+    <ColdStartGate>
+      <Outlet />
+    </ColdStartGate>
+  );
 }
 
 function TabShell() {
