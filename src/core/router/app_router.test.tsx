@@ -4,7 +4,7 @@ import { RouterProvider } from 'react-router-dom';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createAppRouter, type AppRouterHandle, type RouterAuth } from './app_router';
 import { goTo, pushTo, somethingOpenAboveTabs } from './navigation';
-import { emergencyArgs } from './route_args';
+import { categoryArgs, chooseAreaArgs, emergencyArgs } from './route_args';
 
 class FakeAuth implements RouterAuth {
   user = false;
@@ -56,14 +56,7 @@ describe('app router', () => {
   });
 
   it.each([
-    [
-      '/category/caf%C3%A9%20%26%20more?name=Caf%C3%A9%20%26%20Bar%3D1',
-      { slug: 'café & more', name: 'Café & Bar=1' },
-    ],
-    ['/category/plumber', { slug: 'plumber', name: '' }],
     ['/contact/a%2Fb', { id: 'a/b' }],
-    ['/choose-area?first=true', { firstRun: false }],
-    ['/choose-area?first=1', { firstRun: true }],
     ['/add-number?pick=1&share=0&category=cook', { pick: true, share: false, category: 'cook' }],
     ['/number-shared', { id: '' }],
     ['/profile/edit?from=add_contact', { fromAddContact: true }],
@@ -76,6 +69,26 @@ describe('app router', () => {
     const { args } = start([location], auth);
     await settle();
     expect(args()).toEqual(expected);
+  });
+
+  it.each([
+    [
+      '/category/caf%C3%A9%20%26%20more?name=Caf%C3%A9%20%26%20Bar%3D1',
+      { slug: 'café & more', name: 'Café & Bar=1' },
+    ],
+    ['/category/plumber', { slug: 'plumber', name: '' }],
+  ])('the category page of %s gets decoded arguments', (location, expected) => {
+    const url = new URL(location, 'http://app.test');
+    const slug = decodeURIComponent(url.pathname.slice('/category/'.length));
+    expect(categoryArgs(slug, url.searchParams)).toEqual(expected);
+  });
+
+  it.each([
+    ['first=true', { firstRun: false }],
+    ['first=1', { firstRun: true }],
+    ['', { firstRun: false }],
+  ])('the area picker with "%s" knows whether it is the first run', (query, expected) => {
+    expect(chooseAreaArgs(new URLSearchParams(query))).toEqual(expected);
   });
 
   it('never hands a crafted helpline from the link to the emergency page', () => {
