@@ -90,8 +90,10 @@ export function runSearch(
         );
         for (const c of results) {
           void LocalCacheService.cacheContact(c.id, c.toJson()).catch(() => undefined);
-          void deps.service.getContactById(c.id).catch(() => undefined);
         }
+        // The found listings' full rows, refreshed in one read rather than one read each.
+        if (results.length > 0)
+          void deps.service.getContactsByIds(results.map((c) => c.id)).catch(() => undefined);
         return send(results);
       } catch {
         // fall through to the stored answers

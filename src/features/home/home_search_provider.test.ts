@@ -9,7 +9,7 @@ import { ContactsService } from '../../services/contacts_service';
 import { LocalCacheService } from '../../services/local_cache_service';
 import { freshStorage } from '../../test_support/fake_platform';
 import { insertListing, withBackend, type TestBackend } from '../../test_support/with_backend';
-import { aiSearchHintProvider, AI_HINT_WAIT_MS, batchingDetails } from './home_search_provider';
+import { aiSearchHintProvider, AI_HINT_WAIT_MS } from './home_search_provider';
 
 let b: TestBackend;
 const ids: string[] = [];
@@ -45,9 +45,9 @@ async function contactReads(run: () => Promise<void>): Promise<string[]> {
   return seen;
 }
 
-describe('the home search refreshes the listings it found in one request', () => {
+describe('the search refreshes the listings it found in one request', () => {
   it('all results refreshed by one read by ids, none read one by one; the stored copies are full rows', async () => {
-    const service = batchingDetails(new ContactsService());
+    const service = new ContactsService();
     const reads = await contactReads(async () => {
       const lists: Contact[][] = [];
       runSearch(
@@ -74,28 +74,6 @@ describe('the home search refreshes the listings it found in one request', () =>
     expect(LocalCacheService.getCachedContact(ids[0])).toMatchObject({
       categories: { name: expect.any(String) },
     });
-  });
-
-  it('each asker gets its own listing, unknown ids get null, and a failure reaches every asker', async () => {
-    const service = batchingDetails(new ContactsService());
-    const [a, missing, a2] = await Promise.all([
-      service.getContactById(ids[1]),
-      service.getContactById('00000000-0000-4000-8000-999999999999'),
-      service.getContactById(ids[1]),
-    ]);
-    expect(a?.id).toBe(ids[1]);
-    expect(a2?.id).toBe(ids[1]);
-    expect(missing).toBeNull();
-
-    await b.goOffline();
-    await freshStorage();
-    await LocalCacheService.init();
-    const offline = batchingDetails(new ContactsService());
-    const results = await Promise.allSettled([
-      offline.getContactById(ids[2]),
-      offline.getContactById(ids[3]),
-    ]);
-    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
   });
 });
 

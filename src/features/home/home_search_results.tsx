@@ -23,7 +23,8 @@ import { useKitNavigation } from '../../widgets/kit_context';
 import { NumberGroup } from '../../widgets/number_actions';
 import { ListingRow } from '../../widgets/number_row';
 import { loadableOf, useValueOrNull } from './home_sections';
-import { aiSearchHintProvider, homeSearchResultsProvider } from './home_search_provider';
+import { aiSearchHintProvider } from './home_search_provider';
+import { searchResultsProvider } from '../../providers/search_providers';
 import { NothingListedYet } from '../../widgets/nothing_listed_yet';
 import { chooseCategories, resultsLayout } from './search_result_rules';
 
@@ -164,7 +165,7 @@ function Results({ query, categories }: { query: string; categories: readonly Ca
   const nav = useKitNavigation();
   const counts = useValueOrNull(categoryListingCountsProvider);
   const group = useValueOrNull(utilityGroupProvider);
-  const results = useAtomValue(loadableOf(homeSearchResultsProvider));
+  const results = useAtomValue(loadableOf(searchResultsProvider));
   const choice = useMemo(
     () => chooseCategories(query, categories, counts),
     [query, categories, counts],
