@@ -41,7 +41,7 @@ import { NumberGroup, SliverNumberGroup } from '../../widgets/number_actions';
 import { ListingRow } from '../../widgets/number_row';
 import { NothingListedYet } from '../../widgets/nothing_listed_yet';
 import { addContactRoute, categoryBySlug, categoryView, displayName } from './category_page_rules';
-import { ReloadOnReconnect } from './reload_on_reconnect';
+import { ReloadOnReconnect } from '../../core/utils/reload_on_reconnect';
 
 /** The search runs this long after the last keystroke. */
 export const SEARCH_DEBOUNCE_MS = 300;

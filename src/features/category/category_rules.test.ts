@@ -5,7 +5,7 @@ import { Category, SubCategory } from '../../models/category';
 import { Contact } from '../../models/contact';
 import { listingRow } from '../../test_support/listing_rows';
 import { addContactRoute, categoryView, displayName } from './category_page_rules';
-import { RELOAD_BACKOFF_MS, ReloadOnReconnect } from './reload_on_reconnect';
+import { RELOAD_BACKOFF_MS, ReloadOnReconnect } from '../../core/utils/reload_on_reconnect';
 
 const NOW = new Date('2026-06-10T12:00:00+05:30');
 const daysAgo = (d: number) => new Date(NOW.getTime() - d * 86_400_000).toISOString();

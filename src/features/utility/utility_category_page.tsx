@@ -32,7 +32,7 @@ import { scaled, useTextScale } from '../../widgets/kit_context';
 import { GroupHeading, SliverNumberGroup } from '../../widgets/number_actions';
 import { ListingRow } from '../../widgets/number_row';
 import { badgeFor } from '../../widgets/number_row_rules';
-import { ReloadOnReconnect } from './reload_on_reconnect';
+import { ReloadOnReconnect } from '../../core/utils/reload_on_reconnect';
 import { utilityView } from './utility_page_rules';
 
 export const SEARCH_DEBOUNCE_MS = 300;
