@@ -170,12 +170,6 @@ export function HoodlistApp() {
 
 // ---- when the app cannot start ----
 
-const EMERGENCY_LINE: Record<LanguageCode, string> = {
-  en: 'In an emergency, call 112',
-  hi: 'आपातकाल में 112 पर कॉल करें',
-  kn: 'ತುರ್ತು ಸಂದರ್ಭದಲ್ಲಿ 112 ಗೆ ಕರೆ ಮಾಡಿ',
-};
-
 /**
  * Shown instead of the app when start-up cannot go on (the local store or notifications failed,
  * or the root view crashed): a plain screen in the phone's language with a retry and the
@@ -226,7 +220,7 @@ export function StartupErrorScreen({ onRetry }: { onRetry: () => void }) {
         href="tel:112"
         style={{ fontSize: 18, fontWeight: 700, color: '#B91C1C', textDecoration: 'none' }}
       >
-        {EMERGENCY_LINE[texts.localeName]}
+        {texts.inEmergencyCall112}
       </a>
     </main>
   );

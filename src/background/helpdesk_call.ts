@@ -4,21 +4,19 @@
 // The listing's own number is never dialled, and no pending call is remembered.
 import { AppLinks, helpdeskOpenAt } from '../core/constants/app_links';
 import { setCallHooks } from '../core/utils/call_utils';
-import { currentAppLocalizations, type LanguageCode } from '../l10n/app_localizations';
+import {
+  currentAppLocalizations,
+  lookupAppLocalizations,
+  type LanguageCode,
+} from '../l10n/app_localizations';
 import type { Contact } from '../models/contact';
 import { dialler } from '../platform/dialler';
 import { Analytics } from '../services/analytics';
 import { helpdeskService } from '../services/helpdesk_service';
 
-const CLOSED: Record<LanguageCode, string> = {
-  en: 'Our helpdesk is closed now. Helpdesk: 9 am \u2013 7 pm, every day',
-  hi: 'हमारा हेल्पडेस्क अभी बंद है। हेल्पडेस्क: सुबह 9 \u2013 शाम 7 बजे, हर दिन',
-  kn: 'ನಮ್ಮ ಹೆಲ್ಪ್‌ಡೆಸ್ಕ್ ಈಗ ಮುಚ್ಚಿದೆ. ಹೆಲ್ಪ್‌ಡೆಸ್ಕ್: ಬೆಳಿಗ್ಗೆ 9 \u2013 ಸಂಜೆ 7, ಪ್ರತಿದಿನ',
-};
-
 /** The snack-bar text shown when the helpdesk is closed, in the given language. */
 export function helpdeskClosedText(language: LanguageCode): string {
-  return CLOSED[language];
+  return lookupAppLocalizations(language).helpdeskClosedNow;
 }
 
 export interface HelpdeskCallDeps {
@@ -57,7 +55,7 @@ export async function callHelpdesk(
     }
   };
   if (!helpdeskOpenAt(d.now())) {
-    say(helpdeskClosedText(texts.localeName));
+    say(texts.helpdeskClosedNow);
     return 'closed';
   }
   const number = AppLinks.helpdeskNumber;

@@ -14,6 +14,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly startupErrorMessage =
     "The app could not open the data it keeps on this phone. Close the app and open it again. If this keeps happening, clear the app's storage in the phone's settings.";
   readonly tryAgain = 'Try again';
+  readonly inEmergencyCall112 = 'In an emergency, call 112';
 
   // Common words
   readonly callNow = 'Call now';
@@ -54,6 +55,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   couldNotOpenDialler(number: string): string {
     return `Could not open the dialler for ${number}`;
   }
+  readonly helpdeskClosedNow = 'Our helpdesk is closed now. Helpdesk: 9 am \u2013 7 pm, every day';
   readonly distanceHere = 'Here';
   distanceMetres(metres: number): string {
     return `${metres} m`;

@@ -14,6 +14,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly startupErrorMessage =
     'ऐप इस फ़ोन में रखा अपना डेटा नहीं खोल सका। ऐप बंद करके फिर से खोलें। अगर ऐसा बार-बार हो, तो फ़ोन की सेटिंग में जाकर ऐप का स्टोरेज साफ़ करें।';
   readonly tryAgain = 'फिर से कोशिश करें';
+  readonly inEmergencyCall112 = 'आपातकाल में 112 पर कॉल करें';
 
   // Common words
   readonly callNow = 'अभी कॉल करें';
@@ -54,6 +55,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   couldNotOpenDialler(number: string): string {
     return `${number} के लिए डायलर नहीं खुल सका`;
   }
+  readonly helpdeskClosedNow = 'हमारा हेल्पडेस्क अभी बंद है। हेल्पडेस्क: सुबह 9 \u2013 शाम 7 बजे, हर दिन';
   readonly distanceHere = 'यहीं';
   distanceMetres(metres: number): string {
     return `${metres} मी`;

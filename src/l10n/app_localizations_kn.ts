@@ -14,6 +14,7 @@ export class AppLocalizationsKn implements AppLocalizations {
   readonly startupErrorMessage =
     'ಈ ಫೋನ್‌ನಲ್ಲಿ ಇರುವ ತನ್ನ ಡೇಟಾವನ್ನು ಆ್ಯಪ್ ತೆರೆಯಲು ಆಗಲಿಲ್ಲ. ಆ್ಯಪ್ ಮುಚ್ಚಿ ಮತ್ತೆ ತೆರೆಯಿರಿ. ಹೀಗೆ ಮತ್ತೆ ಮತ್ತೆ ಆದರೆ, ಫೋನ್ ಸೆಟ್ಟಿಂಗ್‌ಗಳಲ್ಲಿ ಆ್ಯಪ್‌ನ ಸ್ಟೋರೇಜ್ ಅಳಿಸಿ.';
   readonly tryAgain = 'ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ';
+  readonly inEmergencyCall112 = 'ತುರ್ತು ಸಂದರ್ಭದಲ್ಲಿ 112 ಗೆ ಕರೆ ಮಾಡಿ';
 
   // Common words
   readonly callNow = 'ಈಗ ಕರೆ ಮಾಡಿ';
@@ -54,6 +55,7 @@ export class AppLocalizationsKn implements AppLocalizations {
   couldNotOpenDialler(number: string): string {
     return `${number} ಗೆ ಡಯಲರ್ ತೆರೆಯಲು ಆಗಲಿಲ್ಲ`;
   }
+  readonly helpdeskClosedNow = 'ನಮ್ಮ ಹೆಲ್ಪ್‌ಡೆಸ್ಕ್ ಈಗ ಮುಚ್ಚಿದೆ. ಹೆಲ್ಪ್‌ಡೆಸ್ಕ್: ಬೆಳಿಗ್ಗೆ 9 \u2013 ಸಂಜೆ 7, ಪ್ರತಿದಿನ';
   readonly distanceHere = 'ಇಲ್ಲೇ';
   distanceMetres(metres: number): string {
     return `${metres} ಮೀ`;

@@ -21,6 +21,8 @@ export interface AppLocalizations {
   readonly startupErrorMessage: string;
   /** "Try again" */
   readonly tryAgain: string;
+  /** "In an emergency, call 112" (the start-up error screen's call link) */
+  readonly inEmergencyCall112: string;
 
   // ── Common words ────────────────────────────────────────────────────────
   /** "Call now" */
@@ -61,6 +63,8 @@ export interface AppLocalizations {
   // ── Calling, distances and areas ────────────────────────────────────────
   /** "Could not open the dialler for " + number */
   couldNotOpenDialler(number: string): string;
+  /** "Our helpdesk is closed now. Helpdesk: 9 am – 7 pm, every day" */
+  readonly helpdeskClosedNow: string;
   /** "Here" (closer than 100 m) */
   readonly distanceHere: string;
   /** metres + " m" (metres as given) */

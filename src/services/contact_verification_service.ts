@@ -8,8 +8,8 @@
 import type { EmailOtpType } from '@supabase/supabase-js';
 import { ServerException } from './error_logging_service';
 import { bearerHeaders, FunctionRefusal, invokeFunction } from './function_calls';
-import { serviceText, somethingWentWrong } from './service_texts';
 import { SupabaseService } from './supabase_service';
+import { currentAppLocalizations } from '../l10n/app_localizations';
 import { preferences } from '../platform/preferences';
 
 export const VERIFY_FUNCTION = 'verify-and-add-contact';
@@ -17,11 +17,11 @@ export const VERIFY_FUNCTION = 'verify-and-add-contact';
 /** Too many codes were asked for today (the code check answered 429). */
 export class OtpRateLimitException extends Error {
   constructor() {
-    super(serviceText('tooManyCodesToday'));
+    super(currentAppLocalizations().tooManyCodesToday);
     this.name = 'OtpRateLimitException';
   }
   override toString(): string {
-    return serviceText('tooManyCodesToday');
+    return currentAppLocalizations().tooManyCodesToday;
   }
 }
 
@@ -114,7 +114,7 @@ export class ContactVerificationService {
       return await this._invoke(action, parameters);
     } catch (e) {
       if (e instanceof FunctionRefusal)
-        throw new ServerException(e.errorText ?? somethingWentWrong());
+        throw new ServerException(e.errorText ?? currentAppLocalizations().somethingWentWrong);
       throw e;
     }
   }
@@ -147,7 +147,8 @@ export class ContactVerificationService {
     } catch (e) {
       if (e instanceof FunctionRefusal) {
         if (e.status === 429) throw new OtpRateLimitException();
-        if (e.status >= 500) throw new ServerException(e.errorText ?? somethingWentWrong());
+        if (e.status >= 500)
+          throw new ServerException(e.errorText ?? currentAppLocalizations().somethingWentWrong);
         return false;
       }
       throw e;

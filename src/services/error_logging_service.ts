@@ -1,6 +1,6 @@
 // Failures of user actions: recorded for the operators (table `app_error_logs`) and turned into
 // a short sentence in the app's language. Nothing here throws.
-import { serviceText, type ServiceTextKey } from './service_texts';
+import { currentAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
 import { SupabaseService } from './supabase_service';
 
 /** An error that carries a server's own message; its text form is "Exception: " + message. */
@@ -44,14 +44,23 @@ export function errorText(error: unknown): string {
   }
 }
 
-const knownServerErrors: ReadonlyArray<[(t: string) => boolean, ServiceTextKey]> = [
-  [(t) => t.includes('otp already used'), 'otpAlreadyUsed'],
+/** The catalogue's sentences that the tables below can give. */
+type TextKey = {
+  [K in keyof AppLocalizations]: K extends 'localeName'
+    ? never
+    : AppLocalizations[K] extends string
+      ? K
+      : never;
+}[keyof AppLocalizations];
+
+const knownServerErrors: ReadonlyArray<[(t: string) => boolean, TextKey]> = [
+  [(t) => t.includes('otp already used'), 'codeAlreadyUsed'],
   [
     (t) =>
       t.includes('otp expired') || t.includes('otp_expired') || t.includes('token has expired'),
-    'otpExpired',
+    'codeExpired',
   ],
-  [(t) => t.includes('invalid otp') || (t.includes('invalid') && t.includes('otp')), 'otpWrong'],
+  [(t) => t.includes('invalid otp') || (t.includes('invalid') && t.includes('otp')), 'wrongCode'],
   [
     (t) =>
       t.includes('too many codes') ||
@@ -68,7 +77,7 @@ const knownServerErrors: ReadonlyArray<[(t: string) => boolean, ServiceTextKey]>
     'tooManyTries',
   ],
   [(t) => t.includes('could not send verification code'), 'couldNotSendCode'],
-  [(t) => t.includes('valid phone number or email'), 'enterPhoneOrEmail'],
+  [(t) => t.includes('valid phone number or email'), 'enterValidPhoneOrEmail'],
   [(t) => t.includes('invalid phone number'), 'enterValidPhone'],
   [(t) => t.includes('deleted by its owner'), 'listingRemovedByOwner'],
   [
@@ -76,12 +85,12 @@ const knownServerErrors: ReadonlyArray<[(t: string) => boolean, ServiceTextKey]>
       t.includes('linked to another account') ||
       t.includes('phone_exists') ||
       t.includes('already been registered'),
-    'phoneLinkedElsewhere',
+    'phoneLinkedToAnotherAccount',
   ],
   [(t) => t.includes('could not link this number'), 'couldNotLinkNumber'],
   [(t) => t.includes('could not sign in'), 'couldNotSignIn'],
-  [(t) => t.includes('only edit your own'), 'onlyOwnListings'],
-  [(t) => t.includes('does not match this listing'), 'codeForOtherNumber'],
+  [(t) => t.includes('only edit your own'), 'onlyChangeOwnListings'],
+  [(t) => t.includes('does not match this listing'), 'codeForDifferentNumber'],
   [(t) => t.includes('verification expired'), 'verificationExpired'],
 ];
 
@@ -90,7 +99,7 @@ const anyOf =
   (t: string) =>
     words.some((w) => t.includes(w));
 
-const friendlyErrors: ReadonlyArray<[(t: string) => boolean, ServiceTextKey]> = [
+const friendlyErrors: ReadonlyArray<[(t: string) => boolean, TextKey]> = [
   [
     anyOf(
       'socketexception',
@@ -114,10 +123,10 @@ const friendlyErrors: ReadonlyArray<[(t: string) => boolean, ServiceTextKey]> = 
 ];
 
 function match(
-  table: ReadonlyArray<[(t: string) => boolean, ServiceTextKey]>,
+  table: ReadonlyArray<[(t: string) => boolean, TextKey]>,
   lower: string,
 ): string | null {
-  for (const [test, key] of table) if (test(lower)) return serviceText(key);
+  for (const [test, key] of table) if (test(lower)) return currentAppLocalizations()[key];
   return null;
 }
 

@@ -7,33 +7,19 @@ import type { AppLocalizations } from '../l10n/app_localizations';
 import { localizedCategoryName } from '../l10n/category_names';
 import { quickActions, type QuickActionItem } from '../platform/quick_actions';
 import { Analytics } from './analytics';
-import {
-  asServiceLanguage,
-  serviceText,
-  shortcutCall108,
-  type ServiceLanguage,
-} from './service_texts';
 
 export const SHORTCUT_CALL_112 = 'call_112';
 export const SHORTCUT_CALL_108 = 'call_108';
 export const SHORTCUT_SEARCH = 'search';
 const AMBULANCE_SLUG = 'national-ambulance-service';
 
-/** The three actions with their titles in a language. */
-export function shortcutItems(lang: ServiceLanguage): QuickActionItem[] {
-  const ambulance = localizedCategoryName(AMBULANCE_SLUG, 'Ambulance', lang);
+/** The three actions with their titles in the texts' language. */
+export function shortcutItems(texts: AppLocalizations): QuickActionItem[] {
+  const ambulance = localizedCategoryName(AMBULANCE_SLUG, 'Ambulance', texts.localeName);
   return [
-    {
-      type: SHORTCUT_CALL_112,
-      title: serviceText('shortcutCall112', lang),
-      icon: 'ic_shortcut_call',
-    },
-    { type: SHORTCUT_CALL_108, title: shortcutCall108(ambulance, lang), icon: 'ic_shortcut_call' },
-    {
-      type: SHORTCUT_SEARCH,
-      title: serviceText('shortcutSearch', lang),
-      icon: 'ic_shortcut_search',
-    },
+    { type: SHORTCUT_CALL_112, title: texts.callEmergency112, icon: 'ic_shortcut_call' },
+    { type: SHORTCUT_CALL_108, title: texts.callAmbulance108(ambulance), icon: 'ic_shortcut_call' },
+    { type: SHORTCUT_SEARCH, title: texts.searchNumbers, icon: 'ic_shortcut_search' },
   ];
 }
 
@@ -70,7 +56,7 @@ export class HomeShortcuts {
     if (code === this._lang) return;
     this._lang = code;
     try {
-      await quickActions().setItems(shortcutItems(asServiceLanguage(code)));
+      await quickActions().setItems(shortcutItems(texts));
     } catch {
       this._lang = null;
     }

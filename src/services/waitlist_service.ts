@@ -1,6 +1,7 @@
 // The waitlist: categories a person wants to be told about when one gets a listing nearby.
 // `signal` tells the backend about a new wish; `checkAndNotify` looks 20 km around a place for
 // each waiting category and raises a notice for each one found, which then leaves the list.
+import { isSupportedLanguage, lookupAppLocalizations } from '../l10n/app_localizations';
 import { localizedCategoryName } from '../l10n/category_names';
 import { Analytics } from './analytics';
 import { round2 } from './app_events';
@@ -8,7 +9,6 @@ import type { ContactsService } from './contacts_service';
 import { InstallId } from './install_id';
 import { LocalCacheService } from './local_cache_service';
 import { NotificationService } from './notification_service';
-import { asServiceLanguage, serviceText, waitlistNoticeTitle } from './service_texts';
 import { SupabaseService } from './supabase_service';
 
 export const WAITLIST_RADIUS_KM = 20;
@@ -50,7 +50,9 @@ export class WaitlistService {
     const waiting = LocalCacheService.getWaitlist();
     const found = new Set<string>();
     if (waiting.size === 0) return found;
-    const lang = asServiceLanguage(LocalCacheService.getAppLocale() ?? 'en');
+    const stored = LocalCacheService.getAppLocale();
+    const texts = lookupAppLocalizations(isSupportedLanguage(stored) ? stored : 'en');
+    const lang = texts.localeName;
     for (const slug of waiting) {
       let rows;
       try {
@@ -66,11 +68,7 @@ export class WaitlistService {
       found.add(slug);
       const english = rows[0].categoryName || slug;
       const name = localizedCategoryName(slug, english, lang);
-      await this._show(
-        slug,
-        waitlistNoticeTitle(name, lang),
-        serviceText('waitlistNoticeBody', lang),
-      );
+      await this._show(slug, texts.waitlistNotificationTitle(name), texts.waitlistNotificationBody);
     }
     if (found.size > 0) {
       // Read again: a slug added while the check ran stays.
