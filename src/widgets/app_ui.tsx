@@ -24,8 +24,9 @@ export const EMERGENCY_RED: ArgbColor = 0xffb91c1c;
 
 type Spacing = number | string;
 
-function css(space: Spacing | undefined): string | number | undefined {
-  return space;
+/** Logical pixels as CSS: a bare number in `sx` would be read as theme spacing units (×8). */
+export function css(space: Spacing | undefined): string | undefined {
+  return typeof space === 'number' ? `${space}px` : space;
 }
 
 // ---- AppCard ----
