@@ -3,7 +3,7 @@
 // database refuses is dropped; any other failure keeps it queued.
 import { preferences, type Preferences } from '../platform/preferences';
 import { InstallId } from './install_id';
-import { PrefsQueue, type QueueEntry } from './prefs_queue';
+import { isFinalRefusalStatus, PrefsQueue, SerialFlush } from './prefs_queue';
 import { SupabaseService } from './supabase_service';
 
 export const CALL_ANSWERS_KEY = 'hl_call_answers_pending';
@@ -44,12 +44,12 @@ export function isDatabaseRefusal(error: { code?: unknown } | null, status: numb
   if (!error) return false;
   const code = typeof error.code === 'string' ? error.code : '';
   if (code === '' || code.startsWith('PGRST3')) return false;
-  return status >= 400 && status < 500 && status !== 408 && status !== 429;
+  return isFinalRefusalStatus(status);
 }
 
 export class CallOutcomeService {
   private readonly queue: PrefsQueue;
-  private _flushTail: Promise<void> | null = null;
+  private readonly _flush = new SerialFlush(() => this._flushOnce());
 
   constructor(
     readonly insert: CallOutcomeInsert = CallOutcomeService._insert,
@@ -70,28 +70,13 @@ export class CallOutcomeService {
 
   /** Queues the answer, then flushes; errors of either step reach the caller. */
   async record(contactId: string, outcome: CallOutcome): Promise<void> {
-    await this.queue.locked(async (prefs) => {
-      const now = await this.queue.fresh(prefs);
-      now.push({ contact_id: contactId, outcome });
-      await this.queue.write(prefs, now);
-    });
+    await this.queue.update((now) => [...now, { contact_id: contactId, outcome }]);
     await this.flush();
   }
 
-  /** Sends the queued answers, one after the other. */
+  /** Sends the queued answers, one after the other; one flush at a time in this worker. */
   flush(): Promise<void> {
-    // One flush at a time in this worker; a request made meanwhile runs once after it, so that
-    // answers queued during the running flush are sent too.
-    const run = (this._flushTail ?? Promise.resolve())
-      .catch(() => undefined)
-      .then(() => this._flushOnce());
-    this._flushTail = run;
-    void run
-      .catch(() => undefined)
-      .then(() => {
-        if (this._flushTail === run) this._flushTail = null;
-      });
-    return run;
+    return this._flush.run();
   }
 
   private async _flushOnce(): Promise<void> {
@@ -99,20 +84,19 @@ export class CallOutcomeService {
       const queued = await this.queue.fresh(prefs);
       if (queued.length === 0) return;
       const installId = await InstallId.get(prefs);
-      const done: QueueEntry[] = [];
-      for (const entry of queued) {
+      await this.queue.sendEach(prefs, queued, async (entry) => {
         try {
           await this.insert({
             contact_id: entry.contact_id,
             outcome: entry.outcome,
             device_id: installId,
           });
-          done.push(entry);
         } catch (e) {
-          if (e instanceof AnswerRejected) done.push(entry);
+          if (e instanceof AnswerRejected) return true;
+          throw e;
         }
-      }
-      await this.queue.removeDone(prefs, done);
+        return true;
+      });
     });
   }
 

@@ -51,6 +51,13 @@ export class PrefsQueue {
     });
   }
 
+  /** Changes the queue under its lock: `change` gets a fresh read and gives what is written. */
+  async update(change: (entries: QueueEntry[]) => QueueEntry[]): Promise<void> {
+    await this.locked(async (prefs) => {
+      await this.write(prefs, change(await this.fresh(prefs)));
+    });
+  }
+
   /** Reads the queue as it is on disk now (call inside `locked`). */
   async fresh(prefs: Preferences): Promise<QueueEntry[]> {
     await prefs.reload();
@@ -78,5 +85,58 @@ export class PrefsQueue {
     }
     await this.write(prefs, kept);
     return kept;
+  }
+
+  /**
+   * Offers the entries `queued` (read under the lock) to `send` one after the other; `send`
+   * answers true for an entry that is finished with (sent, or refused for good) and false for
+   * one that waits. Finished entries leave a fresh read of the queue; waiting ones, those whose
+   * `send` threw and those added meanwhile stay. Call inside `locked`.
+   */
+  async sendEach(
+    prefs: Preferences,
+    queued: readonly QueueEntry[],
+    send: (entry: QueueEntry) => Promise<boolean>,
+  ): Promise<void> {
+    const done: QueueEntry[] = [];
+    for (const entry of queued) {
+      let finished = false;
+      try {
+        finished = await send(entry);
+      } catch {
+        finished = false;
+      }
+      if (finished) done.push(entry);
+    }
+    await this.removeDone(prefs, done);
+  }
+}
+
+/**
+ * A 4xx answer other than 408 (time-out) and 429 (too many requests): the server will refuse
+ * the same entry again, so a queue drops it instead of retrying.
+ */
+export function isFinalRefusalStatus(status: number): boolean {
+  return status >= 400 && status < 500 && status !== 408 && status !== 429;
+}
+
+/**
+ * Runs a flush one at a time in this worker: a request made while one runs starts once after
+ * it (not in parallel), so that entries queued during the running flush are sent too.
+ */
+export class SerialFlush<T> {
+  private _tail: Promise<T> | null = null;
+
+  constructor(private readonly once: () => Promise<T>) {}
+
+  run(): Promise<T> {
+    const run = (this._tail ?? Promise.resolve()).catch(() => undefined).then(() => this.once());
+    this._tail = run;
+    void run
+      .catch(() => undefined)
+      .then(() => {
+        if (this._tail === run) this._tail = null;
+      });
+    return run;
   }
 }

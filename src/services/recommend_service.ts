@@ -10,7 +10,7 @@ import { preferences, type Preferences } from '../platform/preferences';
 import { AuthService } from './auth_service';
 import { BuildSettings } from './build_settings';
 import { bearerHeaders, FunctionRefusal, invokeFunction } from './function_calls';
-import { PrefsQueue, type QueueEntry } from './prefs_queue';
+import { isFinalRefusalStatus, PrefsQueue, SerialFlush } from './prefs_queue';
 import { SupabaseService } from './supabase_service';
 import { VERIFY_FUNCTION } from './contact_verification_service';
 
@@ -171,7 +171,7 @@ function publishableKey(): string {
 
 export class RecommendService {
   private readonly queue: PrefsQueue;
-  private _flushTail: Promise<RecommendFlush> | null = null;
+  private readonly _flush = new SerialFlush(() => this._flushOnce());
 
   constructor(
     readonly insert: RecommendInsert = RecommendService._insert,
@@ -197,13 +197,7 @@ export class RecommendService {
         { headers },
       );
     } catch (e) {
-      if (
-        e instanceof FunctionRefusal &&
-        e.status >= 400 &&
-        e.status <= 499 &&
-        e.status !== 408 &&
-        e.status !== 429
-      ) {
+      if (e instanceof FunctionRefusal && isFinalRefusalStatus(e.status)) {
         throw new RecommendRejected(e.errorText ?? 'refused');
       }
       throw e;
@@ -216,26 +210,16 @@ export class RecommendService {
   /** Queues the offer (replacing a queued one for the same personal number), then flushes. */
   async recommend(rec: Recommendation): Promise<RecommendFlush> {
     const owner = await SupabaseService.currentUserId();
-    await this.queue.locked(async (prefs) => {
-      const now = (await this.queue.fresh(prefs)).filter((e) => e.personal_id !== rec.personal_id);
-      now.push({ ...rec.toJson(), [QUEUED_BY_KEY]: owner });
-      await this.queue.write(prefs, now);
-    });
+    await this.queue.update((now) => [
+      ...now.filter((e) => e.personal_id !== rec.personal_id),
+      { ...rec.toJson(), [QUEUED_BY_KEY]: owner },
+    ]);
     return this.flush();
   }
 
   /** Sends the queued offers; one flush at a time, a request made meanwhile runs after it. */
   flush(): Promise<RecommendFlush> {
-    const run = (this._flushTail ?? Promise.resolve(null))
-      .catch(() => null)
-      .then(() => this._flushOnce());
-    this._flushTail = run;
-    void run
-      .catch(() => undefined)
-      .then(() => {
-        if (this._flushTail === run) this._flushTail = null;
-      });
-    return run;
+    return this._flush.run();
   }
 
   private async _flushOnce(): Promise<RecommendFlush> {
@@ -244,33 +228,29 @@ export class RecommendService {
       const queued = await this.queue.fresh(prefs);
       if (queued.length === 0) return result;
       const userId = SupabaseService.isInitialized ? await SupabaseService.currentUserId() : null;
-      const done: QueueEntry[] = [];
-      for (const entry of queued) {
+      await this.queue.sendEach(prefs, queued, async (entry) => {
         let rec: Recommendation;
         try {
           rec = Recommendation.fromJson(entry);
         } catch {
           // A damaged entry can never be sent: drop it so that it does not block the queue.
-          done.push(entry);
           if (typeof entry.personal_id === 'string') result.rejected.push(entry.personal_id);
-          continue;
+          return true;
         }
         const owner =
           typeof entry[QUEUED_BY_KEY] === 'string' ? (entry[QUEUED_BY_KEY] as string) : null;
         // Made by an account that is not signed in now: it waits for that account.
-        if (owner !== null && owner !== userId) continue;
+        if (owner !== null && owner !== userId) return false;
         try {
           await this.insert(rec.toListing(), owner !== null);
-          result.sent.push(rec.personal_id);
-          done.push(entry);
         } catch (e) {
-          if (e instanceof RecommendRejected) {
-            result.rejected.push(rec.personal_id);
-            done.push(entry);
-          }
+          if (!(e instanceof RecommendRejected)) throw e;
+          result.rejected.push(rec.personal_id);
+          return true;
         }
-      }
-      await this.queue.removeDone(prefs, done);
+        result.sent.push(rec.personal_id);
+        return true;
+      });
       if (result.rejected.length > 0) {
         const list = prefs.getStringList(RECOMMEND_REJECTED_KEY) ?? [];
         await prefs.setStringList(RECOMMEND_REJECTED_KEY, [...list, ...result.rejected]);
