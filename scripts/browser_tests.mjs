@@ -7,8 +7,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
-
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+import { removeOrphanDataDirs, root } from './e2e_data_dirs.mjs';
 
 const freePort = () =>
   new Promise((resolve, reject) => {
@@ -59,26 +58,6 @@ const r = spawnSync(
   },
 );
 
-// The web server may be stopped before it can remove its data folder.
-const alive = (pid) => {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-};
-for (const name of fs.readdirSync(root)) {
-  if (!name.startsWith('.data-e2e-')) continue;
-  const dir = path.join(root, name);
-  let owner = 0;
-  try {
-    owner = Number(fs.readFileSync(path.join(dir, 'owner.pid'), 'utf8').trim()) || 0;
-  } catch {
-    owner = 0;
-  }
-  for (let i = 0; i < 50 && owner && alive(owner); i += 1)
-    await new Promise((res) => setTimeout(res, 100));
-  if (!owner || !alive(owner)) fs.rmSync(dir, { recursive: true, force: true });
-}
+// The web server may be stopped before it can remove its data folder: it gets 5 seconds.
+await removeOrphanDataDirs({ waitMs: 5000 });
 process.exit(r.status ?? 1);

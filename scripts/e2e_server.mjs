@@ -4,12 +4,12 @@ import { spawn } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { makeDataDir, newDataDirName, removeOrphanDataDirs, root } from './e2e_data_dirs.mjs';
 
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const port = process.env.PORT ?? '54329';
 const dataDir = path.join(
   root,
-  process.env.E2E_DATA_DIR ?? `.data-e2e-${crypto.randomBytes(4).toString('hex')}`,
+  process.env.E2E_DATA_DIR ?? newDataDirName(crypto.randomBytes(4).toString('hex')),
 );
 const staticDir = path.join(root, 'dist');
 
@@ -23,30 +23,9 @@ const jwtSecret =
   process.env.JWT_SECRET ||
   (fs.existsSync(secretFile) ? fs.readFileSync(secretFile, 'utf8').trim() : undefined);
 
-// Data folders of earlier runs whose server is gone (a killed run cannot clean up after itself).
-const alive = (pid) => {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-};
-for (const name of fs.readdirSync(root)) {
-  if (!name.startsWith('.data-e2e-')) continue;
-  const dir = path.join(root, name);
-  let owner = 0;
-  try {
-    owner = Number(fs.readFileSync(path.join(dir, 'owner.pid'), 'utf8').trim()) || 0;
-  } catch {
-    owner = 0;
-  }
-  if (!owner || !alive(owner)) fs.rmSync(dir, { recursive: true, force: true });
-}
-
-fs.rmSync(dataDir, { recursive: true, force: true });
-fs.mkdirSync(dataDir, { recursive: true });
-fs.writeFileSync(path.join(dataDir, 'owner.pid'), String(process.pid));
+// Data folders of earlier runs whose server is gone.
+await removeOrphanDataDirs();
+makeDataDir(dataDir);
 
 const child = spawn('npx', ['tsx', path.join(root, 'local_backend', 'main.ts')], {
   cwd: root,
