@@ -16,7 +16,7 @@ import {
   withOpacity,
 } from '../core/themes/color_utils';
 import { dialNumber } from '../core/utils/call_utils';
-import { iconForCategory } from '../core/utils/category_icons';
+import { useIconForCategory } from '../core/utils/category_icons';
 import { categoryLabel } from '../core/utils/category_labels';
 import { categoryRoute, emergencyRoute, utilityRoute } from '../core/utils/category_routes';
 import { utilityColor } from '../core/utils/category_style';
@@ -78,7 +78,7 @@ function CategoryIcon({
   size: number;
   color: string;
 }) {
-  const Icon = iconForCategory(category);
+  const Icon = useIconForCategory(category);
   return <Icon size={size} color={color} aria-hidden />;
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import {
   Bolt,
   PlugZap,
@@ -19,6 +19,7 @@ import {
   DEFAULT_CATEGORY_ICON,
   iconForCategory,
   kebabIconName,
+  loadAllCategoryIcons,
 } from './category_icons';
 import {
   categoryKey,
@@ -154,6 +155,9 @@ describe('cleanCategoryName', () => {
 });
 
 describe('icons', () => {
+  // The answers once the full name table is there; category_icons.test.tsx covers the wait.
+  beforeAll(() => loadAllCategoryIcons());
+
   it.each([
     [null, DEFAULT_CATEGORY_ICON],
     ['', DEFAULT_CATEGORY_ICON],

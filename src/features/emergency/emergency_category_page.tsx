@@ -22,7 +22,7 @@ import type { EmergencyArgs } from '../../core/router/route_args';
 import { AppColors } from '../../core/themes/app_colors';
 import { BODY_FONT_FAMILY } from '../../core/themes/app_font';
 import { type ArgbColor, cssColor, darken, withOpacity } from '../../core/themes/color_utils';
-import { categoryIcon } from '../../core/utils/category_icons';
+import { useCategoryIcon } from '../../core/utils/category_icons';
 import { categoryLabel, categoryLabelOf } from '../../core/utils/category_labels';
 import { prettyNumber } from '../../core/utils/format_utils';
 import {
@@ -77,7 +77,8 @@ function HelplineHero({
   icon: string | undefined;
 }) {
   const t = useAppLocalizations();
-  const Icon = icon === undefined ? null : categoryIcon(icon);
+  const named = useCategoryIcon(icon);
+  const Icon = icon === undefined ? null : named;
   return (
     <Box
       data-testid="helpline-hero"

@@ -5,7 +5,7 @@ import { Box, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { cssColor, darken, parseHexColor } from '../../core/themes/color_utils';
-import { iconForCategory } from '../../core/utils/category_icons';
+import { useIconForCategory } from '../../core/utils/category_icons';
 import { categoryLabel } from '../../core/utils/category_labels';
 import { routeForCategory } from '../../core/utils/category_routes';
 import { utilityColor } from '../../core/utils/category_style';
@@ -48,7 +48,7 @@ export function CategoryResultRow({
   const color = isEmergency(category)
     ? parseHexColor(category.emergencyColor, 0xffef4444)
     : utilityColor(category.slug);
-  const Icon = iconForCategory(category);
+  const Icon = useIconForCategory(category);
   const helpline = category.helplineNumber?.trim();
   return (
     <AppCard margin="0 16px 8px" padding={14} onTap={onTap}>

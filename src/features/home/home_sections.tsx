@@ -19,7 +19,7 @@ import { AppColors } from '../../core/themes/app_colors';
 import { AppFont } from '../../core/themes/app_font';
 import { type ArgbColor, cssColor } from '../../core/themes/color_utils';
 import { dialNumber } from '../../core/utils/call_utils';
-import { iconForCategory } from '../../core/utils/category_icons';
+import { useIconForCategory } from '../../core/utils/category_icons';
 import { categoryLabel } from '../../core/utils/category_labels';
 import { categoryRoute, utilityRoute } from '../../core/utils/category_routes';
 import { utilityColor } from '../../core/utils/category_style';
@@ -480,7 +480,7 @@ function TwoColumns({ children }: { children: ReactNode[] }) {
 }
 
 function CategoryIconOf({ category, size = 22 }: { category: Category; size?: number }) {
-  const Icon = iconForCategory(category);
+  const Icon = useIconForCategory(category);
   return <Icon size={size} aria-hidden />;
 }
 
