@@ -97,7 +97,14 @@ export const AppTheme = {
       typography: typography(family),
       components: {
         MuiCssBaseline: {
-          styleOverrides: { body: { backgroundColor: cssColor(AppColors.background) } },
+          styleOverrides: {
+            body: { backgroundColor: cssColor(AppColors.background) },
+            // Devanagari and Kannada carry marks above and below the line: tight headline
+            // leading that suits Latin letters makes their lines touch.
+            'html:lang(hi) :is(h1, h2, h3), html:lang(kn) :is(h1, h2, h3)': {
+              lineHeight: '1.4 !important',
+            },
+          },
         },
         MuiAppBar: {
           defaultProps: { elevation: 0, color: 'inherit', position: 'sticky' },
