@@ -1,11 +1,12 @@
 // Who may read and change what, checked through the REST interface as each kind of caller.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import type { SupabaseClient } from '@supabase/supabase-js';
 import {
   startLocalBackend,
   type LocalBackendHandle,
   type TestUser,
 } from '../../local_backend/testing';
+import { withToken } from './fn_support';
 
 type Actor = 'anon' | 'alice' | 'bob' | 'admin' | 'adminNoStep' | 'adminExpired' | 'unproven';
 /** rows / none: a read that answers rows or none; changed / unchanged: a write that took effect
@@ -29,12 +30,7 @@ async function one<T = Record<string, unknown>>(text: string, params: unknown[] 
   return (await b.sql<T>(text, params))[0];
 }
 
-function client(token?: string): SupabaseClient {
-  return createClient(b.url, b.anonKey, {
-    auth: { persistSession: false, autoRefreshToken: false },
-    global: token ? { headers: { Authorization: `Bearer ${token}` } } : {},
-  });
-}
+const client = (token?: string): SupabaseClient => withToken(b, token);
 
 async function read(q: PromiseLike<{ data: unknown; error: unknown }>): Promise<Outcome> {
   const { data, error } = await q;

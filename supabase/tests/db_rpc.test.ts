@@ -1,7 +1,8 @@
 // The RPC functions: listings near a point, usage events, the helpdesk, the admin console's.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import type { SupabaseClient } from '@supabase/supabase-js';
 import { startLocalBackend, type LocalBackendHandle } from '../../local_backend/testing';
+import { withToken } from './fn_support';
 
 let b: LocalBackendHandle;
 let anon: SupabaseClient;
@@ -22,12 +23,7 @@ interface Row {
   [key: string]: unknown;
 }
 
-function client(token?: string): SupabaseClient {
-  return createClient(b.url, b.anonKey, {
-    auth: { persistSession: false, autoRefreshToken: false },
-    global: token ? { headers: { Authorization: `Bearer ${token}` } } : {},
-  });
-}
+const client = (token?: string): SupabaseClient => withToken(b, token);
 
 function haversineKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const r = (d: number) => (d * Math.PI) / 180;

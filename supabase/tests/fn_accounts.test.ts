@@ -1,28 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
+  backendPerFile,
   call,
   freshPhone,
   guest,
   lastCode,
   provenId,
-  resetCounts,
   rows,
   signedIn,
-  start,
   type Backend,
 } from './fn_support';
 
 let backend: Backend;
 
-beforeAll(async () => {
-  backend = await start();
-});
-afterAll(async () => {
-  await backend?.stop();
-});
-beforeEach(async () => {
-  await resetCounts(backend);
-});
+backendPerFile((b) => void (backend = b), { resetCounts: true });
 
 const digits = (s: string | undefined) => (s ?? '').replace(/\D/g, '');
 

@@ -1,15 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import handler from '../functions/ai-assist/handler';
-import { call, guest, start, type Backend } from './fn_support';
+import { backendPerFile, call, guest, type Backend } from './fn_support';
 
 let backend: Backend;
 
-beforeAll(async () => {
-  backend = await start();
-});
-afterAll(async () => {
-  await backend?.stop();
-});
+backendPerFile((b) => void (backend = b));
 
 const ask = (body: Record<string, unknown>) =>
   call(guest(backend), { installId: 'c'.repeat(32), ...body }, 'ai-assist');

@@ -1,28 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import handler from '../functions/verify-and-add-contact/handler';
 import {
+  backendPerFile,
   call,
   freshPhone,
   guest,
   lastCode,
-  resetCounts,
   rows,
   signedIn,
-  start,
   type Backend,
 } from './fn_support';
 
 let backend: Backend;
 
-beforeAll(async () => {
-  backend = await start();
-});
-afterAll(async () => {
-  await backend?.stop();
-});
-beforeEach(async () => {
-  await resetCounts(backend);
-});
+backendPerFile((b) => void (backend = b), { resetCounts: true });
 
 describe('sendOtp', () => {
   it('sends a 4-digit code to a phone and 6 digits to an address, storing only a hash', async () => {

@@ -1,30 +1,26 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
+  backendPerFile,
   call,
   freshPhone,
   guest,
   provenId,
-  resetCounts,
   rows,
   signedIn,
   someCategory,
-  start,
   type Backend,
 } from './fn_support';
 
 let backend: Backend;
 let categoryId: string;
 
-beforeAll(async () => {
-  backend = await start();
-  categoryId = (await someCategory(backend)).id;
-});
-afterAll(async () => {
-  await backend?.stop();
-});
-beforeEach(async () => {
-  await resetCounts(backend);
-});
+backendPerFile(
+  async (b) => {
+    backend = b;
+    categoryId = (await someCategory(backend)).id;
+  },
+  { resetCounts: true },
+);
 
 const HOSTILE = `<img src=x onerror=alert(1)> '); drop table public.contacts;-- \${1+1} {{7*7}}`;
 

@@ -1,6 +1,7 @@
-// Shared set-up of the server-function tests: one local backend per test file, clients for
-// guests and users, and the codes the backend's outbox received.
+// Shared set-up of the database and server-function tests: one local backend per test file,
+// clients for guests and users, and the codes the backend's outbox received.
 import { createClient, FunctionsHttpError, type SupabaseClient } from '@supabase/supabase-js';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startLocalBackend } from '../../local_backend/testing';
 
 export type Backend = Awaited<ReturnType<typeof startLocalBackend>>;
@@ -16,10 +17,40 @@ export async function start(): Promise<Backend> {
   return startLocalBackend();
 }
 
+/**
+ * One backend for the test file: started before its first test (then handed to `onStart`, which
+ * may also set up the file's data) and stopped after its last. With `resetCounts`, today's send
+ * counts are forgotten before each test.
+ */
+export function backendPerFile(
+  onStart: (backend: Backend) => void | Promise<void>,
+  opts: { resetCounts?: boolean } = {},
+): void {
+  let backend: Backend | undefined;
+  beforeAll(async () => {
+    backend = await start();
+    await onStart(backend);
+  });
+  afterAll(async () => {
+    await backend?.stop();
+  });
+  if (opts.resetCounts) {
+    beforeEach(async () => {
+      if (backend) await resetCounts(backend);
+    });
+  }
+}
+
 /** A client without a session (the app signed out). */
 export function guest(backend: Backend): SupabaseClient {
+  return withToken(backend);
+}
+
+/** A client that sends the given access token (none: a guest), without a stored session. */
+export function withToken(backend: Backend, token?: string): SupabaseClient {
   return createClient(backend.url, backend.anonKey, {
     auth: { persistSession: false, autoRefreshToken: false },
+    global: token ? { headers: { Authorization: `Bearer ${token}` } } : {},
   });
 }
 
