@@ -1,7 +1,7 @@
 // The route table, the redirect gate, the refresh signal tied to sign-in events and the screen
 // report to usage analytics. `appRouterProvider` makes the app's one router.
 import { atom } from 'jotai';
-import { useSyncExternalStore } from 'react';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
 import {
   createBrowserRouter,
   createMemoryRouter,
@@ -33,20 +33,10 @@ import {
   TermsOfUsePage,
   UserProfilePage,
 } from '../../features/placeholders/pages';
-import { AllEmergencyCategoriesPage } from '../../features/emergency/all_emergency_categories_page';
-import { EmergencyCategoryPage } from '../../features/emergency/emergency_category_page';
 import { HomePage } from '../../features/home/home_page';
 import { LoginPage } from '../../features/placeholders/login_placeholder';
 import { SplashPage } from '../../features/splash/splash_page';
-import { WelcomePage } from '../../features/onboarding/welcome_page';
-import { ChooseAreaPage } from '../../features/onboarding/choose_area_page';
 import { ColdStartGate } from '../../features/onboarding/cold_start';
-import {
-  AllCategoriesPage,
-  AllUtilitiesPage,
-} from '../../features/categories/category_index_pages';
-import { CategoryPage } from '../../features/category/category_page';
-import { UtilityCategoryPage } from '../../features/utility/utility_category_page';
 import { ScaffoldWithNavBar } from '../../widgets/scaffold_with_nav_bar';
 import { browserHistory } from '../../platform/browser_history';
 import { type AppRouter, setActiveRouter } from './navigation';
@@ -63,6 +53,44 @@ import {
   profileEditArgs,
   utilityArgs,
 } from './route_args';
+
+// Home and the start pages are in the first chunk; every other real page is a chunk of its own,
+// fetched when its route is first shown (the map picker and the other pages' code stay out of
+// Home's first paint). While one loads, the page before it stays on screen.
+const WelcomePage = lazy(() =>
+  import('../../features/onboarding/welcome_page').then((m) => ({ default: m.WelcomePage })),
+);
+const ChooseAreaPage = lazy(() =>
+  import('../../features/onboarding/choose_area_page').then((m) => ({ default: m.ChooseAreaPage })),
+);
+const AllEmergencyCategoriesPage = lazy(() =>
+  import('../../features/emergency/all_emergency_categories_page').then((m) => ({
+    default: m.AllEmergencyCategoriesPage,
+  })),
+);
+const EmergencyCategoryPage = lazy(() =>
+  import('../../features/emergency/emergency_category_page').then((m) => ({
+    default: m.EmergencyCategoryPage,
+  })),
+);
+const AllCategoriesPage = lazy(() =>
+  import('../../features/categories/category_index_pages').then((m) => ({
+    default: m.AllCategoriesPage,
+  })),
+);
+const AllUtilitiesPage = lazy(() =>
+  import('../../features/categories/category_index_pages').then((m) => ({
+    default: m.AllUtilitiesPage,
+  })),
+);
+const CategoryPage = lazy(() =>
+  import('../../features/category/category_page').then((m) => ({ default: m.CategoryPage })),
+);
+const UtilityCategoryPage = lazy(() =>
+  import('../../features/utility/utility_category_page').then((m) => ({
+    default: m.UtilityCategoryPage,
+  })),
+);
 
 /** Auth-state event kinds that re-run the redirect step. */
 export const REFRESH_EVENTS = ['SIGNED_IN', 'SIGNED_OUT', 'INITIAL_SESSION'] as const;
@@ -115,13 +143,23 @@ function RedirectGate({ auth, refresh }: { auth: RouterAuth; refresh: AuthListen
   if (resolved.redirected) return <Navigate to={resolved.location} replace />;
   return (
     <ColdStartGate>
-      <Outlet />
+      <Suspense fallback={null}>
+        <Outlet />
+      </Suspense>
     </ColdStartGate>
   );
 }
 
 function TabShell() {
-  return <ScaffoldWithNavBar child={<Outlet />} />;
+  return (
+    <ScaffoldWithNavBar
+      child={
+        <Suspense fallback={null}>
+          <Outlet />
+        </Suspense>
+      }
+    />
+  );
 }
 
 // Adapters from the location to each page's arguments.
