@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startLocalBackend, type LocalBackendHandle } from '../../local_backend/testing';
+import { connectWorker, signInWorker } from '../test_support/with_backend';
 import { freshStorage } from '../test_support/fake_platform';
 import { setStoredAppLanguage } from '../l10n/app_localizations';
 import { SupabaseService } from './supabase_service';
@@ -17,10 +18,7 @@ function counted(): AiAssistService {
   });
 }
 
-async function connect(url: string, anonKey = backend.anonKey): Promise<void> {
-  await SupabaseService.reset();
-  await SupabaseService.initialize({ url, anonKey, detectSessionInUrl: false });
-}
+const connect = (url: string, anonKey = backend.anonKey) => connectWorker(backend, url, anonKey);
 
 beforeAll(async () => {
   backend = await startLocalBackend();
@@ -189,10 +187,7 @@ describe('ErrorLoggingService messages', () => {
 describe('ErrorLoggingService.log', () => {
   it('stores the message cut to 1,500 characters with the signed-in user, and never fails', async () => {
     const user = await backend.createUser({ email: 'erring@example.in' });
-    await SupabaseService.client.auth.setSession({
-      access_token: user.accessToken,
-      refresh_token: user.refreshToken,
-    });
+    await signInWorker(user);
     await ErrorLoggingService.instance.log(
       new Error('x'.repeat(5000)),
       'user_profile.save',

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startLocalBackend, type LocalBackendHandle } from '../../local_backend/testing';
+import { CLOSED_URL, connectWorker } from '../test_support/with_backend';
 import { freshStorage, restartWorker } from '../test_support/fake_platform';
 import { ManualLifecycle, setLifecyclePlatform } from '../platform/lifecycle';
 import { preferences } from '../platform/preferences';
@@ -37,12 +38,7 @@ async function startApp(): Promise<void> {
 beforeAll(async () => {
   backend = await startLocalBackend();
   await freshStorage();
-  await SupabaseService.reset();
-  await SupabaseService.initialize({
-    url: backend.url,
-    anonKey: backend.anonKey,
-    detectSessionInUrl: false,
-  });
+  await connectWorker(backend);
 });
 
 afterAll(async () => {
@@ -316,21 +312,11 @@ describe('AppEvents', () => {
   });
 
   it('never fails when the backend cannot be reached', async () => {
-    await SupabaseService.reset();
-    await SupabaseService.initialize({
-      url: 'http://127.0.0.1:9',
-      anonKey: backend.anonKey,
-      detectSessionInUrl: false,
-    });
+    await connectWorker(backend, CLOSED_URL);
     try {
       await expect(AppEvents.firstRunDone('en', 1, 2)).resolves.toBeUndefined();
     } finally {
-      await SupabaseService.reset();
-      await SupabaseService.initialize({
-        url: backend.url,
-        anonKey: backend.anonKey,
-        detectSessionInUrl: false,
-      });
+      await connectWorker(backend);
     }
   });
 });

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startLocalBackend, type LocalBackendHandle } from '../../local_backend/testing';
+import { CLOSED_URL, connectWorker } from '../test_support/with_backend';
 import { freshStorage, restartWorker } from '../test_support/fake_platform';
 import { preferences } from '../platform/preferences';
 import { Contact } from '../models/contact';
@@ -40,21 +41,11 @@ async function answersInDb(
 
 /** Points the worker's client at an address where nothing answers (no network). */
 async function offline(): Promise<void> {
-  await SupabaseService.reset();
-  await SupabaseService.initialize({
-    url: 'http://127.0.0.1:9',
-    anonKey: backend.anonKey,
-    detectSessionInUrl: false,
-  });
+  await connectWorker(backend, CLOSED_URL);
 }
 
 async function online(): Promise<void> {
-  await SupabaseService.reset();
-  await SupabaseService.initialize({
-    url: backend.url,
-    anonKey: backend.anonKey,
-    detectSessionInUrl: false,
-  });
+  await connectWorker(backend);
 }
 
 beforeAll(async () => {

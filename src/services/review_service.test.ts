@@ -1,9 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  startLocalBackend,
-  type LocalBackendHandle,
-  type TestUser,
-} from '../../local_backend/testing';
+import { startLocalBackend, type LocalBackendHandle } from '../../local_backend/testing';
+import { connectWorker, signInWorker } from '../test_support/with_backend';
 import { freshStorage } from '../test_support/fake_platform';
 import { preferences } from '../platform/preferences';
 import { SupabaseService } from './supabase_service';
@@ -28,18 +25,9 @@ async function newListing(name: string, mode = 'direct'): Promise<string> {
   return row.id;
 }
 
-async function connect(url = backend.url): Promise<void> {
-  await SupabaseService.reset();
-  await SupabaseService.initialize({ url, anonKey: backend.anonKey, detectSessionInUrl: false });
-}
+const connect = (url = backend.url) => connectWorker(backend, url);
 
-async function signIn(user: TestUser): Promise<void> {
-  const { error } = await SupabaseService.client.auth.setSession({
-    access_token: user.accessToken,
-    refresh_token: user.refreshToken,
-  });
-  if (error) throw error;
-}
+const signIn = signInWorker;
 
 beforeAll(async () => {
   backend = await startLocalBackend();

@@ -1,9 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  startLocalBackend,
-  type LocalBackendHandle,
-  type TestUser,
-} from '../../local_backend/testing';
+import { startLocalBackend, type LocalBackendHandle } from '../../local_backend/testing';
+import { connectWorker, signInWorker } from '../test_support/with_backend';
 import { freshStorage } from '../test_support/fake_platform';
 import { setImageCodec, type ImageCodec, type ImageSize } from '../platform/image_codec';
 import { SupabaseService } from './supabase_service';
@@ -23,13 +20,7 @@ function picture(name: string, bytes = 64): PickedFile {
   return new File([new Uint8Array(bytes).fill(7)], name, { type: 'image/jpeg' });
 }
 
-async function signIn(user: TestUser): Promise<void> {
-  const { error } = await SupabaseService.client.auth.setSession({
-    access_token: user.accessToken,
-    refresh_token: user.refreshToken,
-  });
-  if (error) throw error;
-}
+const signIn = signInWorker;
 
 beforeAll(async () => {
   backend = await startLocalBackend();
@@ -43,12 +34,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await freshStorage();
-  await SupabaseService.reset();
-  await SupabaseService.initialize({
-    url: backend.url,
-    anonKey: backend.anonKey,
-    detectSessionInUrl: false,
-  });
+  await connectWorker(backend);
 });
 
 describe('UserProfileService', () => {

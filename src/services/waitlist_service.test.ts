@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startLocalBackend, type LocalBackendHandle } from '../../local_backend/testing';
+import { connectWorker } from '../test_support/with_backend';
 import { freshStorage } from '../test_support/fake_platform';
 import { FakeNotifications, setNotificationsPlatform } from '../platform/notifications';
 import { FakeQuickActions, setQuickActionsPlatform } from '../platform/quick_actions';
@@ -48,12 +49,7 @@ async function slugsWithoutListings(n: number): Promise<string[]> {
 beforeAll(async () => {
   backend = await startLocalBackend();
   await freshStorage();
-  await SupabaseService.reset();
-  await SupabaseService.initialize({
-    url: backend.url,
-    anonKey: backend.anonKey,
-    detectSessionInUrl: false,
-  });
+  await connectWorker(backend);
 });
 
 afterAll(async () => {

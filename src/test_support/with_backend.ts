@@ -31,6 +31,30 @@ function memoryStorage(map: Map<string, string>) {
   };
 }
 
+/**
+ * Points the worker's backend client at `url` (the backend's own by default) as a fresh start
+ * would: the old client is dropped, the new one has no session unless one is stored.
+ */
+export async function connectWorker(
+  backend: Pick<LocalBackendHandle, 'url' | 'anonKey'>,
+  url = backend.url,
+  anonKey = backend.anonKey,
+): Promise<void> {
+  await SupabaseService.reset();
+  await SupabaseService.initialize({ url, anonKey, detectSessionInUrl: false });
+}
+
+/** Opens a user's session on the worker's backend client. */
+export async function signInWorker(
+  user: Pick<TestUser, 'accessToken' | 'refreshToken'>,
+): Promise<void> {
+  const { error } = await SupabaseService.client.auth.setSession({
+    access_token: user.accessToken,
+    refresh_token: user.refreshToken,
+  });
+  if (error) throw error;
+}
+
 export async function withBackend(): Promise<TestBackend> {
   const handle = await startLocalBackend();
   const storage = new Map<string, string>();
@@ -59,11 +83,7 @@ export async function withBackend(): Promise<TestBackend> {
     async signIn(user?: TestUser) {
       const u =
         user ?? (await handle.createUser({ email: `u${Date.now()}${Math.random()}@example.com` }));
-      const { error } = await SupabaseService.client.auth.setSession({
-        access_token: u.accessToken,
-        refresh_token: u.refreshToken,
-      });
-      if (error) throw error;
+      await signInWorker(u);
       return u;
     },
     async signOut() {
