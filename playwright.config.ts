@@ -40,7 +40,8 @@ export default defineConfig({
   expect: { timeout: 7_000 },
   fullyParallel: true,
   workers: 3,
-  retries: process.env.CI ? 1 : 0,
+  // A test that fails once is looked at, not run again until it passes.
+  retries: 0,
   reporter: [
     ['list'],
     [

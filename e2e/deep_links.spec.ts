@@ -1,11 +1,19 @@
 import { expect, test } from '@playwright/test';
-import { expectPage, here, pageArgs } from './helpers';
+import { expectPage, firstStartToHome, here, pageArgs } from './helpers';
 
 test.describe('deep links', () => {
   test('hand the pages their decoded values', async ({ page }) => {
+    await firstStartToHome(page);
+    // The category page reads the listings of the decoded slug and shows the decoded name.
+    const read = page.waitForRequest(
+      (r) =>
+        new URL(r.url()).pathname === '/rest/v1/contacts' &&
+        new URL(r.url()).searchParams.get('categories.slug') !== null,
+    );
     await page.goto('/category/caf%C3%A9%20%26%20bar?name=Caf%C3%A9%20%26%20Bar%20%231');
     await expectPage(page, 'CategoryPage');
-    expect(await pageArgs(page)).toEqual({ slug: 'café & bar', name: 'Café & Bar #1' });
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Café & Bar #1');
+    expect(new URL((await read).url()).searchParams.get('categories.slug')).toBe('eq.café & bar');
 
     await page.goto('/add-number?pick=1&share=0&category=cook');
     expect(await pageArgs(page)).toEqual({ pick: true, share: false, category: 'cook' });
@@ -14,10 +22,16 @@ test.describe('deep links', () => {
   test('cannot put a helpline on an emergency page or leave the app through a return path', async ({
     page,
   }) => {
-    await page.goto('/emergency/police?name=Police&helpline=9000000000&color=%23123456');
+    // The helpline comes from the category record; the name and the colour come from the link.
+    await page.goto('/emergency/police-helpline?name=Police&helpline=9000000000&color=%23123456');
     await expectPage(page, 'EmergencyCategoryPage');
-    expect(await pageArgs(page)).toEqual({ slug: 'police', name: 'Police', color: '#123456' });
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Police');
+    const hero = page.getByTestId('helpline-hero');
+    await expect(hero).toContainText('100');
+    await expect(page.getByText('9000000000')).toHaveCount(0);
+    await expect(hero).toHaveCSS('border-top-color', 'rgba(18, 52, 86, 0.28)');
 
+    await firstStartToHome(page);
     await page.goto('/add-contact?name=Ravi&done=%2F%2Fevil.example%2Fx');
     expect(await pageArgs(page)).toEqual({ name: 'Ravi' });
     await page.goto('/add-contact?done=%2Fmy-numbers');
@@ -42,6 +56,7 @@ test.describe('deep links', () => {
     ['/login-callback', '/home', 'HomePage'],
   ] as const) {
     test(`${from} goes to ${to}`, async ({ page }) => {
+      await firstStartToHome(page);
       await page.goto(from);
       await expectPage(page, name);
       expect(here(page)).toBe(to);
@@ -49,6 +64,7 @@ test.describe('deep links', () => {
   }
 
   test('an unknown path shows the error page, whose button goes Home', async ({ page }) => {
+    await firstStartToHome(page);
     await page.goto('/no/such/page');
     await expect(page.getByText('This page could not be found.')).toBeVisible();
     await page.getByRole('button', { name: 'Go to Home' }).click();

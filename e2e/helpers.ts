@@ -1,8 +1,11 @@
 import { expect, type Page } from '@playwright/test';
 
-/** The heading of the page shown (each page names itself in its heading). */
+/** Electronic City Phase 1, where the demo data lives. */
+export const ECITY = { latitude: 12.84967, longitude: 77.66497 };
+
+/** Waits until the page of that name is shown (every page names itself in `data-page`). */
 export async function expectPage(page: Page, name: string): Promise<void> {
-  await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
+  await expect(page.locator(`[data-page="${name}"]`)).toBeVisible();
 }
 
 /** The arguments a stand-in page shows for its route. */
@@ -17,14 +20,34 @@ export function here(page: Page): string {
   return url.pathname + url.search;
 }
 
-/** Goes through the first start (splash, welcome, choose area) to Home. */
+/**
+ * Goes through the first start (splash, welcome, choose area) to Home: the phone is in
+ * Electronic City, and the person picks the first launch area listed near its position.
+ */
 export async function firstStartToHome(page: Page): Promise<void> {
+  await page.context().setGeolocation(ECITY);
+  await page.context().grantPermissions(['geolocation']);
   await page.goto('/');
   await expectPage(page, 'WelcomePage');
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page).toHaveURL(/\/choose-area\?first=1$/);
-  await page.getByRole('button', { name: 'Done' }).click();
+  await chooseFirstLaunchArea(page);
+  await expect(page).toHaveURL(/\/home$/);
   await expectPage(page, 'HomePage');
+}
+
+/** On the area picker: the phone's position, then the first launch area near it, confirmed. */
+export async function chooseFirstLaunchArea(page: Page): Promise<void> {
+  await expectPage(page, 'ChooseAreaPage');
+  await page.getByRole('button', { name: /Use my current location/ }).click();
+  const area = page
+    .getByRole('radiogroup')
+    .getByRole('radio')
+    .filter({ hasNotText: 'Your location' })
+    .first();
+  await area.click();
+  await expect(area).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
 }
 
 /** Waits until the service worker controls the page and has its precache. */

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { firstStartToHome } from './helpers';
 
 // A small phone: nothing may overflow 360 px.
 test.use({ viewport: { width: 360, height: 780 } });
@@ -16,25 +17,13 @@ async function recordDialler(page: Page): Promise<void> {
   });
 }
 
-async function toHome(page: Page): Promise<void> {
-  await page.goto('/');
-  const home = page.locator('[data-page="HomePage"]');
-  const cont = page.getByRole('button', { name: 'Continue' });
-  await expect(home.or(cont)).toBeVisible({ timeout: 15_000 });
-  if (await cont.isVisible()) {
-    await cont.click();
-    await page.getByRole('button', { name: 'Done' }).click();
-  }
-  await expect(home).toBeVisible();
-}
-
 const field = (page: Page) => page.getByRole('searchbox');
 const numberRows = (page: Page) => page.locator('[data-testid="number-results"] [role="listitem"]');
 
 test('typed search: two words narrow the results; 108 finds the helpline; no overflow', async ({
   page,
 }) => {
-  await toHome(page);
+  await firstStartToHome(page);
   await expect(page.getByTestId('emergency-strip')).toBeVisible();
   await field(page).fill('plumbing');
   await expect(numberRows(page).first()).toBeVisible();
@@ -59,7 +48,7 @@ test('no results: the closest match and the nothing-listed card', async ({ page 
   await page.route('**/functions/v1/ai-assist', (route) =>
     route.fulfill({ json: { slug: 'plumber', service: 'leak repair', confidence: 0.8 } }),
   );
-  await toHome(page);
+  await firstStartToHome(page);
   await field(page).fill('zzqx leakage');
   const closest = page.getByTestId('closest-match');
   await expect(closest).toContainText('Plumber');
@@ -81,7 +70,7 @@ test.describe('voice search with a scripted recogniser', () => {
         { words: 'plumbing hebbagodi', final: true },
       ],
     });
-    await toHome(page);
+    await firstStartToHome(page);
     await page.getByRole('button', { name: 'Search by voice' }).click();
     await expect(field(page)).toHaveValue('plumbing hebbagodi');
     await expect(numberRows(page).first()).toContainText('Hebbagodi');
@@ -95,7 +84,7 @@ test.describe('voice search with a scripted recogniser', () => {
 
   test('a refused microphone says how to allow it', async ({ page }) => {
     await script(page, { ready: false, permission: false });
-    await toHome(page);
+    await firstStartToHome(page);
     await page.getByRole('button', { name: 'Search by voice' }).click();
     await expect(
       page.getByText('Allow the microphone in Settings to search by voice.'),
@@ -104,7 +93,7 @@ test.describe('voice search with a scripted recogniser', () => {
 
   test('nothing understood: no match and speak again', async ({ page }) => {
     await script(page, { steps: [{ words: '  ', final: true }] });
-    await toHome(page);
+    await firstStartToHome(page);
     await page.getByRole('button', { name: 'Search by voice' }).click();
     await expect(page.getByText(/Didn't catch that/)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Speak again' })).toBeVisible();
@@ -115,7 +104,7 @@ test.describe('voice search with a scripted recogniser', () => {
 
 test('a strip tile dials 112', async ({ page }) => {
   await recordDialler(page);
-  await toHome(page);
+  await firstStartToHome(page);
   await page.getByRole('button', { name: 'Call Emergency 112' }).click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled))
@@ -124,7 +113,7 @@ test('a strip tile dials 112', async ({ page }) => {
 
 test('Emergency tab to a category page, whose helpline comes from the record', async ({ page }) => {
   await recordDialler(page);
-  await toHome(page);
+  await firstStartToHome(page);
   await page.getByRole('tab', { name: /Emergency/ }).click();
   await expect(page.locator('[data-page="AllEmergencyCategoriesPage"]')).toBeVisible();
   await page
@@ -148,7 +137,7 @@ test('Emergency tab to a category page, whose helpline comes from the record', a
 test('language from the header survives a reload; area button opens the area picker', async ({
   page,
 }) => {
-  await toHome(page);
+  await firstStartToHome(page);
   await page.getByRole('button', { name: 'Language: English' }).click();
   await page.getByRole('button', { name: /हिन्दी/ }).click();
   await expect(field(page)).toHaveAttribute('placeholder', 'प्लंबर, SBI, गैस… खोजें');
@@ -159,7 +148,7 @@ test('language from the header survives a reload; area button opens the area pic
 });
 
 test('re-tapping Home resets the search; back clears an active search', async ({ page }) => {
-  await toHome(page);
+  await firstStartToHome(page);
   await field(page).fill('plumbing');
   await expect(numberRows(page).first()).toBeVisible();
   await page.getByRole('tab', { name: /Home/ }).click();

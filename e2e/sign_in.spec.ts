@@ -1,10 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { expectPage, here } from './helpers';
+import { expectPage, firstStartToHome, here } from './helpers';
 
 test('a guarded page sends a signed-out user to sign in, and back after signing in', async ({
   page,
   request,
 }) => {
+  // Past the first start, so that a new start opens deep links directly.
+  await firstStartToHome(page);
   await page.goto('/my-contacts');
   await expectPage(page, 'LoginPage');
   expect(here(page)).toBe('/login?done=%2Fmy-contacts');

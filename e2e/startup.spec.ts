@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectPage, firstStartToHome, here } from './helpers';
+import { chooseFirstLaunchArea, ECITY, expectPage, firstStartToHome, here } from './helpers';
 
 test('a new user reaches the welcome screen after the start-up steps ran in order', async ({
   page,
@@ -23,8 +23,10 @@ test('a new user reaches the welcome screen after the start-up steps ran in orde
   expect(dbs).toEqual(expect.arrayContaining(['hl_secure']));
 
   // The accepted disclaimer is kept: the next start goes straight Home.
+  await page.context().setGeolocation(ECITY);
+  await page.context().grantPermissions(['geolocation']);
   await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Done' }).click();
+  await chooseFirstLaunchArea(page);
   await expectPage(page, 'HomePage');
   await page.goto('/');
   await expectPage(page, 'HomePage');
@@ -63,7 +65,11 @@ test('back closes pushed pages, tabs replace, and back from Home leaves the app'
 }) => {
   await page.goto('about:blank');
   await firstStartToHome(page);
-  await page.getByRole('button', { name: 'Open a category' }).click();
+  // A daily-needs tile opens its category page.
+  await page
+    .getByRole('button', { name: /\d+ nearby$/ })
+    .first()
+    .click();
   await expectPage(page, 'CategoryPage');
   await page.goBack();
   await expectPage(page, 'HomePage');
