@@ -3,7 +3,8 @@ import { AppLinks } from '../core/constants/app_links';
 import { dialNumber, resetCallHooks } from '../core/utils/call_utils';
 import { lookupAppLocalizations, setStoredAppLanguage } from '../l10n/app_localizations';
 import { Contact } from '../models/contact';
-import { type Dialler, setDialler } from '../platform/dialler';
+import { setDialler } from '../platform/dialler';
+import { FakeDialler } from '../test_support/fake_platform';
 import { setPreferredLanguagesForTesting } from '../platform/device_locale';
 import {
   callHelpdesk,
@@ -11,17 +12,6 @@ import {
   installHelpdeskCalls,
   setAppSnack,
 } from './helpdesk_call';
-
-class FakeDialler implements Dialler {
-  opened: string[] = [];
-  constructor(private readonly can = true) {}
-  async canOpen() {
-    return this.can;
-  }
-  async open(url: string) {
-    this.opened.push(url);
-  }
-}
 
 const privateListing = new Contact({
   id: 'c9',

@@ -7,24 +7,16 @@ import { ContactsService } from './contacts_service';
 import { FavoritesService } from './favorites_service';
 import { LocalCacheService, type JsonMap } from './local_cache_service';
 import { logError } from './service_hooks';
-import { SupabaseService } from './supabase_service';
+import { UserProfileService } from './user_profile_service';
 
 /** What the sync needs of the profile service. */
 export interface ProfileReader {
   getProfile(userId: string): Promise<UserProfile | null>;
 }
 
-/** Reads one `user_profiles` row; replaced by the profile service once it is installed. */
+/** Reads one `user_profiles` row; replaced by the installed profile service. */
 const defaultProfileReader: ProfileReader = {
-  async getProfile(userId: string) {
-    const { data, error } = await SupabaseService.client
-      .from('user_profiles')
-      .select('*')
-      .eq('id', userId)
-      .maybeSingle();
-    if (error) throw error;
-    return data ? UserProfile.fromJson(data) : null;
-  },
+  getProfile: (userId: string) => new UserProfileService().getProfile(userId),
 };
 
 let reader: ProfileReader = defaultProfileReader;

@@ -1,5 +1,5 @@
-// Fake platform layers for service tests: a fresh IndexedDB per test, a controllable network and
-// device location, and a local HTTP fixture server.
+// Fake platform layers for service tests: a fresh IndexedDB per test, a controllable network,
+// device location and dialler, and a local HTTP fixture server.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { IDBFactory } from 'fake-indexeddb';
@@ -8,6 +8,7 @@ import { setSecureStorage } from '../platform/secure_storage';
 import { setEncryptedBoxStore } from '../platform/encrypted_box';
 import { setPreferences } from '../platform/preferences';
 import { setConnectivitySource, type ConnectivitySource } from '../platform/connectivity';
+import type { Dialler } from '../platform/dialler';
 import {
   positionFrom,
   setLocationPlatform,
@@ -74,6 +75,18 @@ export function useFakeConnectivity(): FakeConnectivity {
   const fake = new FakeConnectivity();
   setConnectivitySource(fake);
   return fake;
+}
+
+/** A dialler that records the tel: links it opens; `can` says whether one can be opened. */
+export class FakeDialler implements Dialler {
+  opened: string[] = [];
+  constructor(private readonly can = true) {}
+  async canOpen() {
+    return this.can;
+  }
+  async open(url: string) {
+    this.opened.push(url);
+  }
 }
 
 export class FakeLocation implements LocationPlatform {

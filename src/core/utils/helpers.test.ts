@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
 import { Contact } from '../../models/contact';
-import { type Dialler, setDialler } from '../../platform/dialler';
+import { setDialler } from '../../platform/dialler';
+import { FakeDialler } from '../../test_support/fake_platform';
 import { type ImagePicker, setImagePicker } from '../../platform/image_picker';
 import { setShareSheet, type ShareSheet } from '../../platform/share';
 import { callProps, dialNumber, resetCallHooks, setCallHooks } from './call_utils';
@@ -32,17 +33,6 @@ afterEach(() => {
   setImagePicker(null);
   setShareEventLogger(null);
 });
-
-class FakeDialler implements Dialler {
-  opened: string[] = [];
-  constructor(private readonly can = true) {}
-  async canOpen() {
-    return this.can;
-  }
-  async open(url: string) {
-    this.opened.push(url);
-  }
-}
 
 function recordHooks() {
   const log: string[] = [];
