@@ -2,12 +2,13 @@
 // geocoding (with the assistant's pick among neighbourhood names), the platform geocoder; and the
 // place search of the map picker (place autocomplete, platform geocoder, street-map search).
 import { nearestKnownArea } from '../core/constants/areas';
+import { CURRENT_LOCATION } from '../core/utils/location_label';
 import { httpClient, TimeoutError } from '../platform/http';
 import { locationPlatform, positionFrom, type DevicePosition } from '../platform/location';
 import { BuildSettings } from './build_settings';
 import { askAreaName } from './service_hooks';
 
-export const CURRENT_LOCATION = 'Current Location';
+export { CURRENT_LOCATION };
 const WEB_TIMEOUT_MS = 5000;
 const POSITION_TIMEOUT_MS = 10_000;
 const AREA_NAME_WAIT_MS = 4000;
