@@ -66,6 +66,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   approximateArea(area: string): string {
     return `${area} area`;
   }
+  readonly nearbyArea = 'Nearby area';
   readonly yourArea = 'your area';
   readonly currentLocation = 'Current location';
 

@@ -66,6 +66,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   approximateArea(area: string): string {
     return `${area} इलाका`;
   }
+  readonly nearbyArea = 'आस-पास का इलाका';
   readonly yourArea = 'आपका इलाका';
   readonly currentLocation = 'मौजूदा लोकेशन';
 

@@ -66,6 +66,7 @@ export class AppLocalizationsKn implements AppLocalizations {
   approximateArea(area: string): string {
     return `${area} ಏರಿಯಾ`;
   }
+  readonly nearbyArea = 'ಹತ್ತಿರದ ಏರಿಯಾ';
   readonly yourArea = 'ನಿಮ್ಮ ಏರಿಯಾ';
   readonly currentLocation = 'ಈಗಿನ ಸ್ಥಳ';
 

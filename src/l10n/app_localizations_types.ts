@@ -73,6 +73,8 @@ export interface AppLocalizations {
   distanceKm(km: number): string;
   /** area + " area" (a listing whose place is approximate) */
   approximateArea(area: string): string;
+  /** "Nearby area" (a listing whose place is approximate and whose address names no locality) */
+  readonly nearbyArea: string;
   /** "your area" */
   readonly yourArea: string;
   /** "Current location" (a GPS point whose name was not found) */

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { allAreas, nearestKnownArea } from '../core/constants/areas';
+import { lookupAppLocalizations, setStoredAppLanguage } from '../l10n/app_localizations';
 import { setHttpClient, TimeoutError } from '../platform/http';
 import {
   placemark,
@@ -150,6 +151,18 @@ describe('getCurrentPosition', () => {
     const e = await new LocationService().getCurrentPosition().catch((x: unknown) => x);
     expect(e).toBeInstanceOf(LocationException);
     expect(String(e)).toBe(`LocationException: ${message}`);
+  });
+
+  it('says why in the chosen language', async () => {
+    setStoredAppLanguage('hi');
+    try {
+      loc.serviceEnabled = false;
+      const e = await new LocationService().getCurrentPosition().catch((x: unknown) => x);
+      expect((e as Error).message).toBe(lookupAppLocalizations('hi').locationServicesDisabled);
+      expect((e as Error).message).not.toBe(lookupAppLocalizations('en').locationServicesDisabled);
+    } finally {
+      setStoredAppLanguage(null);
+    }
   });
 });
 

@@ -3,6 +3,7 @@
 // place search of the map picker (place autocomplete, platform geocoder, street-map search).
 import { nearestKnownArea } from '../core/constants/areas';
 import { CURRENT_LOCATION } from '../core/utils/location_label';
+import { currentAppLocalizations } from '../l10n/app_localizations';
 import { httpClient, TimeoutError } from '../platform/http';
 import { locationPlatform, positionFrom, type DevicePosition } from '../platform/location';
 import { BuildSettings } from './build_settings';
@@ -53,10 +54,6 @@ export class LocationSuggestion {
       .join(', ');
   }
 }
-
-export const MSG_SERVICES_OFF = 'Location services are disabled. Please enable GPS.';
-export const MSG_NO_PERMISSION = 'Location permission not granted.';
-export const MSG_NO_NAME = 'Could not determine address name for these coordinates.';
 
 function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const rad = Math.PI / 180;
@@ -130,9 +127,11 @@ export class LocationService {
 
   async getCurrentPosition(): Promise<DevicePosition> {
     const platform = locationPlatform();
-    if (!(await platform.isServiceEnabled())) throw new LocationException(MSG_SERVICES_OFF);
+    if (!(await platform.isServiceEnabled()))
+      throw new LocationException(currentAppLocalizations().locationServicesDisabled);
     const permission = await platform.checkPermission();
-    if (permission !== 'granted') throw new LocationException(MSG_NO_PERMISSION);
+    if (permission !== 'granted')
+      throw new LocationException(currentAppLocalizations().locationPermissionNotGranted);
     return platform.currentPosition({ highAccuracy: true, timeoutMs: POSITION_TIMEOUT_MS });
   }
 
@@ -156,7 +155,7 @@ export class LocationService {
     } catch (e) {
       firstError ??= e;
     }
-    throw firstError ?? new LocationException(MSG_NO_NAME);
+    throw firstError ?? new LocationException(currentAppLocalizations().couldNotDetermineAddress);
   }
 
   private async _webReverseGeocode(lat: number, lng: number): Promise<string | null> {

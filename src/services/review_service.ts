@@ -2,6 +2,7 @@
 // review are read and written in `reviews` (and names in `public_profiles`); a rating and a
 // report go through the server function, which keeps the listing's average and count and takes
 // reports from guests.
+import { currentAppLocalizations } from '../l10n/app_localizations';
 import { Review } from '../models/review';
 import { VERIFY_FUNCTION } from './contact_verification_service';
 import { ServerException } from './error_logging_service';
@@ -49,13 +50,15 @@ export class ReviewService {
   async upsertReview(contactId: string, rating: number, userId: string): Promise<RatingResult> {
     const data = await callFunction(
       { action: 'upsertReview', contactId, userId, rating, comment: null },
-      'Failed to submit rating',
+      currentAppLocalizations().failedToSubmitRating,
     );
     const avg = data.rating;
     const count = data.count;
     if (typeof avg !== 'number' || typeof count !== 'number') {
       throw new ServerException(
-        typeof data.error === 'string' ? data.error : 'Failed to submit rating',
+        typeof data.error === 'string'
+          ? data.error
+          : currentAppLocalizations().failedToSubmitRating,
       );
     }
     return { count: Math.trunc(count), rating: avg };
@@ -143,6 +146,6 @@ export class ReviewService {
     if (userId) body.userId = userId;
     if (deviceId) body.deviceId = deviceId;
     if (deviceId && !userId) body.isGuest = true;
-    await callFunction(body, 'Failed to submit report');
+    await callFunction(body, currentAppLocalizations().failedToSubmitReport);
   }
 }

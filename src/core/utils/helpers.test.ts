@@ -298,6 +298,19 @@ describe('formatDistance and distanceText', () => {
     expect(distanceText(listing({ distanceKm: 2 }), en)).toBe('2.0 km');
     expect(distanceText(listing(), en)).toBeNull();
   });
+
+  it.each([
+    [en, 'Nearby area'],
+    [hi, 'आस-पास का इलाका'],
+    [kn, 'ಹತ್ತಿರದ ಏರಿಯಾ'],
+  ])(
+    'says "nearby" in the language when an approximate address names no area (%s)',
+    (l10n, want) => {
+      expect(
+        distanceText(listing({ locationApproximate: true, address: ' , (closed)' }), l10n),
+      ).toBe(want);
+    },
+  );
 });
 
 describe('areaName and shownAreaName', () => {

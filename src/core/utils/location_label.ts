@@ -7,7 +7,10 @@ import { formatDistance } from './format_utils';
 
 /** The area text of a listing whose place is approximate, else its distance, else null. */
 export function distanceText(contact: Contact, l10n: AppLocalizations): string | null {
-  if (contact.locationApproximate) return l10n.approximateArea(areaName(contact.address));
+  if (contact.locationApproximate) {
+    const locality = localityOf(contact.address);
+    return locality === null ? l10n.nearbyArea : l10n.approximateArea(locality);
+  }
   if (contact.distanceKm !== undefined) return formatDistance(l10n, contact.distanceKm);
   return null;
 }
@@ -18,16 +21,20 @@ function isCityOrPin(part: string): boolean {
   return CITY_OR_PIN.test(part) || /^\d{6}$/.test(part);
 }
 
-/** The short locality of an address: the last part that is no city, state, country or PIN code. */
-export function areaName(address: string): string {
+/** The last part of an address that is no city, state, country or PIN code, else its first part. */
+function localityOf(address: string): string | null {
   const parts = address
     .split(',')
     .map((p) => p.replace(/\(.*?\)/g, '').trim())
     .filter((p) => p !== '');
   const local = parts.filter((p) => !isCityOrPin(p));
   if (local.length > 0) return local[local.length - 1];
-  if (parts.length > 0) return parts[0];
-  return 'Nearby';
+  return parts.length > 0 ? parts[0] : null;
+}
+
+/** The short locality of an address (see `localityOf`), or "Nearby" when it names none. */
+export function areaName(address: string): string {
+  return localityOf(address) ?? 'Nearby';
 }
 
 /** The marker text of a GPS point without a name. */
