@@ -1,46 +1,9 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { makeApiKeys } from '../local_backend/jwt';
-
-/** Electronic City Phase 1, where the demo data lives. */
-const ECITY = { latitude: 12.84967, longitude: 77.66497 };
-
-/** First start in English: welcome, the GPS position, Home. */
-async function firstStartWithGps(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('[data-page="WelcomePage"]')).toBeVisible();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page).toHaveURL(/\/choose-area\?first=1$/);
-  await page.getByRole('button', { name: /Use my current location/ }).click();
-  await expect(page.getByRole('radio', { name: /Your location/ })).toHaveAttribute(
-    'aria-checked',
-    'true',
-  );
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page).toHaveURL(/\/home$/);
-}
-
-/** Keeps the tel: link a call opens, instead of leaving the page for the dialler. */
-async function captureCalls(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __calls: string[] };
-    w.__calls = [];
-    document.addEventListener(
-      'click',
-      (e) => {
-        const a = (e.target as Element | null)?.closest?.('a');
-        if (a && a.href.startsWith('tel:')) {
-          w.__calls.push(a.href);
-          e.preventDefault();
-        }
-      },
-      true,
-    );
-  });
-  return () => page.evaluate(() => (window as unknown as { __calls: string[] }).__calls);
-}
+import { captureCalls, ECITY, firstStartWithGps } from './helpers';
 
 test.use({ geolocation: ECITY, permissions: ['geolocation'] });
 

@@ -5,15 +5,16 @@ test.describe('deep links', () => {
   test('hand the pages their decoded values', async ({ page }) => {
     await firstStartToHome(page);
     // The category page reads the listings of the decoded slug and shows the decoded name.
-    const read = page.waitForRequest(
-      (r) =>
-        new URL(r.url()).pathname === '/rest/v1/contacts' &&
-        new URL(r.url()).searchParams.get('categories.slug') !== null,
-    );
+    const slugsRead: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      const slug = url.searchParams.get('categories.slug');
+      if (url.pathname === '/rest/v1/contacts' && slug !== null) slugsRead.push(slug);
+    });
     await page.goto('/category/caf%C3%A9%20%26%20bar?name=Caf%C3%A9%20%26%20Bar%20%231');
     await expectPage(page, 'CategoryPage');
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Café & Bar #1');
-    expect(new URL((await read).url()).searchParams.get('categories.slug')).toBe('eq.café & bar');
+    await expect.poll(() => slugsRead).toContain('eq.café & bar');
 
     await page.goto('/add-number?pick=1&share=0&category=cook');
     expect(await pageArgs(page)).toEqual({ pick: true, share: false, category: 'cook' });

@@ -1,43 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { waitForServiceWorker } from './helpers';
-
-/** Electronic City Phase 1, where the demo data lives. */
-export const ECITY = { latitude: 12.84967, longitude: 77.66497 };
-
-/** First start in English: welcome, the GPS position, Home. */
-export async function firstStartWithGps(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('[data-page="WelcomePage"]')).toBeVisible();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page).toHaveURL(/\/choose-area\?first=1$/);
-  await page.getByRole('button', { name: /Use my current location/ }).click();
-  await expect(page.getByRole('radio', { name: /Your location/ })).toHaveAttribute(
-    'aria-checked',
-    'true',
-  );
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page).toHaveURL(/\/home$/);
-}
-
-/** Keeps the tel: link a call opens, instead of leaving the page for the dialler. */
-export async function captureCalls(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __calls: string[] };
-    w.__calls = [];
-    document.addEventListener(
-      'click',
-      (e) => {
-        const a = (e.target as Element | null)?.closest?.('a');
-        if (a && a.href.startsWith('tel:')) {
-          w.__calls.push(a.href);
-          e.preventDefault();
-        }
-      },
-      true,
-    );
-  });
-  return () => page.evaluate(() => (window as unknown as { __calls: string[] }).__calls);
-}
+import { expect, test } from '@playwright/test';
+import { captureCalls, ECITY, firstStartWithGps, waitForServiceWorker } from './helpers';
 
 test.use({ geolocation: ECITY, permissions: ['geolocation'] });
 

@@ -75,3 +75,38 @@ export async function waitForServiceWorker(page: Page): Promise<void> {
     )
     .toBe(true);
 }
+
+/** First start in English: welcome, the GPS position (the test grants it), Home. */
+export async function firstStartWithGps(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('[data-page="WelcomePage"]')).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveURL(/\/choose-area\?first=1$/);
+  await page.getByRole('button', { name: /Use my current location/ }).click();
+  await expect(page.getByRole('radio', { name: /Your location/ })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+/** Keeps the tel: link a call opens, instead of leaving the page for the dialler. */
+export async function captureCalls(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __calls: string[] };
+    w.__calls = [];
+    document.addEventListener(
+      'click',
+      (e) => {
+        const a = (e.target as Element | null)?.closest?.('a');
+        if (a && a.href.startsWith('tel:')) {
+          w.__calls.push(a.href);
+          e.preventDefault();
+        }
+      },
+      true,
+    );
+  });
+  return () => page.evaluate(() => (window as unknown as { __calls: string[] }).__calls);
+}
