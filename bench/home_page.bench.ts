@@ -72,6 +72,9 @@ try {
     hasTouch: true,
     locale: 'en-IN',
     serviceWorkers: 'block',
+    // Electronic City Phase 1, where the demo data lives.
+    geolocation: { latitude: 12.84967, longitude: 77.66497 },
+    permissions: ['geolocation'],
   });
   const page = await context.newPage();
   // First start: the directory is fetched and stored.
@@ -81,7 +84,9 @@ try {
   await home.or(cont).first().waitFor({ timeout: 20_000 });
   if (await cont.isVisible()) {
     await cont.click();
-    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByRole('button', { name: /Use my current location/ }).click();
+    await page.getByRole('radio', { name: /Your location/ }).waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Continue' }).click();
   }
   await page.getByTestId('emergency-strip').waitFor({ timeout: 20_000 });
   await page.waitForTimeout(1500);
