@@ -64,7 +64,9 @@ describe('the icons the app carries itself', () => {
 
   it('draw every seeded group and category without the full table, as the table would', async () => {
     const names = seedIconNames();
-    expect(names).toEqual(expect.arrayContaining(['siren', 'store', 'bolt', 'train', 'music-2']));
+    expect(names).toEqual(
+      expect.arrayContaining(['siren', 'store', 'bolt', 'train', 'person-arms-spread']),
+    );
     expect(names.length).toBeGreaterThan(60);
     const inputs = [...names, ...names.map((n) => n.replace(/-/g, '_')), 'Air-Vent', 'airVent'];
     const m = await freshIcons();
@@ -75,6 +77,8 @@ describe('the icons the app carries itself', () => {
 
     await m.loadAllCategoryIcons();
     expect(inputs.map((n) => m.categoryIcon(n))).toEqual(early);
+    // Every seeded name is one the icon set knows: none falls back to the default icon.
+    expect(names.filter((n) => m.categoryIcon(n) === m.DEFAULT_CATEGORY_ICON)).toEqual([]);
   });
 });
 
