@@ -3,3 +3,10 @@ import WebSocket from 'ws';
 
 const g = globalThis as unknown as { WebSocket?: unknown };
 if (!g.WebSocket) g.WebSocket = WebSocket;
+
+// DOM tests wait on screens that talk to the in-process backend; on a busy machine that can take
+// longer than the testing library's one-second default.
+if (typeof document !== 'undefined') {
+  const { configure } = await import('@testing-library/dom');
+  configure({ asyncUtilTimeout: 5000 });
+}
