@@ -56,6 +56,10 @@ export async function openPglite(dataDir?: string): Promise<Db> {
 
 export async function openPostgres(databaseUrl: string): Promise<Db> {
   const pool = new pg.Pool({ connectionString: databaseUrl, max: 10 });
+  // An idle connection the server ends (a restart, an administrator, an idle timeout) is reported
+  // here; without a listener it would take the whole process down. The pool drops that
+  // connection and opens a new one when needed.
+  pool.on('error', () => undefined);
   pool.on('connect', (client) => {
     client.query(SESSION_SETUP).catch(() => undefined);
   });
@@ -79,18 +83,34 @@ export async function openPostgres(databaseUrl: string): Promise<Db> {
     ...wrap(pool),
     async transaction(fn) {
       const client = await pool.connect();
+      // A connection lost while checked out is reported on the client; it must not go back to the
+      // pool, and the error must not go unheard.
+      let broken: Error | undefined;
+      const onError = (e: Error) => {
+        broken ??= e;
+      };
+      client.on('error', onError);
       try {
         await client.query('BEGIN');
         const out = await fn(wrap(client));
         await client.query('COMMIT');
         return out;
       } catch (e) {
-        await client.query('ROLLBACK').catch(() => undefined);
+        if (!broken) {
+          await client.query('ROLLBACK').catch((err: Error) => {
+            broken ??= err;
+          });
+        }
         throw e;
       } finally {
         // Reset anything a request may have changed for the rest of the session.
-        await client.query('RESET ALL; ' + SESSION_SETUP).catch(() => undefined);
-        client.release();
+        if (!broken) {
+          await client.query('RESET ALL; ' + SESSION_SETUP).catch((err: Error) => {
+            broken ??= err;
+          });
+        }
+        client.off('error', onError);
+        client.release(broken);
       }
     },
     close: () => pool.end(),

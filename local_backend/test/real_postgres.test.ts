@@ -1,0 +1,270 @@
+// The local backend over a real PostgreSQL server: a throwaway cluster in a temp folder, the
+// project's own migrations and seed, checked end to end through supabase-js.
+import { execFileSync, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { LocalBackendHandle } from '../testing';
+import { startLocalBackend } from '../testing';
+import { clientFor } from './helpers';
+
+/** The folder holding initdb and pg_ctl: on PATH, else the newest Debian server. */
+function findPgBin(): string | null {
+  const onPath = spawnSync('sh', ['-c', 'command -v initdb'], { encoding: 'utf8' });
+  const found = onPath.status === 0 ? onPath.stdout.trim() : '';
+  if (found) {
+    const dir = path.dirname(found);
+    if (fs.existsSync(path.join(dir, 'pg_ctl'))) return dir;
+  }
+  const root = '/usr/lib/postgresql';
+  if (!fs.existsSync(root)) return null;
+  const versions = fs
+    .readdirSync(root)
+    .filter((v) => fs.existsSync(path.join(root, v, 'bin', 'initdb')))
+    .sort((a, b) => Number(b) - Number(a));
+  return versions.length ? path.join(root, versions[0], 'bin') : null;
+}
+
+const isRoot = process.getuid?.() === 0;
+const pgBin = findPgBin();
+// PostgreSQL will not run as root: then the server runs as the postgres system user.
+const runAsUser = isRoot ? 'postgres' : null;
+const hasRunAsUser =
+  !runAsUser || spawnSync('id', ['-u', runAsUser], { stdio: 'ignore' }).status === 0;
+const skipReason = !pgBin
+  ? 'no initdb/pg_ctl on PATH or in /usr/lib/postgresql/*/bin'
+  : !hasRunAsUser
+    ? 'running as root and there is no postgres system user to run the server as'
+    : null;
+
+function pgCommand(bin: string, args: string[]): void {
+  const exe = path.join(pgBin!, bin);
+  if (runAsUser) {
+    execFileSync('runuser', ['-u', runAsUser, '--', exe, ...args], { stdio: 'pipe' });
+  } else {
+    execFileSync(exe, args, { stdio: 'pipe' });
+  }
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const port = (srv.address() as net.AddressInfo).port;
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+const ELECTRONIC_CITY = { lat: 12.84967, lng: 77.66497 };
+
+describe.skipIf(skipReason !== null)(
+  `local backend on a real PostgreSQL${skipReason ? ` (skipped: ${skipReason})` : ''}`,
+  () => {
+    let dir = '';
+    let dataDir = '';
+    let started = false;
+    let b: LocalBackendHandle | undefined;
+    let databaseUrl = '';
+
+    beforeAll(async () => {
+      dir = fs.mkdtempSync(path.join(os.tmpdir(), 'hoodlist-pg-'));
+      dataDir = path.join(dir, 'data');
+      const socketDir = path.join(dir, 'sock');
+      fs.mkdirSync(socketDir);
+      if (runAsUser) {
+        const uid = Number(execFileSync('id', ['-u', runAsUser], { encoding: 'utf8' }).trim());
+        const gid = Number(execFileSync('id', ['-g', runAsUser], { encoding: 'utf8' }).trim());
+        fs.chownSync(dir, uid, gid);
+        fs.chownSync(socketDir, uid, gid);
+      }
+      pgCommand('initdb', [
+        '-D',
+        dataDir,
+        '-U',
+        'postgres',
+        '--auth=trust',
+        '--encoding=UTF8',
+        '--locale=C',
+        '--no-sync',
+      ]);
+      const port = await freePort();
+      const serverOpts = `-p ${port} -k ${socketDir} -c listen_addresses=127.0.0.1 -c fsync=off`;
+      pgCommand('pg_ctl', [
+        '-D',
+        dataDir,
+        '-l',
+        path.join(dir, 'server.log'),
+        '-o',
+        serverOpts,
+        '-w',
+        '-t',
+        '20',
+        'start',
+      ]);
+      started = true;
+      databaseUrl = `postgresql://postgres@127.0.0.1:${port}/postgres`;
+      b = await startLocalBackend({ databaseUrl });
+    }, 60_000);
+
+    afterAll(async () => {
+      await b?.stop().catch(() => undefined);
+      if (started) {
+        try {
+          pgCommand('pg_ctl', ['-D', dataDir, '-m', 'immediate', '-w', 'stop']);
+        } catch {
+          // The folder goes below either way.
+        }
+      }
+      if (dir) fs.rmSync(dir, { recursive: true, force: true });
+    }, 30_000);
+
+    it('runs on the server it was given', async () => {
+      const [row] = await b!.sql<{ port: number }>('SELECT inet_server_port() AS port');
+      expect(`postgresql://postgres@127.0.0.1:${row.port}/postgres`).toBe(databaseUrl);
+    });
+
+    it('lets anyone read the categories', async () => {
+      const { data, error } = await clientFor(b!).from('categories').select('slug').limit(500);
+      expect(error).toBeNull();
+      expect(data!.map((c) => c.slug)).toEqual(
+        expect.arrayContaining(['hospital', 'national-emergency']),
+      );
+    });
+
+    it('hides a pending listing from anon', async () => {
+      const [pending] = await b!.sql<{ id: string }>(
+        `INSERT INTO public.contacts (name, contact_number, verification_status)
+         VALUES ('Pending plumber', '+919000099999', 0) RETURNING id::text`,
+      );
+      const anon = clientFor(b!);
+      const hidden = await anon.from('contacts').select('id').eq('id', pending.id);
+      expect(hidden.error).toBeNull();
+      expect(hidden.data).toEqual([]);
+      // Approved listings stay visible, so the empty answer above is the policy at work.
+      const visible = await anon.from('contacts').select('id').in('verification_status', [1, 2]);
+      expect(visible.error).toBeNull();
+      expect(visible.data!.length).toBeGreaterThan(0);
+    });
+
+    it('answers get_hoodlist near Electronic City', async () => {
+      const { data, error } = await clientFor(b!).rpc('get_hoodlist', {
+        user_lat: ELECTRONIC_CITY.lat,
+        user_lng: ELECTRONIC_CITY.lng,
+        radius_km: 10,
+        limit_count: 50,
+      });
+      expect(error).toBeNull();
+      const rows = data as { id: string; distance_km: number }[];
+      expect(rows.length).toBeGreaterThan(0);
+      for (const r of rows) expect(r.distance_km).toBeLessThanOrEqual(10);
+    });
+
+    it('lets a signed-in user write and read only their own favourite', async () => {
+      const [{ id: contactId }] = await b!.sql<{ id: string }>(
+        `SELECT md5('hoodlist:contact:1')::uuid::text AS id`,
+      );
+      const meera = await b!.createUser({ email: 'meera@example.com' });
+      const kiran = await b!.createUser({ email: 'kiran@example.com' });
+      const asMeera = clientFor(b!, meera.accessToken);
+      const asKiran = clientFor(b!, kiran.accessToken);
+
+      expect((await asMeera.from('favorites').insert({ contact_id: contactId })).error).toBeNull();
+      // Someone else's favourite cannot be written in their name.
+      const forged = await asKiran
+        .from('favorites')
+        .insert({ user_id: meera.id, contact_id: contactId });
+      expect(forged.error?.code).toBe('42501');
+
+      const mine = await asMeera.from('favorites').select('user_id, contact_id');
+      expect(mine.error).toBeNull();
+      expect(mine.data).toEqual([{ user_id: meera.id, contact_id: contactId }]);
+      const theirs = await asKiran.from('favorites').select('user_id, contact_id');
+      expect(theirs.error).toBeNull();
+      expect(theirs.data).toEqual([]);
+      // A repeated insert is a conflict, reported as one.
+      const again = await asMeera.from('favorites').insert({ contact_id: contactId });
+      expect(again.error?.code).toBe('23505');
+      expect(again.status).toBe(409);
+    });
+
+    it('runs a server function against the same database', async () => {
+      const { data, error } = await clientFor(b!).functions.invoke('ai-assist', {
+        body: { action: 'classify', text: 'plumber' },
+      });
+      expect(error).toBeNull();
+      expect(data).toMatchObject({ slug: expect.any(String) });
+      expect((data as { slug: string }).slug).toMatch(/plumb/);
+    });
+
+    it('keeps answering after the server drops its connections', async () => {
+      const anon = clientFor(b!);
+      // Fill the pool with a few idle connections, then have the server end all of them.
+      await Promise.all(Array.from({ length: 5 }, () => anon.from('categories').select('id')));
+      await b!.sql(
+        `SELECT pg_terminate_backend(pid) FROM pg_stat_activity
+         WHERE pid <> pg_backend_pid() AND datname = current_database()`,
+      );
+      await new Promise((r) => setTimeout(r, 200));
+      const after = await Promise.all(
+        Array.from({ length: 5 }, () => anon.from('categories').select('id').limit(1)),
+      );
+      for (const r of after) expect(r.error).toBeNull();
+    });
+
+    it('keeps each request in its own role when requests run side by side', async () => {
+      const [{ id: contactId }] = await b!.sql<{ id: string }>(
+        `SELECT md5('hoodlist:contact:2')::uuid::text AS id`,
+      );
+      const users = await Promise.all(
+        ['a', 'b', 'c'].map((n) => b!.createUser({ email: `side-${n}@example.com` })),
+      );
+      for (const u of users) {
+        const r = await clientFor(b!, u.accessToken)
+          .from('favorites')
+          .insert({ contact_id: contactId });
+        expect(r.error).toBeNull();
+      }
+      const reads = await Promise.all(
+        Array.from({ length: 30 }, (_, i) => {
+          const u = i % 4 === 3 ? null : users[i % 4];
+          return clientFor(b!, u?.accessToken)
+            .from('favorites')
+            .select('user_id')
+            .eq('contact_id', contactId)
+            .then((r) => ({ u, r }));
+        }),
+      );
+      for (const { u, r } of reads) {
+        if (u) {
+          expect(r.error).toBeNull();
+          expect(r.data).toEqual([{ user_id: u.id }]);
+        } else {
+          // Anon has no right to the table at all.
+          expect(r.error?.code).toBe('42501');
+        }
+      }
+    });
+
+    it('starts again on the same database without re-applying migrations or the seed', async () => {
+      const count = async (): Promise<Record<string, number>> =>
+        (
+          await b!.sql<Record<string, number>>(
+            `SELECT (SELECT count(*)::int FROM supabase_migrations.schema_migrations) AS migrations,
+                    (SELECT count(*)::int FROM public.categories) AS categories,
+                    (SELECT count(*)::int FROM public.favorites) AS favorites`,
+          )
+        )[0];
+      const before = await count();
+      await b!.stop();
+      b = undefined;
+      b = await startLocalBackend({ databaseUrl });
+      expect(await count()).toEqual(before);
+      const { error } = await clientFor(b).from('categories').select('id').limit(1);
+      expect(error).toBeNull();
+    });
+  },
+);
