@@ -1,24 +1,20 @@
 // The listings of one local-service category for the place the app is set to: a search field,
 // chips for "Open now", the sort order and the filter, a count line, the rows, for categories
 // with time slots a "Full right now" fold, and an invitation to add a listing.
-import Add from '@mui/icons-material/Add';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import EventAvailable from '@mui/icons-material/EventAvailable';
 import EventBusy from '@mui/icons-material/EventBusy';
 import ExpandLess from '@mui/icons-material/ExpandLess';
 import ExpandMore from '@mui/icons-material/ExpandMore';
-import LocationOff from '@mui/icons-material/LocationOff';
 import Schedule from '@mui/icons-material/Schedule';
 import SearchOff from '@mui/icons-material/SearchOff';
 import SwapVert from '@mui/icons-material/SwapVert';
 import Tune from '@mui/icons-material/Tune';
-import { Box, Button, ButtonBase, Divider, IconButton, Typography } from '@mui/material';
-import { useAtomValue, useStore } from 'jotai';
+import { Box, ButtonBase, Divider, Typography } from '@mui/material';
+import { useAtomValue } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { CategoryArgs } from '../../core/router/route_args';
 import { useAppNavigation } from '../../core/router/navigation';
-import { AppColors } from '../../core/themes/app_colors';
 import { cssColor } from '../../core/themes/color_utils';
 import { ListFilter, SortOption, sortOptionLabel } from '../../core/utils/list_sort_filter';
 import { useAppLocalizations } from '../../l10n/l10n_context';
@@ -26,25 +22,25 @@ import type { Contact } from '../../models/contact';
 import { categoriesProvider } from '../../providers/category_providers';
 import { categoryContactsProvider } from '../../providers/contact_providers';
 import { locationSelectedProvider } from '../../providers/location_provider';
-import { ConnectivityService } from '../../services/connectivity_service';
-import { AppChip, AppSearchField, GREY, IconBadge, INK, PAGE_BG } from '../../widgets/app_ui';
+import { AppChip, GREY, INK } from '../../widgets/app_ui';
 import { AddContactCard } from '../../widgets/category_cards';
+import { EmptyView, SliverOfflineBanner } from '../../widgets/error_view';
+import { useKitContext } from '../../widgets/kit_context';
 import {
-  EmptyView,
-  OfflineErrorView,
-  ShimmerList,
-  SliverOfflineBanner,
-} from '../../widgets/error_view';
-import { scaled, useKitContext, useTextScale } from '../../widgets/kit_context';
+  ListChipRow,
+  ListLoadView,
+  ListPageFrame,
+  ListSearchBar,
+  NoAreaNotice,
+  readyListings,
+  useDebouncedSearch,
+  useReloadingList,
+} from '../../widgets/list_page_frame';
 import { showFilterSheet, showSortSheet } from '../../widgets/list_sheets';
 import { NumberGroup, SliverNumberGroup } from '../../widgets/number_actions';
 import { ListingRow } from '../../widgets/number_row';
 import { NothingListedYet } from '../../widgets/nothing_listed_yet';
 import { addContactRoute, categoryBySlug, categoryView, displayName } from './category_page_rules';
-import { ReloadOnReconnect } from '../../core/utils/reload_on_reconnect';
-
-/** The search runs this long after the last keystroke. */
-export const SEARCH_DEBOUNCE_MS = 300;
 
 const categoriesLoadable = loadable(categoriesProvider);
 const OPEN_GREEN = 0xff15803d;
@@ -88,41 +84,11 @@ function FullRightNow({
   );
 }
 
-function NoAreaNotice() {
-  const t = useAppLocalizations();
-  const nav = useAppNavigation();
-  return (
-    <Box
-      sx={{
-        px: 3,
-        py: 4,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-      }}
-    >
-      <IconBadge icon={<LocationOff />} color={AppColors.primary} size={64} circle />
-      <Typography component="h2" sx={{ mt: 2, fontSize: 18, fontWeight: 800, color: INK }}>
-        {t.chooseYourArea}
-      </Typography>
-      <Typography sx={{ mt: 0.75, fontSize: 14, color: GREY }}>{t.chooseAreaOnHome}</Typography>
-      <Button variant="outlined" onClick={() => nav.go('/home')} sx={{ mt: 2, minHeight: 48 }}>
-        {t.goToHome}
-      </Button>
-    </Box>
-  );
-}
-
 export function CategoryPage({ slug, name: routeName }: CategoryArgs) {
   const t = useAppLocalizations();
-  const store = useStore();
   const kit = useKitContext();
   const nav = useAppNavigation();
-  const scale = useTextScale();
-  const listAtom = categoryContactsProvider(slug);
-  const listLoadable = useMemo(() => loadable(listAtom), [listAtom]);
-  const list = useAtomValue(listLoadable);
+  const load = useReloadingList(categoryContactsProvider(slug));
   const cats = useAtomValue(categoriesLoadable);
   const placeSet = useAtomValue(locationSelectedProvider);
 
@@ -130,53 +96,17 @@ export function CategoryPage({ slug, name: routeName }: CategoryArgs) {
   const [sort, setSort] = useState(SortOption.relevance);
   const [openNow, setOpenNow] = useState(false);
   const [filter, setFilter] = useState(ListFilter.empty);
-  const [text, setText] = useState('');
-  const [query, setQuery] = useState('');
-  const [online, setOnline] = useState<boolean | null>(null);
-  const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const reloader = useMemo(
-    () => new ReloadOnReconnect(() => store.set(listAtom)),
-    [store, listAtom],
-  );
-
-  useEffect(() => {
-    let live = true;
-    const stop = new ConnectivityService().onConnectivityChanged.listen((v) => {
-      if (!live) return;
-      setOnline(v);
-      reloader.onConnectivity(v);
-    });
-    return () => {
-      live = false;
-      stop();
-      if (debounce.current) clearTimeout(debounce.current);
-    };
-  }, [reloader]);
-
-  const empty = list.state === 'hasData' && list.data.length === 0;
-  useEffect(() => {
-    if (list.state === 'hasError' || empty) reloader.markFruitless();
-    else if (list.state === 'hasData') reloader.markFilled();
-  }, [list, empty, reloader]);
+  const search = useDebouncedSearch();
 
   const category = categoryBySlug(cats.state === 'hasData' ? cats.data : null, slug);
   const name = displayName(t, category, slug, routeName);
   const addContact = () => nav.push(addContactRoute(category, routeName));
-  const retry = () => store.set(listAtom);
 
-  const onSearchChanged = (value: string) => {
-    setText(value);
-    if (debounce.current) clearTimeout(debounce.current);
-    debounce.current = setTimeout(() => setQuery(value.trim()), SEARCH_DEBOUNCE_MS);
-  };
-
+  const listings = readyListings(load);
   let body: ReactNode;
-  if (list.state === 'loading') {
-    body = <ShimmerList itemCount={5} />;
-  } else if (list.state === 'hasError' || (empty && online === false)) {
-    // Nothing usable is stored and there is no connection: say so, not "nothing listed".
-    body = <OfflineErrorView message={t.offlineSeeMoreListings} onRetry={retry} />;
-  } else if (empty) {
+  if (listings === null) {
+    body = <ListLoadView load={load} />;
+  } else if (listings.length === 0) {
     body = placeSet ? (
       <Box sx={{ pb: 4 }}>
         <NothingListedYet category={category} name={name} />
@@ -195,9 +125,9 @@ export function CategoryPage({ slug, name: routeName }: CategoryArgs) {
   } else {
     const v = categoryView({
       slug,
-      listings: list.data,
+      listings,
       category,
-      query,
+      query: search.query,
       filter,
       openNow,
       sort,
@@ -206,31 +136,8 @@ export function CategoryPage({ slug, name: routeName }: CategoryArgs) {
     body = (
       <>
         <SliverOfflineBanner />
-        <Box sx={{ bgcolor: '#FFFFFF', px: 2, pt: 1.5 }}>
-          <AppSearchField
-            value={text}
-            hint={t.searchInHint(name)}
-            onChanged={onSearchChanged}
-            onClear={() => {
-              if (debounce.current) clearTimeout(debounce.current);
-              setText('');
-              setQuery('');
-            }}
-            showClear={query !== ''}
-          />
-        </Box>
-        <Box
-          sx={{
-            bgcolor: '#FFFFFF',
-            display: 'flex',
-            gap: 1,
-            px: 2,
-            alignItems: 'center',
-            minHeight: scaled(scale, 56),
-            overflowX: 'auto',
-            '& > *': { flex: 'none' },
-          }}
-        >
+        <ListSearchBar search={search} hint={t.searchInHint(name)} />
+        <ListChipRow>
           {v.hasHours && (
             <AppChip
               label={t.openNow}
@@ -263,7 +170,7 @@ export function CategoryPage({ slug, name: routeName }: CategoryArgs) {
               }
             />
           )}
-        </Box>
+        </ListChipRow>
         <Divider />
         <Typography
           role="status"
@@ -305,48 +212,12 @@ export function CategoryPage({ slug, name: routeName }: CategoryArgs) {
   }
 
   return (
-    <Box
-      component="main"
-      data-page="CategoryPage"
-      sx={{ minHeight: '100dvh', bgcolor: PAGE_BG, display: 'flex', flexDirection: 'column' }}
+    <ListPageFrame
+      page="CategoryPage"
+      title={name !== '' ? name : t.categoryFallbackTitle}
+      onAdd={addContact}
     >
-      <Box
-        component="header"
-        sx={{
-          position: 'sticky',
-          top: 0,
-          zIndex: 2,
-          bgcolor: '#FFFFFF',
-          borderBottom: '1px solid #E2E8F0',
-          pt: 'env(safe-area-inset-top)',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 0.5,
-          px: 0.5,
-          minHeight: 56,
-        }}
-      >
-        <IconButton aria-label={t.back} onClick={() => nav.back()} sx={{ width: 48, height: 48 }}>
-          <ArrowBack sx={{ color: INK }} />
-        </IconButton>
-        <Typography
-          component="h1"
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            fontSize: 20,
-            fontWeight: 800,
-            color: INK,
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {name !== '' ? name : t.categoryFallbackTitle}
-        </Typography>
-        <Button startIcon={<Add />} onClick={addContact} sx={{ minHeight: 48, fontWeight: 700 }}>
-          {t.addAction}
-        </Button>
-      </Box>
-      <Box sx={{ flex: 1 }}>{body}</Box>
-    </Box>
+      {body}
+    </ListPageFrame>
   );
 }
