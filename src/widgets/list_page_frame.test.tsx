@@ -58,6 +58,16 @@ describe('list page frame', () => {
     expect(screen.getByText('home page')).toBeTruthy();
   });
 
+  it('has no "Add" when the page gives no action', () => {
+    show(
+      <ListPageFrame page="AllCategoriesPage" title="Local services">
+        <p>tiles</p>
+      </ListPageFrame>,
+    );
+    expect(screen.queryByRole('button', { name: 'Add' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  });
+
   it('the no-area notice leads home', () => {
     show(<NoAreaNotice />);
     expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('Choose your area');

@@ -25,11 +25,12 @@ export interface ListPageFrameProps {
   /** The page's name in `data-page`. */
   page: string;
   title: string;
-  onAdd: () => void;
+  /** The header's "Add" action; pages without one leave it out. */
+  onAdd?: () => void;
   children: ReactNode;
 }
 
-/** The whole page: a sticky header with back, the title as the page heading and "Add". */
+/** The whole page: a sticky header with back, the title as the page heading and "Add" if given. */
 export function ListPageFrame({ page, title, onAdd, children }: ListPageFrameProps) {
   const t = useAppLocalizations();
   const nav = useAppNavigation();
@@ -51,7 +52,8 @@ export function ListPageFrame({ page, title, onAdd, children }: ListPageFramePro
           display: 'flex',
           alignItems: 'center',
           gap: 0.5,
-          px: 0.5,
+          pl: 0.5,
+          pr: onAdd ? 0.5 : 2,
           minHeight: 56,
         }}
       >
@@ -71,9 +73,11 @@ export function ListPageFrame({ page, title, onAdd, children }: ListPageFramePro
         >
           {title}
         </Typography>
-        <Button startIcon={<Add />} onClick={onAdd} sx={{ minHeight: 48, fontWeight: 700 }}>
-          {t.addAction}
-        </Button>
+        {onAdd && (
+          <Button startIcon={<Add />} onClick={onAdd} sx={{ minHeight: 48, fontWeight: 700 }}>
+            {t.addAction}
+          </Button>
+        )}
       </Box>
       <Box sx={{ flex: 1 }}>{children}</Box>
     </Box>

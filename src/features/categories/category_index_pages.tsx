@@ -1,9 +1,8 @@
 // The two indexes for browsing: "Local services" (a section per browsable group, as tiles with
 // the number of listings near the place, most listed first) and "Customer care" (the categories
 // of the utilities group as a list). Each has its own search box.
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import SearchOff from '@mui/icons-material/SearchOff';
-import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, CircularProgress, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { useState, type ReactNode } from 'react';
@@ -19,11 +18,12 @@ import {
   homeCategoriesProvider,
 } from '../../providers/category_providers';
 import { categoryListingCountsProvider } from '../../providers/contact_providers';
-import { AppSearchField, INK, PAGE_BG, SectionHeader } from '../../widgets/app_ui';
+import { AppSearchField, SectionHeader } from '../../widgets/app_ui';
 import { AddContactCard, CategoryTile, UtilityListTile } from '../../widgets/category_cards';
 import { EmptyView, ErrorView, SliverOfflineBanner } from '../../widgets/error_view';
 import { largeText, scaled, useTextScale } from '../../widgets/kit_context';
 import { localServiceSections, matchesCustomerCare } from './index_rules';
+import { ListPageFrame } from '../../widgets/list_page_frame';
 
 const groupsLoadable = loadable(browsableGroupsProvider);
 const homeLoadable = loadable(homeCategoriesProvider);
@@ -32,55 +32,6 @@ const utilitiesLoadable = loadable(allUtilityCategoriesProvider);
 
 /** The height of a tile row before the text scale. */
 export const TILE_ROW_HEIGHT = 118;
-
-function IndexFrame({
-  title,
-  children,
-  testId,
-}: {
-  title: string;
-  children: ReactNode;
-  testId: string;
-}) {
-  const t = useAppLocalizations();
-  const nav = useAppNavigation();
-  return (
-    <Box
-      component="main"
-      data-page={testId}
-      sx={{ minHeight: '100dvh', bgcolor: PAGE_BG, display: 'flex', flexDirection: 'column' }}
-    >
-      <Box
-        component="header"
-        sx={{
-          position: 'sticky',
-          top: 0,
-          zIndex: 2,
-          bgcolor: '#FFFFFF',
-          borderBottom: '1px solid #E2E8F0',
-          pt: 'env(safe-area-inset-top)',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 0.5,
-          pl: 0.5,
-          pr: 2,
-          minHeight: 56,
-        }}
-      >
-        <IconButton aria-label={t.back} onClick={() => nav.back()} sx={{ width: 48, height: 48 }}>
-          <ArrowBack sx={{ color: INK }} />
-        </IconButton>
-        <Typography
-          component="h1"
-          sx={{ fontSize: 20, fontWeight: 800, color: INK, overflowWrap: 'anywhere' }}
-        >
-          {title}
-        </Typography>
-      </Box>
-      {children}
-    </Box>
-  );
-}
 
 function Spinner() {
   return (
@@ -171,7 +122,7 @@ export function AllCategoriesPage() {
   }
 
   return (
-    <IndexFrame title={t.localServicesTitle} testId="AllCategoriesPage">
+    <ListPageFrame title={t.localServicesTitle} page="AllCategoriesPage">
       <Box sx={{ px: 2, pt: 1.5, pb: 0.5, bgcolor: '#FFFFFF' }}>
         <AppSearchField
           value={query}
@@ -182,7 +133,7 @@ export function AllCategoriesPage() {
         />
       </Box>
       <Box sx={{ flex: 1, pb: 2 }}>{body}</Box>
-    </IndexFrame>
+    </ListPageFrame>
   );
 }
 
@@ -222,7 +173,7 @@ export function AllUtilitiesPage() {
   }
 
   return (
-    <IndexFrame title={t.customerCareTitle} testId="AllUtilitiesPage">
+    <ListPageFrame title={t.customerCareTitle} page="AllUtilitiesPage">
       <Box sx={{ bgcolor: '#FFFFFF', pb: 1 }}>
         <Typography sx={{ px: 2, pt: 1.5, fontSize: 14.5, color: '#475569' }}>
           {t.officialNumbersIntro}
@@ -239,6 +190,6 @@ export function AllUtilitiesPage() {
         </Box>
       </Box>
       <Box sx={{ flex: 1 }}>{body}</Box>
-    </IndexFrame>
+    </ListPageFrame>
   );
 }
