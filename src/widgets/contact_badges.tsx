@@ -35,9 +35,9 @@ interface FeaturingLook {
 }
 
 const FEATURING: Readonly<Record<number, FeaturingLook>> = {
-  1: { Icon: Star, color: '#F59E0B', label: (t) => t.featured },
-  2: { Icon: WorkspacePremium, color: '#8B5CF6', label: (t) => t.premium },
-  3: { Icon: Diamond, color: '#2563EB', label: (t) => t.elite },
+  1: { Icon: Star, color: 'hl.featured', label: (t) => t.featured },
+  2: { Icon: WorkspacePremium, color: 'hl.premium', label: (t) => t.premium },
+  3: { Icon: Diamond, color: 'hl.elite', label: (t) => t.elite },
 };
 
 export function VerificationBadge({ status, size }: { status: number; size: number }) {
@@ -45,7 +45,7 @@ export function VerificationBadge({ status, size }: { status: number; size: numb
   if (status !== 2) return <Box component="span" sx={{ width: 0, height: size }} />;
   return (
     <Box component="span" role="img" aria-label={t.verified} sx={{ display: 'inline-flex' }}>
-      <Verified aria-hidden sx={{ fontSize: size, color: '#10B981' }} />
+      <Verified aria-hidden sx={{ fontSize: size, color: 'hl.verified' }} />
     </Box>
   );
 }

@@ -28,6 +28,7 @@ import { languageName, showLanguageSheet } from './language_picker';
 import { NumberGroup } from './number_actions';
 import { ListingRow } from './number_row';
 import { ScaffoldWithNavBar } from './scaffold_with_nav_bar';
+import { line } from '../core/themes/app_palette';
 
 const day = 86_400_000;
 
@@ -101,8 +102,8 @@ function LanguagePill() {
         minHeight: 48,
         px: 1.5,
         borderRadius: 999,
-        border: '1px solid #E2E8F0',
-        bgcolor: '#FFFFFF',
+        border: line('border'),
+        bgcolor: 'hl.surface',
         gap: 0.75,
         fontWeight: 700,
       }}

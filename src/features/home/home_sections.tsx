@@ -42,7 +42,7 @@ import { favoriteContactsProvider } from '../../providers/favorites_providers';
 import { currentAddressProvider } from '../../providers/location_provider';
 import { myNumbersProvider } from '../../providers/my_numbers_provider';
 import { LocalCacheService } from '../../services/local_cache_service';
-import { AppCard, CALL_BLUE, GREY, IconBadge, INK } from '../../widgets/app_ui';
+import { AppCard, IconBadge } from '../../widgets/app_ui';
 import {
   largeText,
   scaled,
@@ -68,6 +68,7 @@ import {
   stripTileWidth,
   yourNumbersPreview,
 } from './home_rules';
+import { appPalette, line } from '../../core/themes/app_palette';
 
 // ---- values of the providers, without suspending ----
 
@@ -102,9 +103,8 @@ export const hasLocalListingsProvider = atom((get) => {
   );
 });
 
-const EMERGENCY_TITLE: ArgbColor = 0xffb91c1c;
-const ORANGE: ArgbColor = 0xffc2410c;
-const ORANGE_TEXT = '#9A3412';
+const EMERGENCY_TITLE: ArgbColor = appPalette.sos;
+const ORANGE: ArgbColor = appPalette.notice;
 
 // ---- title ----
 
@@ -124,7 +124,7 @@ export function HomeSectionTitle({
   onAction,
 }: HomeSectionTitleProps) {
   const { headlineScale } = useL10nContext();
-  const display = AppFont.display(color ?? 0xff0f172a, 22 * headlineScale);
+  const display = AppFont.display(color ?? appPalette.ink, 22 * headlineScale);
   const linkColor = cssColor(color ?? AppColors.primary);
   return (
     <Box sx={{ px: '16px', pt: '22px', pb: '10px' }}>
@@ -195,8 +195,8 @@ export function HomeFreshnessLine() {
   }
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', px: '16px', pt: '10px' }}>
-      <OfflinePin aria-hidden sx={{ fontSize: 16, color: '#15803D' }} />
-      <Typography data-testid="freshness-line" sx={{ fontSize: 12.5, color: GREY }}>
+      <OfflinePin aria-hidden sx={{ fontSize: 16, color: 'hl.open' }} />
+      <Typography data-testid="freshness-line" sx={{ fontSize: 12.5, color: 'hl.subtle' }}>
         {freshnessText(t, daysSinceSync(sync))}
       </Typography>
     </Box>
@@ -250,9 +250,9 @@ function EmergencyTile({
         flexDirection: 'column',
         gap: '2px',
         px: '6px',
-        bgcolor: first ? '#DC2626' : '#FEF2F2',
-        border: first ? 'none' : '1px solid #FECACA',
-        color: first ? '#FFFFFF' : '#B91C1C',
+        bgcolor: first ? 'hl.sosBright' : 'hl.sosTint',
+        border: first ? 'none' : line('sosBorder'),
+        color: first ? 'hl.onColor' : 'hl.sos',
       }}
     >
       <Typography
@@ -271,7 +271,7 @@ function EmergencyTile({
         sx={{
           fontSize: 12,
           fontWeight: 600,
-          color: first ? '#FFFFFF' : '#7F1D1D',
+          color: first ? 'hl.onColor' : 'hl.sosInk',
           textAlign: 'center',
           lineHeight: 1.2,
           display: '-webkit-box',
@@ -298,9 +298,9 @@ function SeeAllTile({ moreCount, width }: { moreCount: number; width: number }) 
         height: '100%',
         borderRadius: '16px',
         flexDirection: 'column',
-        bgcolor: '#FFFFFF',
-        border: '1px solid #FECACA',
-        color: '#B91C1C',
+        bgcolor: 'hl.surface',
+        border: line('sosBorder'),
+        color: 'hl.sos',
       }}
     >
       {moreCount >= 1 ? (
@@ -323,18 +323,18 @@ function MoreEmergencyLink({ shownCount }: { shownCount: number }) {
     <AppCard
       margin="12px 16px 0"
       padding={14}
-      borderColor={0xfffecaca}
+      borderColor={appPalette.sosBorder}
       onTap={() => nav.go('/emergency-all')}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <IconBadge size={40} color={EMERGENCY_TITLE} icon={<LocalHospital />} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, color: INK, fontSize: 15 }}>
+          <Typography sx={{ fontWeight: 700, color: 'hl.ink', fontSize: 15 }}>
             {t.nearestHospitalPoliceMore}
           </Typography>
-          {line && <Typography sx={{ fontSize: 13, color: '#B91C1C' }}>{line}</Typography>}
+          {line && <Typography sx={{ fontSize: 13, color: 'hl.sos' }}>{line}</Typography>}
         </Box>
-        <ChevronRight aria-hidden sx={{ color: '#B91C1C' }} />
+        <ChevronRight aria-hidden sx={{ color: 'hl.sos' }} />
       </Box>
     </AppCard>
   );
@@ -394,12 +394,14 @@ function NumbersInviteRow() {
   return (
     <AppCard margin="0 16px" padding={14} onTap={() => nav.push('/add-number')}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <IconBadge size={44} color={CALL_BLUE} icon={<MenuBook />} />
+        <IconBadge size={44} color={appPalette.call} icon={<MenuBook />} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, color: INK, fontSize: 15 }}>
+          <Typography sx={{ fontWeight: 700, color: 'hl.ink', fontSize: 15 }}>
             {t.keepEverydayNumbersHere}
           </Typography>
-          <Typography sx={{ fontSize: 13, color: GREY }}>{t.everydayNumbersExamples}</Typography>
+          <Typography sx={{ fontSize: 13, color: 'hl.subtle' }}>
+            {t.everydayNumbersExamples}
+          </Typography>
         </Box>
         <Box
           aria-hidden
@@ -408,8 +410,8 @@ function NumbersInviteRow() {
             display: 'flex',
             alignItems: 'center',
             gap: '2px',
-            bgcolor: cssColor(CALL_BLUE),
-            color: '#FFFFFF',
+            bgcolor: cssColor(appPalette.call),
+            color: 'hl.onColor',
             borderRadius: 999,
             px: '12px',
             py: '6px',
@@ -455,7 +457,7 @@ export function HomeYourNumbers() {
               title={r.number.name}
               number={r.number.number}
               meta={ownNumberMeta(t, r.number, categories)}
-              callColor={CALL_BLUE}
+              callColor={appPalette.call}
               onTap={() => nav.go('/my-numbers')}
             />
           ) : (
@@ -495,7 +497,7 @@ function NeedTile({ category, count }: { category: Category; count: number }) {
           <Typography
             sx={{
               fontWeight: 700,
-              color: INK,
+              color: 'hl.ink',
               fontSize: 14.5,
               lineHeight: 1.25,
               display: '-webkit-box',
@@ -507,7 +509,7 @@ function NeedTile({ category, count }: { category: Category; count: number }) {
           >
             {categoryLabel(t, category)}
           </Typography>
-          <Typography sx={{ fontSize: 12.5, color: ORANGE_TEXT, fontWeight: 600 }}>
+          <Typography sx={{ fontSize: 12.5, color: 'hl.noticeInk', fontWeight: 600 }}>
             {t.nearbyCount(count)}
           </Typography>
         </Box>
@@ -532,11 +534,11 @@ function NotListedCard({
         mx: '16px',
         p: '16px',
         borderRadius: '18px',
-        bgcolor: '#FFF7ED',
-        border: '1px solid #FDBA74',
+        bgcolor: 'hl.noticeTint',
+        border: line('noticeBorder'),
       }}
     >
-      <Typography component="h3" sx={{ fontWeight: 800, color: ORANGE_TEXT, fontSize: 16 }}>
+      <Typography component="h3" sx={{ fontWeight: 800, color: 'hl.noticeInk', fontSize: 16 }}>
         {t.notListedNearYouYet}
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', mt: '10px' }}>
@@ -549,9 +551,9 @@ function NotListedCard({
               px: '12px',
               gap: '6px',
               borderRadius: 999,
-              bgcolor: '#FFFFFF',
-              border: '1px solid #FED7AA',
-              color: INK,
+              bgcolor: 'hl.surface',
+              border: line('noticeLine'),
+              color: 'hl.ink',
               fontWeight: 600,
               fontSize: 13.5,
               maxWidth: '100%',
@@ -569,7 +571,7 @@ function NotListedCard({
           </ButtonBase>
         ))}
       </Box>
-      <Typography sx={{ mt: '12px', fontSize: 13.5, color: ORANGE_TEXT }}>
+      <Typography sx={{ mt: '12px', fontSize: 13.5, color: 'hl.noticeInk' }}>
         {t.knowAGoodOne}
       </Typography>
       <Button
@@ -610,7 +612,7 @@ export function HomeDailyNeeds({ onRecommend }: { onRecommend: () => void }) {
             <TitleNote
               icon={<People />}
               text={t.localServicesListedNear(area)}
-              color={ORANGE_TEXT}
+              color="hl.noticeInk"
             />
           ) : undefined
         }
@@ -666,8 +668,8 @@ function CallPill({ listing }: { listing: Contact }) {
         px: '12px',
         gap: '6px',
         borderRadius: 999,
-        bgcolor: cssColor(CALL_BLUE),
-        color: '#FFFFFF',
+        bgcolor: cssColor(appPalette.call),
+        color: 'hl.onColor',
         fontWeight: 700,
         fontSize: 13.5,
         whiteSpace: 'nowrap',
@@ -705,14 +707,16 @@ function CareRow({ category }: { category: Category }) {
         icon={<CategoryIconOf category={category} />}
       />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, color: INK, fontSize: 15, overflowWrap: 'anywhere' }}>
+        <Typography
+          sx={{ fontWeight: 700, color: 'hl.ink', fontSize: 15, overflowWrap: 'anywhere' }}
+        >
           {categoryLabel(t, category)}
         </Typography>
         {line && (
           <Typography
             sx={{
               fontSize: 13,
-              color: GREY,
+              color: 'hl.subtle',
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -725,7 +729,7 @@ function CareRow({ category }: { category: Category }) {
       {single ? (
         <CallPill listing={single} />
       ) : (
-        <ChevronRight aria-hidden sx={{ color: '#94A3B8' }} />
+        <ChevronRight aria-hidden sx={{ color: 'hl.hint' }} />
       )}
     </ButtonBase>
   );
@@ -736,15 +740,15 @@ function ListCard({ children }: { children: ReactNode[] }) {
     <Box
       sx={{
         mx: '16px',
-        bgcolor: '#FFFFFF',
+        bgcolor: 'hl.surface',
         borderRadius: '16px',
-        border: '1px solid #E2E8F0',
+        border: line('border'),
         overflow: 'hidden',
       }}
     >
       {children.map((c, i) => (
         <Fragment key={i}>
-          {i > 0 && <Box aria-hidden sx={{ height: '1px', bgcolor: '#E2E8F0' }} />}
+          {i > 0 && <Box aria-hidden sx={{ height: '1px', bgcolor: 'hl.border' }} />}
           {c}
         </Fragment>
       ))}
@@ -762,7 +766,11 @@ export function HomeCustomerCare() {
       <HomeSectionTitle
         title={t.customerCareTitle}
         note={
-          <TitleNote icon={<VerifiedUser />} text={t.officialNumbersCheckedByUs} color="#1E40AF" />
+          <TitleNote
+            icon={<VerifiedUser />}
+            text={t.officialNumbersCheckedByUs}
+            color="hl.callInk"
+          />
         }
       />
       <ListCard>
@@ -774,7 +782,7 @@ export function HomeCustomerCare() {
             sx={{
               width: '100%',
               minHeight: 52,
-              color: cssColor(CALL_BLUE),
+              color: cssColor(appPalette.call),
               fontWeight: 700,
               fontSize: 14.5,
             }}
@@ -799,7 +807,7 @@ export function HomeMissedCall() {
     <Box component="section">
       <HomeSectionTitle
         title={t.missedCallServices}
-        note={<TitleNote icon={<PhoneMissed />} text={t.missedCallHowItWorks} color="#166534" />}
+        note={<TitleNote icon={<PhoneMissed />} text={t.missedCallHowItWorks} color="hl.openInk" />}
       />
       <NumberGroup
         rows={listings.map((l) => (
