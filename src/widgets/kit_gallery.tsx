@@ -29,6 +29,7 @@ import { NumberGroup } from './number_actions';
 import { ListingRow } from './number_row';
 import { ScaffoldWithNavBar } from './scaffold_with_nav_bar';
 import { line } from '../core/themes/app_palette';
+import { FeaturingLevel, GroupId, VerificationStatus } from '../models/record_codes';
 
 const day = 86_400_000;
 
@@ -37,8 +38,8 @@ export const GALLERY_LISTINGS: readonly Contact[] = [
     id: 'kit-1',
     name: 'Plumber - Ramesh Kumar Sharma',
     contactNumber: '9845012345',
-    verificationStatus: 2,
-    featuringLevel: 2,
+    verificationStatus: VerificationStatus.verified,
+    featuringLevel: FeaturingLevel.premium,
     distanceKm: 1.24,
     workingHours: '24/7',
     workedCount: 12,
@@ -55,8 +56,8 @@ export const GALLERY_LISTINGS: readonly Contact[] = [
     id: 'kit-3',
     name: 'Indane Gas Missed Call Booking',
     contactNumber: '18002333555',
-    verificationStatus: 1,
-    featuringLevel: 3,
+    verificationStatus: VerificationStatus.approved,
+    featuringLevel: FeaturingLevel.elite,
   }),
 ];
 
@@ -66,15 +67,21 @@ const GALLERY_CATEGORIES: readonly Category[] = [
     name: 'Plumber',
     slug: 'plumber',
     iconName: 'wrench',
-    groupId: 3,
+    groupId: GroupId.professionals,
   }),
-  new Category({ id: 'k-cook', name: 'Cook', slug: 'cook', iconName: 'chef-hat', groupId: 3 }),
+  new Category({
+    id: 'k-cook',
+    name: 'Cook',
+    slug: 'cook',
+    iconName: 'chef-hat',
+    groupId: GroupId.professionals,
+  }),
   new Category({
     id: 'k-tailor',
     name: 'Tailor',
     slug: 'tailor',
     iconName: 'scissors',
-    groupId: 4,
+    groupId: GroupId.businesses,
   }),
 ];
 
@@ -83,7 +90,7 @@ const SOS = new Category({
   name: 'Emergency',
   slug: 'emergency-112',
   iconName: 'siren',
-  groupId: 1,
+  groupId: GroupId.emergencies,
   isEmergency: true,
   helplineNumber: '112',
 });

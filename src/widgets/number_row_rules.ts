@@ -16,6 +16,7 @@ import type { AppLocalizations } from '../l10n/app_localizations';
 import type { Category, SubCategory } from '../models/category';
 import type { Contact } from '../models/contact';
 import { appPalette } from '../core/themes/app_palette';
+import { GroupId } from '../models/record_codes';
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
@@ -121,7 +122,8 @@ export function rowTags(
     contact.workedCount === 0
   ) {
     const d = daysSince(contact.lastVerifiedAt, now);
-    const professional = category?.groupId === 3 || category?.groupId === 4;
+    const professional =
+      category?.groupId === GroupId.professionals || category?.groupId === GroupId.businesses;
     if (d <= CHECKED_TAG_DAYS && professional) tags.push({ kind: 'checked', days: d });
   }
   return tags;

@@ -1,6 +1,7 @@
 // The routes of a category's page. Every value is URI-component-encoded, so a "+" in a helpline
 // number or an "&" in a name comes back unchanged.
 import type { Category } from '../../models/category';
+import { GroupId } from '../../models/record_codes';
 
 const enc = encodeURIComponent;
 
@@ -29,7 +30,8 @@ export function emergencyRoute(category: Category): string {
 
 /** The emergency page for emergencies, the utility page for the utility group, else the category page. */
 export function routeForCategory(category: Category, utilityGroupId?: number | null): string {
-  if (category.isEmergency || category.groupId === 1) return emergencyRoute(category);
+  if (category.isEmergency || category.groupId === GroupId.emergencies)
+    return emergencyRoute(category);
   if (
     utilityGroupId !== undefined &&
     utilityGroupId !== null &&

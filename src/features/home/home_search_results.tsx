@@ -28,12 +28,13 @@ import { searchResultsProvider } from '../../providers/search_providers';
 import { NothingListedYet } from '../../widgets/nothing_listed_yet';
 import { chooseCategories, resultsLayout } from './search_result_rules';
 import { appPalette } from '../../core/themes/app_palette';
+import { GroupId } from '../../models/record_codes';
 
 /** How long a result must stay on screen before the search is reported. */
 export const SEARCH_REPORT_DELAY_MS = 2000;
 
 function isEmergency(c: Category): boolean {
-  return c.isEmergency || c.groupId === 1;
+  return c.isEmergency || c.groupId === GroupId.emergencies;
 }
 
 export function CategoryResultRow({
@@ -218,7 +219,12 @@ function Results({ query, categories }: { query: string; categories: readonly Ca
           <MiniHeader text={t.searchNumbersHeading} />
           <NumberGroup
             rows={layout.listings.map((l) => (
-              <ListingRow key={l.id} contact={l} emergency={l.groupId === 1} showCategory />
+              <ListingRow
+                key={l.id}
+                contact={l}
+                emergency={l.groupId === GroupId.emergencies}
+                showCategory
+              />
             ))}
           />
         </Box>
