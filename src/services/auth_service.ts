@@ -5,9 +5,10 @@ import type { AuthChangeEvent, Session, User } from '@supabase/supabase-js';
 import { quickActions } from '../platform/quick_actions';
 import { LocalCacheService } from './local_cache_service';
 import { SupabaseService } from './supabase_service';
+import { redirectPaths } from '../core/router/paths';
 
 /** The app's own page that the Google sign-in returns to. */
-export const LOGIN_CALLBACK_PATH = '/login-callback';
+export const LOGIN_CALLBACK_PATH = redirectPaths.loginCallback.to();
 
 export interface AuthStateEvent {
   event: AuthChangeEvent;

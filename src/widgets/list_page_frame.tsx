@@ -17,6 +17,7 @@ import { ConnectivityService } from '../services/connectivity_service';
 import { AppSearchField, GREY, IconBadge, INK, PAGE_BG } from './app_ui';
 import { OfflineErrorView, ShimmerList } from './error_view';
 import { scaled, useTextScale } from './kit_context';
+import { paths } from '../core/router/paths';
 
 /** The search runs this long after the last keystroke. */
 export const SEARCH_DEBOUNCE_MS = 300;
@@ -247,7 +248,11 @@ export function NoAreaNotice() {
         {t.chooseYourArea}
       </Typography>
       <Typography sx={{ mt: 0.75, fontSize: 14, color: GREY }}>{t.chooseAreaOnHome}</Typography>
-      <Button variant="outlined" onClick={() => nav.go('/home')} sx={{ mt: 2, minHeight: 48 }}>
+      <Button
+        variant="outlined"
+        onClick={() => nav.go(paths.home.to())}
+        sx={{ mt: 2, minHeight: 48 }}
+      >
         {t.goToHome}
       </Button>
     </Box>

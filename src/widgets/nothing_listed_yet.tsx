@@ -26,6 +26,7 @@ import { round2 } from '../services/app_events';
 import { NotificationService } from '../services/notification_service';
 import { WaitlistService } from '../services/waitlist_service';
 import { useKitNavigation } from './kit_context';
+import { paths } from '../core/router/paths';
 
 export interface NothingListedYetProps {
   category?: Category | null;
@@ -218,8 +219,7 @@ export function NothingListedYet({ category, name, query }: NothingListedYetProp
   };
 
   const add = () => {
-    const base = '/add-number?share=1';
-    nav.push(category ? `${base}&category=${encodeURIComponent(category.slug)}` : base);
+    nav.push(paths.addNumber.to({ share: true, category: category?.slug }));
   };
 
   return (

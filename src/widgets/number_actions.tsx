@@ -22,6 +22,7 @@ import {
 } from '../providers/favorites_providers';
 import { BORDER, GREY, INK } from './app_ui';
 import { type KitContext, type SnackBarHost, openOverlay } from './kit_context';
+import { paths } from '../core/router/paths';
 
 // ---- row groups ----
 
@@ -298,7 +299,7 @@ export function listingActions(kit: KitContext, contact: Contact): NumberAction[
     {
       icon: <InfoOutlined />,
       label: t.seeFullDetails,
-      onTap: () => navigation.push(`/contact/${encodeURIComponent(contact.id)}`),
+      onTap: () => navigation.push(paths.contact.to(contact.id)),
     },
   );
   return actions;

@@ -41,6 +41,7 @@ import {
   tagLabel,
   type RowTag,
 } from './number_row_rules';
+import { paths } from '../core/router/paths';
 
 // ---- avatar ----
 
@@ -570,7 +571,7 @@ export function ListingRow({
         />
       }
       tags={tags.length > 0 ? <RowTags tags={tags} /> : undefined}
-      onTap={() => navigation.push(`/contact/${encodeURIComponent(contact.id)}`)}
+      onTap={() => navigation.push(paths.contact.to(contact.id))}
       onMore={() => showListingActions(kit, contact)}
       saveToggle={<SaveToggle contact={contact} />}
       contact={contact}

@@ -3,12 +3,18 @@
 // without importing every other page.
 import { useMemo } from 'react';
 import { useNavigate, type createMemoryRouter } from 'react-router-dom';
+import { paths } from './paths';
 
 /** A data router (browser or memory). */
 export type AppRouter = ReturnType<typeof createMemoryRouter>;
 
 /** The bottom-navigation tabs, in their order. */
-export const TAB_PATHS = ['/home', '/emergency-all', '/my-numbers', '/settings'] as const;
+export const TAB_PATHS = [
+  paths.home.pattern,
+  paths.emergencyAll.pattern,
+  paths.myNumbers.pattern,
+  paths.settings.pattern,
+] as const;
 export type TabPath = (typeof TAB_PATHS)[number];
 
 /** Whether a path is one of the tab pages shown inside the tab shell. */
@@ -82,7 +88,7 @@ export function useAppNavigation(): AppNavigation {
       push: (location: string) => void navigate(location),
       back: () => {
         if (active?.canGoBack()) void navigate(-1);
-        else void navigate('/home', { replace: true });
+        else void navigate(paths.home.to(), { replace: true });
       },
     }),
     [navigate],

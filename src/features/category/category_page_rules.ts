@@ -13,6 +13,7 @@ import {
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { Category } from '../../models/category';
 import type { Contact } from '../../models/contact';
+import { paths } from '../../core/router/paths';
 
 export interface CategoryView {
   services: string[];
@@ -81,5 +82,5 @@ export function displayName(
 
 /** The add-listing route for the category, carrying the route's own name. */
 export function addContactRoute(category: Category | null, routeName: string): string {
-  return `/add-contact?category_id=${category ? category.id : ''}&category_name=${encodeURIComponent(routeName)}`;
+  return paths.addContact.to({ categoryId: category?.id ?? '', categoryName: routeName });
 }

@@ -42,6 +42,7 @@ import {
   type StartingSelection,
 } from './choose_area_rules';
 import { takePendingDeepLink } from './cold_start';
+import { paths } from '../../core/router/paths';
 
 const BLUE = '#1D4ED8';
 
@@ -319,7 +320,7 @@ export function ChooseAreaPage({ firstRun }: ChooseAreaArgs) {
     if (!shown.current) return;
     if (firstRun) {
       void AppEvents.firstRunDone(languageCode, pick.lat, pick.lng);
-      nav.go('/home');
+      nav.go(paths.home.to());
       const link = takePendingDeepLink();
       if (link) nav.push(link);
     } else {

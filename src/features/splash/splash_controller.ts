@@ -16,6 +16,7 @@ import { syncServiceProvider } from '../../providers/sync_providers';
 import { LocalCacheService } from '../../services/local_cache_service';
 import { CURRENT_LOCATION } from '../../services/location_service';
 import { PendingAddContact } from '../../services/pending_add_contact';
+import { paths } from '../../core/router/paths';
 
 /** The splash screen's waits and time limits, in milliseconds. */
 export interface SplashTimings {
@@ -360,12 +361,12 @@ export class SplashController {
     if (this._state.navigated || !this.shown) return;
     this._state = { ...this._state, navigated: true };
     if (this.disclaimerAccepted()) {
-      this.nav.go('/home');
+      this.nav.go(paths.home.to());
       void PendingAddContact.load().then((pending) => {
-        if (pending) this.nav.push('/add-contact');
+        if (pending) this.nav.push(paths.addContact.to());
       });
     } else {
-      this.nav.go('/welcome');
+      this.nav.go(paths.welcome.to());
     }
   }
 }
