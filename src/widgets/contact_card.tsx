@@ -16,7 +16,7 @@ import { useKitNavigation } from './kit_context';
 import { paths } from '../core/router/paths';
 
 /** The first letter of a name, upper-cased; "?" for an empty name. */
-export function cardInitial(name: string): string {
+function cardInitial(name: string): string {
   const first = [...name.trim()][0];
   return first === undefined ? '?' : first.toUpperCase();
 }
@@ -36,7 +36,7 @@ export function contactCardLine(
   return contactCategoryLabel(t, contact, categoriesById) ?? '';
 }
 
-export interface ContactCardProps {
+interface ContactCardProps {
   contact: Contact;
   showRating: boolean;
 }

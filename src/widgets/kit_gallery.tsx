@@ -32,7 +32,7 @@ import { paths } from '../core/router/paths';
 
 const day = 86_400_000;
 
-export const GALLERY_LISTINGS: readonly Contact[] = [
+const GALLERY_LISTINGS: readonly Contact[] = [
   new Contact({
     id: 'kit-1',
     name: 'Plumber - Ramesh Kumar Sharma',

@@ -22,7 +22,7 @@ import { paths } from '../core/router/paths';
 /** The search runs this long after the last keystroke. */
 export const SEARCH_DEBOUNCE_MS = 300;
 
-export interface ListPageFrameProps {
+interface ListPageFrameProps {
   /** The page's name in `data-page`. */
   page: string;
   title: string;
@@ -86,7 +86,7 @@ export function ListPageFrame({ page, title, onAdd, children }: ListPageFramePro
 }
 
 /** A list page's load, followed by the connection. */
-export interface ListLoad<T> {
+interface ListLoad<T> {
   loading: boolean;
   /** The listings once loaded; null while loading and after a failed load. */
   data: T[] | null;
@@ -151,7 +151,7 @@ export function ListLoadView<T>({ load }: { load: ListLoad<T> }) {
 }
 
 /** The search text as typed, and the trimmed query it settles to after a pause in typing. */
-export interface DebouncedSearch {
+interface DebouncedSearch {
   text: string;
   query: string;
   onChanged: (value: string) => void;

@@ -28,7 +28,7 @@ import { WaitlistService } from '../services/waitlist_service';
 import { useKitNavigation } from './kit_context';
 import { paths } from '../core/router/paths';
 
-export interface NothingListedYetProps {
+interface NothingListedYetProps {
   category?: Category | null;
   /** What was looked for, as the page shows it (the category page passes its title). */
   name?: string | null;
@@ -37,7 +37,7 @@ export interface NothingListedYetProps {
 }
 
 /** The category's name, else the given name, else the trimmed search text. */
-export function wantedText(
+function wantedText(
   t: AppLocalizations,
   category: Category | null | undefined,
   name: string | null | undefined,
@@ -48,7 +48,7 @@ export function wantedText(
   return (query ?? '').trim();
 }
 
-export interface AskMessageInput {
+interface AskMessageInput {
   t: AppLocalizations;
   languageCode: string;
   wanted: string;
@@ -85,7 +85,7 @@ export function askMessage(input: AskMessageInput): { message: string; link: str
 }
 
 /** WhatsApp's click-to-chat link with no number and the message. */
-export function whatsAppLink(message: string): string {
+function whatsAppLink(message: string): string {
   return `https://wa.me/?text=${encodeURIComponent(message)}`;
 }
 
@@ -93,7 +93,7 @@ export function whatsAppLink(message: string): string {
  * Joins or leaves the waitlist for the category. Joining asks for permission to notify (a
  * refusal changes nothing) and, with a chosen place, sends the signal; leaving does nothing more.
  */
-export async function toggleWaitlist(store: Store, category: Category): Promise<void> {
+async function toggleWaitlist(store: Store, category: Category): Promise<void> {
   const notifier = waitlistNotifier(store);
   const wasWaiting = notifier.state.has(category.slug);
   await notifier.toggle(category.slug);

@@ -20,7 +20,7 @@ import { homeResetProvider } from '../providers/search_providers';
 import { SnackBarHostView, scaled, useKitNavigation, useTextScale } from './kit_context';
 import { paths } from '../core/router/paths';
 
-export const NAV_BAR_HEIGHT = 66;
+const NAV_BAR_HEIGHT = 66;
 const LABEL_LINE_HEIGHT = 1.15;
 /** Pill (4 + 24 + 4), the 3 px gap and a little room below. */
 const ICON_AREA = 4 + 24 + 4 + 3 + 4;
@@ -238,7 +238,7 @@ function useWidth<T extends HTMLElement>(fallback: number): [React.RefObject<T |
   return [ref, width];
 }
 
-export interface ScaffoldWithNavBarProps {
+interface ScaffoldWithNavBarProps {
   /** The page of the current tab. */
   child: ReactNode;
 }

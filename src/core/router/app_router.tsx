@@ -94,7 +94,7 @@ const UtilityCategoryPage = lazy(() =>
 );
 
 /** Auth-state event kinds that re-run the redirect step. */
-export const REFRESH_EVENTS = ['SIGNED_IN', 'SIGNED_OUT', 'INITIAL_SESSION'] as const;
+const REFRESH_EVENTS = ['SIGNED_IN', 'SIGNED_OUT', 'INITIAL_SESSION'] as const;
 
 /** What the router needs of sign-in. */
 export interface RouterAuth {
@@ -105,11 +105,11 @@ export interface RouterAuth {
 }
 
 /** Where screen views are reported. */
-export interface ScreenReporter {
+interface ScreenReporter {
   screen(pattern: string, params: Record<string, string>): void;
 }
 
-export interface AppRouterDeps {
+interface AppRouterDeps {
   auth: RouterAuth;
   analytics: ScreenReporter;
   /** Memory history with these entries (tests); absent: the browser's history. */
@@ -117,7 +117,7 @@ export interface AppRouterDeps {
 }
 
 /** The router's refresh signal: notified on sign-in, sign-out and the initial session. */
-export class AuthListenable {
+class AuthListenable {
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
@@ -211,7 +211,7 @@ function UtilityRoute() {
 }
 
 /** The route table, in matching order. */
-export function buildRoutes(auth: RouterAuth, refresh: AuthListenable): RouteObject[] {
+function buildRoutes(auth: RouterAuth, refresh: AuthListenable): RouteObject[] {
   const page = (path: string, element: React.ReactNode): RouteObject => ({ path, element });
   return [
     {
@@ -363,7 +363,7 @@ let defaults: () => AppRouterDeps = () => ({
 });
 
 /** The dependencies of the app's router when none were set. */
-export function defaultRouterDeps(): AppRouterDeps {
+function defaultRouterDeps(): AppRouterDeps {
   return defaults();
 }
 

@@ -15,10 +15,9 @@ export const TAB_PATHS = [
   paths.myNumbers.pattern,
   paths.settings.pattern,
 ] as const;
-export type TabPath = (typeof TAB_PATHS)[number];
 
 /** Whether a path is one of the tab pages shown inside the tab shell. */
-export function isTabPath(path: string): boolean {
+function isTabPath(path: string): boolean {
   return (TAB_PATHS as readonly string[]).includes(path);
 }
 
@@ -38,10 +37,6 @@ let active: ActiveRouter | null = null;
 /** Called by the router provider when it makes (or drops) the app's router. */
 export function setActiveRouter(router: AppRouter | null, canGoBack: () => boolean = () => false) {
   active = router ? { router, canGoBack } : null;
-}
-
-export function activeRouter(): AppRouter | null {
-  return active?.router ?? null;
 }
 
 /** The current location's path, or `null` before the router exists. */
@@ -70,7 +65,7 @@ export function pushTo(location: string): void {
   void active?.router.navigate(location);
 }
 
-export interface AppNavigation {
+interface AppNavigation {
   /** Replaces the current location. */
   go(location: string): void;
   /** Opens a page on top. */

@@ -19,7 +19,7 @@ function fixed<P extends string>(pattern: P) {
 }
 
 /** What an add-listing link may fill in; absent values are left out of the link. */
-export interface AddContactLink {
+interface AddContactLink {
   categoryId?: string;
   categoryName?: string;
   name?: string;
@@ -30,7 +30,7 @@ export interface AddContactLink {
 }
 
 /** What an add-number link asks for; `false` flags are left out of the link. */
-export interface AddNumberLink {
+interface AddNumberLink {
   pick?: boolean;
   share?: boolean;
   /** A category slug to start with. */
@@ -39,7 +39,7 @@ export interface AddNumberLink {
 }
 
 /** What an emergency page link carries (the page takes the helpline from the record). */
-export interface EmergencyLink {
+interface EmergencyLink {
   slug: string;
   name: string;
   helpline: string;

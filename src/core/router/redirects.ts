@@ -5,14 +5,14 @@
 import { paths, patternPrefix, redirectPaths } from './paths';
 
 /** Paths that need a signed-in user; tested as prefixes ("/profile/editor" is guarded too). */
-export const GUARDED_PREFIXES = [
+const GUARDED_PREFIXES = [
   paths.adminReview.pattern,
   paths.profileEdit.pattern,
   paths.myContacts.pattern,
 ] as const;
 
 /** The OAuth return paths of the auth service. */
-export const AUTH_RETURN_PATHS = [
+const AUTH_RETURN_PATHS = [
   redirectPaths.loginCallback.pattern,
   redirectPaths.callback.pattern,
 ] as const;
@@ -23,12 +23,12 @@ export const MAX_REDIRECTS = 5;
 const BASE = 'http://app.invalid';
 
 /** A location text split into its path and its query (without "?"). */
-export interface SplitLocation {
+interface SplitLocation {
   path: string;
   query: URLSearchParams;
 }
 
-export function splitLocation(location: string): SplitLocation {
+function splitLocation(location: string): SplitLocation {
   const hash = location.indexOf('#');
   const bare = hash >= 0 ? location.slice(0, hash) : location;
   const q = bare.indexOf('?');
@@ -58,7 +58,7 @@ export function safeReturnPath(value: string | null | undefined): string | undef
 }
 
 /** Where the guard sends a signed-out user: the sign-in page, told where to come back to. */
-export function loginLocationFor(location: string): string {
+function loginLocationFor(location: string): string {
   const back = safeReturnPath(location);
   return paths.login.to({ done: back });
 }
@@ -101,7 +101,7 @@ export function redirectFor(location: string, signedIn: boolean): string | null 
   return null;
 }
 
-export type ResolvedLocation =
+type ResolvedLocation =
   { kind: 'show'; location: string; redirected: boolean } | { kind: 'loop'; location: string };
 
 /** Runs the redirect step until it settles; more than `MAX_REDIRECTS` in a row is a loop. */
@@ -121,7 +121,7 @@ export function resolveLocation(
 }
 
 /** Query keys that the platform consumes at launch (quick actions) and the router never sees. */
-export const LAUNCH_ONLY_QUERY_KEYS = ['shortcut'] as const;
+const LAUNCH_ONLY_QUERY_KEYS = ['shortcut'] as const;
 
 /**
  * The router's first location from the location the platform handed in (path, query, hash):

@@ -32,7 +32,7 @@ const countsLoadable = loadable(categoryListingCountsProvider);
 const utilitiesLoadable = loadable(allUtilityCategoriesProvider);
 
 /** The height of a tile row before the text scale. */
-export const TILE_ROW_HEIGHT = 118;
+const TILE_ROW_HEIGHT = 118;
 
 function Spinner() {
   return (

@@ -15,7 +15,7 @@ import type { Category } from '../../models/category';
 import type { Contact } from '../../models/contact';
 import { paths } from '../../core/router/paths';
 
-export interface CategoryView {
+interface CategoryView {
   services: string[];
   shown: Contact[];
   hasHours: boolean;
@@ -27,7 +27,7 @@ export interface CategoryView {
 
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
-export interface CategoryViewInput {
+interface CategoryViewInput {
   slug: string;
   listings: readonly Contact[];
   category: Category | null;

@@ -55,7 +55,7 @@ export function nearGroups(
     .map(({ category, listings }) => ({ category, listings }));
 }
 
-export const DEFAULT_HERO_COLOR = 0xffb91c1c;
+const DEFAULT_HERO_COLOR = 0xffb91c1c;
 
 /** The page colour from the route's colour text. */
 export function pageColor(color: string): number {

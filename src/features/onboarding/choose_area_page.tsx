@@ -47,7 +47,7 @@ import { paths } from '../../core/router/paths';
 const BLUE = '#1D4ED8';
 
 /** The name of a map point that has no address: its coordinates. */
-export function mapPickName(result: LocationResult): string {
+function mapPickName(result: LocationResult): string {
   const address = result.address.trim();
   if (address !== '') return address;
   return `${result.point.lat.toFixed(4)} ${result.point.lng.toFixed(4)}`;

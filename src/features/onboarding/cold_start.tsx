@@ -43,7 +43,7 @@ let first: { location: string; target: string | null } | null = null;
 let pendingLink: string | null = null;
 
 /** Sets the place from the store when none is set yet; chosen area first, then the last place. */
-export function restorePlace(store: Store): void {
+function restorePlace(store: Store): void {
   if (store.get(customLocationProvider)) return;
   try {
     const chosen = LocalCacheService.getChosenArea();

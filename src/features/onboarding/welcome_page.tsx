@@ -57,7 +57,7 @@ function PromiseLine({ icon, iconColor, tileColor, title, text }: PromiseProps) 
 }
 
 /** Stores the acceptance (errors ignored), then asks to go on. */
-export async function acceptAndContinue(goOn: () => void): Promise<void> {
+async function acceptAndContinue(goOn: () => void): Promise<void> {
   try {
     await LocalCacheService.setDisclaimerAccepted();
   } catch {

@@ -6,7 +6,7 @@ import type { LoginArgs } from '../../core/router/route_args';
 import { useAppNavigation } from '../../core/router/navigation';
 import { paths } from '../../core/router/paths';
 
-export interface EmailSignIn {
+interface EmailSignIn {
   sendCode(email: string): Promise<void>;
   verifyCode(email: string, code: string): Promise<void>;
 }

@@ -42,12 +42,12 @@ export const SPLASH_TIMINGS: Readonly<SplashTimings> = Object.freeze({
 });
 
 /** A background GPS fix closer than this to the place already set changes nothing. */
-export const REFRESH_MIN_MOVE_KM = 0.3;
+const REFRESH_MIN_MOVE_KM = 0.3;
 
 /** The status line, chosen from the current language's texts. */
-export type SplashStatus = (t: AppLocalizations) => string;
+type SplashStatus = (t: AppLocalizations) => string;
 
-export interface SplashState {
+interface SplashState {
   readonly status: SplashStatus | null;
   readonly navigated: boolean;
   readonly hasCachedData: boolean;
@@ -55,7 +55,7 @@ export interface SplashState {
   readonly offline: boolean;
 }
 
-export interface SplashNavigation {
+interface SplashNavigation {
   /** Replaces the stack with the location. */
   go(location: string): void;
   /** Opens the location on top. */
