@@ -49,6 +49,8 @@ interface Keyword {
   sound: string | null;
 }
 
+// Twin of `GENERIC` in supabase/functions/ai-assist/classify.ts: the app and the server functions
+// share no code (each is built and deployed on its own), so change both together.
 const genericNameWords = new Set([
   'service',
   'services',
