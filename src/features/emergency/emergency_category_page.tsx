@@ -63,7 +63,7 @@ import {
   recordHelpline,
   servicesOf,
 } from './emergency_rules';
-import { useLoaded } from './provider_values';
+import { useLoaded } from '../../providers/provider_utils';
 
 function HelplineHero({
   helpline,
