@@ -2,6 +2,7 @@
 // customer-care listings, emergency listings near the chosen place and their counts, the user's
 // own listings, similar listings, listing counts per category and the listings around the place.
 import { atom, type Getter } from 'jotai';
+import { delay } from '../core/utils/timeout';
 import { Contact } from '../models/contact';
 import { ContactsService, readContacts } from '../services/contacts_service';
 import { LocalCacheService } from '../services/local_cache_service';
@@ -11,7 +12,7 @@ import { authProfileAtom, authUserAtom } from './auth_bridge';
 import { emergencyCategoriesProvider } from './category_providers';
 import { customLocationProvider, placeOf, userStateProvider } from './location_provider';
 import { contactsServiceProvider, isOnlineProvider } from './service_providers';
-import { autoDisposed, delay, family, loadableOf, refreshable } from './provider_utils';
+import { autoDisposed, family, loadableOf, refreshable } from './provider_utils';
 
 export const EMERGENCY_NEAR_ME = 'emergency-near-me';
 const CATEGORY_RADIUS_KM = 20;

@@ -65,10 +65,6 @@ export function invalidate(store: Store, provider: Refreshable<unknown>): void {
   store.set(provider);
 }
 
-export function delay(ms: number): Promise<void> {
-  return new Promise((r) => setTimeout(r, ms));
-}
-
 /** A provider's state without suspending. */
 export type Loaded<T> =
   { state: 'loading' } | { state: 'hasError'; error: unknown } | { state: 'hasData'; data: T };
