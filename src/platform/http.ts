@@ -1,12 +1,12 @@
 // An HTTP client with time-outs for the outside web services (map service, street-map search).
 import { TimeoutError, withTimeout } from '../core/utils/timeout';
 
-export interface HttpResponse {
+interface HttpResponse {
   status: number;
   body: string;
 }
 
-export interface HttpClient {
+interface HttpClient {
   /** Fails with a `TimeoutError` after `timeoutMs`, and with the platform's error otherwise. */
   get(
     url: string,

@@ -24,9 +24,10 @@ import { EmptyView, ErrorView, SliverOfflineBanner } from '../../widgets/error_v
 import { largeText, scaled, useTextScale } from '../../widgets/kit_context';
 import { localServiceSections, matchesCustomerCare } from './index_rules';
 import { ListPageFrame } from '../../widgets/list_page_frame';
+import { paths } from '../../core/router/paths';
 
 /** The height of a tile row before the text scale. */
-export const TILE_ROW_HEIGHT = 118;
+const TILE_ROW_HEIGHT = 118;
 
 function Spinner() {
   return (
@@ -96,7 +97,7 @@ export function AllCategoriesPage() {
           <AddContactCard
             title={t.cantFindAService}
             line={t.addContactCreatesCategory}
-            onAdd={() => nav.push('/add-contact')}
+            onAdd={() => nav.push(paths.addContact.to())}
             margin="24px 16px"
           />
         </>
@@ -109,7 +110,7 @@ export function AllCategoriesPage() {
           <AddContactCard
             title={t.addItYourself}
             line={t.addContactOthersFindToo}
-            onAdd={() => nav.push('/add-contact')}
+            onAdd={() => nav.push(paths.addContact.to())}
             margin="8px 16px 24px"
           />
         </>

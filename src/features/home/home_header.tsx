@@ -98,7 +98,7 @@ function LanguagePill({ onTap }: { onTap: () => void }) {
   );
 }
 
-export interface HomeHeaderProps {
+interface HomeHeaderProps {
   text: string;
   inputRef: Ref<HTMLInputElement>;
   voiceButton: ReactNode;

@@ -37,7 +37,7 @@ export function isSearchMode(text: string): boolean {
 
 const clampScale = (s: number) => (Number.isFinite(s) ? Math.min(1.5, Math.max(1, s)) : 1);
 
-export interface HeaderExtents {
+interface HeaderExtents {
   /** The search field's height. */
   field: number;
   /** The area row's height with the 12 below it. */

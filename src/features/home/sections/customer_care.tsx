@@ -19,6 +19,7 @@ import { useValueOrNull } from '../../../providers/provider_utils';
 import { CALL_BLUE, GREY, IconBadge, INK } from '../../../widgets/app_ui';
 import { useKitNavigation, useSnackBarHost } from '../../../widgets/kit_context';
 import { careSecondLine } from './customer_care_rules';
+import { paths } from '../../../core/router/paths';
 import { HomeSectionTitle, TitleNote } from './section_title';
 import { CategoryIconOf } from './daily_needs';
 
@@ -150,7 +151,7 @@ export function HomeCustomerCare() {
           ...categories.slice(0, 6).map((c) => <CareRow key={c.id} category={c} />),
           <ButtonBase
             key="all"
-            onClick={() => nav.push('/all-utilities')}
+            onClick={() => nav.push(paths.allUtilities.to())}
             sx={{
               width: '100%',
               minHeight: 52,

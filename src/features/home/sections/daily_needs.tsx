@@ -17,6 +17,7 @@ import { useValueOrNull } from '../../../providers/provider_utils';
 import { AppCard, IconBadge, INK } from '../../../widgets/app_ui';
 import { useKitNavigation } from '../../../widgets/kit_context';
 import { dailyNeeds, dailyNeedsArea } from './daily_needs_rules';
+import { paths } from '../../../core/router/paths';
 import { HomeSectionTitle, TitleNote } from './section_title';
 
 const ORANGE: ArgbColor = 0xffc2410c;
@@ -183,7 +184,7 @@ export function HomeDailyNeeds({ onRecommend }: { onRecommend: () => void }) {
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: '6px' }}>
         <Button
           startIcon={<GridView />}
-          onClick={() => nav.push('/all-categories')}
+          onClick={() => nav.push(paths.allCategories.to())}
           sx={{ minHeight: 48, minWidth: 48, fontWeight: 700 }}
         >
           {t.browseAllServices}

@@ -4,7 +4,7 @@ import { CURRENT_LOCATION } from '../../../core/utils/location_label';
 import { localizedAreaLabel } from '../../../core/constants/areas';
 import type { Category } from '../../../models/category';
 
-export const EVERYDAY_SLUGS: readonly string[] = Object.freeze([
+const EVERYDAY_SLUGS: readonly string[] = Object.freeze([
   'maid-service',
   'cook',
   'plumber',
@@ -19,7 +19,7 @@ export const EVERYDAY_SLUGS: readonly string[] = Object.freeze([
   'carpenter',
 ]);
 
-export interface DailyNeeds {
+interface DailyNeeds {
   listed: Array<{ category: Category; count: number }>;
   notListed: Category[];
 }

@@ -24,6 +24,7 @@ import {
   stripTileLabel,
   stripTileWidth,
 } from './emergency_strip_rules';
+import { paths } from '../../../core/router/paths';
 import { HomeSectionTitle } from './section_title';
 
 const EMERGENCY_TITLE: ArgbColor = 0xffb91c1c;
@@ -114,7 +115,7 @@ function SeeAllTile({ moreCount, width }: { moreCount: number; width: number }) 
   const nav = useKitNavigation();
   return (
     <ButtonBase
-      onClick={() => nav.go('/emergency-all')}
+      onClick={() => nav.go(paths.emergencyAll.to())}
       sx={{
         flex: 'none',
         width,
@@ -147,7 +148,7 @@ function MoreEmergencyLink({ shownCount }: { shownCount: number }) {
       margin="12px 16px 0"
       padding={14}
       borderColor={0xfffecaca}
-      onTap={() => nav.go('/emergency-all')}
+      onTap={() => nav.go(paths.emergencyAll.to())}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <IconBadge size={40} color={EMERGENCY_TITLE} icon={<LocalHospital />} />
@@ -179,7 +180,7 @@ export function HomeEmergencyStrip() {
         title={t.emergencySectionTitle}
         color={EMERGENCY_TITLE}
         actionLabel={t.allHelplines}
-        onAction={() => nav.go('/emergency-all')}
+        onAction={() => nav.go(paths.emergencyAll.to())}
       />
       <Box
         data-testid="emergency-strip"

@@ -9,18 +9,18 @@ export const helplineDigits = (c: Category): string => (c.helplineNumber ?? '').
 
 const STRIP_FIRST = ['112', '108', '100', '101'];
 
-export interface StripTile {
+interface StripTile {
   category: Category;
   digits: string;
 }
 
-export interface EmergencyStrip {
+interface EmergencyStrip {
   tiles: StripTile[];
   /** Distinct helpline numbers beyond the first 8. */
   moreCount: number;
 }
 
-export const STRIP_MAX_TILES = 8;
+const STRIP_MAX_TILES = 8;
 
 /** One tile per distinct helpline number, the best-known numbers first, at most 8. */
 export function emergencyStrip(categories: readonly Category[]): EmergencyStrip {
@@ -49,7 +49,7 @@ export function stripTileLabel(tile: StripTile, t: LanguageSource & AppLocalizat
 }
 
 /** Tiles seen at once: fewer and wider with large text or on a narrow screen. */
-export function stripTilesAcross(width: number, largeText: boolean): number {
+function stripTilesAcross(width: number, largeText: boolean): number {
   if (largeText) return 2.4;
   return width < 380 ? 3.4 : 4.4;
 }

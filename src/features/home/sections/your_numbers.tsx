@@ -14,13 +14,14 @@ import { useKitNavigation } from '../../../widgets/kit_context';
 import { NumberGroup } from '../../../widgets/number_actions';
 import { ListingRow, NumberRow } from '../../../widgets/number_row';
 import { ownNumberMeta, yourNumbersPreview } from './your_numbers_rules';
+import { paths } from '../../../core/router/paths';
 import { HomeSectionTitle } from './section_title';
 
 function NumbersInviteRow() {
   const t = useAppLocalizations();
   const nav = useKitNavigation();
   return (
-    <AppCard margin="0 16px" padding={14} onTap={() => nav.push('/add-number')}>
+    <AppCard margin="0 16px" padding={14} onTap={() => nav.push(paths.addNumber.to())}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <IconBadge size={44} color={CALL_BLUE} icon={<MenuBook />} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -73,7 +74,7 @@ export function HomeYourNumbers() {
       <HomeSectionTitle
         title={t.yourNumbersTitle}
         actionLabel={t.seeAll}
-        onAction={() => nav.go('/my-numbers')}
+        onAction={() => nav.go(paths.myNumbers.to())}
       />
       <NumberGroup
         rows={rows.map((r) =>
@@ -84,7 +85,7 @@ export function HomeYourNumbers() {
               number={r.number.number}
               meta={ownNumberMeta(t, r.number, categories)}
               callColor={CALL_BLUE}
-              onTap={() => nav.go('/my-numbers')}
+              onTap={() => nav.go(paths.myNumbers.to())}
             />
           ) : (
             <ListingRow key={`saved-${r.listing.id}`} contact={r.listing} showCategory />

@@ -4,8 +4,7 @@ import type { Category } from '../../../models/category';
 import type { Contact } from '../../../models/contact';
 import type { PersonalContact } from '../../../models/personal_contact';
 
-export type PreviewRow =
-  { kind: 'own'; number: PersonalContact } | { kind: 'saved'; listing: Contact };
+type PreviewRow = { kind: 'own'; number: PersonalContact } | { kind: 'saved'; listing: Contact };
 
 /** At most 3 rows: own numbers first, then saved listings. */
 export function yourNumbersPreview(
