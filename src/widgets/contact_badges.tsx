@@ -10,7 +10,7 @@ import { useAppLocalizations } from '../l10n/l10n_context';
 import { FeaturingLevel, VerificationStatus } from '../models/record_codes';
 
 /** What the badges of a status and a level take: gaps, and which icons draw. */
-export interface BadgeSlot {
+interface BadgeSlot {
   kind: 'verification' | 'featuring';
   /** False for a slot that keeps only its gap (an expired or rejected listing's verification). */
   visible: boolean;
@@ -51,7 +51,7 @@ const FEATURING: Readonly<Record<number, FeaturingLook>> = {
   [FeaturingLevel.elite]: { Icon: Diamond, color: 'hl.elite', label: (t) => t.elite },
 };
 
-export function VerificationBadge({ status, size }: { status: number; size: number }) {
+function VerificationBadge({ status, size }: { status: number; size: number }) {
   const t = useAppLocalizations();
   if (status !== VerificationStatus.verified)
     return <Box component="span" sx={{ width: 0, height: size }} />;
@@ -62,7 +62,7 @@ export function VerificationBadge({ status, size }: { status: number; size: numb
   );
 }
 
-export function FeaturingBadge({ level, size }: { level: number; size: number }) {
+function FeaturingBadge({ level, size }: { level: number; size: number }) {
   const t = useAppLocalizations();
   const look = FEATURING[level];
   if (!look) return null;
@@ -74,7 +74,7 @@ export function FeaturingBadge({ level, size }: { level: number; size: number })
   );
 }
 
-export interface ContactBadgesProps {
+interface ContactBadgesProps {
   verificationStatus: number;
   featuringLevel: number;
   size?: number;

@@ -14,7 +14,7 @@ import { connectivityStreamProvider } from '../providers/service_providers';
 
 import { appPalette } from '../core/themes/app_palette';
 
-export interface ErrorViewProps {
+interface ErrorViewProps {
   message: string;
   /** The "Try again" button shows only with an action. */
   onRetry?: () => void;
@@ -46,7 +46,7 @@ export function ErrorView({ message, onRetry }: ErrorViewProps) {
   );
 }
 
-export interface OfflineErrorViewProps {
+interface OfflineErrorViewProps {
   message: string;
   onRetry: () => void;
 }
@@ -76,7 +76,7 @@ export function OfflineErrorView({ message, onRetry }: OfflineErrorViewProps) {
   );
 }
 
-export interface EmptyViewProps {
+interface EmptyViewProps {
   message: string;
   icon: ReactElement<{ sx?: object }>;
 }

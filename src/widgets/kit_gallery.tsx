@@ -28,12 +28,13 @@ import { languageName, showLanguageSheet } from './language_picker';
 import { NumberGroup } from './number_actions';
 import { ListingRow } from './number_row';
 import { ScaffoldWithNavBar } from './scaffold_with_nav_bar';
+import { paths } from '../core/router/paths';
 import { line } from '../core/themes/app_palette';
 import { FeaturingLevel, GroupId, VerificationStatus } from '../models/record_codes';
 
 const day = 86_400_000;
 
-export const GALLERY_LISTINGS: readonly Contact[] = [
+const GALLERY_LISTINGS: readonly Contact[] = [
   new Contact({
     id: 'kit-1',
     name: 'Plumber - Ramesh Kumar Sharma',
@@ -157,7 +158,11 @@ function GalleryTab({ title }: { title: (t: ReturnType<typeof useAppLocalization
   const nav = useKitNavigation();
   return (
     <Box component="main">
-      <TabPageHeader title={title(t)} subtitle={t.appTitle} onBack={() => nav.go('/home')} />
+      <TabPageHeader
+        title={title(t)}
+        subtitle={t.appTitle}
+        onBack={() => nav.go(paths.home.to())}
+      />
     </Box>
   );
 }
@@ -200,14 +205,17 @@ export function mountKitGallery(element: HTMLElement): void {
       {
         element: <ScaffoldWithNavBar child={<Outlet />} />,
         children: [
-          { path: '/home', element: <GalleryHome /> },
-          { path: '/emergency-all', element: <GalleryTab title={(t) => t.tabEmergency} /> },
-          { path: '/my-numbers', element: <GalleryTab title={(t) => t.tabMyNumbers} /> },
-          { path: '/settings', element: <GalleryTab title={(t) => t.tabMe} /> },
+          { path: paths.home.pattern, element: <GalleryHome /> },
+          {
+            path: paths.emergencyAll.pattern,
+            element: <GalleryTab title={(t) => t.tabEmergency} />,
+          },
+          { path: paths.myNumbers.pattern, element: <GalleryTab title={(t) => t.tabMyNumbers} /> },
+          { path: paths.settings.pattern, element: <GalleryTab title={(t) => t.tabMe} /> },
         ],
       },
       {
-        path: '/contact/:id',
+        path: paths.contact.pattern,
         element: (
           <SnackBarHostView>
             <GalleryListing />
@@ -215,7 +223,7 @@ export function mountKitGallery(element: HTMLElement): void {
         ),
       },
     ],
-    { initialEntries: ['/home'] },
+    { initialEntries: [paths.home.to()] },
   );
   createRoot(element).render(
     <Provider store={store}>

@@ -22,16 +22,17 @@ import {
 } from '../providers/favorites_providers';
 
 import { type KitContext, type SnackBarHost, openOverlay } from './kit_context';
+import { paths } from '../core/router/paths';
 import { line } from '../core/themes/app_palette';
 
 // ---- row groups ----
 
 /** The thin line between two rows, starting where a row's text column begins. */
-export function RowDivider() {
+function RowDivider() {
   return <Box aria-hidden sx={{ height: '1px', bgcolor: 'hl.border', ml: '72px' }} />;
 }
 
-export interface NumberGroupProps {
+interface NumberGroupProps {
   rows: ReactNode[];
   padding?: number | string;
 }
@@ -61,7 +62,7 @@ export function NumberGroup({ rows, padding = '0 16px' }: NumberGroupProps) {
   );
 }
 
-export interface SliverNumberGroupProps {
+interface SliverNumberGroupProps {
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
   padding?: number | string;
@@ -110,7 +111,7 @@ export function SliverNumberGroup({
   );
 }
 
-export interface GroupHeadingProps {
+interface GroupHeadingProps {
   title: string;
   caption: string;
   padding?: number | string;
@@ -144,7 +145,7 @@ export function GroupHeading({ title, caption, padding = '16px 16px 8px' }: Grou
 // ---- the action sheet ----
 
 /** One entry of a number's action sheet; `onTap` runs after the sheet has closed. */
-export interface NumberAction {
+interface NumberAction {
   icon: ReactNode;
   label: string;
   onTap: () => void | Promise<void>;
@@ -152,7 +153,7 @@ export interface NumberAction {
 }
 
 /** Opens the sheet of actions for a number; resolves when it has closed. */
-export async function showNumberActions(
+async function showNumberActions(
   kit: KitContext,
   actions: readonly NumberAction[],
   title: string,
@@ -250,7 +251,7 @@ export async function copyNumber(
 }
 
 /** The number a listing shows and shares: the helpdesk's for a hidden number, else its own. */
-export function shownNumberOf(contact: Contact): string {
+function shownNumberOf(contact: Contact): string {
   return contact.viaHelpdesk ? AppLinks.helpdeskNumber : contact.contactNumber;
 }
 
@@ -258,7 +259,7 @@ export function shownNumberOf(contact: Contact): string {
  * The actions of a listing. What they need is taken now (saved or not, the texts, the
  * container, the snack-bar host, the navigation), so they still work after the row is gone.
  */
-export function listingActions(kit: KitContext, contact: Contact): NumberAction[] {
+function listingActions(kit: KitContext, contact: Contact): NumberAction[] {
   const t = kit.l10nContext.l10n;
   const { store, snackBar, navigation } = kit;
   const saved = store.get(isContactFavoritedProvider(contact.id));
@@ -299,7 +300,7 @@ export function listingActions(kit: KitContext, contact: Contact): NumberAction[
     {
       icon: <InfoOutlined />,
       label: t.seeFullDetails,
-      onTap: () => navigation.push(`/contact/${encodeURIComponent(contact.id)}`),
+      onTap: () => navigation.push(paths.contact.to(contact.id)),
     },
   );
   return actions;

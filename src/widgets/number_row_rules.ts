@@ -38,7 +38,7 @@ export function isTollFree(number: string): boolean {
 }
 
 /** The names of the listing's sub-categories found in the map, in the listing's order. */
-export function subCategoryNames(
+function subCategoryNames(
   contact: Contact,
   subCategories: ReadonlyMap<string, SubCategory>,
 ): string[] {
@@ -61,7 +61,7 @@ export interface RowInputs {
 }
 
 /** The category piece that starts the meta line, or null. */
-export function categoryPiece(r: RowInputs): string | null {
+function categoryPiece(r: RowInputs): string | null {
   const names = subCategoryNames(r.contact, r.subCategories).slice(0, 2).join(', ');
   if (r.showCategory) {
     if (r.subtitle) return r.subtitle;
@@ -92,7 +92,7 @@ export type RowTag =
   | { kind: 'checked'; days: number };
 
 /** How many days after its last check a professional's listing says it was checked. */
-export const CHECKED_TAG_DAYS = 45;
+const CHECKED_TAG_DAYS = 45;
 
 /** The tags of a row, in their order. */
 export function rowTags(
@@ -149,7 +149,7 @@ export function tagLabel(tag: RowTag, t: AppLocalizations): string {
 
 export const PALE_BLUE: ArgbColor = appPalette.callTint;
 
-export interface RowColors {
+interface RowColors {
   /** The avatar letters' colour, or null for the primary colour. */
   accent: ArgbColor | null;
   callColor: ArgbColor;

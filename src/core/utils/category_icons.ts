@@ -77,7 +77,7 @@ import type { Category } from '../../models/category';
 import { GroupId } from '../../models/record_codes';
 
 /** Group icons: emergencies, customer care, professionals, businesses; and the default. */
-export const GROUP_ICONS: Readonly<Record<number, LucideIcon>> = {
+const GROUP_ICONS: Readonly<Record<number, LucideIcon>> = {
   [GroupId.emergencies]: Siren,
   [GroupId.customerCare]: Headset,
   [GroupId.professionals]: Wrench,

@@ -29,7 +29,8 @@ import { scaled, useKitNavigation, useTextScale } from '../../widgets/kit_contex
 import { GroupHeading, NumberGroup } from '../../widgets/number_actions';
 import { ListingRow } from '../../widgets/number_row';
 import { nearGroups, type NearGroup } from './emergency_rules';
-import { useLoaded } from './provider_values';
+import { useLoaded } from '../../providers/provider_utils';
+import { paths } from '../../core/router/paths';
 import { appPalette, line } from '../../core/themes/app_palette';
 
 function NearGroupView({ group }: { group: NearGroup }) {
@@ -88,7 +89,7 @@ function NearYouSection({ categories }: { categories: readonly Category[] }) {
             {t.chooseAreaForNearestHospital}
           </Typography>
           <Button
-            onClick={() => nav.push('/choose-area')}
+            onClick={() => nav.push(paths.chooseArea.to())}
             sx={{ mt: '4px', ml: '-8px', minHeight: 48, fontWeight: 700, color: 'hl.sos' }}
           >
             {t.chooseYourArea}
@@ -207,7 +208,7 @@ export function AllEmergencyCategoriesPage() {
       <TabPageHeader
         title={t.emergencyPageTitle}
         subtitle={t.tapPhoneButtonToCall}
-        onBack={() => nav.go('/home')}
+        onBack={() => nav.go(paths.home.to())}
       />
       <SliverOfflineBanner />
       {body}

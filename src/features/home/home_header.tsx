@@ -12,15 +12,14 @@ import { AppSearchField, IconBadge } from '../../widgets/app_ui';
 import { useTextScale } from '../../widgets/kit_context';
 import { languageName } from '../../widgets/language_picker';
 import { areaButtonText, foldOf, headerExtents, languageShort } from './home_rules';
-import { loadableOf } from './home_sections';
-import { useAtomValue } from 'jotai';
+import { useLoaded } from '../../providers/provider_utils';
 import { line } from '../../core/themes/app_palette';
 
 function LocationButton({ onTap }: { onTap: () => void }) {
   const t = useAppLocalizations();
   const { languageCode } = useL10nContext();
   const scale = useTextScale();
-  const address = useAtomValue(loadableOf(currentAddressProvider));
+  const address = useLoaded(currentAddressProvider);
   const large = scale > 1.25;
   const name = areaButtonText(address, languageCode, t);
   return (
@@ -100,7 +99,7 @@ function LanguagePill({ onTap }: { onTap: () => void }) {
   );
 }
 
-export interface HomeHeaderProps {
+interface HomeHeaderProps {
   text: string;
   inputRef: Ref<HTMLInputElement>;
   voiceButton: ReactNode;

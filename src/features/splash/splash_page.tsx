@@ -26,7 +26,7 @@ const AMBULANCE_BLUE = appPalette.call;
 const noop = () => () => undefined;
 const idle = () => null;
 
-export interface SplashPageProps {
+interface SplashPageProps {
   /** Shorter waits and limits (tests). */
   timings?: Readonly<SplashTimings>;
 }
