@@ -143,7 +143,7 @@ function MoreEmergencyLink({ shownCount }: { shownCount: number }) {
   const nav = useKitNavigation();
   const nearby = useValueOrNull(localEmergencyContactsProvider);
   const categories = useValueOrNull(emergencyCategoriesProvider) ?? [];
-  const line = moreEmergencyLine(t, nearby, categories, shownCount);
+  const moreLine = moreEmergencyLine(t, nearby, categories, shownCount);
   return (
     <AppCard
       margin="12px 16px 0"
@@ -157,7 +157,7 @@ function MoreEmergencyLink({ shownCount }: { shownCount: number }) {
           <Typography sx={{ fontWeight: 700, color: 'hl.ink', fontSize: 15 }}>
             {t.nearestHospitalPoliceMore}
           </Typography>
-          {line && <Typography sx={{ fontSize: 13, color: 'hl.sos' }}>{line}</Typography>}
+          {moreLine && <Typography sx={{ fontSize: 13, color: 'hl.sos' }}>{moreLine}</Typography>}
         </Box>
         <ChevronRight aria-hidden sx={{ color: 'hl.sos' }} />
       </Box>
