@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import http, { type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { AuthService, type AuthSettings } from './auth';
+import { AuthService, type AuthSettings } from './auth/service';
 import { bootstrapDatabase } from './bootstrap';
 import { openPglite, openPostgres, type Db } from './db';
 import type { FunctionEnv } from './function_env';
