@@ -10,6 +10,7 @@ import {
   mergeMeta,
   normalizeEmail,
   normalizePhone,
+  requireStrongPassword,
   sixDigits,
   tokenHash,
 } from './common';
@@ -147,6 +148,7 @@ export async function adminUpdate(
     ]);
   }
   if (typeof body.password === 'string' && body.password) {
+    requireStrongPassword(body.password);
     await tx.query('UPDATE auth.users SET encrypted_password = $2 WHERE id = $1', [
       id,
       hashPassword(body.password),

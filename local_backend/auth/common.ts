@@ -11,6 +11,12 @@ export interface AuthSettings {
   siteUrl: string;
   accessTokenTtl: number; // seconds
   otpTtl: number; // seconds
+  /** Wrong tries a code survives; the next wrong one ends it. */
+  otpMaxAttempts: number;
+  /** Seconds before the same address can be sent another code. */
+  emailSendInterval: number;
+  /** Codes one address can be sent in an hour. */
+  emailSendsPerHour: number;
   refreshReuseWindow: number; // seconds
   pkceFlowTtl: number; // seconds
   /** Extra allowed redirect targets (prefixes), beside the local origins and the app's scheme. */
@@ -120,6 +126,19 @@ export function checkPassword(pw: string, stored: string | null): boolean {
 
 export function sixDigits(): string {
   return String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
+}
+
+const MIN_PASSWORD_LENGTH = 6;
+
+/** The password minimum, the same for the user's own change and for the admin calls. */
+export function requireStrongPassword(pw: string): void {
+  if (pw.length < MIN_PASSWORD_LENGTH) {
+    throw new AuthError(
+      422,
+      'weak_password',
+      `Password should be at least ${MIN_PASSWORD_LENGTH} characters.`,
+    );
+  }
 }
 
 export function isObject(v: unknown): v is Record<string, unknown> {

@@ -9,10 +9,11 @@ import {
   isObject,
   mergeMeta,
   normalizeEmail,
+  requireStrongPassword,
   sixDigits,
 } from './common';
 import { userJson, findUserIdExcept, currentUser } from './users';
-import { storeToken } from './codes';
+import { recordEmailSend, storeToken } from './codes';
 
 export async function getUser(ctx: AuthContext, req: IncomingMessage): Promise<Reply> {
   const { userId } = await currentUser(ctx, req);
@@ -51,8 +52,7 @@ export async function updateUser(
       );
     }
     if (typeof body.password === 'string' && body.password) {
-      if (body.password.length < 6)
-        throw new AuthError(422, 'weak_password', 'Password should be at least 6 characters.');
+      requireStrongPassword(body.password);
       await tx.query(
         'UPDATE auth.users SET encrypted_password = $2, updated_at = now() WHERE id = $1',
         [userId, hashPassword(body.password)],
@@ -73,6 +73,7 @@ export async function updateUser(
           );
         }
         const code = sixDigits();
+        await recordEmailSend(ctx, tx, email);
         await tx.query(
           'UPDATE auth.users SET email_change = $2, email_change_sent_at = now(), updated_at = now() WHERE id = $1',
           [userId, email],
@@ -99,11 +100,14 @@ export async function logout(
   req: IncomingMessage,
   scope: string,
 ): Promise<Reply> {
+  // A missing or malformed token is refused; a valid one whose session has ended already is done.
   let who: { userId: string; sessionId: string };
   try {
     who = await currentUser(ctx, req);
-  } catch {
-    return authReply(204, null);
+  } catch (e) {
+    if (e instanceof AuthError && e.code === 'session_not_found') return authReply(204, null);
+    if (e instanceof AuthError) throw new AuthError(401, e.code, e.message);
+    throw e;
   }
   if (scope === 'global')
     await ctx.db.query('DELETE FROM auth.sessions WHERE user_id = $1', [who.userId]);

@@ -29,13 +29,22 @@ export async function token(
     const session = await ctx.db.transaction(async (tx) => {
       const id = await findUserId(tx, where);
       const r = id
-        ? await tx.query<{ p: string | null }>(
-            'SELECT encrypted_password AS p FROM auth.users WHERE id = $1',
-            [id],
+        ? await tx.query<{ p: string | null; confirmed: boolean }>(
+            `SELECT encrypted_password AS p,
+                    CASE WHEN $2 THEN email_confirmed_at ELSE phone_confirmed_at END IS NOT NULL
+                      AS confirmed
+               FROM auth.users WHERE id = $1`,
+            [id, 'email' in where],
           )
         : null;
       if (!id || !checkPassword(pw, r?.rows[0]?.p ?? null)) {
         throw new AuthError(400, 'invalid_credentials', 'Invalid login credentials');
+      }
+      // Confirmation is on (as the settings say): an address not yet confirmed gets no session.
+      if (!r?.rows[0]?.confirmed) {
+        throw 'email' in where
+          ? new AuthError(400, 'email_not_confirmed', 'Email not confirmed')
+          : new AuthError(400, 'phone_not_confirmed', 'Phone not confirmed');
       }
       return issueSession(ctx, tx, id, 'password');
     });

@@ -8,6 +8,7 @@ import {
   type AuthContext,
   AuthError,
   hashPassword,
+  requireStrongPassword,
   type SessionJson,
   sha256,
   type UserJson,
@@ -63,6 +64,7 @@ export async function createUser(
       'A user with this phone number has already been registered',
     );
   }
+  if (u.password) requireStrongPassword(u.password);
   const provider = u.provider ?? (u.email ? 'email' : 'phone');
   const app = { provider, providers: [provider], ...(u.appMetadata ?? {}) };
   const r = await q.query<{ id: string }>(
@@ -126,6 +128,12 @@ export async function sessionJson(
 ): Promise<SessionJson> {
   const user = await userJson(q, userId);
   if (!user) throw new AuthError(404, 'user_not_found', 'User not found');
+  // Every way to a session (password, code, link, provider, refresh) comes through here.
+  const ban = await q.query<{ banned: boolean }>(
+    'SELECT coalesce(banned_until > now(), false) AS banned FROM auth.users WHERE id = $1',
+    [userId],
+  );
+  if (ban.rows[0]?.banned) throw new AuthError(400, 'user_banned', 'User is banned');
   const now = Math.floor(Date.now() / 1000);
   const exp = now + ctx.settings.accessTokenTtl;
   const claims: JwtClaims = {
