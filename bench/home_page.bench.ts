@@ -94,8 +94,7 @@ try {
   await page.waitForTimeout(1500);
 
   // From now on only the stored directory counts: the backend does not answer.
-  await page.route('**/rest/v1/**', (r) => r.abort());
-  await page.route('**/functions/v1/**', (r) => r.abort());
+  await page.route(/\/(rest|auth|functions|storage)\/v1\/|\/health$/, (r) => r.abort());
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const times: number[] = [];

@@ -1,13 +1,15 @@
 // The network-change source and the reachability probe.
 //
-// A browser cannot look a host name up, so reachability is a small request to a URL with a time
-// limit; any answer from the server (whatever its status) counts as reachable.
+// A browser cannot look a host name up, so reachability is a small GET of a URL with a time limit;
+// any answer from the server (whatever its status) counts as reachable. The caller picks a URL that
+// answers 200 (and hands in the headers it needs), so that the probe never shows up as an error
+// in the console.
 
 export interface ConnectivitySource {
   /** Calls `listener` on every network change the platform reports; returns the unsubscribe. */
   onChange(listener: () => void): () => void;
   /** True when `url` answers within `timeoutMs`. Never throws. */
-  probe(url: string, timeoutMs: number): Promise<boolean>;
+  probe(url: string, timeoutMs: number, headers?: Record<string, string>): Promise<boolean>;
 }
 
 class BrowserConnectivitySource implements ConnectivitySource {
@@ -25,11 +27,17 @@ class BrowserConnectivitySource implements ConnectivitySource {
     };
   }
 
-  async probe(url: string, timeoutMs: number): Promise<boolean> {
+  async probe(
+    url: string,
+    timeoutMs: number,
+    headers: Record<string, string> = {},
+  ): Promise<boolean> {
     const ctrl = new AbortController();
     const timer = setTimeout(() => ctrl.abort(), timeoutMs);
     try {
-      const res = await fetch(url, { method: 'HEAD', cache: 'no-store', signal: ctrl.signal });
+      const res = await fetch(url, { cache: 'no-store', headers, signal: ctrl.signal });
+      // The body is not needed; release the connection.
+      void res.body?.cancel().catch(() => undefined);
       return res.status > 0;
     } catch {
       return false;
