@@ -1,11 +1,11 @@
 // An HTTP client with time-outs for the outside web services (map service, street-map search).
 
-export interface HttpResponse {
+interface HttpResponse {
   status: number;
   body: string;
 }
 
-export interface HttpClient {
+interface HttpClient {
   /** Fails with a `TimeoutError` after `timeoutMs`, and with the platform's error otherwise. */
   get(
     url: string,

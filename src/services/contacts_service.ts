@@ -112,7 +112,12 @@ function localIsoNow(now = new Date()): string {
 
 const ARROW = ' \u2192 ';
 
-/** The notes of an edit, one per changed key (location and photos once each). */
+/**
+ * The notes of an edit, one per changed key (location and photos once each).
+ * Twin of `changeNotes` in supabase/functions/verify-and-add-contact/listing_fields.ts: the app and
+ * the server functions share no code (each is built and deployed on its own), so change both
+ * together.
+ */
 export function editNotes(row: JsonMap, changes: Record<string, unknown>): string[] {
   const notes: string[] = [];
   let location = false;

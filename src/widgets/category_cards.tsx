@@ -29,7 +29,7 @@ import { AppCard, GREY, INK, IconBadge, RoundCallButton } from './app_ui';
 import { useKitNavigation, useSnackBarHost } from './kit_context';
 
 /** The tile colours of the categories grid; a group keeps one colour. */
-export const TILE_PALETTE: readonly ArgbColor[] = Object.freeze([
+const TILE_PALETTE: readonly ArgbColor[] = Object.freeze([
   0xff2563eb, 0xff0d9488, 0xffd97706, 0xff7c3aed, 0xffdb2777, 0xff059669, 0xff0891b2, 0xffea580c,
 ]);
 
@@ -111,7 +111,7 @@ function CountBadge({ count, color }: { count: number; color: ArgbColor }) {
   );
 }
 
-export interface CategoryTileProps {
+interface CategoryTileProps {
   category: Category;
   count?: number | null;
 }
@@ -169,7 +169,7 @@ export function CategoryTile({ category, count }: CategoryTileProps) {
 }
 
 /** "Tap to view" until a customer-care category's listings are known, then their count. */
-export function UtilityCountLabel({ slug }: { slug: string }) {
+function UtilityCountLabel({ slug }: { slug: string }) {
   const t = useAppLocalizations();
   const state = useAtomValue(
     useMemo(() => loadable(utilityCategoryContactsProvider(slug)), [slug]),
@@ -227,7 +227,7 @@ export function UtilityListTile({ category }: { category: Category }) {
   );
 }
 
-export interface AddContactCardProps {
+interface AddContactCardProps {
   title: string;
   line: string;
   onAdd: () => void;
@@ -371,7 +371,7 @@ export function SosCard({ category }: { category: Category }) {
   );
 }
 
-export interface HelplineTileProps {
+interface HelplineTileProps {
   category: Category;
   count?: number | null;
 }

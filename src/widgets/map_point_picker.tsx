@@ -14,7 +14,7 @@ import { LocationService } from '../services/location_service';
 import { GREY, INK, SheetHandle } from './app_ui';
 import { openOverlay, type KitContext } from './kit_context';
 
-export interface MapPoint {
+interface MapPoint {
   readonly lat: number;
   readonly lng: number;
 }
@@ -26,14 +26,14 @@ export interface LocationResult {
   readonly address: string;
 }
 
-export const MAP_START_ZOOM = 13;
+const MAP_START_ZOOM = 13;
 /** A name lookup that takes longer counts as not found. */
-export const MAP_LOOKUP_LIMIT_MS = 5000;
+const MAP_LOOKUP_LIMIT_MS = 5000;
 
 const DEFAULT_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 
 /** The picture tiles' address template; "none" (or empty) draws the plain background only. */
-export function mapTileUrl(): string | null {
+function mapTileUrl(): string | null {
   const all = (import.meta as ImportMeta & { env?: Record<string, string | undefined> }).env;
   const v = all?.VITE_MAP_TILE_URL;
   if (v === 'none') return null;
@@ -48,7 +48,7 @@ const PIN_SVG =
   '<path d="M18 43C18 43 34 27.5 34 17A16 16 0 0 0 2 17C2 27.5 18 43 18 43Z" fill="#1D4ED8" stroke="#FFFFFF" stroke-width="2"/>' +
   '<circle cx="18" cy="17" r="6" fill="#FFFFFF"/></svg>';
 
-export interface MapPointPickerProps {
+interface MapPointPickerProps {
   start: MapPoint;
   onConfirm: (result: LocationResult) => void;
   onCancel: () => void;
@@ -77,7 +77,7 @@ function limited(p: Promise<string>, ms: number): Promise<string> {
   });
 }
 
-export function MapPointPicker({
+function MapPointPicker({
   start,
   onConfirm,
   onCancel,

@@ -26,8 +26,9 @@ import { round2 } from '../services/app_events';
 import { NotificationService } from '../services/notification_service';
 import { WaitlistService } from '../services/waitlist_service';
 import { useKitNavigation } from './kit_context';
+import { paths } from '../core/router/paths';
 
-export interface NothingListedYetProps {
+interface NothingListedYetProps {
   category?: Category | null;
   /** What was looked for, as the page shows it (the category page passes its title). */
   name?: string | null;
@@ -36,7 +37,7 @@ export interface NothingListedYetProps {
 }
 
 /** The category's name, else the given name, else the trimmed search text. */
-export function wantedText(
+function wantedText(
   t: AppLocalizations,
   category: Category | null | undefined,
   name: string | null | undefined,
@@ -47,7 +48,7 @@ export function wantedText(
   return (query ?? '').trim();
 }
 
-export interface AskMessageInput {
+interface AskMessageInput {
   t: AppLocalizations;
   languageCode: string;
   wanted: string;
@@ -84,7 +85,7 @@ export function askMessage(input: AskMessageInput): { message: string; link: str
 }
 
 /** WhatsApp's click-to-chat link with no number and the message. */
-export function whatsAppLink(message: string): string {
+function whatsAppLink(message: string): string {
   return `https://wa.me/?text=${encodeURIComponent(message)}`;
 }
 
@@ -92,7 +93,7 @@ export function whatsAppLink(message: string): string {
  * Joins or leaves the waitlist for the category. Joining asks for permission to notify (a
  * refusal changes nothing) and, with a chosen place, sends the signal; leaving does nothing more.
  */
-export async function toggleWaitlist(store: Store, category: Category): Promise<void> {
+async function toggleWaitlist(store: Store, category: Category): Promise<void> {
   const notifier = waitlistNotifier(store);
   const wasWaiting = notifier.state.has(category.slug);
   await notifier.toggle(category.slug);
@@ -218,8 +219,7 @@ export function NothingListedYet({ category, name, query }: NothingListedYetProp
   };
 
   const add = () => {
-    const base = '/add-number?share=1';
-    nav.push(category ? `${base}&category=${encodeURIComponent(category.slug)}` : base);
+    nav.push(paths.addNumber.to({ share: true, category: category?.slug }));
   };
 
   return (

@@ -41,10 +41,11 @@ import {
   tagLabel,
   type RowTag,
 } from './number_row_rules';
+import { paths } from '../core/router/paths';
 
 // ---- avatar ----
 
-export interface NumberAvatarProps {
+interface NumberAvatarProps {
   name: string;
   avatarText?: string | null;
   photoUrl?: string | null;
@@ -54,7 +55,7 @@ export interface NumberAvatarProps {
 }
 
 /** The rounded-square avatar: the photo when there is one (letters while it loads or when it fails). */
-export function NumberAvatar({
+function NumberAvatar({
   name,
   avatarText,
   photoUrl,
@@ -132,7 +133,7 @@ export function NumberAvatar({
 
 // ---- save heart ----
 
-export interface ToggleSavedDeps {
+interface ToggleSavedDeps {
   store: Store;
   snackBar: SnackBarHost | null;
   l10n: AppLocalizations;
@@ -142,11 +143,7 @@ export interface ToggleSavedDeps {
  * Saves or unsaves a listing (`saved`: what the heart showed when tapped) and says so. Runs on
  * the app-wide container, so it finishes after the row is gone; "Undo" saves again.
  */
-export async function toggleSaved(
-  deps: ToggleSavedDeps,
-  id: string,
-  saved: boolean,
-): Promise<void> {
+async function toggleSaved(deps: ToggleSavedDeps, id: string, saved: boolean): Promise<void> {
   const { store, snackBar, l10n: t } = deps;
   try {
     if (saved) {
@@ -232,17 +229,7 @@ function lookOf(tag: RowTag): TagLook {
 }
 
 /** A small rounded pill with an icon and a label. */
-export function Tag({
-  icon,
-  label,
-  fg,
-  bg,
-}: {
-  icon: ReactNode;
-  label: string;
-  fg: string;
-  bg: string;
-}) {
+function Tag({ icon, label, fg, bg }: { icon: ReactNode; label: string; fg: string; bg: string }) {
   return (
     <Box
       component="span"
@@ -331,7 +318,7 @@ function usePress(onTap: (() => void) | undefined, onLong: (() => void) | undefi
 
 // ---- the generic row ----
 
-export interface NumberRowProps {
+interface NumberRowProps {
   title: string;
   number: string;
   meta?: string;
@@ -519,7 +506,7 @@ export function NumberRow({
 const subCategoriesLoadable = loadable(subCategoryMapProvider);
 const NO_SUBS: ReadonlyMap<string, SubCategory> = new Map();
 
-export interface ListingRowProps {
+interface ListingRowProps {
   contact: Contact;
   subtitle?: string | null;
   avatarText?: string | null;
@@ -570,7 +557,7 @@ export function ListingRow({
         />
       }
       tags={tags.length > 0 ? <RowTags tags={tags} /> : undefined}
-      onTap={() => navigation.push(`/contact/${encodeURIComponent(contact.id)}`)}
+      onTap={() => navigation.push(paths.contact.to(contact.id))}
       onMore={() => showListingActions(kit, contact)}
       saveToggle={<SaveToggle contact={contact} />}
       contact={contact}

@@ -24,6 +24,7 @@ import { EmptyView, ErrorView, SliverOfflineBanner } from '../../widgets/error_v
 import { largeText, scaled, useTextScale } from '../../widgets/kit_context';
 import { localServiceSections, matchesCustomerCare } from './index_rules';
 import { ListPageFrame } from '../../widgets/list_page_frame';
+import { paths } from '../../core/router/paths';
 
 const groupsLoadable = loadable(browsableGroupsProvider);
 const homeLoadable = loadable(homeCategoriesProvider);
@@ -31,7 +32,7 @@ const countsLoadable = loadable(categoryListingCountsProvider);
 const utilitiesLoadable = loadable(allUtilityCategoriesProvider);
 
 /** The height of a tile row before the text scale. */
-export const TILE_ROW_HEIGHT = 118;
+const TILE_ROW_HEIGHT = 118;
 
 function Spinner() {
   return (
@@ -101,7 +102,7 @@ export function AllCategoriesPage() {
           <AddContactCard
             title={t.cantFindAService}
             line={t.addContactCreatesCategory}
-            onAdd={() => nav.push('/add-contact')}
+            onAdd={() => nav.push(paths.addContact.to())}
             margin="24px 16px"
           />
         </>
@@ -114,7 +115,7 @@ export function AllCategoriesPage() {
           <AddContactCard
             title={t.addItYourself}
             line={t.addContactOthersFindToo}
-            onAdd={() => nav.push('/add-contact')}
+            onAdd={() => nav.push(paths.addContact.to())}
             margin="8px 16px 24px"
           />
         </>

@@ -99,7 +99,7 @@ function LanguagePill({ onTap }: { onTap: () => void }) {
   );
 }
 
-export interface HomeHeaderProps {
+interface HomeHeaderProps {
   text: string;
   inputRef: Ref<HTMLInputElement>;
   voiceButton: ReactNode;

@@ -38,6 +38,7 @@ import {
   HomeYourNumbers,
 } from './home_sections';
 import { VoiceSearchButton } from './voice_search';
+import { paths } from '../../core/router/paths';
 
 /** The history entry pushed while a search is open, so that back clears the search. */
 const SEARCH_ENTRY = 'hlHomeSearch';
@@ -219,7 +220,7 @@ export function HomePage() {
   }, [store]);
   const pull = usePullToRefresh(refresh);
 
-  const recommend = useCallback(() => nav.push('/add-number?share=1'), [nav]);
+  const recommend = useCallback(() => nav.push(paths.addNumber.to({ share: true })), [nav]);
 
   return (
     <Box
@@ -248,7 +249,7 @@ export function HomePage() {
         }
         onChanged={onChanged}
         onClear={clearSearch}
-        onLocationTap={() => nav.push('/choose-area')}
+        onLocationTap={() => nav.push(paths.chooseArea.to())}
         onLanguageTap={() => void showLanguageSheet(kit)}
         scrollOffset={scrollOffset}
       />

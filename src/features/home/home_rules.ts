@@ -46,7 +46,7 @@ export function isSearchMode(text: string): boolean {
 
 const clampScale = (s: number) => (Number.isFinite(s) ? Math.min(1.5, Math.max(1, s)) : 1);
 
-export interface HeaderExtents {
+interface HeaderExtents {
   /** The search field's height. */
   field: number;
   /** The area row's height with the 12 below it. */
@@ -109,18 +109,18 @@ export const helplineDigits = (c: Category): string => (c.helplineNumber ?? '').
 
 const STRIP_FIRST = ['112', '108', '100', '101'];
 
-export interface StripTile {
+interface StripTile {
   category: Category;
   digits: string;
 }
 
-export interface EmergencyStrip {
+interface EmergencyStrip {
   tiles: StripTile[];
   /** Distinct helpline numbers beyond the first 8. */
   moreCount: number;
 }
 
-export const STRIP_MAX_TILES = 8;
+const STRIP_MAX_TILES = 8;
 
 /** One tile per distinct helpline number, the best-known numbers first, at most 8. */
 export function emergencyStrip(categories: readonly Category[]): EmergencyStrip {
@@ -149,7 +149,7 @@ export function stripTileLabel(tile: StripTile, t: LanguageSource & AppLocalizat
 }
 
 /** Tiles seen at once: fewer and wider with large text or on a narrow screen. */
-export function stripTilesAcross(width: number, largeText: boolean): number {
+function stripTilesAcross(width: number, largeText: boolean): number {
   if (largeText) return 2.4;
   return width < 380 ? 3.4 : 4.4;
 }
@@ -177,8 +177,7 @@ export function moreEmergencyLine(
 
 // ---- your numbers ----
 
-export type PreviewRow =
-  { kind: 'own'; number: PersonalContact } | { kind: 'saved'; listing: Contact };
+type PreviewRow = { kind: 'own'; number: PersonalContact } | { kind: 'saved'; listing: Contact };
 
 /** At most 3 rows: own numbers first, then saved listings. */
 export function yourNumbersPreview(
@@ -208,7 +207,7 @@ export function ownNumberMeta(
 
 // ---- daily needs ----
 
-export const EVERYDAY_SLUGS: readonly string[] = Object.freeze([
+const EVERYDAY_SLUGS: readonly string[] = Object.freeze([
   'maid-service',
   'cook',
   'plumber',
@@ -223,7 +222,7 @@ export const EVERYDAY_SLUGS: readonly string[] = Object.freeze([
   'carpenter',
 ]);
 
-export interface DailyNeeds {
+interface DailyNeeds {
   listed: Array<{ category: Category; count: number }>;
   notListed: Category[];
 }

@@ -29,13 +29,13 @@ import { NothingListedYet } from '../../widgets/nothing_listed_yet';
 import { chooseCategories, resultsLayout } from './search_result_rules';
 
 /** How long a result must stay on screen before the search is reported. */
-export const SEARCH_REPORT_DELAY_MS = 2000;
+const SEARCH_REPORT_DELAY_MS = 2000;
 
 function isEmergency(c: Category): boolean {
   return c.isEmergency || c.groupId === 1;
 }
 
-export function CategoryResultRow({
+function CategoryResultRow({
   category,
   onTap,
   subtitle,
@@ -73,7 +73,7 @@ export function CategoryResultRow({
   );
 }
 
-export function MiniHeader({ text }: { text: string }) {
+function MiniHeader({ text }: { text: string }) {
   return (
     <Typography
       component="h2"
@@ -124,7 +124,7 @@ function AiClosestCategory({
  * Shows its child unchanged and reports the search once the result has stayed for 2 seconds
  * under the same query; a new query starts the wait again.
  */
-export function LogSearch({
+function LogSearch({
   query,
   categoryCount,
   numberCount,

@@ -68,6 +68,7 @@ import {
   stripTileWidth,
   yourNumbersPreview,
 } from './home_rules';
+import { paths } from '../../core/router/paths';
 
 // ---- values of the providers, without suspending ----
 
@@ -291,7 +292,7 @@ function SeeAllTile({ moreCount, width }: { moreCount: number; width: number }) 
   const nav = useKitNavigation();
   return (
     <ButtonBase
-      onClick={() => nav.go('/emergency-all')}
+      onClick={() => nav.go(paths.emergencyAll.to())}
       sx={{
         flex: 'none',
         width,
@@ -324,7 +325,7 @@ function MoreEmergencyLink({ shownCount }: { shownCount: number }) {
       margin="12px 16px 0"
       padding={14}
       borderColor={0xfffecaca}
-      onTap={() => nav.go('/emergency-all')}
+      onTap={() => nav.go(paths.emergencyAll.to())}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <IconBadge size={40} color={EMERGENCY_TITLE} icon={<LocalHospital />} />
@@ -356,7 +357,7 @@ export function HomeEmergencyStrip() {
         title={t.emergencySectionTitle}
         color={EMERGENCY_TITLE}
         actionLabel={t.allHelplines}
-        onAction={() => nav.go('/emergency-all')}
+        onAction={() => nav.go(paths.emergencyAll.to())}
       />
       <Box
         data-testid="emergency-strip"
@@ -392,7 +393,7 @@ function NumbersInviteRow() {
   const t = useAppLocalizations();
   const nav = useKitNavigation();
   return (
-    <AppCard margin="0 16px" padding={14} onTap={() => nav.push('/add-number')}>
+    <AppCard margin="0 16px" padding={14} onTap={() => nav.push(paths.addNumber.to())}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <IconBadge size={44} color={CALL_BLUE} icon={<MenuBook />} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -445,7 +446,7 @@ export function HomeYourNumbers() {
       <HomeSectionTitle
         title={t.yourNumbersTitle}
         actionLabel={t.seeAll}
-        onAction={() => nav.go('/my-numbers')}
+        onAction={() => nav.go(paths.myNumbers.to())}
       />
       <NumberGroup
         rows={rows.map((r) =>
@@ -456,7 +457,7 @@ export function HomeYourNumbers() {
               number={r.number.number}
               meta={ownNumberMeta(t, r.number, categories)}
               callColor={CALL_BLUE}
-              onTap={() => nav.go('/my-numbers')}
+              onTap={() => nav.go(paths.myNumbers.to())}
             />
           ) : (
             <ListingRow key={`saved-${r.listing.id}`} contact={r.listing} showCategory />
@@ -630,7 +631,7 @@ export function HomeDailyNeeds({ onRecommend }: { onRecommend: () => void }) {
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: '6px' }}>
         <Button
           startIcon={<GridView />}
-          onClick={() => nav.push('/all-categories')}
+          onClick={() => nav.push(paths.allCategories.to())}
           sx={{ minHeight: 48, minWidth: 48, fontWeight: 700 }}
         >
           {t.browseAllServices}
@@ -770,7 +771,7 @@ export function HomeCustomerCare() {
           ...categories.slice(0, 6).map((c) => <CareRow key={c.id} category={c} />),
           <ButtonBase
             key="all"
-            onClick={() => nav.push('/all-utilities')}
+            onClick={() => nav.push(paths.allUtilities.to())}
             sx={{
               width: '100%',
               minHeight: 52,

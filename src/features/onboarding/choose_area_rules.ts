@@ -16,7 +16,7 @@ import type { LocationPlatform } from '../../platform/location';
 import type { StoredPlace } from '../../services/local_cache_service';
 import { CURRENT_LOCATION, type CustomLocation } from '../../services/location_service';
 
-export type PickSource = 'area' | 'gps' | 'map';
+type PickSource = 'area' | 'gps' | 'map';
 
 /** Why the GPS step gave no place. */
 export type GpsProblem = 'serviceOff' | 'denied' | 'deniedForever' | 'failed';
@@ -37,12 +37,12 @@ export interface Point {
   readonly lng: number;
 }
 
-export const NEARBY_RADIUS_KM = 10;
-export const NEARBY_MAX = 8;
-export const FAR_FROM_CITIES_KM = 30;
-export const RIGHT_HERE_KM = 0.1;
-export const GPS_LIMIT_MS = 12_000;
-export const ADDRESS_LIMIT_MS = 5_000;
+const NEARBY_RADIUS_KM = 10;
+const NEARBY_MAX = 8;
+const FAR_FROM_CITIES_KM = 30;
+const RIGHT_HERE_KM = 0.1;
+const GPS_LIMIT_MS = 12_000;
+const ADDRESS_LIMIT_MS = 5_000;
 
 export function areaPick(area: AreaOption): AreaPick {
   return { source: 'area', lat: area.lat, lng: area.lng, name: area.name, areaId: area.id };
@@ -134,7 +134,7 @@ export function startingSelection(
   return out;
 }
 
-export interface GpsOutcome {
+interface GpsOutcome {
   pick: AreaPick | null;
   problem: GpsProblem | null;
 }
@@ -155,7 +155,7 @@ function limit<T>(p: Promise<T>, ms: number): Promise<T> {
   });
 }
 
-export interface GpsStepDeps {
+interface GpsStepDeps {
   platform: Pick<LocationPlatform, 'isServiceEnabled' | 'checkPermission' | 'requestPermission'>;
   position: () => Promise<{ latitude: number; longitude: number }>;
   address: (lat: number, lng: number) => Promise<string>;

@@ -16,6 +16,7 @@ import { syncServiceProvider } from '../../providers/sync_providers';
 import { LocalCacheService } from '../../services/local_cache_service';
 import { CURRENT_LOCATION } from '../../services/location_service';
 import { PendingAddContact } from '../../services/pending_add_contact';
+import { paths } from '../../core/router/paths';
 
 /** The splash screen's waits and time limits, in milliseconds. */
 export interface SplashTimings {
@@ -41,12 +42,12 @@ export const SPLASH_TIMINGS: Readonly<SplashTimings> = Object.freeze({
 });
 
 /** A background GPS fix closer than this to the place already set changes nothing. */
-export const REFRESH_MIN_MOVE_KM = 0.3;
+const REFRESH_MIN_MOVE_KM = 0.3;
 
 /** The status line, chosen from the current language's texts. */
-export type SplashStatus = (t: AppLocalizations) => string;
+type SplashStatus = (t: AppLocalizations) => string;
 
-export interface SplashState {
+interface SplashState {
   readonly status: SplashStatus | null;
   readonly navigated: boolean;
   readonly hasCachedData: boolean;
@@ -54,7 +55,7 @@ export interface SplashState {
   readonly offline: boolean;
 }
 
-export interface SplashNavigation {
+interface SplashNavigation {
   /** Replaces the stack with the location. */
   go(location: string): void;
   /** Opens the location on top. */
@@ -360,12 +361,12 @@ export class SplashController {
     if (this._state.navigated || !this.shown) return;
     this._state = { ...this._state, navigated: true };
     if (this.disclaimerAccepted()) {
-      this.nav.go('/home');
+      this.nav.go(paths.home.to());
       void PendingAddContact.load().then((pending) => {
-        if (pending) this.nav.push('/add-contact');
+        if (pending) this.nav.push(paths.addContact.to());
       });
     } else {
-      this.nav.go('/welcome');
+      this.nav.go(paths.welcome.to());
     }
   }
 }

@@ -32,6 +32,7 @@ import { GroupHeading, SliverNumberGroup } from '../../widgets/number_actions';
 import { ListingRow } from '../../widgets/number_row';
 import { badgeFor } from '../../widgets/number_row_rules';
 import { utilityView } from './utility_page_rules';
+import { paths } from '../../core/router/paths';
 
 const categoriesLoadable = loadable(categoriesProvider);
 
@@ -48,7 +49,7 @@ export function UtilityCategoryPage({ slug, name: routeName }: UtilityArgs) {
     cats.state === 'hasData' ? (cats.data.find((c) => c.slug === slug) ?? null) : null;
   const name = category ? categoryLabel(t, category) : categoryLabelOf(t, slug, routeName);
   const accent = utilityColor(slug);
-  const addContact = () => nav.push('/add-contact');
+  const addContact = () => nav.push(paths.addContact.to());
 
   const all = readyListings(load);
   let body: ReactNode;
