@@ -4,6 +4,7 @@
 // any answer from the server (whatever its status) counts as reachable. The caller picks a URL that
 // answers 200 (and hands in the headers it needs), so that the probe never shows up as an error
 // in the console.
+import { withTimeout } from '../core/utils/timeout';
 
 export interface ConnectivitySource {
   /** Calls `listener` on every network change the platform reports; returns the unsubscribe. */
@@ -32,17 +33,16 @@ class BrowserConnectivitySource implements ConnectivitySource {
     timeoutMs: number,
     headers: Record<string, string> = {},
   ): Promise<boolean> {
-    const ctrl = new AbortController();
-    const timer = setTimeout(() => ctrl.abort(), timeoutMs);
     try {
-      const res = await fetch(url, { cache: 'no-store', headers, signal: ctrl.signal });
+      const res = await withTimeout(
+        (signal) => fetch(url, { cache: 'no-store', headers, signal }),
+        timeoutMs,
+      );
       // The body is not needed; release the connection.
       void res.body?.cancel().catch(() => undefined);
       return res.status > 0;
     } catch {
       return false;
-    } finally {
-      clearTimeout(timer);
     }
   }
 }

@@ -4,9 +4,6 @@ import Add from '@mui/icons-material/Add';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import PhoneIcon from '@mui/icons-material/Phone';
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
-import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
-import { useMemo } from 'react';
 import { AppColors } from '../core/themes/app_colors';
 import {
   type ArgbColor,
@@ -25,6 +22,7 @@ import type { AppLocalizations } from '../l10n/app_localizations';
 import { useAppLocalizations } from '../l10n/l10n_context';
 import type { Category } from '../models/category';
 import { utilityCategoryContactsProvider } from '../providers/contact_providers';
+import { useLoaded } from '../providers/provider_utils';
 import { AppCard, GREY, INK, IconBadge, RoundCallButton } from './app_ui';
 import { useKitNavigation, useSnackBarHost } from './kit_context';
 
@@ -171,9 +169,7 @@ export function CategoryTile({ category, count }: CategoryTileProps) {
 /** "Tap to view" until a customer-care category's listings are known, then their count. */
 function UtilityCountLabel({ slug }: { slug: string }) {
   const t = useAppLocalizations();
-  const state = useAtomValue(
-    useMemo(() => loadable(utilityCategoryContactsProvider(slug)), [slug]),
-  );
+  const state = useLoaded(utilityCategoryContactsProvider(slug));
   const text = state.state === 'hasData' ? t.numbersCount(state.data.length) : t.tapToView;
   return (
     <Typography component="span" sx={{ fontSize: 12.5, color: GREY }}>

@@ -5,14 +5,13 @@ import Add from '@mui/icons-material/Add';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import LocationOff from '@mui/icons-material/LocationOff';
 import { Box, Button, IconButton, Typography } from '@mui/material';
-import { useAtomValue, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAppNavigation } from '../core/router/navigation';
 import { AppColors } from '../core/themes/app_colors';
 import { ReloadOnReconnect } from '../core/utils/reload_on_reconnect';
 import { useAppLocalizations } from '../l10n/l10n_context';
-import type { Refreshable } from '../providers/provider_utils';
+import { useLoaded, type Refreshable } from '../providers/provider_utils';
 import { ConnectivityService } from '../services/connectivity_service';
 import { AppSearchField, GREY, IconBadge, INK, PAGE_BG } from './app_ui';
 import { OfflineErrorView, ShimmerList } from './error_view';
@@ -101,8 +100,7 @@ interface ListLoad<T> {
  */
 export function useReloadingList<T>(listAtom: Refreshable<Promise<T[]>>): ListLoad<T> {
   const store = useStore();
-  const listLoadable = useMemo(() => loadable(listAtom), [listAtom]);
-  const list = useAtomValue(listLoadable);
+  const list = useLoaded(listAtom);
   const [online, setOnline] = useState<boolean | null>(null);
   const reloader = useMemo(
     () => new ReloadOnReconnect(() => store.set(listAtom)),

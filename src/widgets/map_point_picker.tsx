@@ -9,6 +9,7 @@ import { Box, Button, CircularProgress, Drawer, IconButton, Typography } from '@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef, useState } from 'react';
+import { withTimeout } from '../core/utils/timeout';
 import { useAppLocalizations } from '../l10n/l10n_context';
 import { LocationService } from '../services/location_service';
 import { GREY, INK, SheetHandle } from './app_ui';
@@ -61,22 +62,6 @@ interface MapPointPickerProps {
 const defaultLookup = (lat: number, lng: number) =>
   new LocationService().getAddressFromCoordinates(lat, lng);
 
-function limited(p: Promise<string>, ms: number): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const t = setTimeout(() => reject(new Error('TimeoutException')), ms);
-    p.then(
-      (v) => {
-        clearTimeout(t);
-        resolve(v);
-      },
-      (e: unknown) => {
-        clearTimeout(t);
-        reject(e instanceof Error ? e : new Error(String(e)));
-      },
-    );
-  });
-}
-
 function MapPointPicker({
   start,
   onConfirm,
@@ -100,7 +85,7 @@ function MapPointPicker({
     const lookUp = (p: MapPoint) => {
       const mine = ++seq;
       setAddress({ kind: 'looking' });
-      limited(lookupRef.current(p.lat, p.lng), MAP_LOOKUP_LIMIT_MS).then(
+      withTimeout(lookupRef.current(p.lat, p.lng), MAP_LOOKUP_LIMIT_MS).then(
         (text) => {
           if (!alive || mine !== seq) return;
           setAddress(text.trim() ? { kind: 'found', text: text.trim() } : { kind: 'notFound' });

@@ -8,7 +8,6 @@ import NotificationsActive from '@mui/icons-material/NotificationsActive';
 import PersonSearch from '@mui/icons-material/PersonSearch';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useRef, type MouseEvent, type ReactNode } from 'react';
 import { askPageUri } from '../core/constants/app_links';
 import { AppFont } from '../core/themes/app_font';
@@ -20,7 +19,7 @@ import { useL10nContext } from '../l10n/l10n_context';
 import type { Category } from '../models/category';
 import { urlLauncher } from '../platform/url_launcher';
 import { currentAddressProvider, customLocationProvider } from '../providers/location_provider';
-import type { Store } from '../providers/provider_utils';
+import { useLoaded, type Store } from '../providers/provider_utils';
 import { waitlistNotifier, waitlistProvider } from '../providers/waitlist_provider';
 import { round2 } from '../services/app_events';
 import { NotificationService } from '../services/notification_service';
@@ -176,14 +175,12 @@ function Action({
   );
 }
 
-const addressLoadable = loadable(currentAddressProvider);
-
 export function NothingListedYet({ category, name, query }: NothingListedYetProps) {
   const store = useStore();
   const nav = useKitNavigation();
   const { l10n: t, languageCode, headlineScale } = useL10nContext();
   const waitlist = useAtomValue(waitlistProvider);
-  const addressState = useAtomValue(addressLoadable);
+  const addressState = useLoaded(currentAddressProvider);
   const shown = useRef(true);
   const toggling = useRef<Promise<void>>(Promise.resolve());
   const waiting = !!category && waitlist.has(category.slug);

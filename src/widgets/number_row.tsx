@@ -12,7 +12,6 @@ import SupportAgent from '@mui/icons-material/SupportAgent';
 import VerifiedOutlined from '@mui/icons-material/VerifiedOutlined';
 import { Box, ButtonBase, IconButton, Tooltip } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useRef, useState, type ReactNode } from 'react';
 import { AppColors } from '../core/themes/app_colors';
 import { type ArgbColor, cssColor, withOpacity } from '../core/themes/color_utils';
@@ -27,7 +26,7 @@ import {
   removeFromMyNumbers,
   saveToMyNumbersIn,
 } from '../providers/favorites_providers';
-import type { Store } from '../providers/provider_utils';
+import { useLoaded, type Store } from '../providers/provider_utils';
 import { GREY, INK, RoundCallButton } from './app_ui';
 import { ContactBadges } from './contact_badges';
 import { type SnackBarHost, useKitContext, useKitNavigation } from './kit_context';
@@ -503,7 +502,6 @@ export function NumberRow({
 
 // ---- the listing row ----
 
-const subCategoriesLoadable = loadable(subCategoryMapProvider);
 const NO_SUBS: ReadonlyMap<string, SubCategory> = new Map();
 
 interface ListingRowProps {
@@ -528,7 +526,7 @@ export function ListingRow({
   const kit = useKitContext();
   const navigation = useKitNavigation();
   const categoriesById = useAtomValue(categoryByIdProvider);
-  const subs = useAtomValue(subCategoriesLoadable);
+  const subs = useLoaded(subCategoryMapProvider);
   const subCategories = subs.state === 'hasData' ? subs.data : NO_SUBS;
   const inputs = { contact, subtitle, showCategory, categoriesById, subCategories, l10n: t };
   const title = serviceTitleOf(contact.name, subtitle);

@@ -1,17 +1,7 @@
 import { matchRoutes } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
 import { paths, patternPrefix, redirectPaths } from './paths';
-import {
-  addContactArgs,
-  addNumberArgs,
-  categoryArgs,
-  chooseAreaArgs,
-  emergencyArgs,
-  loginArgs,
-  numberSharedArgs,
-  profileEditArgs,
-  utilityArgs,
-} from './route_args';
+import * as readers from './route_args';
 
 const TRICKY = 'Café & Bar=1 +91/2?#';
 
@@ -102,11 +92,11 @@ describe('link builders and the route readers agree', () => {
   const q = (link: string) => url(link).searchParams;
 
   it('carries awkward texts through a round trip', () => {
-    expect(categoryArgs(TRICKY, q(paths.category.to('s', TRICKY)))).toEqual({
+    expect(readers.categoryArgs(TRICKY, q(paths.category.to('s', TRICKY)))).toEqual({
       slug: TRICKY,
       name: TRICKY,
     });
-    expect(utilityArgs('s', q(paths.utility.to('s', TRICKY, 'i')))).toEqual({
+    expect(readers.utilityArgs('s', q(paths.utility.to('s', TRICKY, 'i')))).toEqual({
       slug: 's',
       name: TRICKY,
     });
@@ -118,7 +108,7 @@ describe('link builders and the route readers agree', () => {
       categoryId: 'c 1',
       icon: 'siren',
     });
-    expect(emergencyArgs('s', q(emergency))).toEqual({
+    expect(readers.emergencyArgs('s', q(emergency))).toEqual({
       slug: 's',
       name: TRICKY,
       color: '#C62828',
@@ -158,25 +148,27 @@ describe('link builders and the route readers agree', () => {
       },
     ],
   ])('the add-listing link %s reads back', (link, expected) => {
-    const args = addContactArgs(q(link));
+    const args = readers.addContactArgs(q(link));
     expect(Object.fromEntries(Object.entries(args).filter(([, v]) => v !== undefined))).toEqual(
       expected,
     );
   });
 
   it('reads back the flags and ids of the other pages', () => {
-    expect(addNumberArgs(q(paths.addNumber.to({ pick: true, recommend: 'r 1' })))).toEqual({
+    expect(readers.addNumberArgs(q(paths.addNumber.to({ pick: true, recommend: 'r 1' })))).toEqual({
       pick: true,
       share: false,
       category: undefined,
       recommend: 'r 1',
     });
-    expect(chooseAreaArgs(q(paths.chooseArea.to({ firstRun: true })))).toEqual({ firstRun: true });
-    expect(numberSharedArgs(q(paths.numberShared.to('n&1')))).toEqual({ id: 'n&1' });
-    expect(profileEditArgs(q(paths.profileEdit.to({ fromAddContact: true })))).toEqual({
+    expect(readers.chooseAreaArgs(q(paths.chooseArea.to({ firstRun: true })))).toEqual({
+      firstRun: true,
+    });
+    expect(readers.numberSharedArgs(q(paths.numberShared.to('n&1')))).toEqual({ id: 'n&1' });
+    expect(readers.profileEditArgs(q(paths.profileEdit.to({ fromAddContact: true })))).toEqual({
       fromAddContact: true,
     });
-    expect(loginArgs(q(paths.login.to({ done: '/a?b=1&c', error: '<b>' })))).toEqual({
+    expect(readers.loginArgs(q(paths.login.to({ done: '/a?b=1&c', error: '<b>' })))).toEqual({
       done: '/a?b=1&c',
       error: '<b>',
     });

@@ -19,13 +19,13 @@ function fixed<P extends string>(pattern: P) {
 }
 
 /** What an add-listing link may fill in; absent values are left out of the link. */
-interface AddContactLink {
+export interface AddContactLink {
   categoryId?: string;
   categoryName?: string;
   name?: string;
   phone?: string;
   note?: string;
-  /** An in-app path to go to after sending. */
+  /** Where to go after sending; the page takes only an in-app path. */
   done?: string;
 }
 

@@ -29,7 +29,7 @@ import { scaled, useKitNavigation, useTextScale } from '../../widgets/kit_contex
 import { GroupHeading, NumberGroup } from '../../widgets/number_actions';
 import { ListingRow } from '../../widgets/number_row';
 import { nearGroups, type NearGroup } from './emergency_rules';
-import { useLoaded } from './provider_values';
+import { useLoaded } from '../../providers/provider_utils';
 import { paths } from '../../core/router/paths';
 
 function NearGroupView({ group }: { group: NearGroup }) {

@@ -63,7 +63,7 @@ import {
   recordHelpline,
   servicesOf,
 } from './emergency_rules';
-import { useLoaded } from './provider_values';
+import { useLoaded } from '../../providers/provider_utils';
 import { paths } from '../../core/router/paths';
 
 function HelplineHero({

@@ -28,15 +28,13 @@ import { showLanguageSheet } from '../../widgets/language_picker';
 import { HomeHeader } from './home_header';
 import { Debouncer, HOME_SEARCH_DEBOUNCE_MS, isSearchMode } from './home_rules';
 import { SearchResultsSection } from './home_search_results';
-import {
-  hasLocalListingsProvider,
-  HomeCustomerCare,
-  HomeDailyNeeds,
-  HomeEmergencyStrip,
-  HomeFreshnessLine,
-  HomeMissedCall,
-  HomeYourNumbers,
-} from './home_sections';
+import { hasLocalListingsProvider } from './local_listings_provider';
+import { HomeCustomerCare } from './sections/customer_care';
+import { HomeDailyNeeds } from './sections/daily_needs';
+import { HomeEmergencyStrip } from './sections/emergency_strip';
+import { HomeFreshnessLine } from './sections/freshness_line';
+import { HomeMissedCall } from './sections/missed_call';
+import { HomeYourNumbers } from './sections/your_numbers';
 import { VoiceSearchButton } from './voice_search';
 import { paths } from '../../core/router/paths';
 

@@ -22,7 +22,7 @@ import { ErrorView, ShimmerList } from '../../widgets/error_view';
 import { useKitNavigation } from '../../widgets/kit_context';
 import { NumberGroup } from '../../widgets/number_actions';
 import { ListingRow } from '../../widgets/number_row';
-import { loadableOf, useValueOrNull } from './home_sections';
+import { useLoaded, useValueOrNull } from '../../providers/provider_utils';
 import { aiSearchHintProvider } from './home_search_provider';
 import { searchResultsProvider } from '../../providers/search_providers';
 import { NothingListedYet } from '../../widgets/nothing_listed_yet';
@@ -165,7 +165,7 @@ function Results({ query, categories }: { query: string; categories: readonly Ca
   const nav = useKitNavigation();
   const counts = useValueOrNull(categoryListingCountsProvider);
   const group = useValueOrNull(utilityGroupProvider);
-  const results = useAtomValue(loadableOf(searchResultsProvider));
+  const results = useLoaded(searchResultsProvider);
   const choice = useMemo(
     () => chooseCategories(query, categories, counts),
     [query, categories, counts],
@@ -229,7 +229,7 @@ export function SearchResultsSection() {
   const t = useAppLocalizations();
   const raw = useAtomValue(searchQueryProvider);
   const query = raw.toLowerCase();
-  const categories = useAtomValue(loadableOf(categoriesProvider));
+  const categories = useLoaded(categoriesProvider);
   if (query.trim().length < 2) return null;
   return (
     <Box sx={{ pt: '4px' }} data-testid="search-section">

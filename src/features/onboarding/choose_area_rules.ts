@@ -11,6 +11,7 @@ import {
   type AreaOption,
 } from '../../core/constants/areas';
 import { formatDistance } from '../../core/utils/format_utils';
+import { withTimeout } from '../../core/utils/timeout';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { LocationPlatform } from '../../platform/location';
 import type { StoredPlace } from '../../services/local_cache_service';
@@ -139,22 +140,6 @@ interface GpsOutcome {
   problem: GpsProblem | null;
 }
 
-function limit<T>(p: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const t = setTimeout(() => reject(new Error('TimeoutException: the time limit passed')), ms);
-    p.then(
-      (v) => {
-        clearTimeout(t);
-        resolve(v);
-      },
-      (e: unknown) => {
-        clearTimeout(t);
-        reject(e instanceof Error ? e : new Error(String(e)));
-      },
-    );
-  });
-}
-
 interface GpsStepDeps {
   platform: Pick<LocationPlatform, 'isServiceEnabled' | 'checkPermission' | 'requestPermission'>;
   position: () => Promise<{ latitude: number; longitude: number }>;
@@ -175,11 +160,11 @@ export async function locateByGps(deps: GpsStepDeps): Promise<GpsOutcome> {
     if (permission === 'denied') permission = await deps.platform.requestPermission();
     if (permission === 'deniedForever') return { pick: null, problem: 'deniedForever' };
     if (permission !== 'granted') return { pick: null, problem: 'denied' };
-    const pos = await limit(deps.position(), deps.gpsLimitMs ?? GPS_LIMIT_MS);
+    const pos = await withTimeout(deps.position(), deps.gpsLimitMs ?? GPS_LIMIT_MS);
     let name: string;
     try {
       name = (
-        await limit(
+        await withTimeout(
           deps.address(pos.latitude, pos.longitude),
           deps.addressLimitMs ?? ADDRESS_LIMIT_MS,
         )
