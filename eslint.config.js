@@ -126,7 +126,8 @@ export default tseslint.config(
     },
   },
   {
-    // Pages and widgets name palette tokens (core/themes/app_palette.ts), never colour literals.
+    // Pages and widgets name palette tokens (core/themes/app_palette.ts), never colour literals,
+    // and take text sizes from the type scale, never pixel sizes.
     files: ['src/features/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
     ignores: testFiles,
     rules: {
@@ -141,6 +142,17 @@ export default tseslint.config(
         ].map((selector) => ({
           selector,
           message: 'Name a palette token (core/themes/app_palette.ts) instead of a colour literal.',
+        })),
+        // Text sizes come from the type scale in rem (core/themes/type_scale.ts), so they grow
+        // with the phone's text size: `fontSize: rem(14)`, never `fontSize: 14` or '14px'.
+        ...[
+          "Property[key.name='fontSize'] > Literal[raw=/^[0-9.]+$/]",
+          "Property[key.name='fontSize'] > ConditionalExpression > Literal[raw=/^[0-9.]+$/]",
+          "Property[key.name='fontSize'] > Literal[value=/^\\s*[0-9.]+px\\s*$/]",
+          "Property[key.name='fontSize'] > TemplateLiteral > TemplateElement[value.raw=/px/]",
+        ].map((selector) => ({
+          selector,
+          message: 'Take a text size from the type scale in rem (core/themes/type_scale.ts).',
         })),
       ],
     },

@@ -29,6 +29,7 @@ import {
 import { AppLocalizationsProvider, useAppLocalizations } from './l10n/l10n_context';
 import { setEmailSignIn } from './features/placeholders/login_placeholder';
 import { onPreferredLanguagesChange, preferredLanguages } from './platform/device_locale';
+import { onTextScaleChange, textScale } from './platform/text_scale';
 import { Analytics } from './services/analytics';
 import { HomeShortcuts } from './services/home_shortcuts';
 import { SupabaseService } from './services/supabase_service';
@@ -38,7 +39,7 @@ import { homeSearchFocusRequestProvider } from './providers/search_providers';
 import { fontProvider, localeProvider, themeColorProvider } from './providers/settings_providers';
 import { backgroundSyncProvider, postLoginSyncProvider } from './providers/sync_providers';
 import { profileInitProvider } from './providers/user_profile_provider';
-import { SnackBarHostView, useSnackBarHost } from './widgets/kit_context';
+import { SnackBarHostView, TextScaleProvider, useSnackBarHost } from './widgets/kit_context';
 import { paths } from './core/router/paths';
 import { cssPalette } from './core/themes/app_palette';
 
@@ -151,6 +152,8 @@ export function HoodlistApp() {
   const phoneLanguages = useSyncExternalStore(onPreferredLanguagesChange, phoneLanguagesKey);
   const chosen = isSupportedLanguage(locale) ? locale : null;
   const language = resolveLanguage(chosen, phoneLanguages.split(','));
+  // The phone's text scale (the root font size); heights that grow with large text follow it.
+  const scale = useSyncExternalStore(onTextScaleChange, textScale);
 
   useEffect(() => {
     // Code without a screen (notifications, messages) takes its texts in the chosen language.
@@ -158,7 +161,7 @@ export function HoodlistApp() {
   }, [chosen]);
 
   useEffect(() => {
-    document.title = 'Hoodlist';
+    // Each screen sets its own title (usePageTitle); the language is the page's.
     document.documentElement.lang = language;
   }, [language]);
 
@@ -166,12 +169,14 @@ export function HoodlistApp() {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <AppLocalizationsProvider languageCode={language}>
-        <SnackBarHostView>
-          <AppSnackBar />
-          <PageFrame language={language}>
-            <RouterProvider router={router} />
-          </PageFrame>
-        </SnackBarHostView>
+        <TextScaleProvider scale={scale}>
+          <SnackBarHostView>
+            <AppSnackBar />
+            <PageFrame language={language}>
+              <RouterProvider router={router} />
+            </PageFrame>
+          </SnackBarHostView>
+        </TextScaleProvider>
       </AppLocalizationsProvider>
     </ThemeProvider>
   );
@@ -205,8 +210,8 @@ export function StartupErrorScreen({ onRetry }: { onRetry: () => void }) {
         textAlign: 'center',
       }}
     >
-      <h1 style={{ fontSize: 22, margin: 0 }}>{texts.startupErrorTitle}</h1>
-      <p style={{ fontSize: 16, margin: 0, maxWidth: 420, color: colors.muted }}>
+      <h1 style={{ fontSize: '1.375rem', margin: 0 }}>{texts.startupErrorTitle}</h1>
+      <p style={{ fontSize: '1rem', margin: 0, maxWidth: 420, color: colors.muted }}>
         {texts.startupErrorMessage}
       </p>
       <button
@@ -219,7 +224,7 @@ export function StartupErrorScreen({ onRetry }: { onRetry: () => void }) {
           border: 'none',
           background: colors.primaryDefault,
           color: colors.onColor,
-          fontSize: 16,
+          fontSize: '1rem',
           fontWeight: 600,
         }}
       >
@@ -227,7 +232,7 @@ export function StartupErrorScreen({ onRetry }: { onRetry: () => void }) {
       </button>
       <a
         href="tel:112"
-        style={{ fontSize: 18, fontWeight: 700, color: colors.sos, textDecoration: 'none' }}
+        style={{ fontSize: '1.125rem', fontWeight: 700, color: colors.sos, textDecoration: 'none' }}
       >
         {texts.inEmergencyCall112}
       </a>

@@ -13,6 +13,7 @@ import { useAppLocalizations } from '../l10n/l10n_context';
 import type { Contact } from '../models/contact';
 import { type SnackBarHost, useSnackBarHost } from './kit_context';
 import { appPalette, line } from '../core/themes/app_palette';
+import { rem } from '../core/themes/type_scale';
 
 type Spacing = number | string;
 
@@ -159,13 +160,13 @@ export function AppSearchField({
         type: 'search',
       }}
       startAdornment={
-        <SearchIcon sx={{ color: 'hl.subtle', mx: 1.25, fontSize: 22 }} aria-hidden />
+        <SearchIcon sx={{ color: 'hl.subtle', mx: 1.25, fontSize: rem(22) }} aria-hidden />
       }
       endAdornment={
         showClear ? (
           <Tooltip title={t.clear}>
             <IconButton aria-label={t.clear} onClick={onClear} sx={{ width: 48, height: 48 }}>
-              <CancelIcon sx={{ color: 'hl.hint', fontSize: 20 }} />
+              <CancelIcon sx={{ color: 'hl.hint', fontSize: rem(20) }} />
             </IconButton>
           </Tooltip>
         ) : (
@@ -179,7 +180,7 @@ export function AppSearchField({
         minHeight: 48,
         color: 'hl.fieldInk',
         fontWeight: 500,
-        fontSize: 15,
+        fontSize: rem(15),
         '&.Mui-focused': { border: `2px solid ${primary}`, margin: '-1px' },
         '& input': {
           py: '14px',
@@ -219,7 +220,7 @@ export function AppChip({ label, icon, selected, dropdown = false, color, onTap 
         border: selected ? `1.4px solid ${accent}` : line('border'),
         color: selected ? accent : 'hl.ink',
         fontWeight: selected ? 700 : 600,
-        fontSize: 13.5,
+        fontSize: rem(13.5),
         maxWidth: '100%',
         gap: '6px',
         // The touch area reaches 48 px even though the chip is drawn smaller.
@@ -228,7 +229,7 @@ export function AppChip({ label, icon, selected, dropdown = false, color, onTap 
       }}
     >
       {icon && (
-        <Box className="chip-icon" aria-hidden sx={{ '& svg': { fontSize: 18 } }}>
+        <Box className="chip-icon" aria-hidden sx={{ '& svg': { fontSize: rem(18) } }}>
           {icon}
         </Box>
       )}
@@ -240,7 +241,7 @@ export function AppChip({ label, icon, selected, dropdown = false, color, onTap 
       </Box>
       {dropdown && (
         <Box className="chip-icon" aria-hidden sx={{ ml: '-4px' }}>
-          <KeyboardArrowDown sx={{ fontSize: 18 }} />
+          <KeyboardArrowDown sx={{ fontSize: rem(18) }} />
         </Box>
       )}
     </ButtonBase>
@@ -288,12 +289,12 @@ export function CallButton({ number, label, color, height = 54, contact }: CallB
         bgcolor: cssColor(bg),
         color: fg,
         fontWeight: 700,
-        fontSize: 16,
+        fontSize: rem(16),
         gap: 1,
         px: 2,
       }}
     >
-      <PhoneIcon aria-hidden sx={{ fontSize: 22 }} />
+      <PhoneIcon aria-hidden sx={{ fontSize: rem(22) }} />
       <Box
         component="span"
         sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}
@@ -394,11 +395,13 @@ export function TabPageHeader({ title, subtitle, onBack }: TabPageHeaderProps) {
       <Box sx={{ minWidth: 0 }}>
         <Typography
           component="h1"
-          sx={{ fontSize: 24, fontWeight: 800, color: 'hl.ink', letterSpacing: '-0.4px' }}
+          sx={{ fontSize: rem(24), fontWeight: 800, color: 'hl.ink', letterSpacing: '-0.4px' }}
         >
           {title}
         </Typography>
-        <Typography sx={{ mt: '2px', color: 'hl.subtle', fontSize: 14 }}>{subtitle}</Typography>
+        <Typography sx={{ mt: '2px', color: 'hl.subtle', fontSize: rem(14) }}>
+          {subtitle}
+        </Typography>
       </Box>
     </Box>
   );
@@ -416,12 +419,14 @@ export function SectionHeader({ title, subtitle, padding = '0 16px' }: SectionHe
     <Box sx={{ p: css(padding), textAlign: 'left' }}>
       <Typography
         component="h2"
-        sx={{ fontSize: 18, fontWeight: 800, color: 'hl.ink', letterSpacing: '-0.3px' }}
+        sx={{ fontSize: rem(18), fontWeight: 800, color: 'hl.ink', letterSpacing: '-0.3px' }}
       >
         {title}
       </Typography>
       {subtitle && (
-        <Typography sx={{ mt: '2px', fontSize: 13, color: 'hl.subtle' }}>{subtitle}</Typography>
+        <Typography sx={{ mt: '2px', fontSize: rem(13), color: 'hl.subtle' }}>
+          {subtitle}
+        </Typography>
       )}
     </Box>
   );

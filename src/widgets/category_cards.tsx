@@ -33,6 +33,7 @@ import {
   tinted,
   tokenCss,
 } from '../core/themes/app_palette';
+import { rem } from '../core/themes/type_scale';
 
 /** The tile colour of a category's group in the categories grid; a group keeps one colour. */
 export function tileColor(groupId: number | undefined): ArgbColor {
@@ -102,7 +103,7 @@ function CountBadge({ count, color }: { count: number; color: ArgbColor }) {
         bgcolor: cssColor(darken(color, 0.08)),
         border: line('background', '2px'),
         color: 'hl.onColor',
-        fontSize: 11,
+        fontSize: rem(11),
         fontWeight: 700,
         display: 'flex',
         alignItems: 'center',
@@ -154,7 +155,7 @@ export function CategoryTile({ category, count }: CategoryTileProps) {
         aria-hidden
         sx={{
           fontWeight: 700,
-          fontSize: 13,
+          fontSize: rem(13),
           color: 'hl.ink',
           textAlign: 'center',
           lineHeight: 1.25,
@@ -177,7 +178,7 @@ function UtilityCountLabel({ slug }: { slug: string }) {
   const state = useLoaded(utilityCategoryContactsProvider(slug));
   const text = state.state === 'hasData' ? t.numbersCount(state.data.length) : t.tapToView;
   return (
-    <Typography component="span" sx={{ fontSize: 12.5, color: 'hl.subtle' }}>
+    <Typography component="span" sx={{ fontSize: rem(12.5), color: 'hl.subtle' }}>
       {text}
     </Typography>
   );
@@ -208,7 +209,7 @@ export function UtilityListTile({ category }: { category: Category }) {
         />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography
-            sx={{ fontSize: 16.5, fontWeight: 700, color: 'hl.ink', overflowWrap: 'anywhere' }}
+            sx={{ fontSize: rem(16.5), fontWeight: 700, color: 'hl.ink', overflowWrap: 'anywhere' }}
           >
             {name}
           </Typography>
@@ -216,7 +217,7 @@ export function UtilityListTile({ category }: { category: Category }) {
             {subtitle === null ? (
               <UtilityCountLabel slug={category.slug} />
             ) : (
-              <Typography component="span" sx={{ fontSize: 12.5, color: 'hl.subtle' }}>
+              <Typography component="span" sx={{ fontSize: rem(12.5), color: 'hl.subtle' }}>
                 {subtitle}
               </Typography>
             )}
@@ -249,8 +250,10 @@ export function AddContactCard({ title, line, onAdd, margin }: AddContactCardPro
       <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
         <IconBadge size={46} color={AppColors.primary} icon={<AddIcCall />} />
         <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontSize: 16, fontWeight: 800, color: 'hl.ink' }}>{title}</Typography>
-          <Typography sx={{ fontSize: 13.5, color: 'hl.subtle' }}>{line}</Typography>
+          <Typography sx={{ fontSize: rem(16), fontWeight: 800, color: 'hl.ink' }}>
+            {title}
+          </Typography>
+          <Typography sx={{ fontSize: rem(13.5), color: 'hl.subtle' }}>{line}</Typography>
         </Box>
       </Box>
       <Button
@@ -328,7 +331,7 @@ export function SosCard({ category }: { category: Category }) {
           <Typography
             sx={{
               color: 'hl.onColor',
-              fontSize: 19,
+              fontSize: rem(19),
               fontWeight: 800,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
@@ -340,7 +343,7 @@ export function SosCard({ category }: { category: Category }) {
           <Typography
             sx={{
               color: tint('onColor', 0.88),
-              fontSize: 13.5,
+              fontSize: rem(13.5),
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -362,7 +365,7 @@ export function SosCard({ category }: { category: Category }) {
           bgcolor: 'hl.surface',
           color: 'hl.sos',
           fontWeight: 800,
-          fontSize: 17,
+          fontSize: rem(17),
           gap: '8px',
         }}
       >
@@ -426,15 +429,19 @@ export function HelplineTile({ category, count }: HelplineTileProps) {
         )}
       </Box>
       <Box sx={{ position: 'relative', zIndex: 1, pointerEvents: 'none', mt: 'auto', pt: '8px' }}>
-        <Typography sx={{ fontSize: 15, fontWeight: 700, color: 'hl.ink', lineHeight: 1.25 }}>
+        <Typography sx={{ fontSize: rem(15), fontWeight: 700, color: 'hl.ink', lineHeight: 1.25 }}>
           {name}
         </Typography>
         {helpline !== '' ? (
-          <Typography sx={{ fontSize: 22, fontWeight: 800, color: cssColor(darken(color, 0.12)) }}>
+          <Typography
+            sx={{ fontSize: rem(22), fontWeight: 800, color: cssColor(darken(color, 0.12)) }}
+          >
             {prettyNumber(helpline)}
           </Typography>
         ) : (
-          <Typography sx={{ fontSize: 15, fontWeight: 700, color: cssColor(darken(color, 0.12)) }}>
+          <Typography
+            sx={{ fontSize: rem(15), fontWeight: 700, color: cssColor(darken(color, 0.12)) }}
+          >
             {t.findNearby}
           </Typography>
         )}
@@ -448,14 +455,14 @@ export function HelplineTile({ category, count }: HelplineTileProps) {
               alignItems: 'center',
               justifyContent: 'space-between',
               color: count === 0 ? 'hl.muted' : cssColor(darken(color, 0.1)),
-              fontSize: 13,
+              fontSize: rem(13),
               fontWeight: 600,
             }}
           >
             <span>{count === 0 ? t.details : t.nearYouCount(count)}</span>
             <ChevronRight
               aria-hidden
-              sx={{ fontSize: 18, color: count === 0 ? 'hl.hint' : 'inherit' }}
+              sx={{ fontSize: rem(18), color: count === 0 ? 'hl.hint' : 'inherit' }}
             />
           </Box>
         )}
@@ -497,11 +504,13 @@ export function HelplineRow({ category }: { category: Category }) {
         />
       </Box>
       <Box sx={{ position: 'relative', zIndex: 1, pointerEvents: 'none', flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 15, fontWeight: 700, color: 'hl.ink', lineHeight: 1.25 }}>
+        <Typography sx={{ fontSize: rem(15), fontWeight: 700, color: 'hl.ink', lineHeight: 1.25 }}>
           {name}
         </Typography>
         {helpline !== '' && (
-          <Typography sx={{ fontSize: 17, fontWeight: 800, color: cssColor(darken(color, 0.12)) }}>
+          <Typography
+            sx={{ fontSize: rem(17), fontWeight: 800, color: cssColor(darken(color, 0.12)) }}
+          >
             {prettyNumber(helpline)}
           </Typography>
         )}

@@ -14,6 +14,7 @@ import { AppCard } from './app_ui';
 import { ContactBadges } from './contact_badges';
 import { useKitNavigation } from './kit_context';
 import { paths } from '../core/router/paths';
+import { rem } from '../core/themes/type_scale';
 
 /** The first letter of a name, upper-cased; "?" for an empty name. */
 function cardInitial(name: string): string {
@@ -85,7 +86,7 @@ export function ContactCard({ contact, showRating }: ContactCardProps) {
               mt: '10px',
               fontWeight: 700,
               color: 'hl.ink',
-              fontSize: 14.5,
+              fontSize: rem(14.5),
               display: '-webkit-box',
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',
@@ -97,7 +98,7 @@ export function ContactCard({ contact, showRating }: ContactCardProps) {
           <Box sx={{ flex: 1 }} />
           <Typography
             sx={{
-              fontSize: 12.5,
+              fontSize: rem(12.5),
               color: 'hl.subtle',
               whiteSpace: 'nowrap',
               overflow: 'hidden',

@@ -13,6 +13,7 @@ import { useAppLocalizations, useL10nContext } from '../l10n/l10n_context';
 import { connectivityStreamProvider } from '../providers/service_providers';
 
 import { appPalette } from '../core/themes/app_palette';
+import { rem } from '../core/themes/type_scale';
 
 interface ErrorViewProps {
   message: string;
@@ -28,7 +29,7 @@ export function ErrorView({ message, onRetry }: ErrorViewProps) {
       role="alert"
       sx={{ p: '32px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <WifiOff aria-hidden sx={{ fontSize: 56, color: 'hl.hint' }} />
+      <WifiOff aria-hidden sx={{ fontSize: rem(56), color: 'hl.hint' }} />
       <Typography sx={{ mt: '16px', color: 'hl.subtle', textAlign: 'center' }}>
         {message}
       </Typography>
@@ -60,7 +61,7 @@ export function OfflineErrorView({ message, onRetry }: OfflineErrorViewProps) {
       role="alert"
       sx={{ p: '40px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <CloudOff aria-hidden sx={{ fontSize: 64, color: 'hl.hint' }} />
+      <CloudOff aria-hidden sx={{ fontSize: rem(64), color: 'hl.hint' }} />
       <Typography sx={{ mt: '20px', color: 'hl.subtle', textAlign: 'center', lineHeight: 1.5 }}>
         {message}
       </Typography>
@@ -87,7 +88,10 @@ export function EmptyView({ message, icon }: EmptyViewProps) {
     <Box sx={{ p: '32px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <Box
         aria-hidden
-        sx={{ color: cssColor(withOpacity(AppColors.primary, 0.5)), '& svg': { fontSize: 56 } }}
+        sx={{
+          color: cssColor(withOpacity(AppColors.primary, 0.5)),
+          '& svg': { fontSize: rem(56) },
+        }}
       >
         {icon}
       </Box>
@@ -171,8 +175,8 @@ export function OfflineBanner() {
         color: 'hl.warningInk',
       }}
     >
-      <CloudOff aria-hidden sx={{ fontSize: 16, color: 'hl.warning' }} />
-      <Typography sx={{ fontSize: 13, fontWeight: 600, color: 'inherit' }}>
+      <CloudOff aria-hidden sx={{ fontSize: rem(16), color: 'hl.warning' }} />
+      <Typography sx={{ fontSize: rem(13), fontWeight: 600, color: 'inherit' }}>
         {t.offlineShowingSaved}
       </Typography>
     </Box>
@@ -198,8 +202,8 @@ export function LegalEnglishNote() {
         alignItems: 'flex-start',
       }}
     >
-      <Translate aria-hidden sx={{ fontSize: 20, color: cssColor(AppColors.primary) }} />
-      <Typography sx={{ color: 'hl.ink', lineHeight: 1.4, fontSize: 14 }}>
+      <Translate aria-hidden sx={{ fontSize: rem(20), color: cssColor(AppColors.primary) }} />
+      <Typography sx={{ color: 'hl.ink', lineHeight: 1.4, fontSize: rem(14) }}>
         {t.legalEnglishOnly}
       </Typography>
     </Box>

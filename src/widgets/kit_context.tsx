@@ -22,6 +22,7 @@ import {
   type L10nContextValue,
 } from '../l10n/l10n_context';
 import type { Store } from '../providers/provider_utils';
+import { rem } from '../core/themes/type_scale';
 
 // ---- text scale ----
 
@@ -135,7 +136,7 @@ export function SnackBarHostView({
               bgcolor: 'hl.ink',
               color: 'hl.onColor',
               borderRadius: '12px',
-              fontSize: 14,
+              fontSize: rem(14),
               fontWeight: 500,
               width: '100%',
               alignItems: 'center',

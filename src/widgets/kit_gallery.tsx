@@ -31,6 +31,7 @@ import { ScaffoldWithNavBar } from './scaffold_with_nav_bar';
 import { paths } from '../core/router/paths';
 import { line } from '../core/themes/app_palette';
 import { FeaturingLevel, GroupId, VerificationStatus } from '../models/record_codes';
+import { rem } from '../core/themes/type_scale';
 
 const day = 86_400_000;
 
@@ -116,7 +117,7 @@ function LanguagePill() {
         fontWeight: 700,
       }}
     >
-      <Translate sx={{ fontSize: 18 }} aria-hidden />
+      <Translate sx={{ fontSize: rem(18) }} aria-hidden />
       {name}
     </ButtonBase>
   );
@@ -127,7 +128,7 @@ function GalleryHome() {
   return (
     <Box component="main" sx={{ pb: 3 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', p: 2, gap: 1 }}>
-        <Box component="h1" sx={{ flex: 1, m: 0, fontSize: 22 }}>
+        <Box component="h1" sx={{ flex: 1, m: 0, fontSize: rem(22) }}>
           {t.appTitle}
         </Box>
         <LanguagePill />
@@ -171,7 +172,7 @@ function GalleryListing() {
   const { id } = useParams();
   return (
     <Box component="main" sx={{ p: 2 }}>
-      <Box component="h1" sx={{ m: 0, fontSize: 22 }} data-testid="listing-page">
+      <Box component="h1" sx={{ m: 0, fontSize: rem(22) }} data-testid="listing-page">
         {id}
       </Box>
     </Box>

@@ -11,6 +11,7 @@ import { LocaleNotifier } from '../providers/settings_providers';
 import { AppCard, SheetHandle } from './app_ui';
 import { type KitContext, openOverlay, scaled, useTextScale } from './kit_context';
 import { appPalette, line } from '../core/themes/app_palette';
+import { rem } from '../core/themes/type_scale';
 
 /** The three languages, in the order they are offered, each by its own name. */
 const LANGUAGES: ReadonlyArray<{ code: 'en' | 'hi' | 'kn'; name: string }> = [
@@ -67,7 +68,7 @@ function LanguageButton({ code, label, selected, onTap }: LanguageButtonProps) {
         border: selected ? line('call', '2px') : line('border'),
         color: selected ? 'hl.callInk' : 'hl.ink',
         fontWeight: selected ? 700 : 500,
-        fontSize: 17,
+        fontSize: rem(17),
         whiteSpace: 'nowrap',
         overflow: 'hidden',
       }}
@@ -134,14 +135,14 @@ function LanguageSheetContent({ onChoose }: { onChoose: (code: string) => void }
               <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 24 }} lang={l.code}>
                 <Typography
                   component="span"
-                  sx={{ flex: 1, fontWeight: 600, fontSize: 19, color: 'hl.ink' }}
+                  sx={{ flex: 1, fontWeight: 600, fontSize: rem(19), color: 'hl.ink' }}
                 >
                   {lineUp(l.code, l.name, 19)}
                 </Typography>
                 {current && (
                   <CheckCircle
                     data-testid="current-language"
-                    sx={{ color: 'hl.call', fontSize: 24 }}
+                    sx={{ color: 'hl.call', fontSize: rem(24) }}
                   />
                 )}
               </Box>

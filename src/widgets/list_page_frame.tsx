@@ -18,6 +18,7 @@ import { OfflineErrorView, ShimmerList } from './error_view';
 import { scaled, useTextScale } from './kit_context';
 import { paths } from '../core/router/paths';
 import { line } from '../core/themes/app_palette';
+import { rem } from '../core/themes/type_scale';
 
 /** The search runs this long after the last keystroke. */
 export const SEARCH_DEBOUNCE_MS = 300;
@@ -71,7 +72,7 @@ export function ListPageFrame({ page, title, onAdd, children }: ListPageFramePro
           sx={{
             flex: 1,
             minWidth: 0,
-            fontSize: 20,
+            fontSize: rem(20),
             fontWeight: 800,
             color: 'hl.ink',
             overflowWrap: 'anywhere',
@@ -248,10 +249,13 @@ export function NoAreaNotice() {
       }}
     >
       <IconBadge icon={<LocationOff />} color={AppColors.primary} size={64} circle />
-      <Typography component="h2" sx={{ mt: 2, fontSize: 18, fontWeight: 800, color: 'hl.ink' }}>
+      <Typography
+        component="h2"
+        sx={{ mt: 2, fontSize: rem(18), fontWeight: 800, color: 'hl.ink' }}
+      >
         {t.chooseYourArea}
       </Typography>
-      <Typography sx={{ mt: 0.75, fontSize: 14, color: 'hl.subtle' }}>
+      <Typography sx={{ mt: 0.75, fontSize: rem(14), color: 'hl.subtle' }}>
         {t.chooseAreaOnHome}
       </Typography>
       <Button

@@ -17,6 +17,7 @@ import type { SubCategory } from '../models/category';
 import { AppChip, SheetHandle } from './app_ui';
 import { type KitContext, openOverlay } from './kit_context';
 import { line } from '../core/themes/app_palette';
+import { rem } from '../core/themes/type_scale';
 
 function SortSheet({
   current,
@@ -34,7 +35,7 @@ function SortSheet({
       sx={{ pb: 'calc(12px + env(safe-area-inset-bottom))' }}
     >
       <SheetHandle />
-      <Typography component="h2" sx={{ px: '20px', py: '8px', fontSize: 18, fontWeight: 800 }}>
+      <Typography component="h2" sx={{ px: '20px', py: '8px', fontSize: rem(18), fontWeight: 800 }}>
         {t.sortBy}
       </Typography>
       <Box role="radiogroup" aria-label={t.sortBy}>
@@ -52,7 +53,7 @@ function SortSheet({
                 px: '20px',
                 justifyContent: 'flex-start',
                 gap: '14px',
-                fontSize: 15.5,
+                fontSize: rem(15.5),
                 fontWeight: on ? 700 : 500,
                 color: 'hl.ink',
               }}
@@ -158,7 +159,7 @@ function FilterSheet({
         <SheetHandle />
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', px: '20px', minHeight: 48 }}>
-        <Typography component="h2" sx={{ flex: 1, fontSize: 18, fontWeight: 800 }}>
+        <Typography component="h2" sx={{ flex: 1, fontSize: rem(18), fontWeight: 800 }}>
           {t.filter}
         </Typography>
         {anyChosen && (
@@ -177,7 +178,7 @@ function FilterSheet({
       <Box sx={{ flex: '1 1 auto', overflowY: 'auto', px: '20px', py: '16px' }}>
         {subCategories.length > 0 && (
           <Box sx={{ mb: '24px' }}>
-            <Typography component="h3" sx={{ fontSize: 15, fontWeight: 700, mb: '10px' }}>
+            <Typography component="h3" sx={{ fontSize: rem(15), fontWeight: 700, mb: '10px' }}>
               {typeTitle}
             </Typography>
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
@@ -194,7 +195,7 @@ function FilterSheet({
         )}
         {services.length > 0 && (
           <Box>
-            <Typography component="h3" sx={{ fontSize: 15, fontWeight: 700, mb: '10px' }}>
+            <Typography component="h3" sx={{ fontSize: rem(15), fontWeight: 700, mb: '10px' }}>
               {t.services}
             </Typography>
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>

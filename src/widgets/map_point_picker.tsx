@@ -16,6 +16,7 @@ import { SheetHandle } from './app_ui';
 import { openOverlay, type KitContext } from './kit_context';
 import { appPalette, line, tokenCss } from '../core/themes/app_palette';
 import { cssColor } from '../core/themes/color_utils';
+import { rem } from '../core/themes/type_scale';
 
 interface MapPoint {
   readonly lat: number;
@@ -204,7 +205,7 @@ function MapPointPicker({
           <Typography
             role="status"
             sx={{
-              fontSize: 15,
+              fontSize: rem(15),
               color: address.kind === 'found' ? 'hl.ink' : 'hl.subtle',
               display: '-webkit-box',
               WebkitLineClamp: 2,
@@ -226,7 +227,7 @@ function MapPointPicker({
               address: address.kind === 'found' ? address.text : '',
             })
           }
-          sx={{ mt: 1.5, minHeight: 52, borderRadius: '14px', fontSize: 16, fontWeight: 700 }}
+          sx={{ mt: 1.5, minHeight: 52, borderRadius: '14px', fontSize: rem(16), fontWeight: 700 }}
         >
           {t.mapConfirmLocation}
         </Button>

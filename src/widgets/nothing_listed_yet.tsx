@@ -27,6 +27,7 @@ import { WaitlistService } from '../services/waitlist_service';
 import { useKitNavigation } from './kit_context';
 import { paths } from '../core/router/paths';
 import { appPalette, line, tint } from '../core/themes/app_palette';
+import { rem } from '../core/themes/type_scale';
 
 interface NothingListedYetProps {
   category?: Category | null;
@@ -165,12 +166,14 @@ function Action({
         boxSizing: 'border-box',
       }}
     >
-      <Box aria-hidden sx={{ color: colors.icon, display: 'flex', '& svg': { fontSize: 26 } }}>
+      <Box aria-hidden sx={{ color: colors.icon, display: 'flex', '& svg': { fontSize: rem(26) } }}>
         {icon}
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontSize: 17, fontWeight: 700, color: colors.title }}>{title}</Typography>
-        <Typography sx={{ fontSize: 14, color: colors.sub }}>{subtitle}</Typography>
+        <Typography sx={{ fontSize: rem(17), fontWeight: 700, color: colors.title }}>
+          {title}
+        </Typography>
+        <Typography sx={{ fontSize: rem(14), color: colors.sub }}>{subtitle}</Typography>
       </Box>
     </ButtonBase>
   );
@@ -249,7 +252,9 @@ export function NothingListedYet({ category, name, query }: NothingListedYetProp
       >
         {title}
       </Typography>
-      <Typography sx={{ fontSize: 15, color: 'hl.muted' }}>{t.threeWaysToGetNumber}</Typography>
+      <Typography sx={{ fontSize: rem(15), color: 'hl.muted' }}>
+        {t.threeWaysToGetNumber}
+      </Typography>
       <Action
         look="primary"
         icon={<Forum />}

@@ -24,6 +24,7 @@ import {
 import { type KitContext, type SnackBarHost, openOverlay } from './kit_context';
 import { paths } from '../core/router/paths';
 import { line } from '../core/themes/app_palette';
+import { rem } from '../core/themes/type_scale';
 
 // ---- row groups ----
 
@@ -126,7 +127,7 @@ export function GroupHeading({ title, caption, padding = '16px 16px 8px' }: Grou
         sx={{
           flex: '1 1 auto',
           minWidth: 0,
-          fontSize: 16,
+          fontSize: rem(16),
           fontWeight: 800,
           color: 'hl.ink',
           letterSpacing: '-0.2px',
@@ -135,7 +136,7 @@ export function GroupHeading({ title, caption, padding = '16px 16px 8px' }: Grou
       >
         {title}
       </Typography>
-      <Typography sx={{ flex: 'none', fontSize: 12.5, color: 'hl.subtle', mb: '1px' }}>
+      <Typography sx={{ flex: 'none', fontSize: rem(12.5), color: 'hl.subtle', mb: '1px' }}>
         {caption}
       </Typography>
     </Box>
@@ -185,7 +186,7 @@ async function showNumberActions(
           sx={{
             fontWeight: 700,
             color: 'hl.ink',
-            fontSize: 17,
+            fontSize: rem(17),
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
@@ -196,7 +197,7 @@ async function showNumberActions(
         </Typography>
         <Typography
           data-testid="sheet-number"
-          sx={{ fontWeight: 600, color: 'hl.subtle', fontSize: 14 }}
+          sx={{ fontWeight: 600, color: 'hl.subtle', fontSize: rem(14) }}
         >
           {prettyNumber(number)}
         </Typography>
@@ -217,7 +218,7 @@ async function showNumberActions(
                 justifyContent: 'flex-start',
                 gap: '16px',
                 color,
-                fontSize: 15,
+                fontSize: rem(15),
                 fontWeight: 600,
                 '& svg': { color: a.destructive ? 'hl.sos' : 'hl.body' },
               }}

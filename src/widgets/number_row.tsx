@@ -42,6 +42,7 @@ import {
 } from './number_row_rules';
 import { paths } from '../core/router/paths';
 import { appPalette, line } from '../core/themes/app_palette';
+import { rem } from '../core/themes/type_scale';
 
 // ---- avatar ----
 
@@ -98,7 +99,7 @@ function NumberAvatar({
           sx={{
             color: cssColor(foreground),
             fontWeight: 800,
-            fontSize: letters.length > 3 ? 12 : letters.length > 2 ? 14 : 17,
+            fontSize: rem(letters.length > 3 ? 12 : letters.length > 2 ? 14 : 17),
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             maxWidth: size - 6,
@@ -193,9 +194,9 @@ export function SaveToggle({ contact }: { contact: Contact }) {
         sx={{ width: 48, height: 48, borderRadius: '12px', flex: 'none' }}
       >
         {saved ? (
-          <Favorite sx={{ color: 'hl.error', fontSize: 22 }} />
+          <Favorite sx={{ color: 'hl.error', fontSize: rem(22) }} />
         ) : (
-          <FavoriteBorder sx={{ color: 'hl.hint', fontSize: 22 }} />
+          <FavoriteBorder sx={{ color: 'hl.hint', fontSize: rem(22) }} />
         )}
       </IconButton>
     </Tooltip>
@@ -243,11 +244,11 @@ function Tag({ icon, label, fg, bg }: { icon: ReactNode; label: string; fg: stri
         borderRadius: 999,
         bgcolor: bg,
         color: fg,
-        fontSize: 11.5,
+        fontSize: rem(11.5),
         fontWeight: 600,
         maxWidth: '100%',
         minWidth: 0,
-        '& svg': { fontSize: 14, flex: 'none' },
+        '& svg': { fontSize: rem(14), flex: 'none' },
       }}
     >
       {icon}
@@ -397,7 +398,7 @@ export function NumberRow({
             component="span"
             sx={{
               fontWeight: 700,
-              fontSize: 15.5,
+              fontSize: rem(15.5),
               color: 'hl.ink',
               lineHeight: 1.3,
               minWidth: 0,
@@ -420,10 +421,10 @@ export function NumberRow({
               alignItems: 'center',
               gap: '4px',
               color: 'hl.callInk',
-              fontSize: 13.5,
+              fontSize: rem(13.5),
               fontWeight: 600,
               minWidth: 0,
-              '& svg': { fontSize: 16, flex: 'none' },
+              '& svg': { fontSize: rem(16), flex: 'none' },
             }}
           >
             <SupportAgent aria-hidden />
@@ -436,7 +437,7 @@ export function NumberRow({
             component="span"
             data-testid="row-number"
             sx={{
-              fontSize: 14.5,
+              fontSize: rem(14.5),
               fontWeight: 600,
               color: 'hl.body',
               whiteSpace: 'nowrap',
@@ -453,7 +454,7 @@ export function NumberRow({
             component="span"
             data-testid="row-meta"
             sx={{
-              fontSize: 12.5,
+              fontSize: rem(12.5),
               color: metaColor !== undefined ? cssColor(metaColor) : 'hl.subtle',
               display: '-webkit-box',
               WebkitLineClamp: 2,

@@ -21,6 +21,7 @@ import { ErrorLoggingService } from '../services/error_logging_service';
 
 import { type KitContext, openOverlay } from './kit_context';
 import { line } from '../core/themes/app_palette';
+import { rem } from '../core/themes/type_scale';
 
 /** Seconds before another code may be asked for. */
 const RESEND_SECONDS = 30;
@@ -164,7 +165,7 @@ function PhoneOtpDialog({ phone, send, store, onClose, open }: PhoneOtpDialogPro
     >
       <DialogTitle id="phone-otp-title">{t.verifyPhoneNumber}</DialogTitle>
       <DialogContent>
-        <Typography sx={{ fontSize: 13.5, color: 'hl.subtle', mb: '14px' }}>
+        <Typography sx={{ fontSize: rem(13.5), color: 'hl.subtle', mb: '14px' }}>
           {sending ? t.sendingCodeTo(phone) : t.enterCodeSentTo(phone)}
         </Typography>
         <InputBase
@@ -192,7 +193,7 @@ function PhoneOtpDialog({ phone, send, store, onClose, open }: PhoneOtpDialogPro
             '&.Mui-focused': { border: `2px solid ${primary}`, margin: '-1px' },
             '& input': {
               textAlign: 'center',
-              fontSize: 28,
+              fontSize: rem(28),
               fontWeight: 700,
               letterSpacing: '12px',
               color: 'hl.ink',
@@ -201,7 +202,7 @@ function PhoneOtpDialog({ phone, send, store, onClose, open }: PhoneOtpDialogPro
           }}
         />
         {error && (
-          <Typography role="alert" sx={{ mt: '8px', fontSize: 13, color: 'hl.sosBright' }}>
+          <Typography role="alert" sx={{ mt: '8px', fontSize: rem(13), color: 'hl.sosBright' }}>
             {error}
           </Typography>
         )}

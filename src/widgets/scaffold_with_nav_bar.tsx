@@ -20,6 +20,7 @@ import { homeResetProvider } from '../providers/search_providers';
 import { SnackBarHostView, scaled, useKitNavigation, useTextScale } from './kit_context';
 import { paths } from '../core/router/paths';
 import { appPalette, line } from '../core/themes/app_palette';
+import { rem } from '../core/themes/type_scale';
 
 const NAV_BAR_HEIGHT = 66;
 const LABEL_LINE_HEIGHT = 1.15;
@@ -191,7 +192,7 @@ function NavItem({
           bgcolor: selected ? cssColor(withOpacity(itemColor, 0.12)) : 'transparent',
           transition: 'background-color 200ms ease-out',
           display: 'flex',
-          '& svg': { fontSize: 24, transform: `translateY(${iconOffset}px)` },
+          '& svg': { fontSize: rem(24), transform: `translateY(${iconOffset}px)` },
         }}
         aria-hidden
       >
@@ -204,7 +205,7 @@ function NavItem({
           mt: '3px',
           width: boxWidth,
           textAlign: 'center',
-          fontSize: `${fontSize * scale}px`,
+          fontSize: rem(fontSize),
           lineHeight: LABEL_LINE_HEIGHT,
           fontWeight: selected ? 800 : 600,
           display: '-webkit-box',

@@ -4,6 +4,7 @@ import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
 import { useAppLocalizations } from '../../l10n/l10n_context';
 import { goTo } from './navigation';
 import { paths } from './paths';
+import { rem } from '../themes/type_scale';
 
 export function NotFoundPage() {
   const texts = useAppLocalizations();
@@ -27,8 +28,8 @@ export function NotFoundPage() {
           mt: 8,
         }}
       >
-        <ErrorOutline sx={{ fontSize: 64, color: 'grey.500' }} />
-        <Typography sx={{ fontSize: 16 }} align="center">
+        <ErrorOutline sx={{ fontSize: rem(64), color: 'grey.500' }} />
+        <Typography sx={{ fontSize: rem(16) }} align="center">
           {texts.pageNotFoundMessage}
         </Typography>
         <Button variant="contained" onClick={() => goTo(paths.home.to())}>

@@ -2,6 +2,7 @@
 // the font files come with the app (see fonts.ts).
 import type { CSSProperties } from 'react';
 import { type ArgbColor, cssColor } from './color_utils';
+import { rem } from './type_scale';
 
 export const BODY_FONT_FAMILY = '"Inter", "Hind", "Noto Sans Kannada", sans-serif';
 export const DISPLAY_FONT_FAMILY =
@@ -9,7 +10,8 @@ export const DISPLAY_FONT_FAMILY =
 
 export interface TextStyle {
   fontFamily: string;
-  fontSize: number;
+  /** In rem (see type_scale.ts), so the text grows with the phone's text size. */
+  fontSize: string;
   color?: string;
   fontWeight?: number;
   lineHeight?: number;
@@ -32,12 +34,15 @@ function withOptions(style: TextStyle, o: InterOptions): TextStyle {
 }
 
 export const AppFont = {
-  /** Body text in "Inter" (with Devanagari and Kannada fallbacks); only the given options are set. */
+  /**
+   * Body text in "Inter" (with Devanagari and Kannada fallbacks) at a design size (drawn in rem);
+   * only the given options are set.
+   */
   inter(fontSize: number, options: InterOptions = {}): TextStyle & CSSProperties {
-    return withOptions({ fontFamily: BODY_FONT_FAMILY, fontSize }, options);
+    return withOptions({ fontFamily: BODY_FONT_FAMILY, fontSize: rem(fontSize) }, options);
   },
 
-  /** Headline text in "Baloo 2", extra bold and line height 1.15 unless given. */
+  /** Headline text in "Baloo 2" at a design size (drawn in rem), extra bold and line height 1.15 unless given. */
   display(
     color: ArgbColor,
     fontSize: number,
@@ -45,7 +50,7 @@ export const AppFont = {
   ): TextStyle & CSSProperties {
     return {
       fontFamily: DISPLAY_FONT_FAMILY,
-      fontSize,
+      fontSize: rem(fontSize),
       color: cssColor(color),
       fontWeight: options.fontWeight ?? 800,
       lineHeight: options.height ?? 1.15,

@@ -5,6 +5,8 @@ import { AppColors } from './app_colors';
 import { BODY_FONT_FAMILY } from './app_font';
 import { appPalette, cssPalette } from './app_palette';
 import { type ArgbColor, cssColor, withOpacity } from './color_utils';
+import { rem, typeScale } from './type_scale';
+import { focusAndMotionStyles } from './focus_and_motion';
 
 /** The families the app carries; a font setting naming any other family is ignored. */
 const KNOWN_FAMILIES = new Set(['Inter', 'Baloo 2', 'Hind', 'Baloo Tamma 2', 'Noto Sans Kannada']);
@@ -16,7 +18,8 @@ const BORDER = hl.border;
 const WHITE = hl.surface;
 
 type Variant = {
-  fontSize: number;
+  /** In rem: text follows the root size, which follows the phone's text size. */
+  fontSize: string;
   fontWeight: number;
   letterSpacing?: string;
   lineHeight?: number;
@@ -24,7 +27,7 @@ type Variant = {
 };
 
 function v(size: number, weight: number, spacing?: number, height?: number, color = INK): Variant {
-  const out: Variant = { fontSize: size, fontWeight: weight, color };
+  const out: Variant = { fontSize: rem(size), fontWeight: weight, color };
   if (spacing !== undefined) out.letterSpacing = `${spacing}px`;
   if (height !== undefined) out.lineHeight = height;
   return out;
@@ -33,21 +36,21 @@ function v(size: number, weight: number, spacing?: number, height?: number, colo
 /** The text theme, named by the Material 3 roles and mapped onto the toolkit's variants. */
 export function textTheme(): Record<string, Variant> {
   return {
-    displayLarge: v(48, 800, -1.2, 1.0),
-    displayMedium: v(34, 800, -0.8),
-    displaySmall: v(28, 800, -0.5),
-    headlineLarge: v(26, 800, -0.5),
-    headlineMedium: v(22, 700, -0.3),
-    headlineSmall: v(19, 700, -0.2),
-    titleLarge: v(18, 700, -0.2),
-    titleMedium: v(16, 700),
-    titleSmall: v(14, 700),
-    bodyLarge: v(16, 500, undefined, 1.5),
-    bodyMedium: v(15, 500, undefined, 1.5),
-    bodySmall: v(13, 500, undefined, 1.4, MUTED),
-    labelLarge: v(15, 700),
-    labelMedium: v(13, 600),
-    labelSmall: v(11, 700, 0.6, undefined, MUTED),
+    displayLarge: v(typeScale.displayLarge, 800, -1.2, 1.0),
+    displayMedium: v(typeScale.displayMedium, 800, -0.8),
+    displaySmall: v(typeScale.displaySmall, 800, -0.5),
+    headlineLarge: v(typeScale.headlineLarge, 800, -0.5),
+    headlineMedium: v(typeScale.headlineMedium, 700, -0.3),
+    headlineSmall: v(typeScale.headlineSmall, 700, -0.2),
+    titleLarge: v(typeScale.titleLarge, 700, -0.2),
+    titleMedium: v(typeScale.titleMedium, 700),
+    titleSmall: v(typeScale.titleSmall, 700),
+    bodyLarge: v(typeScale.bodyLarge, 500, undefined, 1.5),
+    bodyMedium: v(typeScale.bodyMedium, 500, undefined, 1.5),
+    bodySmall: v(typeScale.bodySmall, 500, undefined, 1.4, MUTED),
+    labelLarge: v(typeScale.labelLarge, 700),
+    labelMedium: v(typeScale.labelMedium, 600),
+    labelSmall: v(typeScale.labelSmall, 700, 0.6, undefined, MUTED),
   };
 }
 
@@ -102,6 +105,8 @@ export const AppTheme = {
         MuiCssBaseline: {
           styleOverrides: {
             body: { backgroundColor: hl.background },
+            // Keyboard focus ring and reduced motion (focus_and_motion.ts).
+            ...focusAndMotionStyles(p),
             // Devanagari and Kannada carry marks above and below the line: tight headline
             // leading that suits Latin letters makes their lines touch.
             'html:lang(hi) :is(h1, h2, h3), html:lang(kn) :is(h1, h2, h3)': {
@@ -118,7 +123,11 @@ export const AppTheme = {
         MuiToolbar: {
           styleOverrides: {
             root: {
-              '& .MuiTypography-root': { fontSize: 18, fontWeight: 700, letterSpacing: '-0.2px' },
+              '& .MuiTypography-root': {
+                fontSize: rem(18),
+                fontWeight: 700,
+                letterSpacing: '-0.2px',
+              },
             },
           },
         },
@@ -149,7 +158,7 @@ export const AppTheme = {
             input: {
               padding: '15px 16px',
               '&::placeholder': {
-                fontSize: 15,
+                fontSize: rem(15),
                 fontWeight: 400,
                 color: hl.hint,
                 opacity: 1,
@@ -158,12 +167,12 @@ export const AppTheme = {
           },
         },
         MuiInputLabel: {
-          styleOverrides: { root: { fontSize: 15, fontWeight: 500, color: MUTED } },
+          styleOverrides: { root: { fontSize: rem(15), fontWeight: 500, color: MUTED } },
         },
         MuiButton: {
           defaultProps: { disableElevation: true },
           styleOverrides: {
-            root: { borderRadius: 12, textTransform: 'none', fontSize: 15, fontWeight: 700 },
+            root: { borderRadius: 12, textTransform: 'none', fontSize: rem(15), fontWeight: 700 },
             contained: {
               backgroundColor: p,
               color: onP,
@@ -178,7 +187,7 @@ export const AppTheme = {
               padding: '14px 20px',
               minHeight: 50,
             },
-            text: { color: p, fontSize: 14, fontWeight: 700 },
+            text: { color: p, fontSize: rem(14), fontWeight: 700 },
           },
         },
         MuiChip: {
@@ -187,7 +196,7 @@ export const AppTheme = {
               backgroundColor: WHITE,
               border: `1px solid ${BORDER}`,
               borderRadius: 20,
-              fontSize: 13,
+              fontSize: rem(13),
               fontWeight: 600,
               color: INK,
             },
@@ -214,14 +223,14 @@ export const AppTheme = {
           },
         },
         MuiDialogTitle: {
-          styleOverrides: { root: { fontSize: 18, fontWeight: 700, color: INK } },
+          styleOverrides: { root: { fontSize: rem(18), fontWeight: 700, color: INK } },
         },
         MuiSnackbarContent: {
           styleOverrides: {
             root: {
               backgroundColor: INK,
               borderRadius: 12,
-              fontSize: 14,
+              fontSize: rem(14),
               fontWeight: 500,
               color: hl.onColor,
             },
@@ -236,7 +245,7 @@ export const AppTheme = {
               color: onP,
               borderRadius: 16,
               boxShadow: `0 1px 4px ${cssColor(withOpacity(appPalette.shadow, 0.2))}`,
-              fontSize: 15,
+              fontSize: rem(15),
               fontWeight: 700,
               textTransform: 'none',
               '&:hover': { backgroundColor: p },
@@ -251,8 +260,11 @@ export const AppTheme = {
             root: {
               color: hl.subtle,
               '&.Mui-selected': { color: p },
-              '& .MuiBottomNavigationAction-label': { fontSize: 11, fontWeight: 500 },
-              '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 11, fontWeight: 700 },
+              '& .MuiBottomNavigationAction-label': { fontSize: rem(11), fontWeight: 500 },
+              '& .MuiBottomNavigationAction-label.Mui-selected': {
+                fontSize: rem(11),
+                fontWeight: 700,
+              },
             },
           },
         },

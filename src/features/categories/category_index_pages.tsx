@@ -25,6 +25,7 @@ import { largeText, scaled, useTextScale } from '../../widgets/kit_context';
 import { localServiceSections, matchesCustomerCare } from './index_rules';
 import { ListPageFrame } from '../../widgets/list_page_frame';
 import { paths } from '../../core/router/paths';
+import { rem } from '../../core/themes/type_scale';
 
 /** The height of a tile row before the text scale. */
 const TILE_ROW_HEIGHT = 118;
@@ -171,7 +172,7 @@ export function AllUtilitiesPage() {
   return (
     <ListPageFrame title={t.customerCareTitle} page="AllUtilitiesPage">
       <Box sx={{ bgcolor: 'hl.surface', pb: 1 }}>
-        <Typography sx={{ px: 2, pt: 1.5, fontSize: 14.5, color: 'hl.muted' }}>
+        <Typography sx={{ px: 2, pt: 1.5, fontSize: rem(14.5), color: 'hl.muted' }}>
           {t.officialNumbersIntro}
         </Typography>
         <SliverOfflineBanner />

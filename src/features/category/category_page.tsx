@@ -42,6 +42,7 @@ import { ListingRow } from '../../widgets/number_row';
 import { NothingListedYet } from '../../widgets/nothing_listed_yet';
 import { addContactRoute, categoryBySlug, categoryView, displayName } from './category_page_rules';
 import { appPalette } from '../../core/themes/app_palette';
+import { rem } from '../../core/themes/type_scale';
 
 const OPEN_GREEN = appPalette.open;
 
@@ -68,7 +69,7 @@ function FullRightNow({
         </Typography>
         {expanded ? <ExpandLess aria-hidden /> : <ExpandMore aria-hidden />}
       </ButtonBase>
-      <Typography sx={{ px: 2, pb: 1, fontSize: 13.5, color: 'hl.subtle' }}>
+      <Typography sx={{ px: 2, pb: 1, fontSize: rem(13.5), color: 'hl.subtle' }}>
         {t.fullRightNowNote}
       </Typography>
       {expanded && (
@@ -174,14 +175,16 @@ export function CategoryPage({ slug, name: routeName }: CategoryArgs) {
         <Divider />
         <Typography
           role="status"
-          sx={{ px: 2, pt: 1.5, pb: 1, fontSize: 14, color: 'hl.subtle', fontWeight: 600 }}
+          sx={{ px: 2, pt: 1.5, pb: 1, fontSize: rem(14), color: 'hl.subtle', fontWeight: 600 }}
         >
           {t.resultsCount(v.shown.length)}
         </Typography>
         {v.slot && v.shown.length > 0 && (
           <Box sx={{ mx: 2, mb: 1.5, display: 'flex', gap: 1, alignItems: 'center' }}>
-            <EventAvailable aria-hidden sx={{ color: cssColor(OPEN_GREEN), fontSize: 20 }} />
-            <Typography sx={{ fontSize: 13.5, color: 'hl.body' }}>{t.slotsFillFast}</Typography>
+            <EventAvailable aria-hidden sx={{ color: cssColor(OPEN_GREEN), fontSize: rem(20) }} />
+            <Typography sx={{ fontSize: rem(13.5), color: 'hl.body' }}>
+              {t.slotsFillFast}
+            </Typography>
           </Box>
         )}
         {v.shown.length > 0 ? (

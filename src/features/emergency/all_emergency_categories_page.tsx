@@ -32,6 +32,7 @@ import { nearGroups, type NearGroup } from './emergency_rules';
 import { useLoaded } from '../../providers/provider_utils';
 import { paths } from '../../core/router/paths';
 import { appPalette, line } from '../../core/themes/app_palette';
+import { rem } from '../../core/themes/type_scale';
 
 function NearGroupView({ group }: { group: NearGroup }) {
   const t = useAppLocalizations();
@@ -85,7 +86,7 @@ function NearYouSection({ categories }: { categories: readonly Category[] }) {
       >
         <LocalHospital aria-hidden sx={{ color: 'hl.sosDeep' }} />
         <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ color: 'hl.sosInk', fontSize: 14.5 }}>
+          <Typography sx={{ color: 'hl.sosInk', fontSize: rem(14.5) }}>
             {t.chooseAreaForNearestHospital}
           </Typography>
           <Button
@@ -104,7 +105,7 @@ function NearYouSection({ categories }: { categories: readonly Category[] }) {
     <Box component="section" sx={{ mt: '24px' }}>
       <SectionHeader title={t.nearYouHeading} subtitle={t.nearYouEmergencySubtitle} />
       {groups.length === 0 ? (
-        <Typography sx={{ px: '16px', pt: '10px', color: 'hl.subtle', fontSize: 14 }}>
+        <Typography sx={{ px: '16px', pt: '10px', color: 'hl.subtle', fontSize: rem(14) }}>
           {t.noHospitalListedNearYou}
         </Typography>
       ) : (
@@ -191,7 +192,13 @@ export function AllEmergencyCategoriesPage() {
           </Box>
         )}
         <Typography
-          sx={{ textAlign: 'center', color: 'hl.subtle', fontSize: 13, px: '24px', py: '28px' }}
+          sx={{
+            textAlign: 'center',
+            color: 'hl.subtle',
+            fontSize: rem(13),
+            px: '24px',
+            py: '28px',
+          }}
         >
           {t.call112First}
         </Typography>

@@ -57,6 +57,7 @@ import {
 import { useLoaded } from '../../providers/provider_utils';
 import { paths } from '../../core/router/paths';
 import { line } from '../../core/themes/app_palette';
+import { rem } from '../../core/themes/type_scale';
 
 function HelplineHero({
   helpline,
@@ -101,12 +102,12 @@ function HelplineHero({
           {Icon ? <Icon size={26} /> : <PhoneIcon />}
         </Box>
         <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ color: 'hl.subtle', fontSize: 13.5, fontWeight: 600 }}>
+          <Typography sx={{ color: 'hl.subtle', fontSize: rem(13.5), fontWeight: 600 }}>
             {t.nationalHelpline}
           </Typography>
           <Typography
             sx={{
-              fontSize: 38,
+              fontSize: rem(38),
               fontWeight: 800,
               lineHeight: 1.1,
               color: cssColor(darken(color, 0.1)),
@@ -132,8 +133,8 @@ function WhenToCall({ lines, color }: { lines: readonly string[]; color: ArgbCol
   return (
     <AppCard margin="16px 16px 0" radius={16}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '10px' }}>
-        <InfoOutlined aria-hidden sx={{ fontSize: 20, color: cssColor(color) }} />
-        <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: 'hl.ink' }}>
+        <InfoOutlined aria-hidden sx={{ fontSize: rem(20), color: cssColor(color) }} />
+        <Typography component="h2" sx={{ fontSize: rem(16), fontWeight: 700, color: 'hl.ink' }}>
           {t.whenToCall}
         </Typography>
       </Box>
@@ -155,7 +156,12 @@ function WhenToCall({ lines, color }: { lines: readonly string[]; color: ArgbCol
               }}
             />
             <Typography
-              sx={{ fontSize: 15, color: 'hl.body', fontFamily: BODY_FONT_FAMILY, lineHeight: 1.4 }}
+              sx={{
+                fontSize: rem(15),
+                color: 'hl.body',
+                fontFamily: BODY_FONT_FAMILY,
+                lineHeight: 1.4,
+              }}
             >
               {line}
             </Typography>
@@ -206,10 +212,10 @@ function NoticeCard({
         >
           {icon}
         </Box>
-        <Typography component="h2" sx={{ fontSize: 17, fontWeight: 800, color: 'hl.ink' }}>
+        <Typography component="h2" sx={{ fontSize: rem(17), fontWeight: 800, color: 'hl.ink' }}>
           {title}
         </Typography>
-        <Typography sx={{ fontSize: 14, color: 'hl.subtle' }}>{message}</Typography>
+        <Typography sx={{ fontSize: rem(14), color: 'hl.subtle' }}>{message}</Typography>
         {buttonLabel && (
           <Button variant="outlined" onClick={onButton} sx={{ minHeight: 48, mt: '4px' }}>
             {buttonLabel}
@@ -457,7 +463,7 @@ export function EmergencyCategoryPage(props: EmergencyArgs) {
           sx={{
             flex: 1,
             minWidth: 0,
-            fontSize: 19,
+            fontSize: rem(19),
             fontWeight: 800,
             color: 'hl.ink',
             overflow: 'hidden',

@@ -14,6 +14,7 @@ import { languageName } from '../../widgets/language_picker';
 import { areaButtonText, foldOf, headerExtents, languageShort } from './home_rules';
 import { useLoaded } from '../../providers/provider_utils';
 import { line } from '../../core/themes/app_palette';
+import { rem } from '../../core/themes/type_scale';
 
 function LocationButton({ onTap }: { onTap: () => void }) {
   const t = useAppLocalizations();
@@ -39,7 +40,7 @@ function LocationButton({ onTap }: { onTap: () => void }) {
       <IconBadge size={40} circle color={AppColors.primary} icon={<PlaceIcon />} />
       <Box sx={{ minWidth: 0, flex: '1 1 auto' }}>
         {!large && (
-          <Typography sx={{ fontSize: 12, color: 'hl.subtle', lineHeight: 1.2 }}>
+          <Typography sx={{ fontSize: rem(12), color: 'hl.subtle', lineHeight: 1.2 }}>
             {t.showingNumbersNear}
           </Typography>
         )}
@@ -47,7 +48,7 @@ function LocationButton({ onTap }: { onTap: () => void }) {
           <Typography
             data-testid="area-name"
             sx={{
-              fontSize: large ? 16 : 18,
+              fontSize: rem(large ? 16 : 18),
               fontWeight: 800,
               color: 'hl.ink',
               minWidth: 0,
@@ -89,11 +90,11 @@ function LanguagePill({ onTap }: { onTap: () => void }) {
         border: line('border'),
         color: 'hl.ink',
         fontWeight: 700,
-        fontSize: 14,
+        fontSize: rem(14),
         whiteSpace: 'nowrap',
       }}
     >
-      <LanguageIcon aria-hidden sx={{ fontSize: 18, color: 'hl.subtle' }} />
+      <LanguageIcon aria-hidden sx={{ fontSize: rem(18), color: 'hl.subtle' }} />
       {languageShort(languageCode)}
     </ButtonBase>
   );

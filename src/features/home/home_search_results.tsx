@@ -29,6 +29,7 @@ import { NothingListedYet } from '../../widgets/nothing_listed_yet';
 import { chooseCategories, resultsLayout } from './search_result_rules';
 import { appPalette } from '../../core/themes/app_palette';
 import { GroupId } from '../../models/record_codes';
+import { rem } from '../../core/themes/type_scale';
 
 /** How long a result must stay on screen before the search is reported. */
 const SEARCH_REPORT_DELAY_MS = 2000;
@@ -58,16 +59,16 @@ function CategoryResultRow({
         <IconBadge size={44} color={color} icon={<Icon size={22} aria-hidden />} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography
-            sx={{ fontWeight: 700, color: 'hl.ink', fontSize: 15.5, overflowWrap: 'anywhere' }}
+            sx={{ fontWeight: 700, color: 'hl.ink', fontSize: rem(15.5), overflowWrap: 'anywhere' }}
           >
             {categoryLabel(t, category)}
           </Typography>
           {subtitle && (
-            <Typography sx={{ fontSize: 13, color: 'hl.subtle' }}>{subtitle}</Typography>
+            <Typography sx={{ fontSize: rem(13), color: 'hl.subtle' }}>{subtitle}</Typography>
           )}
         </Box>
         {helpline && (
-          <Typography sx={{ fontSize: 22, fontWeight: 800, color: cssColor(darken(color)) }}>
+          <Typography sx={{ fontSize: rem(22), fontWeight: 800, color: cssColor(darken(color)) }}>
             {helpline}
           </Typography>
         )}
@@ -85,7 +86,7 @@ function MiniHeader({ text }: { text: string }) {
         px: '20px',
         pt: '14px',
         pb: '8px',
-        fontSize: 12,
+        fontSize: rem(12),
         fontWeight: 800,
         color: 'hl.subtle',
         letterSpacing: '0.8px',

@@ -12,6 +12,7 @@ import type { ListenSettings, SpeechResult } from '../../platform/speech/speech_
 import { SheetHandle } from '../../widgets/app_ui';
 import { openOverlay, useKitContext, type OverlayControls } from '../../widgets/kit_context';
 import { languageName } from '../../widgets/language_picker';
+import { rem } from '../../core/themes/type_scale';
 
 type ListeningState = 'starting' | 'listening' | 'noMatch' | 'noPermission' | 'unavailable';
 
@@ -186,14 +187,18 @@ function ListeningSheetContent({ controls }: { controls: OverlayControls<string>
           justifyContent: 'center',
         }}
       >
-        {active ? <MicIcon sx={{ fontSize: 40 }} /> : <MicOffIcon sx={{ fontSize: 40 }} />}
+        {active ? (
+          <MicIcon sx={{ fontSize: rem(40) }} />
+        ) : (
+          <MicOffIcon sx={{ fontSize: rem(40) }} />
+        )}
       </Box>
       <Typography
         role="status"
         aria-live="polite"
         sx={{
           color: 'hl.ink',
-          fontSize: heard ? 22 : 16,
+          fontSize: rem(heard ? 22 : 16),
           fontWeight: heard ? 700 : 500,
           overflowWrap: 'anywhere',
         }}
@@ -201,10 +206,10 @@ function ListeningSheetContent({ controls }: { controls: OverlayControls<string>
         {heard || message}
       </Typography>
       {active && !heard && (
-        <Typography sx={{ color: 'hl.subtle', fontSize: 14 }}>{t.voiceExample}</Typography>
+        <Typography sx={{ color: 'hl.subtle', fontSize: rem(14) }}>{t.voiceExample}</Typography>
       )}
       {fallbackLanguage && (
-        <Typography sx={{ color: 'hl.warningInk', fontSize: 13.5 }}>
+        <Typography sx={{ color: 'hl.warningInk', fontSize: rem(13.5) }}>
           {t.voiceFallbackNotice(fallbackLanguage)}
         </Typography>
       )}

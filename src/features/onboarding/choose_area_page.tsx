@@ -44,6 +44,7 @@ import {
 import { takePendingDeepLink } from './cold_start';
 import { paths } from '../../core/router/paths';
 import { appPalette, line } from '../../core/themes/app_palette';
+import { rem } from '../../core/themes/type_scale';
 
 /** The name of a map point that has no address: its coordinates. */
 function mapPickName(result: LocationResult): string {
@@ -87,13 +88,13 @@ function GpsButton({ busy, onTap }: { busy: boolean; onTap?: () => void }) {
       {busy ? (
         <CircularProgress size={26} sx={{ color: 'hl.onColor', flex: 'none' }} aria-hidden />
       ) : (
-        <MyLocation sx={{ fontSize: 26, flex: 'none' }} aria-hidden />
+        <MyLocation sx={{ fontSize: rem(26), flex: 'none' }} aria-hidden />
       )}
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontSize: 18, fontWeight: 700, color: 'hl.onColor' }}>
+        <Typography sx={{ fontSize: rem(18), fontWeight: 700, color: 'hl.onColor' }}>
           {busy ? t.findingYourLocation : t.useMyCurrentLocation}
         </Typography>
-        <Typography sx={{ fontSize: 14.5, color: 'hl.callWash' }}>
+        <Typography sx={{ fontSize: rem(14.5), color: 'hl.callWash' }}>
           {t.locationStaysOnPhone}
         </Typography>
       </Box>
@@ -132,7 +133,7 @@ function ProblemNote({ problem }: { problem: GpsProblem }) {
         borderRadius: '14px',
       }}
     >
-      <Typography sx={{ color: 'hl.noticeInk', fontSize: 15 }}>{text}</Typography>
+      <Typography sx={{ color: 'hl.noticeInk', fontSize: rem(15) }}>{text}</Typography>
       {open && (
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
           <Button onClick={open} sx={{ minHeight: 48, color: 'hl.noticeInk', fontWeight: 700 }}>
@@ -163,12 +164,12 @@ function MapButton({ onTap }: { onTap: () => void }) {
         py: 1.5,
       }}
     >
-      <MapIcon sx={{ fontSize: 26, color: 'hl.call', flex: 'none' }} aria-hidden />
+      <MapIcon sx={{ fontSize: rem(26), color: 'hl.call', flex: 'none' }} aria-hidden />
       <Box sx={{ minWidth: 0, flex: 1 }}>
-        <Typography sx={{ fontSize: 18, fontWeight: 700, color: 'hl.callInk' }}>
+        <Typography sx={{ fontSize: rem(18), fontWeight: 700, color: 'hl.callInk' }}>
           {t.chooseOnTheMap}
         </Typography>
-        <Typography sx={{ fontSize: 14.5, color: 'hl.subtle' }}>
+        <Typography sx={{ fontSize: rem(14.5), color: 'hl.subtle' }}>
           {t.worksWithoutSharingLocation}
         </Typography>
       </Box>
@@ -203,14 +204,14 @@ function AreaRow({ title, subtitle, icon, selected, onTap }: AreaRowProps) {
       }}
     >
       {icon && (
-        <Box aria-hidden sx={{ color: 'hl.call', display: 'flex', '& svg': { fontSize: 22 } }}>
+        <Box aria-hidden sx={{ color: 'hl.call', display: 'flex', '& svg': { fontSize: rem(22) } }}>
           {icon}
         </Box>
       )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
           sx={{
-            fontSize: 17,
+            fontSize: rem(17),
             fontWeight: selected ? 700 : 500,
             color: 'hl.ink',
             overflowWrap: 'anywhere',
@@ -218,7 +219,9 @@ function AreaRow({ title, subtitle, icon, selected, onTap }: AreaRowProps) {
         >
           {title}
         </Typography>
-        {subtitle && <Typography sx={{ fontSize: 14, color: 'hl.subtle' }}>{subtitle}</Typography>}
+        {subtitle && (
+          <Typography sx={{ fontSize: rem(14), color: 'hl.subtle' }}>{subtitle}</Typography>
+        )}
       </Box>
       {selected ? (
         <RadioButtonChecked aria-hidden sx={{ color: 'hl.call' }} />
@@ -403,10 +406,10 @@ export function ChooseAreaPage({ firstRun }: ChooseAreaArgs) {
         <MapButton onTap={() => void pickOnMap()} />
         {anchor && (
           <Box sx={{ mt: 3 }}>
-            <Typography component="h2" sx={{ fontSize: 18, fontWeight: 800, color: 'hl.ink' }}>
+            <Typography component="h2" sx={{ fontSize: rem(18), fontWeight: 800, color: 'hl.ink' }}>
               {t.areasNearYou}
             </Typography>
-            <Typography sx={{ fontSize: 14.5, color: 'hl.subtle', mt: 0.5 }}>
+            <Typography sx={{ fontSize: rem(14.5), color: 'hl.subtle', mt: 0.5 }}>
               {farFromCities(anchor) ? t.farFromLaunchCitiesNote : t.pickAreaNameYouKnow}
             </Typography>
             {rows.length > 0 && <AreaList rows={rows} label={t.areasNearYou} />}
@@ -429,7 +432,7 @@ export function ChooseAreaPage({ firstRun }: ChooseAreaArgs) {
           fullWidth
           disabled={!selected || continuing}
           onClick={() => void onContinue()}
-          sx={{ minHeight: 56, borderRadius: '16px', fontSize: 18, fontWeight: 700 }}
+          sx={{ minHeight: 56, borderRadius: '16px', fontSize: rem(18), fontWeight: 700 }}
         >
           {continuing ? (
             <CircularProgress size={24} sx={{ color: 'inherit' }} aria-label={t.continueAction} />

@@ -18,6 +18,7 @@ import { useKitNavigation } from '../../widgets/kit_context';
 import { LanguageButtons } from '../../widgets/language_picker';
 import { paths } from '../../core/router/paths';
 import { appPalette } from '../../core/themes/app_palette';
+import { rem } from '../../core/themes/type_scale';
 /** The app's icon. */
 const APP_ICON_URL = '/icons/icon-192.png';
 
@@ -44,14 +45,16 @@ function PromiseLine({ icon, iconColor, tileColor, title, text }: PromiseProps) 
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          '& svg': { fontSize: 23 },
+          '& svg': { fontSize: rem(23) },
         }}
       >
         {icon}
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontSize: 17, fontWeight: 700, color: 'hl.ink' }}>{title}</Typography>
-        <Typography sx={{ fontSize: 16, color: 'hl.subtle' }}>{text}</Typography>
+        <Typography sx={{ fontSize: rem(17), fontWeight: 700, color: 'hl.ink' }}>
+          {title}
+        </Typography>
+        <Typography sx={{ fontSize: rem(16), color: 'hl.subtle' }}>{text}</Typography>
       </Box>
     </Box>
   );
@@ -97,7 +100,7 @@ export function WelcomePage() {
         minHeight: 48,
         px: 1,
         color: 'hl.call',
-        fontSize: 15,
+        fontSize: rem(15),
         fontWeight: 600,
         textDecoration: 'underline',
         borderRadius: '8px',
@@ -132,8 +135,11 @@ export function WelcomePage() {
         }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.25, color: 'hl.subtle' }}>
-          <Language aria-hidden sx={{ fontSize: 20 }} />
-          <Typography component="h2" sx={{ fontSize: 15, fontWeight: 600, color: 'hl.subtle' }}>
+          <Language aria-hidden sx={{ fontSize: rem(20) }} />
+          <Typography
+            component="h2"
+            sx={{ fontSize: rem(15), fontWeight: 600, color: 'hl.subtle' }}
+          >
             {t.chooseYourLanguage}
           </Typography>
         </Box>
@@ -201,7 +207,7 @@ export function WelcomePage() {
             minHeight: 56,
             borderRadius: '16px',
             bgcolor: 'hl.call',
-            fontSize: 19,
+            fontSize: rem(19),
             fontWeight: 700,
             textTransform: 'none',
             '&:hover': { bgcolor: 'hl.callInk' },
@@ -227,12 +233,12 @@ export function WelcomePage() {
             color: 'hl.subtle',
           }}
         >
-          <Lock aria-hidden sx={{ fontSize: 16 }} />
-          <Typography sx={{ fontSize: 14, color: 'hl.subtle', textAlign: 'center' }}>
+          <Lock aria-hidden sx={{ fontSize: rem(16) }} />
+          <Typography sx={{ fontSize: rem(14), color: 'hl.subtle', textAlign: 'center' }}>
             {t.noSignUpNeeded}
           </Typography>
         </Box>
-        <Typography sx={{ mt: 1.5, fontSize: 13.5, color: 'hl.subtle', textAlign: 'center' }}>
+        <Typography sx={{ mt: 1.5, fontSize: rem(13.5), color: 'hl.subtle', textAlign: 'center' }}>
           {t.acceptTermsNote} {t.usageCountingNote}
         </Typography>
         <Box
@@ -244,7 +250,7 @@ export function WelcomePage() {
           {link(t.disclaimerLink, paths.disclaimer.to())}
         </Box>
         <Typography
-          sx={{ mt: 1, fontSize: 15, fontWeight: 700, color: 'hl.sos', textAlign: 'center' }}
+          sx={{ mt: 1, fontSize: rem(15), fontWeight: 700, color: 'hl.sos', textAlign: 'center' }}
         >
           {t.lifeThreateningCall112}
         </Typography>

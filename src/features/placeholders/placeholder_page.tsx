@@ -2,6 +2,7 @@
 // the arguments the route handed over, and offers the links a tester needs to move on.
 import { Box, Button, Stack, Typography } from '@mui/material';
 import { useAppNavigation } from '../../core/router/navigation';
+import { rem } from '../../core/themes/type_scale';
 
 interface PlaceholderLink {
   label: string;
@@ -38,7 +39,7 @@ export function PlaceholderPage({
         {route}
       </Typography>
       {args && Object.keys(args).length > 0 && (
-        <Box component="pre" data-testid="args" sx={{ whiteSpace: 'pre-wrap', fontSize: 13 }}>
+        <Box component="pre" data-testid="args" sx={{ whiteSpace: 'pre-wrap', fontSize: rem(13) }}>
           {JSON.stringify(args, null, 2)}
         </Box>
       )}

@@ -17,6 +17,7 @@ import { CallButton } from '../../widgets/app_ui';
 import { useKitNavigation } from '../../widgets/kit_context';
 import { SPLASH_TIMINGS, SplashController, type SplashTimings } from './splash_controller';
 import { appPalette, line, tinted } from '../../core/themes/app_palette';
+import { rem } from '../../core/themes/type_scale';
 
 /** The app's icon, as the splash and welcome pages show it. */
 export const APP_ICON_URL = '/icons/icon-192.png';
@@ -100,7 +101,7 @@ export function SplashPage({ timings = SPLASH_TIMINGS }: SplashPageProps = {}) {
         <Typography component="h1" sx={{ ...AppFont.display(appPalette.ink, 34), mt: 2.5 }}>
           {t.appTitle}
         </Typography>
-        <Typography sx={{ mt: 0.5, fontSize: 16, color: 'hl.subtle' }}>
+        <Typography sx={{ mt: 0.5, fontSize: rem(16), color: 'hl.subtle' }}>
           {t.splashTagline}
         </Typography>
 
@@ -113,17 +114,22 @@ export function SplashPage({ timings = SPLASH_TIMINGS }: SplashPageProps = {}) {
               aria-label={status || t.appTitle}
             />
             {status !== '' && (
-              <Typography sx={{ mt: 1.5, fontSize: 15, color: 'hl.subtle' }}>{status}</Typography>
+              <Typography sx={{ mt: 1.5, fontSize: rem(15), color: 'hl.subtle' }}>
+                {status}
+              </Typography>
             )}
           </Box>
         ) : (
           <Box sx={{ mt: 4, width: '100%' }}>
             {state?.offline ? (
-              <WifiOff sx={{ fontSize: 44, color: 'hl.subtle' }} aria-hidden />
+              <WifiOff sx={{ fontSize: rem(44), color: 'hl.subtle' }} aria-hidden />
             ) : (
-              <ErrorOutline sx={{ fontSize: 44, color: 'hl.subtle' }} aria-hidden />
+              <ErrorOutline sx={{ fontSize: rem(44), color: 'hl.subtle' }} aria-hidden />
             )}
-            <Typography role="alert" sx={{ mt: 1, fontSize: 16, color: 'hl.ink', fontWeight: 600 }}>
+            <Typography
+              role="alert"
+              sx={{ mt: 1, fontSize: rem(16), color: 'hl.ink', fontWeight: 600 }}
+            >
               {status}
             </Typography>
             <Button
@@ -131,12 +137,18 @@ export function SplashPage({ timings = SPLASH_TIMINGS }: SplashPageProps = {}) {
               fullWidth
               startIcon={<Refresh />}
               onClick={() => void controller?.retry()}
-              sx={{ mt: 2.5, minHeight: 52, borderRadius: '14px', fontSize: 16, fontWeight: 700 }}
+              sx={{
+                mt: 2.5,
+                minHeight: 52,
+                borderRadius: '14px',
+                fontSize: rem(16),
+                fontWeight: 700,
+              }}
             >
               {t.tryAgain}
             </Button>
             <Box sx={{ mt: 3.5, pt: 2.5, borderTop: line('border') }}>
-              <Typography sx={{ fontSize: 14, color: 'hl.subtle', mb: 1.5 }}>
+              <Typography sx={{ fontSize: rem(14), color: 'hl.subtle', mb: 1.5 }}>
                 {t.emergencyNumbersWorkOffline}
               </Typography>
               <Box sx={{ display: 'grid', gap: 1.25 }}>

@@ -23,6 +23,7 @@ import { paths } from '../../../core/router/paths';
 import { HomeSectionTitle, TitleNote } from './section_title';
 import { CategoryIconOf } from './daily_needs';
 import { appPalette, line } from '../../../core/themes/app_palette';
+import { rem } from '../../../core/themes/type_scale';
 
 export function useCareListings(slug: string): Contact[] | null {
   return useValueOrNull(utilityCategoryContactsProvider(slug));
@@ -51,11 +52,11 @@ function CallPill({ listing }: { listing: Contact }) {
         bgcolor: cssColor(appPalette.call),
         color: 'hl.onColor',
         fontWeight: 700,
-        fontSize: 13.5,
+        fontSize: rem(13.5),
         whiteSpace: 'nowrap',
       }}
     >
-      <PhoneIcon aria-hidden sx={{ fontSize: 16 }} />
+      <PhoneIcon aria-hidden sx={{ fontSize: rem(16) }} />
       {shown}
     </ButtonBase>
   );
@@ -88,14 +89,14 @@ function CareRow({ category }: { category: Category }) {
       />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
-          sx={{ fontWeight: 700, color: 'hl.ink', fontSize: 15, overflowWrap: 'anywhere' }}
+          sx={{ fontWeight: 700, color: 'hl.ink', fontSize: rem(15), overflowWrap: 'anywhere' }}
         >
           {categoryLabel(t, category)}
         </Typography>
         {line && (
           <Typography
             sx={{
-              fontSize: 13,
+              fontSize: rem(13),
               color: 'hl.subtle',
               whiteSpace: 'nowrap',
               overflow: 'hidden',
@@ -164,7 +165,7 @@ export function HomeCustomerCare() {
               minHeight: 52,
               color: cssColor(appPalette.call),
               fontWeight: 700,
-              fontSize: 14.5,
+              fontSize: rem(14.5),
             }}
           >
             {`${t.seeAllCustomerCare} \u203a`}

@@ -20,6 +20,7 @@ import { dailyNeeds, dailyNeedsArea } from './daily_needs_rules';
 import { paths } from '../../../core/router/paths';
 import { HomeSectionTitle, TitleNote } from './section_title';
 import { appPalette, line } from '../../../core/themes/app_palette';
+import { rem } from '../../../core/themes/type_scale';
 
 const ORANGE: ArgbColor = appPalette.notice;
 
@@ -50,7 +51,7 @@ function NeedTile({ category, count }: { category: Category; count: number }) {
             sx={{
               fontWeight: 700,
               color: 'hl.ink',
-              fontSize: 14.5,
+              fontSize: rem(14.5),
               lineHeight: 1.25,
               display: '-webkit-box',
               WebkitLineClamp: 2,
@@ -61,7 +62,7 @@ function NeedTile({ category, count }: { category: Category; count: number }) {
           >
             {categoryLabel(t, category)}
           </Typography>
-          <Typography sx={{ fontSize: 12.5, color: 'hl.noticeInk', fontWeight: 600 }}>
+          <Typography sx={{ fontSize: rem(12.5), color: 'hl.noticeInk', fontWeight: 600 }}>
             {t.nearbyCount(count)}
           </Typography>
         </Box>
@@ -90,7 +91,7 @@ function NotListedCard({
         border: line('noticeBorder'),
       }}
     >
-      <Typography component="h3" sx={{ fontWeight: 800, color: 'hl.noticeInk', fontSize: 16 }}>
+      <Typography component="h3" sx={{ fontWeight: 800, color: 'hl.noticeInk', fontSize: rem(16) }}>
         {t.notListedNearYouYet}
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', mt: '10px' }}>
@@ -107,7 +108,7 @@ function NotListedCard({
               border: line('noticeLine'),
               color: 'hl.ink',
               fontWeight: 600,
-              fontSize: 13.5,
+              fontSize: rem(13.5),
               maxWidth: '100%',
             }}
           >
@@ -123,7 +124,7 @@ function NotListedCard({
           </ButtonBase>
         ))}
       </Box>
-      <Typography sx={{ mt: '12px', fontSize: 13.5, color: 'hl.noticeInk' }}>
+      <Typography sx={{ mt: '12px', fontSize: rem(13.5), color: 'hl.noticeInk' }}>
         {t.knowAGoodOne}
       </Typography>
       <Button

@@ -27,6 +27,7 @@ import {
 import { paths } from '../../../core/router/paths';
 import { HomeSectionTitle } from './section_title';
 import { appPalette, line } from '../../../core/themes/app_palette';
+import { rem } from '../../../core/themes/type_scale';
 
 const EMERGENCY_TITLE: ArgbColor = appPalette.sos;
 
@@ -82,7 +83,7 @@ function EmergencyTile({
     >
       <Typography
         sx={{
-          fontSize: 26,
+          fontSize: rem(26),
           fontWeight: 800,
           lineHeight: 1.1,
           whiteSpace: 'nowrap',
@@ -94,7 +95,7 @@ function EmergencyTile({
       </Typography>
       <Typography
         sx={{
-          fontSize: 12,
+          fontSize: rem(12),
           fontWeight: 600,
           color: first ? 'hl.onColor' : 'hl.sosInk',
           textAlign: 'center',
@@ -129,11 +130,11 @@ function SeeAllTile({ moreCount, width }: { moreCount: number; width: number }) 
       }}
     >
       {moreCount >= 1 ? (
-        <Typography sx={{ fontSize: 24, fontWeight: 800 }}>+{moreCount}</Typography>
+        <Typography sx={{ fontSize: rem(24), fontWeight: 800 }}>+{moreCount}</Typography>
       ) : (
-        <ArrowForward aria-hidden sx={{ fontSize: 28 }} />
+        <ArrowForward aria-hidden sx={{ fontSize: rem(28) }} />
       )}
-      <Typography sx={{ fontSize: 12, fontWeight: 600 }}>{t.seeAll}</Typography>
+      <Typography sx={{ fontSize: rem(12), fontWeight: 600 }}>{t.seeAll}</Typography>
     </ButtonBase>
   );
 }
@@ -154,10 +155,12 @@ function MoreEmergencyLink({ shownCount }: { shownCount: number }) {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <IconBadge size={40} color={EMERGENCY_TITLE} icon={<LocalHospital />} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, color: 'hl.ink', fontSize: 15 }}>
+          <Typography sx={{ fontWeight: 700, color: 'hl.ink', fontSize: rem(15) }}>
             {t.nearestHospitalPoliceMore}
           </Typography>
-          {moreLine && <Typography sx={{ fontSize: 13, color: 'hl.sos' }}>{moreLine}</Typography>}
+          {moreLine && (
+            <Typography sx={{ fontSize: rem(13), color: 'hl.sos' }}>{moreLine}</Typography>
+          )}
         </Box>
         <ChevronRight aria-hidden sx={{ color: 'hl.sos' }} />
       </Box>

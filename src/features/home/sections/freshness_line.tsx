@@ -5,6 +5,7 @@ import { useAppLocalizations } from '../../../l10n/l10n_context';
 import { LocalCacheService } from '../../../services/local_cache_service';
 
 import { daysSinceSync, freshnessText } from '../home_rules';
+import { rem } from '../../../core/themes/type_scale';
 
 export function HomeFreshnessLine() {
   const t = useAppLocalizations();
@@ -16,8 +17,8 @@ export function HomeFreshnessLine() {
   }
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', px: '16px', pt: '10px' }}>
-      <OfflinePin aria-hidden sx={{ fontSize: 16, color: 'hl.open' }} />
-      <Typography data-testid="freshness-line" sx={{ fontSize: 12.5, color: 'hl.subtle' }}>
+      <OfflinePin aria-hidden sx={{ fontSize: rem(16), color: 'hl.open' }} />
+      <Typography data-testid="freshness-line" sx={{ fontSize: rem(12.5), color: 'hl.subtle' }}>
         {freshnessText(t, daysSinceSync(sync))}
       </Typography>
     </Box>

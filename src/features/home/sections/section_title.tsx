@@ -7,6 +7,7 @@ import { AppFont } from '../../../core/themes/app_font';
 import { type ArgbColor, cssColor } from '../../../core/themes/color_utils';
 import { useL10nContext } from '../../../l10n/l10n_context';
 import { appPalette } from '../../../core/themes/app_palette';
+import { rem } from '../../../core/themes/type_scale';
 
 export interface HomeSectionTitleProps {
   title: string;
@@ -49,12 +50,12 @@ export function HomeSectionTitle({
               minWidth: 48,
               color: linkColor,
               fontWeight: 700,
-              fontSize: 14,
+              fontSize: rem(14),
               px: '4px',
             }}
           >
             {actionLabel}
-            <ChevronRight aria-hidden sx={{ fontSize: 18 }} />
+            <ChevronRight aria-hidden sx={{ fontSize: rem(18) }} />
           </ButtonBase>
         )}
       </Box>
@@ -72,13 +73,13 @@ export function TitleNote({ icon, text, color }: { icon: ReactNode; text: string
         gap: '6px',
         mt: '2px',
         color,
-        '& svg': { fontSize: 16 },
+        '& svg': { fontSize: rem(16) },
       }}
     >
       <Box aria-hidden sx={{ display: 'flex' }}>
         {icon}
       </Box>
-      <Typography sx={{ fontSize: 13, color, fontWeight: 600 }}>{text}</Typography>
+      <Typography sx={{ fontSize: rem(13), color, fontWeight: 600 }}>{text}</Typography>
     </Box>
   );
 }

@@ -17,6 +17,7 @@ import { ownNumberMeta, yourNumbersPreview } from './your_numbers_rules';
 import { paths } from '../../../core/router/paths';
 import { HomeSectionTitle } from './section_title';
 import { appPalette } from '../../../core/themes/app_palette';
+import { rem } from '../../../core/themes/type_scale';
 
 function NumbersInviteRow() {
   const t = useAppLocalizations();
@@ -26,10 +27,10 @@ function NumbersInviteRow() {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <IconBadge size={44} color={appPalette.call} icon={<MenuBook />} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, color: 'hl.ink', fontSize: 15 }}>
+          <Typography sx={{ fontWeight: 700, color: 'hl.ink', fontSize: rem(15) }}>
             {t.keepEverydayNumbersHere}
           </Typography>
-          <Typography sx={{ fontSize: 13, color: 'hl.subtle' }}>
+          <Typography sx={{ fontSize: rem(13), color: 'hl.subtle' }}>
             {t.everydayNumbersExamples}
           </Typography>
         </Box>
@@ -46,10 +47,10 @@ function NumbersInviteRow() {
             px: '12px',
             py: '6px',
             fontWeight: 700,
-            fontSize: 13.5,
+            fontSize: rem(13.5),
           }}
         >
-          <AddIcon sx={{ fontSize: 18 }} />
+          <AddIcon sx={{ fontSize: rem(18) }} />
           {t.addAction}
         </Box>
       </Box>
