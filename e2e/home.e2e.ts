@@ -114,7 +114,10 @@ test('a strip tile dials 112', async ({ page }) => {
 test('Emergency tab to a category page, whose helpline comes from the record', async ({ page }) => {
   await recordDialler(page);
   await firstStartToHome(page);
-  await page.getByRole('tab', { name: /Emergency/ }).click();
+  await page
+    .getByRole('navigation')
+    .getByRole('link', { name: /Emergency/ })
+    .click();
   await expect(page.locator('[data-page="AllEmergencyCategoriesPage"]')).toBeVisible();
   await page
     .getByTestId('helpline-grid')
@@ -151,7 +154,7 @@ test('re-tapping Home resets the search; back clears an active search', async ({
   await firstStartToHome(page);
   await field(page).fill('plumbing');
   await expect(numberRows(page).first()).toBeVisible();
-  await page.getByRole('tab', { name: /Home/ }).click();
+  await page.getByRole('navigation').getByRole('link', { name: /Home/ }).click();
   await expect(field(page)).toHaveValue('');
   await expect(page.getByTestId('emergency-strip')).toBeVisible();
 

@@ -62,10 +62,11 @@ test.afterAll(async () => {
 
 async function openGallery(page: Page) {
   await page.goto(galleryUrl);
-  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('navigation')).toBeVisible({ timeout: 20_000 });
 }
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation').getByRole('link', { name, exact: true });
 
 async function chooseLanguage(page: Page, current: string, name: string) {
   await page.getByTestId('language-pill').click();
@@ -81,7 +82,7 @@ async function chooseLanguage(page: Page, current: string, name: string) {
 
 test('walks the tab shell', async ({ page }) => {
   await openGallery(page);
-  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
   for (const [name, heading] of [
     ['Emergency', 'Emergency'],
     ['My Numbers', 'My Numbers'],
@@ -89,11 +90,11 @@ test('walks the tab shell', async ({ page }) => {
   ]) {
     await tab(page, name).click();
     await expect(page.getByRole('heading', { level: 1, name: heading })).toBeVisible();
-    await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, name)).toHaveAttribute('aria-current', 'page');
   }
   // The header's back button leads Home; the emergency tab keeps its red while not selected.
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
   const emergencyColor = await tab(page, 'Emergency').evaluate((el) => getComputedStyle(el).color);
   expect(emergencyColor).toMatch(/^rgba\(185, 28, 28, 0\.7[45]\d*\)$/);
 
@@ -110,7 +111,7 @@ test('the language picker switches the whole shell, with a Kannada screenshot', 
 }, testInfo) => {
   await openGallery(page);
   await chooseLanguage(page, 'English', 'ಕನ್ನಡ');
-  await expect(tab(page, 'ಮುಖಪುಟ')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'ಮುಖಪುಟ')).toHaveAttribute('aria-current', 'page');
   await expect(tab(page, 'ನನ್ನ ನಂಬರ್‌ಗಳು')).toBeVisible();
   await expect(page.getByText('ನಮ್ಮ ಹೆಲ್ಪ್‌ಡೆಸ್ಕ್ ಮೂಲಕ ಕರೆ ಮಾಡಿ').first()).toBeVisible();
   // The Kannada choice sits 0.09 of its size lower, to line up with Latin text.

@@ -74,9 +74,9 @@ test('back closes pushed pages, tabs replace, and back from Home leaves the app'
   await page.goBack();
   await expectPage(page, 'HomePage');
 
-  await page.getByRole('tab', { name: 'Emergency' }).click();
+  await page.getByRole('navigation').getByRole('link', { name: 'Emergency' }).click();
   await expectPage(page, 'AllEmergencyCategoriesPage');
-  await page.getByRole('tab', { name: 'Me', exact: true }).click();
+  await page.getByRole('navigation').getByRole('link', { name: 'Me', exact: true }).click();
   await expectPage(page, 'SettingsPage');
   // Tabs replaced each other: one back leaves the app.
   await page.goBack();

@@ -455,6 +455,12 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `Know another ${name} number?`;
   }
   readonly addItForPeopleNearby = 'Add it so people nearby can find it quickly.';
+
+  // ── Page titles ──
+  pageTitle(screen: string): string {
+    return `${screen} · Hoodlist`;
+  }
+  readonly welcomePageTitle = 'Welcome';
 }
 
 /** "said today", "said yesterday" or "said " + days + " days ago". */

@@ -446,6 +446,12 @@ export class AppLocalizationsHi implements AppLocalizations {
     return `कोई और ${name} नंबर जानते हैं?`;
   }
   readonly addItForPeopleNearby = 'इसे जोड़ें ताकि आस-पास के लोग इसे जल्दी ढूँढ सकें।';
+
+  // ── Page titles ──
+  pageTitle(screen: string): string {
+    return `${screen} · Hoodlist`;
+  }
+  readonly welcomePageTitle = 'स्वागत है';
 }
 
 /** "आज बताया", "कल बताया" or days + " दिन पहले बताया". */

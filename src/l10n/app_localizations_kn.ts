@@ -447,6 +447,12 @@ export class AppLocalizationsKn implements AppLocalizations {
     return `ಇನ್ನೊಂದು ${name} ನಂಬರ್ ಗೊತ್ತೇ?`;
   }
   readonly addItForPeopleNearby = 'ಹತ್ತಿರದ ಜನರಿಗೆ ಬೇಗ ಸಿಗುವಂತೆ ಇದನ್ನು ಸೇರಿಸಿ.';
+
+  // ── Page titles ──
+  pageTitle(screen: string): string {
+    return `${screen} · Hoodlist`;
+  }
+  readonly welcomePageTitle = 'ಸ್ವಾಗತ';
 }
 
 /** "ಇಂದು ತಿಳಿಸಿದ್ದಾರೆ", "ನಿನ್ನೆ ತಿಳಿಸಿದ್ದಾರೆ" or days + " ದಿನಗಳ ಹಿಂದೆ ತಿಳಿಸಿದ್ದಾರೆ". */

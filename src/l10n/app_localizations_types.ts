@@ -601,4 +601,10 @@ export interface AppLocalizations {
   knowAnotherNumber(name: string): string;
   /** "Add it so people nearby can find it quickly." */
   readonly addItForPeopleNearby: string;
+
+  // ── Page titles (the browser's and the screen reader's name of each screen) ──
+  /** screen + " · Hoodlist": the document title of a screen */
+  pageTitle(screen: string): string;
+  /** "Welcome" (the welcome page's title) */
+  readonly welcomePageTitle: string;
 }

@@ -14,6 +14,7 @@ import type { Contact } from '../models/contact';
 import { type SnackBarHost, useSnackBarHost } from './kit_context';
 import { appPalette, line } from '../core/themes/app_palette';
 import { rem } from '../core/themes/type_scale';
+import { usePageTitle } from './page_title';
 
 type Spacing = number | string;
 
@@ -34,6 +35,8 @@ export interface AppCardProps {
   radius?: number;
   /** Spoken name when the card is a button. */
   ariaLabel?: string;
+  /** Given: the card is one choice of a radio group (the caller's), checked or not. */
+  checked?: boolean;
 }
 
 /** The rounded, bordered card of every page; a button when it has a tap action. */
@@ -46,6 +49,7 @@ export function AppCard({
   borderColor = appPalette.border,
   radius = 18,
   ariaLabel,
+  checked,
 }: AppCardProps) {
   const surface = {
     display: 'block',
@@ -61,7 +65,14 @@ export function AppCard({
   return (
     <Box sx={{ m: css(margin), minWidth: 0 }}>
       {onTap ? (
-        <ButtonBase sx={surface} onClick={onTap} aria-label={ariaLabel} component="div">
+        <ButtonBase
+          sx={surface}
+          onClick={onTap}
+          aria-label={ariaLabel}
+          component="div"
+          role={checked === undefined ? undefined : 'radio'}
+          aria-checked={checked}
+        >
           {children}
         </ButtonBase>
       ) : (
@@ -369,9 +380,10 @@ export interface TabPageHeaderProps {
   onBack: () => void;
 }
 
-/** The header of the tab pages without an app bar (Emergency, My Numbers, Me). */
+/** The header of the tab pages without an app bar (Emergency, My Numbers, Me); names the screen. */
 export function TabPageHeader({ title, subtitle, onBack }: TabPageHeaderProps) {
   const t = useAppLocalizations();
+  usePageTitle(title);
   return (
     <Box
       component="header"

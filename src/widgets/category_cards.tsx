@@ -153,6 +153,7 @@ export function CategoryTile({ category, count }: CategoryTileProps) {
       </Box>
       <Typography
         aria-hidden
+        data-testid="category-name"
         sx={{
           fontWeight: 700,
           fontSize: rem(13),
@@ -195,12 +196,7 @@ export function UtilityListTile({ category }: { category: Category }) {
     t,
   );
   return (
-    <AppCard
-      padding={14}
-      radius={18}
-      onTap={() => nav.push(utilityRoute(category))}
-      ariaLabel={name}
-    >
+    <AppCard padding={14} radius={18} onTap={() => nav.push(utilityRoute(category))}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', minHeight: 50 }}>
         <IconBadge
           size={50}

@@ -97,12 +97,13 @@ export function LanguageButtons() {
   );
 }
 
+/** The sheet's title: the sheet's accessible name. */
+const LANGUAGE_SHEET_TITLE = 'hl-language-sheet-title';
+
 function LanguageSheetContent({ onChoose }: { onChoose: (code: string) => void }) {
   const { languageCode, l10n: t, headlineScale } = useL10nContext();
   return (
     <Box
-      role="dialog"
-      aria-label={t.chooseYourLanguage}
       sx={{
         m: '12px',
         mb: 'calc(12px + env(safe-area-inset-bottom))',
@@ -116,40 +117,44 @@ function LanguageSheetContent({ onChoose }: { onChoose: (code: string) => void }
       <SheetHandle />
       <Typography
         component="h2"
+        id={LANGUAGE_SHEET_TITLE}
         sx={{ ...AppFont.display(appPalette.ink, 24 * headlineScale), mt: '8px', mb: '14px' }}
       >
         {t.chooseYourLanguage}
       </Typography>
-      {LANGUAGES.map((l) => {
-        const current = l.code === languageCode;
-        return (
-          <Box key={l.code} sx={{ mb: '10px' }}>
-            <AppCard
-              padding={16}
-              radius={16}
-              color={current ? appPalette.callTint : appPalette.surface}
-              borderColor={current ? appPalette.call : appPalette.border}
-              onTap={() => onChoose(l.code)}
-              ariaLabel={l.name}
-            >
-              <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 24 }} lang={l.code}>
-                <Typography
-                  component="span"
-                  sx={{ flex: 1, fontWeight: 600, fontSize: rem(19), color: 'hl.ink' }}
-                >
-                  {lineUp(l.code, l.name, 19)}
-                </Typography>
-                {current && (
-                  <CheckCircle
-                    data-testid="current-language"
-                    sx={{ color: 'hl.call', fontSize: rem(24) }}
-                  />
-                )}
-              </Box>
-            </AppCard>
-          </Box>
-        );
-      })}
+      <Box role="radiogroup" aria-labelledby={LANGUAGE_SHEET_TITLE}>
+        {LANGUAGES.map((l) => {
+          const current = l.code === languageCode;
+          return (
+            <Box key={l.code} sx={{ mb: '10px' }}>
+              <AppCard
+                padding={16}
+                radius={16}
+                color={current ? appPalette.callTint : appPalette.surface}
+                borderColor={current ? appPalette.call : appPalette.border}
+                onTap={() => onChoose(l.code)}
+                ariaLabel={l.name}
+                checked={current}
+              >
+                <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 24 }} lang={l.code}>
+                  <Typography
+                    component="span"
+                    sx={{ flex: 1, fontWeight: 600, fontSize: rem(19), color: 'hl.ink' }}
+                  >
+                    {lineUp(l.code, l.name, 19)}
+                  </Typography>
+                  {current && (
+                    <CheckCircle
+                      data-testid="current-language"
+                      sx={{ color: 'hl.call', fontSize: rem(24) }}
+                    />
+                  )}
+                </Box>
+              </AppCard>
+            </Box>
+          );
+        })}
+      </Box>
     </Box>
   );
 }
@@ -162,7 +167,10 @@ export async function showLanguageSheet(kit: KitContext): Promise<void> {
       open={open}
       onClose={() => close()}
       slotProps={{
-        paper: { sx: { bgcolor: 'transparent !important', boxShadow: 'none', borderRadius: 0 } },
+        paper: {
+          'aria-labelledby': LANGUAGE_SHEET_TITLE,
+          sx: { bgcolor: 'transparent !important', boxShadow: 'none', borderRadius: 0 },
+        },
       }}
     >
       <LanguageSheetContent

@@ -19,6 +19,7 @@ import { scaled, useTextScale } from './kit_context';
 import { paths } from '../core/router/paths';
 import { line } from '../core/themes/app_palette';
 import { rem } from '../core/themes/type_scale';
+import { usePageTitle } from './page_title';
 
 /** The search runs this long after the last keystroke. */
 export const SEARCH_DEBOUNCE_MS = 300;
@@ -32,9 +33,13 @@ interface ListPageFrameProps {
   children: ReactNode;
 }
 
-/** The whole page: a sticky header with back, the title as the page heading and "Add" if given. */
+/**
+ * The whole page: a sticky header with back, the title as the page heading (and the document
+ * title) and "Add" if given.
+ */
 export function ListPageFrame({ page, title, onAdd, children }: ListPageFrameProps) {
   const t = useAppLocalizations();
+  usePageTitle(title);
   const nav = useAppNavigation();
   return (
     <Box
@@ -217,6 +222,7 @@ export function ListChipRow({ children }: { children: ReactNode }) {
   const scale = useTextScale();
   return (
     <Box
+      data-focus-inset
       sx={{
         bgcolor: 'hl.surface',
         display: 'flex',

@@ -19,6 +19,10 @@ import { type KitContext, openOverlay } from './kit_context';
 import { line } from '../core/themes/app_palette';
 import { rem } from '../core/themes/type_scale';
 
+/** The sheets' titles: each sheet takes its title as its accessible name. */
+const SORT_SHEET_TITLE = 'hl-sort-sheet-title';
+const FILTER_SHEET_TITLE = 'hl-filter-sheet-title';
+
 function SortSheet({
   current,
   onPick,
@@ -29,16 +33,16 @@ function SortSheet({
   const t = useAppLocalizations();
   const primary = cssColor(AppColors.primary);
   return (
-    <Box
-      role="dialog"
-      aria-label={t.sortBy}
-      sx={{ pb: 'calc(12px + env(safe-area-inset-bottom))' }}
-    >
+    <Box sx={{ pb: 'calc(12px + env(safe-area-inset-bottom))' }}>
       <SheetHandle />
-      <Typography component="h2" sx={{ px: '20px', py: '8px', fontSize: rem(18), fontWeight: 800 }}>
+      <Typography
+        component="h2"
+        id={SORT_SHEET_TITLE}
+        sx={{ px: '20px', py: '8px', fontSize: rem(18), fontWeight: 800 }}
+      >
         {t.sortBy}
       </Typography>
-      <Box role="radiogroup" aria-label={t.sortBy}>
+      <Box role="radiogroup" aria-labelledby={SORT_SHEET_TITLE}>
         {SORT_OPTIONS.map((o) => {
           const on = o === current;
           return (
@@ -78,7 +82,12 @@ export function showSortSheet(
   current: SortOption,
 ): Promise<SortOption | undefined> {
   return openOverlay<SortOption>(kit, ({ open, close }) => (
-    <Drawer anchor="bottom" open={open} onClose={() => close()}>
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={() => close()}
+      slotProps={{ paper: { 'aria-labelledby': SORT_SHEET_TITLE } }}
+    >
       <SortSheet current={current} onPick={(o) => close(o)} />
     </Drawer>
   ));
@@ -144,11 +153,7 @@ function FilterSheet({
   };
 
   return (
-    <Box
-      role="dialog"
-      aria-label={t.filter}
-      sx={{ height: `${height * 100}dvh`, display: 'flex', flexDirection: 'column' }}
-    >
+    <Box sx={{ height: `${height * 100}dvh`, display: 'flex', flexDirection: 'column' }}>
       <Box
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
@@ -159,7 +164,11 @@ function FilterSheet({
         <SheetHandle />
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', px: '20px', minHeight: 48 }}>
-        <Typography component="h2" sx={{ flex: 1, fontSize: rem(18), fontWeight: 800 }}>
+        <Typography
+          component="h2"
+          id={FILTER_SHEET_TITLE}
+          sx={{ flex: 1, fontSize: rem(18), fontWeight: 800 }}
+        >
           {t.filter}
         </Typography>
         {anyChosen && (
@@ -244,7 +253,12 @@ export function showFilterSheet(
 ): Promise<ListFilter | undefined> {
   const typeTitle = kit.l10nContext.l10n.filterType;
   return openOverlay<ListFilter>(kit, ({ open, close }) => (
-    <Drawer anchor="bottom" open={open} onClose={() => close()}>
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={() => close()}
+      slotProps={{ paper: { 'aria-labelledby': FILTER_SHEET_TITLE } }}
+    >
       <FilterSheet
         subCategories={subCategories}
         services={services}

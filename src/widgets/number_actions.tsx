@@ -153,6 +153,9 @@ interface NumberAction {
   destructive?: boolean;
 }
 
+/** The number sheet's title: the sheet's accessible name. */
+const NUMBER_SHEET_TITLE = 'hl-number-sheet-title';
+
 /** Opens the sheet of actions for a number; resolves when it has closed. */
 async function showNumberActions(
   kit: KitContext,
@@ -173,7 +176,7 @@ async function showNumberActions(
             px: 'env(safe-area-inset-left)',
           },
           role: 'dialog',
-          'aria-label': title,
+          'aria-labelledby': NUMBER_SHEET_TITLE,
         } as object,
       }}
     >
@@ -183,6 +186,7 @@ async function showNumberActions(
       />
       <Box sx={{ px: '24px', pb: '8px' }}>
         <Typography
+          id={NUMBER_SHEET_TITLE}
           sx={{
             fontWeight: 700,
             color: 'hl.ink',

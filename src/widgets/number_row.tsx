@@ -440,9 +440,8 @@ export function NumberRow({
               fontSize: rem(14.5),
               fontWeight: 600,
               color: 'hl.body',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              // Never cut a number: with large text it wraps rather than ending in "…".
+              overflowWrap: 'anywhere',
               fontVariantNumeric: 'tabular-nums',
             }}
           >

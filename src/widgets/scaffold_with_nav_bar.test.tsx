@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -43,10 +43,11 @@ function shell(entries: string[], language: LanguageCode = 'en', scale = 1) {
   return { store, router };
 }
 
+const bar = () => within(screen.getByRole('navigation'));
 const selectedTab = () =>
-  screen
-    .getAllByRole('tab')
-    .filter((t) => t.getAttribute('aria-selected') === 'true')
+  bar()
+    .getAllByRole('link')
+    .filter((t) => t.getAttribute('aria-current') === 'page')
     .map((t) => t.textContent);
 
 describe('the tab shell', () => {
@@ -61,26 +62,36 @@ describe('the tab shell', () => {
     expect(selectedTab()).toEqual([tab]);
   });
 
+  it('is a list of links to the tab paths, not tabs', () => {
+    shell(['/home']);
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    expect(
+      bar()
+        .getAllByRole('link')
+        .map((a) => a.getAttribute('href')),
+    ).toEqual(['/home', '/emergency-all', '/my-numbers', '/settings']);
+  });
+
   it('switches tabs by replacing the location', async () => {
     const user = userEvent.setup();
     const { router } = shell(['/welcome', '/home']);
-    await user.click(screen.getByRole('tab', { name: 'Emergency' }));
+    await user.click(bar().getByRole('link', { name: 'Emergency' }));
     expect(router.state.location.pathname).toBe('/emergency-all');
     expect(router.state.historyAction).toBe('REPLACE');
     expect(selectedTab()).toEqual(['Emergency']);
-    await user.click(screen.getByRole('tab', { name: 'Me' }));
+    await user.click(bar().getByRole('link', { name: 'Me' }));
     expect(screen.getByRole('heading').textContent).toBe('me');
   });
 
   it('counts each tap on Home while on Home; a tap on the current other tab does nothing', async () => {
     const user = userEvent.setup();
     const { store, router } = shell(['/settings']);
-    await user.click(screen.getByRole('tab', { name: 'Me' }));
+    await user.click(bar().getByRole('link', { name: 'Me' }));
     expect(router.state.location.pathname).toBe('/settings');
-    await user.click(screen.getByRole('tab', { name: 'Home' }));
+    await user.click(bar().getByRole('link', { name: 'Home' }));
     expect(store.get(homeResetProvider)).toBe(0);
-    await user.click(screen.getByRole('tab', { name: 'Home' }));
-    await user.click(screen.getByRole('tab', { name: 'Home' }));
+    await user.click(bar().getByRole('link', { name: 'Home' }));
+    await user.click(bar().getByRole('link', { name: 'Home' }));
     expect(store.get(homeResetProvider)).toBe(2);
   });
 
@@ -101,12 +112,16 @@ describe('the tab shell', () => {
     ['kn', ['ಮುಖಪುಟ', 'ತುರ್ತು', 'ನನ್ನ ನಂಬರ್‌ಗಳು', 'ಖಾತೆ']],
   ])('speaks %s', (language, labels) => {
     shell(['/home'], language);
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(labels);
+    expect(
+      bar()
+        .getAllByRole('link')
+        .map((t) => t.textContent),
+    ).toEqual(labels);
   });
 
   it('grows the bar with the text scale, up to 1.5 times', () => {
     shell(['/home'], 'en', 2);
-    const bar = screen.getByRole('tablist');
-    expect(bar.style.height || getComputedStyle(bar).height).toBe('99px');
+    const row = screen.getByRole('navigation').firstElementChild as HTMLElement;
+    expect(row.style.height || getComputedStyle(row).height).toBe('99px');
   });
 });

@@ -7,7 +7,7 @@ import MenuBook from '@mui/icons-material/MenuBook';
 import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
 import Person from '@mui/icons-material/Person';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
-import { Box, ButtonBase } from '@mui/material';
+import { Box, ButtonBase, GlobalStyles } from '@mui/material';
 import { useStore } from 'jotai';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useBlocker, useLocation } from 'react-router-dom';
@@ -128,6 +128,8 @@ const canvasMeasure: TextMeasure = (text, fontSize, bold) => {
 };
 
 interface NavItemProps {
+  /** The tab's path: the item is a link to it. */
+  href: string;
   icon: ReactNode;
   selectedIcon: ReactNode;
   label: string;
@@ -141,6 +143,7 @@ interface NavItemProps {
 }
 
 function NavItem({
+  href,
   icon,
   selectedIcon,
   label,
@@ -170,10 +173,16 @@ function NavItem({
   );
   return (
     <ButtonBase
-      onClick={onTap}
+      component="a"
+      href={href}
+      onClick={(e: React.MouseEvent) => {
+        // A plain click stays in the app (the tab rule replaces the location); the link itself
+        // is for screen readers and the keyboard.
+        if (e.metaKey || e.ctrlKey || e.shiftKey || e.button !== 0) return;
+        e.preventDefault();
+        onTap();
+      }}
       aria-current={selected ? 'page' : undefined}
-      aria-selected={selected}
-      role="tab"
       sx={{
         flex: '1 1 0',
         minWidth: 0,
@@ -280,6 +289,14 @@ export function ScaffoldWithNavBar({ child }: ScaffoldWithNavBarProps) {
 
   return (
     <SnackBarHostView bottomOffset={barHeight + 12}>
+      {/* A control the keyboard reaches is scrolled into view above the bar, never under it. */}
+      <GlobalStyles
+        styles={{
+          html: {
+            scrollPaddingBottom: `calc(${barHeight + 8}px + env(safe-area-inset-bottom))`,
+          },
+        }}
+      />
       <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
         <Box
           sx={{
@@ -305,10 +322,11 @@ export function ScaffoldWithNavBar({ child }: ScaffoldWithNavBarProps) {
             pb: 'env(safe-area-inset-bottom)',
           }}
         >
-          <Box role="tablist" sx={{ height: barHeight, display: 'flex' }}>
+          <Box sx={{ height: barHeight, display: 'flex' }}>
             {TABS.map((tab, i) => (
               <NavItem
                 key={tab.path}
+                href={tab.path}
                 icon={tab.icon}
                 selectedIcon={tab.selectedIcon}
                 label={tab.label(t)}

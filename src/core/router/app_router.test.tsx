@@ -165,7 +165,7 @@ describe('app router', () => {
     const { router, here } = start(['/home']);
     await settle();
     expect(somethingOpenAboveTabs()).toBe(false);
-    act(() => screen.getByRole('tab', { name: 'Me' }).click());
+    act(() => screen.getByRole('link', { name: 'Me' }).click());
     await settle();
     expect(here()).toBe('/settings');
     expect(router.state.historyAction).toBe('REPLACE');

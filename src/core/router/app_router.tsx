@@ -38,6 +38,7 @@ import { LoginPage } from '../../features/placeholders/login_placeholder';
 import { SplashPage } from '../../features/splash/splash_page';
 import { ColdStartGate } from '../../features/onboarding/cold_start';
 import { ScaffoldWithNavBar } from '../../widgets/scaffold_with_nav_bar';
+import { RouteFocus } from '../../widgets/page_title';
 import { browserHistory } from '../../platform/browser_history';
 import { type AppRouter, setActiveRouter } from './navigation';
 import { NotFoundPage } from './not_found_page';
@@ -144,6 +145,7 @@ function RedirectGate({ auth, refresh }: { auth: RouterAuth; refresh: AuthListen
   if (resolved.redirected) return <Navigate to={resolved.location} replace />;
   return (
     <ColdStartGate>
+      <RouteFocus />
       <Suspense fallback={null}>
         <Outlet />
       </Suspense>

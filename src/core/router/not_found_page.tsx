@@ -5,9 +5,11 @@ import { useAppLocalizations } from '../../l10n/l10n_context';
 import { goTo } from './navigation';
 import { paths } from './paths';
 import { rem } from '../themes/type_scale';
+import { usePageTitle } from '../../widgets/page_title';
 
 export function NotFoundPage() {
   const texts = useAppLocalizations();
+  usePageTitle(texts.pageNotFound);
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }} data-page="NotFoundPage">
       <AppBar position="static" color="inherit" elevation={0}>

@@ -58,6 +58,7 @@ import { useLoaded } from '../../providers/provider_utils';
 import { paths } from '../../core/router/paths';
 import { line } from '../../core/themes/app_palette';
 import { rem } from '../../core/themes/type_scale';
+import { usePageTitle } from '../../widgets/page_title';
 
 function HelplineHero({
   helpline,
@@ -402,6 +403,7 @@ export function EmergencyCategoryPage(props: EmergencyArgs) {
   const category = list?.find((c) => c.slug === props.slug);
   const name = category ? categoryLabel(t, category) : categoryLabelOf(t, props.slug, props.name);
   const helpline = recordHelpline(list, props.slug);
+  usePageTitle(name);
   const color = pageColor(props.color);
   const guide = emergencyGuide(props.slug, languageCode);
   const [state, setState] = useState<ListState>({

@@ -110,6 +110,8 @@ interface HomeHeaderProps {
   onLanguageTap: () => void;
   /** How far the page is scrolled. */
   scrollOffset: number;
+  /** The keyboard reached the area or language control while the row is partly folded. */
+  onFoldedRowFocus?: () => void;
 }
 
 export function HomeHeader(props: HomeHeaderProps) {
@@ -133,8 +135,11 @@ export function HomeHeader(props: HomeHeaderProps) {
         borderBottom: fold > 0.6 ? line('border') : '1px solid transparent',
       }}
     >
+      {/* Folded away, the row's controls leave the tab order (visibility: hidden); reached while
+          partly folded, the page scrolls back so the whole row shows. */}
       <Box
         aria-hidden={fold >= 1 ? true : undefined}
+        onFocus={fold > 0 ? props.onFoldedRowFocus : undefined}
         sx={{
           height: rowShown,
           overflow: 'hidden',

@@ -1,6 +1,6 @@
 // The Home tab: the pinned header with the search field, then either the home sections or,
 // while the person searches, the search results.
-import { Box, CircularProgress } from '@mui/material';
+import { Box, CircularProgress, Typography } from '@mui/material';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
@@ -37,6 +37,8 @@ import { HomeMissedCall } from './sections/missed_call';
 import { HomeYourNumbers } from './sections/your_numbers';
 import { VoiceSearchButton } from './voice_search';
 import { paths } from '../../core/router/paths';
+import { useAppLocalizations } from '../../l10n/l10n_context';
+import { usePageTitle, visuallyHidden } from '../../widgets/page_title';
 
 /** The history entry pushed while a search is open, so that back clears the search. */
 const SEARCH_ENTRY = 'hlHomeSearch';
@@ -89,6 +91,8 @@ function usePullToRefresh(refresh: () => Promise<void>) {
 
 export function HomePage() {
   const store = useStore();
+  const t = useAppLocalizations();
+  usePageTitle(t.tabHome);
   const kit = useKitContext();
   const nav = useKitNavigation();
   const navigate = useNavigate();
@@ -231,6 +235,10 @@ export function HomePage() {
       }}
       sx={{ bgcolor: 'hl.background', minHeight: '100dvh', width: '100%', overflowX: 'hidden' }}
     >
+      {/* The screen's heading for screen readers; the header shows the area instead. */}
+      <Typography component="h1" sx={visuallyHidden}>
+        {t.tabHome}
+      </Typography>
       <HomeHeader
         text={text}
         inputRef={inputRef}
@@ -250,6 +258,7 @@ export function HomePage() {
         onLocationTap={() => nav.push(paths.chooseArea.to())}
         onLanguageTap={() => void showLanguageSheet(kit)}
         scrollOffset={scrollOffset}
+        onFoldedRowFocus={() => scrollToTop(false)}
       />
       {(pull.busy || pull.pull > 0) && (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: '8px' }}>

@@ -3,7 +3,7 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { Box, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { cssColor, darken, parseHexColor } from '../../core/themes/color_utils';
 import { useIconForCategory } from '../../core/utils/category_icons';
 import { categoryLabel } from '../../core/utils/category_labels';
@@ -30,6 +30,7 @@ import { chooseCategories, resultsLayout } from './search_result_rules';
 import { appPalette } from '../../core/themes/app_palette';
 import { GroupId } from '../../models/record_codes';
 import { rem } from '../../core/themes/type_scale';
+import { visuallyHidden } from '../../widgets/page_title';
 
 /** How long a result must stay on screen before the search is reported. */
 const SEARCH_REPORT_DELAY_MS = 2000;
@@ -165,7 +166,27 @@ function LogSearch({
   return <>{children}</>;
 }
 
-function Results({ query, categories }: { query: string; categories: readonly Category[] }) {
+/** Hands the shown results' count (null while loading) to the section's status line. */
+function ReportCount({
+  count,
+  onCount,
+}: {
+  count: number | null;
+  onCount: (n: number | null) => void;
+}) {
+  useEffect(() => onCount(count), [count, onCount]);
+  return null;
+}
+
+function Results({
+  query,
+  categories,
+  onCount,
+}: {
+  query: string;
+  categories: readonly Category[];
+  onCount: (n: number | null) => void;
+}) {
   const t = useAppLocalizations();
   const nav = useKitNavigation();
   const counts = useValueOrNull(categoryListingCountsProvider);
@@ -175,13 +196,28 @@ function Results({ query, categories }: { query: string; categories: readonly Ca
     () => chooseCategories(query, categories, counts),
     [query, categories, counts],
   );
-  if (results.state === 'loading') return <ShimmerList itemCount={4} />;
-  if (results.state === 'hasError') return <ErrorView message={t.couldNotLoadCheckConnection} />;
+  if (results.state === 'loading') {
+    return (
+      <>
+        <ReportCount count={null} onCount={onCount} />
+        <ShimmerList itemCount={4} />
+      </>
+    );
+  }
+  if (results.state === 'hasError') {
+    return (
+      <>
+        <ReportCount count={null} onCount={onCount} />
+        <ErrorView message={t.couldNotLoadCheckConnection} />
+      </>
+    );
+  }
   const layout = resultsLayout(choice, results.data, counts);
   const groupId = group?.id ?? null;
   if (layout.kind === 'nothingFound') {
     return (
       <>
+        <ReportCount count={0} onCount={onCount} />
         <AiClosestCategory query={query} categories={categories} utilityGroupId={groupId} />
         <LogSearch query={query} categoryCount={0} numberCount={0}>
           <NothingListedYet query={query} />
@@ -191,13 +227,17 @@ function Results({ query, categories }: { query: string; categories: readonly Ca
   }
   if (layout.kind === 'nothingListed') {
     return (
-      <LogSearch query={query} categoryCount={0} numberCount={0}>
-        <NothingListedYet category={layout.category} />
-      </LogSearch>
+      <>
+        <ReportCount count={0} onCount={onCount} />
+        <LogSearch query={query} categoryCount={0} numberCount={0}>
+          <NothingListedYet category={layout.category} />
+        </LogSearch>
+      </>
     );
   }
   return (
     <Box data-testid="search-results">
+      <ReportCount count={layout.categories.length + layout.listings.length} onCount={onCount} />
       <LogSearch
         query={query}
         categoryCount={layout.categories.length}
@@ -234,22 +274,35 @@ function Results({ query, categories }: { query: string; categories: readonly Ca
   );
 }
 
-/** The search results below the home header; nothing for a query under 2 characters. */
+/**
+ * The search results below the home header; nothing for a query under 2 characters. A polite
+ * status line, there from the first keystroke so screen readers hear each change, says how many
+ * results the typed words found.
+ */
 export function SearchResultsSection() {
   const t = useAppLocalizations();
   const raw = useAtomValue(searchQueryProvider);
   const query = raw.toLowerCase();
   const categories = useLoaded(categoriesProvider);
-  if (query.trim().length < 2) return null;
+  const [count, setCount] = useState<number | null>(null);
+  const onCount = useCallback((n: number | null) => setCount(n), []);
+  const shown = query.trim().length >= 2;
   return (
-    <Box sx={{ pt: '4px' }} data-testid="search-section">
-      {categories.state === 'loading' ? (
-        <ShimmerList itemCount={4} />
-      ) : categories.state === 'hasError' ? (
-        <ErrorView message={t.couldNotLoadCheckConnection} />
-      ) : (
-        <Results query={query} categories={categories.data} />
+    <>
+      <Box role="status" sx={visuallyHidden} data-testid="search-status">
+        {shown && count !== null ? t.resultsCount(count) : ''}
+      </Box>
+      {shown && (
+        <Box sx={{ pt: '4px' }} data-testid="search-section">
+          {categories.state === 'loading' ? (
+            <ShimmerList itemCount={4} />
+          ) : categories.state === 'hasError' ? (
+            <ErrorView message={t.couldNotLoadCheckConnection} />
+          ) : (
+            <Results query={query} categories={categories.data} onCount={onCount} />
+          )}
+        </Box>
       )}
-    </Box>
+    </>
   );
 }

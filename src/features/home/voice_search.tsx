@@ -245,7 +245,12 @@ export function VoiceSearchButton({ onResult }: { onResult: (text: string) => vo
     const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();
     const text = await openOverlay<string>(kit, (controls) => (
-      <Drawer anchor="bottom" open={controls.open} onClose={() => controls.close()}>
+      <Drawer
+        anchor="bottom"
+        open={controls.open}
+        onClose={() => controls.close()}
+        slotProps={{ paper: { 'aria-label': t.searchByVoice } }}
+      >
         <ListeningSheetContent controls={controls} />
       </Drawer>
     ));

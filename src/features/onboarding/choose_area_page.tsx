@@ -45,6 +45,7 @@ import { takePendingDeepLink } from './cold_start';
 import { paths } from '../../core/router/paths';
 import { appPalette, line } from '../../core/themes/app_palette';
 import { rem } from '../../core/themes/type_scale';
+import { usePageTitle } from '../../widgets/page_title';
 
 /** The name of a map point that has no address: its coordinates. */
 function mapPickName(result: LocationResult): string {
@@ -257,6 +258,7 @@ export function ChooseAreaPage({ firstRun }: ChooseAreaArgs) {
   const kit = useKitContext();
   const nav = useAppNavigation();
   const { l10n: t, languageCode, headlineScale } = useL10nContext();
+  usePageTitle(t.chooseYourArea);
   const [start] = useState(() => readStart(store));
   const [selected, setSelected] = useState<AreaPick | null>(start.selected);
   const [gpsPick, setGpsPick] = useState<AreaPick | null>(start.gpsPick);

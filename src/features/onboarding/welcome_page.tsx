@@ -19,6 +19,7 @@ import { LanguageButtons } from '../../widgets/language_picker';
 import { paths } from '../../core/router/paths';
 import { appPalette } from '../../core/themes/app_palette';
 import { rem } from '../../core/themes/type_scale';
+import { usePageTitle } from '../../widgets/page_title';
 /** The app's icon. */
 const APP_ICON_URL = '/icons/icon-192.png';
 
@@ -72,6 +73,7 @@ async function acceptAndContinue(goOn: () => void): Promise<void> {
 
 export function WelcomePage() {
   const { l10n: t, headlineScale } = useL10nContext();
+  usePageTitle(t.welcomePageTitle);
   const nav = useKitNavigation();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);

@@ -18,6 +18,7 @@ import { useKitNavigation } from '../../widgets/kit_context';
 import { SPLASH_TIMINGS, SplashController, type SplashTimings } from './splash_controller';
 import { appPalette, line, tinted } from '../../core/themes/app_palette';
 import { rem } from '../../core/themes/type_scale';
+import { usePageTitle } from '../../widgets/page_title';
 
 /** The app's icon, as the splash and welcome pages show it. */
 export const APP_ICON_URL = '/icons/icon-192.png';
@@ -36,6 +37,7 @@ export function SplashPage({ timings = SPLASH_TIMINGS }: SplashPageProps = {}) {
   const store = useStore();
   const nav = useKitNavigation();
   const { l10n: t, languageCode } = useL10nContext();
+  usePageTitle(t.appTitle);
   const [controller, setController] = useState<SplashController | null>(null);
 
   // One controller per time the page is shown: the decision starts when it opens and nothing of

@@ -36,8 +36,7 @@ function CallPill({ listing }: { listing: Contact }) {
   return (
     <ButtonBase
       aria-label={t.callNameNumber(listing.name, shown)}
-      onClick={(e) => {
-        e.stopPropagation();
+      onClick={() => {
         void dialNumber(t, listing.contactNumber, {
           contact: listing,
           showSnack: snack ? (m) => snack.show(m) : null,
@@ -62,57 +61,66 @@ function CallPill({ listing }: { listing: Contact }) {
   );
 }
 
+/**
+ * One helpdesk category: the row opens its page; a category with one number has its Call button
+ * beside the row's link (a control is never inside another).
+ */
 function CareRow({ category }: { category: Category }) {
   const t = useAppLocalizations();
   const nav = useKitNavigation();
   const listings = useCareListings(category.slug);
   const single = listings && listings.length === 1 ? listings[0] : null;
   const line = careSecondLine(t, category, listings);
+  const to = utilityRoute(category);
   return (
-    <ButtonBase
-      onClick={() => nav.push(utilityRoute(category))}
-      component="div"
-      role="button"
-      sx={{
-        width: '100%',
-        minHeight: 66,
-        px: '14px',
-        gap: '12px',
-        justifyContent: 'flex-start',
-        textAlign: 'left',
-      }}
-    >
-      <IconBadge
-        size={42}
-        color={utilityColor(category.slug)}
-        icon={<CategoryIconOf category={category} />}
-      />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography
-          sx={{ fontWeight: 700, color: 'hl.ink', fontSize: rem(15), overflowWrap: 'anywhere' }}
-        >
-          {categoryLabel(t, category)}
-        </Typography>
-        {line && (
+    <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 66, pr: single ? '14px' : 0 }}>
+      <ButtonBase
+        component="a"
+        href={to}
+        onClick={(e: React.MouseEvent) => {
+          e.preventDefault();
+          nav.push(to);
+        }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          alignSelf: 'stretch',
+          minHeight: 66,
+          px: '14px',
+          gap: '12px',
+          justifyContent: 'flex-start',
+          textAlign: 'left',
+        }}
+      >
+        <IconBadge
+          size={42}
+          color={utilityColor(category.slug)}
+          icon={<CategoryIconOf category={category} />}
+        />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography
-            sx={{
-              fontSize: rem(13),
-              color: 'hl.subtle',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
+            sx={{ fontWeight: 700, color: 'hl.ink', fontSize: rem(15), overflowWrap: 'anywhere' }}
           >
-            {line}
+            {categoryLabel(t, category)}
           </Typography>
-        )}
-      </Box>
-      {single ? (
-        <CallPill listing={single} />
-      ) : (
-        <ChevronRight aria-hidden sx={{ color: 'hl.hint' }} />
-      )}
-    </ButtonBase>
+          {line && (
+            <Typography
+              sx={{
+                fontSize: rem(13),
+                color: 'hl.subtle',
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {line}
+            </Typography>
+          )}
+        </Box>
+        {!single && <ChevronRight aria-hidden sx={{ color: 'hl.hint' }} />}
+      </ButtonBase>
+      {single && <CallPill listing={single} />}
+    </Box>
   );
 }
 

@@ -73,7 +73,9 @@ function EmergencyTile({
         width,
         height: '100%',
         borderRadius: '16px',
-        flexDirection: 'column',
+        // The name comes first for screen readers, so the spoken label ("Call Ambulance 108")
+        // holds the tile's words in their order; the number is drawn on top.
+        flexDirection: 'column-reverse',
         gap: '2px',
         px: '6px',
         bgcolor: first ? 'hl.sosBright' : 'hl.sosTint',
@@ -81,18 +83,6 @@ function EmergencyTile({
         color: first ? 'hl.onColor' : 'hl.sos',
       }}
     >
-      <Typography
-        sx={{
-          fontSize: rem(26),
-          fontWeight: 800,
-          lineHeight: 1.1,
-          whiteSpace: 'nowrap',
-          maxWidth: '100%',
-          overflow: 'hidden',
-        }}
-      >
-        {number}
-      </Typography>
       <Typography
         sx={{
           fontSize: rem(12),
@@ -107,6 +97,18 @@ function EmergencyTile({
         }}
       >
         {label}
+      </Typography>
+      <Typography
+        sx={{
+          fontSize: rem(26),
+          fontWeight: 800,
+          lineHeight: 1.1,
+          whiteSpace: 'nowrap',
+          maxWidth: '100%',
+          overflow: 'hidden',
+        }}
+      >
+        {number}
       </Typography>
     </ButtonBase>
   );
@@ -188,6 +190,7 @@ export function HomeEmergencyStrip() {
       />
       <Box
         data-testid="emergency-strip"
+        data-focus-inset
         sx={{
           display: 'flex',
           gap: '8px',

@@ -1,0 +1,30 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { onTextScaleChange, setTextScaleForTesting, textScale } from './text_scale';
+
+afterEach(() => {
+  document.documentElement.style.fontSize = '';
+  setTextScaleForTesting(null);
+});
+
+describe('textScale', () => {
+  it.each([
+    ['16px', 1],
+    ['20px', 1.25],
+    ['24px', 1.5],
+  ])('reads a root of %s as %d', (size, scale) => {
+    document.documentElement.style.fontSize = size;
+    expect(textScale()).toBe(scale);
+  });
+
+  it('answers the test value and tells the listeners', () => {
+    const listener = vi.fn();
+    const stop = onTextScaleChange(listener);
+    setTextScaleForTesting(1.3);
+    expect(textScale()).toBe(1.3);
+    expect(listener).toHaveBeenCalledTimes(1);
+    stop();
+    setTextScaleForTesting(null);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
