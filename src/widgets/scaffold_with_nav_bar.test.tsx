@@ -11,7 +11,7 @@ import {
   type LanguageCode,
 } from '../l10n/app_localizations';
 import { homeResetProvider } from '../providers/search_providers';
-import { TextScaleProvider } from './kit_context';
+import { TextScaleProvider } from './kit_context/text_scale';
 import {
   fitLabelSize,
   locationToIndex,
