@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setIdbFactory, openDatabase, readAll } from './indexed_db';
+import { setIdbFactory } from './indexed_db';
 import {
   MemoryPreferencesBackend,
   Preferences,
@@ -11,6 +11,7 @@ import {
 } from './preferences';
 import { setEncryptedBoxStore } from './encrypted_box';
 import { setSecureStorage } from './secure_storage';
+import { rawText } from '../test_support/fake_platform';
 
 beforeEach(() => {
   const factory = new IDBFactory();
@@ -112,21 +113,6 @@ describe('Preferences reading the disk while this worker writes', () => {
     ]);
   });
 });
-
-/** Every byte of every record of a database, as text, to look for leaks. */
-async function rawText(dbName: string, store: string): Promise<string> {
-  const db = await openDatabase(dbName, [store]);
-  const { keys, values } = await readAll(db, store);
-  db.close();
-  const parts = keys.map(String);
-  for (const v of values) {
-    const o = v as { data?: ArrayBuffer; iv?: Uint8Array };
-    if (o.data) parts.push(new TextDecoder().decode(o.data));
-    else parts.push(JSON.stringify(v));
-  }
-  return parts.join('\n');
-}
-
 
 describe('preferences', () => {
   beforeEach(() => {

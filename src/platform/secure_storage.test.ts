@@ -2,23 +2,10 @@ import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { IDBFactory } from 'fake-indexeddb';
 import { setEncryptedBoxStore } from './encrypted_box';
-import { openDatabase, readAll, setIdbFactory } from './indexed_db';
+import { setIdbFactory } from './indexed_db';
 import { setPreferences } from './preferences';
 import { secureStorage, setSecureStorage } from './secure_storage';
-
-/** Every byte of every record of a database, as text, to look for leaks. */
-async function rawText(dbName: string, store: string): Promise<string> {
-  const db = await openDatabase(dbName, [store]);
-  const { keys, values } = await readAll(db, store);
-  db.close();
-  const parts = keys.map(String);
-  for (const v of values) {
-    const o = v as { data?: ArrayBuffer; iv?: Uint8Array };
-    if (o.data) parts.push(new TextDecoder().decode(o.data));
-    else parts.push(JSON.stringify(v));
-  }
-  return parts.join('\n');
-}
+import { rawText } from '../test_support/fake_platform';
 
 beforeEach(() => {
   const factory = new IDBFactory();

@@ -46,7 +46,6 @@ describe('LocaleNotifier.setLanguage and code without a screen', () => {
   });
 });
 
-
 describe('language, font and colour', () => {
   afterEach(() => {
     setUsageLogger(null);

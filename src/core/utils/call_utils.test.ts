@@ -3,10 +3,7 @@ import { lookupAppLocalizations } from '../../l10n/app_localizations';
 import { Contact } from '../../models/contact';
 import { setDialler } from '../../platform/dialler';
 import { FakeDialler } from '../../test_support/fake_platform';
-import { setImagePicker } from '../../platform/image_picker';
-import { setShareSheet } from '../../platform/share';
 import { callProps, dialNumber, resetCallHooks, setCallHooks } from './call_utils';
-import { setShareEventLogger } from './share_utils';
 
 const en = lookupAppLocalizations('en');
 const hi = lookupAppLocalizations('hi');
@@ -18,9 +15,6 @@ const listing = (p: Partial<ConstructorParameters<typeof Contact>[0]> = {}) =>
 afterEach(() => {
   resetCallHooks();
   setDialler(null);
-  setShareSheet(null);
-  setImagePicker(null);
-  setShareEventLogger(null);
 });
 
 function recordHooks() {
@@ -82,7 +76,7 @@ describe('dialNumber', () => {
   it.each([
     [en, 'Could not open the dialler for 1-1-2'],
     [hi, '1-1-2 के लिए डायलर नहीं खुल सका'],
-    [kn, '1-1-2 ಗೆ ಡಯಲರ್ ತೆರೆಯಲು ಆಗಲಿಲ್ಲ'],
+    [kn, 'ಡಯಲರ್ ತೆರೆಯಲು ಆಗಲಿಲ್ಲ: 1-1-2'],
   ])('says when no dialler opens (%s)', async (l10n, text) => {
     setDialler(new FakeDialler(false));
     const log = recordHooks();

@@ -15,7 +15,6 @@ const en = lookupAppLocalizations('en');
 const hi = lookupAppLocalizations('hi');
 const kn = lookupAppLocalizations('kn');
 
-
 const cat = (p: Partial<ConstructorParameters<typeof Category>[0]> & { id: string }) =>
   new Category({ name: p.id, slug: p.id, ...p });
 

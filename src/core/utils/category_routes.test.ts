@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { Category } from '../../models/category';
 import { categoryRoute, emergencyRoute, routeForCategory, utilityRoute } from './category_routes';
 
-
 const cat = (p: Partial<ConstructorParameters<typeof Category>[0]> & { id: string }) =>
   new Category({ name: p.id, slug: p.id, ...p });
 

@@ -1,17 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setDialler } from '../../platform/dialler';
 import { type ImagePicker, setImagePicker } from '../../platform/image_picker';
-import { setShareSheet } from '../../platform/share';
-import { resetCallHooks } from './call_utils';
 import { pickGalleryImage, pickGalleryPhotos } from './gallery_picker';
-import { setShareEventLogger } from './share_utils';
 
 afterEach(() => {
-  resetCallHooks();
-  setDialler(null);
-  setShareSheet(null);
   setImagePicker(null);
-  setShareEventLogger(null);
 });
 
 describe('gallery picking', () => {

@@ -1,13 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
 import { Contact } from '../../models/contact';
-import { setDialler } from '../../platform/dialler';
-import { setImagePicker } from '../../platform/image_picker';
-import { setShareSheet } from '../../platform/share';
-import { resetCallHooks } from './call_utils';
 import { formatDistance } from './format_utils';
 import { areaName, directionsUri, distanceText, shownAreaName } from './location_label';
-import { setShareEventLogger } from './share_utils';
 
 const en = lookupAppLocalizations('en');
 const hi = lookupAppLocalizations('hi');
@@ -15,14 +10,6 @@ const kn = lookupAppLocalizations('kn');
 
 const listing = (p: Partial<ConstructorParameters<typeof Contact>[0]> = {}) =>
   new Contact({ id: 'c1', name: 'Ravi', contactNumber: '9845012345', ...p });
-
-afterEach(() => {
-  resetCallHooks();
-  setDialler(null);
-  setShareSheet(null);
-  setImagePicker(null);
-  setShareEventLogger(null);
-});
 
 describe('formatDistance and distanceText', () => {
   it.each([

@@ -1,18 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { setDialler } from '../../platform/dialler';
-import { setImagePicker } from '../../platform/image_picker';
-import { setShareSheet } from '../../platform/share';
-import { resetCallHooks } from './call_utils';
+import { describe, expect, it } from 'vitest';
 import { localDigits, realEmail, sanitizePhoneForWhatsApp } from './phone_utils';
-import { setShareEventLogger } from './share_utils';
-
-afterEach(() => {
-  resetCallHooks();
-  setDialler(null);
-  setShareSheet(null);
-  setImagePicker(null);
-  setShareEventLogger(null);
-});
 
 describe('phone numbers', () => {
   it.each([

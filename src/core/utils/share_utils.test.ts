@@ -1,15 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setDialler } from '../../platform/dialler';
-import { setImagePicker } from '../../platform/image_picker';
 import { setShareSheet, type ShareSheet } from '../../platform/share';
 import { resetCallHooks } from './call_utils';
 import { setShareEventLogger, shareOrigin, shareText } from './share_utils';
 
 afterEach(() => {
   resetCallHooks();
-  setDialler(null);
   setShareSheet(null);
-  setImagePicker(null);
   setShareEventLogger(null);
 });
 
