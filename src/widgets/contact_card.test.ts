@@ -5,7 +5,6 @@ import { Contact, type ContactProps } from '../models/contact';
 import { contactCardLine } from './contact_card';
 
 const en = new AppLocalizationsEn();
-
 const categories = new Map<string, Category>([
   ['c-plumber', new Category({ id: 'c-plumber', name: 'Plumber', slug: 'plumber', groupId: 3 })],
   ['c-cook', new Category({ id: 'c-cook', name: 'Cook', slug: 'cook', groupId: 3 })],

@@ -16,7 +16,9 @@ import {
 const en = new AppLocalizationsEn();
 const hi = lookupAppLocalizations('hi');
 const kn = lookupAppLocalizations('kn');
-const NOW = new Date(2026, 2, 18, 11, 0); // a Wednesday
+
+const NOW = new Date(2026, 2, 18, 11, 0);
+// a Wednesday
 const daysAgo = (d: number) => new Date(NOW.getTime() - d * 86_400_000);
 
 const subs = [
@@ -24,14 +26,12 @@ const subs = [
   new SubCategory({ id: 's2', categoryId: 'c-plumber', name: 'Geysers' }),
   new SubCategory({ id: 's3', categoryId: 'c-plumber', name: 'Tanks' }),
 ];
-
 const categories = new Map<string, Category>([
   ['c-plumber', new Category({ id: 'c-plumber', name: 'Plumber', slug: 'plumber', groupId: 3 })],
   ['c-cook', new Category({ id: 'c-cook', name: 'Cook', slug: 'cook', groupId: 3 })],
   ['c-bank', new Category({ id: 'c-bank', name: 'Banks', slug: 'banks', groupId: 2 })],
   ['c-police', new Category({ id: 'c-police', name: 'Police', slug: 'police', groupId: 1 })],
 ]);
-
 const subMap = new Map(subs.map((s) => [s.id, s]));
 
 function listing(p: Partial<ContactProps> = {}): Contact {

@@ -14,7 +14,7 @@ import { LocalCacheService } from '../services/local_cache_service';
 import { freshStorage } from '../test_support/fake_platform';
 import { withBackend, type TestBackend } from '../test_support/with_backend';
 import { useKitContext } from './kit_context/overlays';
-import { codeDigits, showPhoneOtpDialog } from './phone_otp_dialog';
+import { showPhoneOtpDialog, codeDigits } from './phone_otp_dialog';
 
 let b: TestBackend;
 let phoneSeq = 0;

@@ -5,19 +5,16 @@ import { createStore, Provider } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createMemoryRouter, Outlet, RouterProvider } from 'react-router-dom';
 import { AppLocalizationsProvider } from '../l10n/l10n_context';
-import {
-  AppLocalizationsEn,
-  lookupAppLocalizations,
-  type LanguageCode,
-} from '../l10n/app_localizations';
+import type { LanguageCode } from '../l10n/app_localizations';
 import { homeResetProvider } from '../providers/search_providers';
 import { TextScaleProvider } from './kit_context/text_scale';
 import {
+  ScaffoldWithNavBar,
   fitLabelSize,
   locationToIndex,
-  ScaffoldWithNavBar,
   type TextMeasure,
 } from './scaffold_with_nav_bar';
+import { AppLocalizationsEn, lookupAppLocalizations } from '../l10n/app_localizations';
 
 afterEach(() => cleanup());
 
