@@ -3,9 +3,9 @@
 // being put away (`pagehide`, which may end the process). Swappable in tests.
 
 export type LifecycleState = 'resumed' | 'hidden' | 'paused';
-export type LifecycleListener = (state: LifecycleState) => void;
+type LifecycleListener = (state: LifecycleState) => void;
 
-export interface LifecyclePlatform {
+interface LifecyclePlatform {
   /** Calls `listener` on every change; returns the unsubscriber. */
   listen(listener: LifecycleListener): () => void;
   /** Whether the page is shown now. */

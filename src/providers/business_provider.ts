@@ -1,14 +1,14 @@
 // Who owns a listing, and who may open its business card.
 import { atom, type Getter } from 'jotai';
-import { loadable } from 'jotai/utils';
 import type { Contact } from '../models/contact';
 import { currentUserProvider } from './auth_provider';
+import { loadableOf } from './provider_utils';
 import { userProfileProvider } from './user_profile_provider';
 
 /** The listings whose number the person proved in this run (never stored). */
 export const verifiedOwnersProvider = atom<ReadonlySet<string>>(new Set<string>());
 
-const profileNow = loadable(userProfileProvider);
+const profileNow = loadableOf(userProfileProvider);
 
 function digits(text: string | null | undefined): string {
   return (text ?? '').replace(/[^0-9]/g, '');

@@ -7,6 +7,7 @@ import { ServerException } from './error_logging_service';
 import { FunctionRefusal, invokeFunction } from './function_calls';
 import { LocalCacheService } from './local_cache_service';
 import { SupabaseService } from './supabase_service';
+import { redirectPaths } from '../core/router/paths';
 
 /** The server function that checks e-mail sign-in codes under the daily limit. */
 const CODES_FUNCTION = 'verify-and-add-contact';
@@ -34,7 +35,7 @@ function answerMap(data: unknown): Record<string, unknown> {
 }
 
 /** The app's own page that the Google sign-in returns to. */
-export const LOGIN_CALLBACK_PATH = '/login-callback';
+export const LOGIN_CALLBACK_PATH = redirectPaths.loginCallback.to();
 
 export interface AuthStateEvent {
   event: AuthChangeEvent;
@@ -102,7 +103,11 @@ export class AuthService {
     return data.session?.user ?? null;
   }
 
-  /** White space, "-", "(" and ")" removed; "+" put in front of a text that starts with a digit. */
+  /**
+   * White space, "-", "(" and ")" removed; "+" put in front of a text that starts with a digit.
+   * Twin of `normalizePhone` in supabase/functions/_shared/validate.ts: the app and the server
+   * functions share no code (each is built and deployed on its own), so change both together.
+   */
   static normalizePhone(text: string): string {
     const t = text.replace(/[\s\-()]/g, '');
     if (t !== '' && !t.startsWith('+') && /^[0-9]/.test(t)) return `+${t}`;
