@@ -73,9 +73,9 @@ describe('EmailSignIn', () => {
     expect(await flow.send(email)).toEqual({ kind: 'sent' });
     const code = await codeFor(email);
     expect(await flow.verify(email, wrongOf(code))).toEqual({ kind: 'wrong', remaining: 4 });
-    expect(await OtpRateLimitService.remainingAttempts(email)).toBe(4);
+    expect(await new OtpRateLimitService().remainingAttempts(email)).toBe(4);
     expect(await flow.verify(email, code)).toEqual({ kind: 'signedIn' });
-    expect(await OtpRateLimitService.remainingAttempts(email)).toBe(5);
+    expect(await new OtpRateLimitService().remainingAttempts(email)).toBe(5);
     await b.signOut();
   });
 
@@ -103,7 +103,7 @@ describe('EmailSignIn', () => {
     await b.goOffline();
     const outcome = await flow.verify(email, '123456');
     expect(outcome.kind).toBe('notChecked');
-    expect(await OtpRateLimitService.remainingAttempts(email)).toBe(5);
+    expect(await new OtpRateLimitService().remainingAttempts(email)).toBe(5);
   });
 
   it('after five wrong codes both sending and checking refuse, without asking for a code', async () => {

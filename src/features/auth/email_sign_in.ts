@@ -41,10 +41,13 @@ export type VerifyOutcome =
 export class EmailSignIn {
   private checking: Promise<VerifyOutcome> | null = null;
 
-  constructor(private readonly auth: AuthService) {}
+  constructor(
+    private readonly auth: AuthService,
+    private readonly limits: OtpRateLimitService = new OtpRateLimitService(),
+  ) {}
 
   private async blocked(identifier: string): Promise<boolean> {
-    if (await OtpRateLimitService.isBlocked(identifier)) return true;
+    if (await this.limits.isBlocked(identifier)) return true;
     return this.auth.emailCodesBlocked(identifier);
   }
 
@@ -82,14 +85,14 @@ export class EmailSignIn {
       await this.auth.verifyEmailOtp(identifier, code);
     } catch (e) {
       if (e instanceof EmailCodeRefused) {
-        await OtpRateLimitService.recordFailure(identifier).catch(() => undefined);
+        await this.limits.recordFailure(identifier).catch(() => undefined);
         return e.remaining > 0 ? { kind: 'wrong', remaining: e.remaining } : { kind: 'blocked' };
       }
       if (e instanceof EmailCodesBlocked) return { kind: 'blocked' };
       return { kind: 'notChecked', error: e };
     }
     // The server cleared its own count with the right code.
-    await OtpRateLimitService.clearFailures(identifier).catch(() => undefined);
+    await this.limits.clearFailures(identifier).catch(() => undefined);
     return { kind: 'signedIn' };
   }
 }
