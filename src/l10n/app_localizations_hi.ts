@@ -515,7 +515,7 @@ export class AppLocalizationsHi implements AppLocalizations {
     return `वर्ज़न ${version}`;
   }
   shareAppText(link: string): string {
-    return `इमरजेंसी हेल्पलाइन, आधिकारिक कस्टमर केयर और आपके इलाके के भरोसेमंद लोकल नंबर, बस एक टैप पर। मुफ़्त, अंग्रेज़ी, हिंदी और कन्नड़ में। Hoodlist पाएँ: ${link}`;
+    return `इमरजेंसी हेल्पलाइन, आधिकारिक कस्टमर केयर और आपके इलाके के भरोसेमंद लोकल नंबर, बस एक टैप पर। मुफ़्त, अंग्रेज़ी, हिन्दी और कन्नड़ में। Hoodlist पाएँ: ${link}`;
   }
   readonly askDeleteAccountTitle = 'मेरा अकाउंट डिलीट करने की माँग';
   readonly askDeleteAccountText =
@@ -592,7 +592,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly promoteYourBusiness = 'अपने बिज़नेस का प्रचार करें';
   readonly whyPromote = 'प्रचार क्यों करें?';
   readonly promoFeatured = 'होम पेज पर खास लिस्टिंग';
-  readonly promoHigher = 'खोज नतीजों में ऊपर जगह';
+  readonly promoHigher = 'खोज परिणामों में ऊपर जगह';
   readonly promoReach = 'लोकल ग्राहकों तक पहुँचें';
   readonly promoVerified = 'आपकी लिस्टिंग पर वेरिफ़ाइड बैज';
   readonly fillInDetails = 'अपनी जानकारी भरें';
@@ -608,7 +608,7 @@ export class AppLocalizationsHi implements AppLocalizations {
     "मेरे नंबर खोलें और 'मेरे कॉन्टैक्ट से' या 'नंबर टाइप करें' चुनें। अपने लिए रखा नंबर सिर्फ़ इसी फ़ोन में रहता है। पड़ोसियों को बताने से पहले नंबर का मालिक 4 अंकों के कोड या कॉल से इसकी पुष्टि करता है।";
   readonly faqFindServicesQ = 'अपने आस-पास की सेवाएँ कैसे ढूँढें?';
   readonly faqFindServicesA =
-    'होम पर आपके इलाके के इमरजेंसी नंबर, आपके अपने नंबर और रोज़ की ज़रूरतें दिखती हैं। इलाका बदलने के लिए ऊपर उसके नाम पर टैप करें। खोज अंग्रेज़ी, हिंदी या कन्नड़ में होती है।';
+    'होम पर आपके इलाके के इमरजेंसी नंबर, आपके अपने नंबर और रोज़ की ज़रूरतें दिखती हैं। इलाका बदलने के लिए ऊपर उसके नाम पर टैप करें। खोज अंग्रेज़ी, हिन्दी या कन्नड़ में होती है।';
   readonly faqRemoveListingQ = 'क्या मैं अपनी जोड़ी लिस्टिंग हटा सकता हूँ?';
   readonly faqRemoveListingA =
     'हाँ। लिस्टिंग खोलें: जिसने इसे जोड़ा या जिसका नंबर है, उसे हटाने का बटन दिखता है। पहले लिस्टिंग के नंबर पर 4 अंकों का कोड भेजा जाता है।';
@@ -628,7 +628,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly reportAProblem = 'समस्या बताएँ';
   readonly importantNotice = 'ज़रूरी सूचना';
   readonly importantNoticeText =
-    'Hoodlist इस्तेमाल करने से पहले यह डिस्क्लेमर ध्यान से पढ़ें। जान के ख़तरे वाली इमरजेंसी में 112 पर कॉल करें।';
+    'Hoodlist इस्तेमाल करने से पहले यह डिस्क्लेमर ध्यान से पढ़ें। जान के खतरे वाली इमरजेंसी में 112 पर कॉल करें।';
   wrongCodeTriesLeft(count: number): string {
     return plural(this.localeName, count, {
       one: `गलत कोड। आज ${count} कोशिश बाकी है।`,

@@ -461,7 +461,7 @@ export class AppLocalizationsKn implements AppLocalizations {
   readonly emailAddress = 'ಇಮೇಲ್ ವಿಳಾಸ';
   readonly sendCode = 'ಕೋಡ್ ಕಳುಹಿಸಿ';
   enterEmailCodeSentTo(address: string): string {
-    return `${address} ಗೆ ಕಳುಹಿಸಿದ ಕೋಡ್ ನಮೂದಿಸಿ`;
+    return `${address}‌ಗೆ ಕಳುಹಿಸಿದ ಕೋಡ್ ನಮೂದಿಸಿ`;
   }
   readonly sixDigitCode = '6 ಅಂಕಿಯ ಕೋಡ್';
   readonly verifyAndSignIn = 'ಪರಿಶೀಲಿಸಿ ಮತ್ತು ಸೈನ್ ಇನ್ ಮಾಡಿ';
@@ -524,7 +524,7 @@ export class AppLocalizationsKn implements AppLocalizations {
   readonly accountDeletionReceived = 'ಕೋರಿಕೆ ಸಿಕ್ಕಿದೆ. ಖಾತೆ ಅಳಿಸಿದಾಗ ನಿಮಗೆ ಇಮೇಲ್ ಮಾಡುತ್ತೇವೆ.';
   readonly askRemovePhoneTitle = 'ಫೋನ್ ನಂಬರ್ ತೆಗೆಯಲು ಕೋರಿಕೆ';
   readonly askRemovePhoneText =
-    'Hoodlist ನಿಂದ ತೆಗೆಯಬೇಕಾದ ಫೋನ್ ನಂಬರ್ ನಮೂದಿಸಿ. ಅದು ನಿಮ್ಮದೇ ಎಂದು ಪರಿಶೀಲಿಸಿ 7 ಕೆಲಸದ ದಿನಗಳಲ್ಲಿ ಎಲ್ಲಾ ಲಿಸ್ಟಿಂಗ್‌ಗಳಿಂದ ತೆಗೆಯುತ್ತೇವೆ.';
+    'Hoodlist ಪಟ್ಟಿಯಿಂದ ತೆಗೆಯಬೇಕಾದ ಫೋನ್ ನಂಬರ್ ನಮೂದಿಸಿ. ಅದು ನಿಮ್ಮದೇ ಎಂದು ಪರಿಶೀಲಿಸಿ 7 ಕೆಲಸದ ದಿನಗಳಲ್ಲಿ ಎಲ್ಲಾ ಲಿಸ್ಟಿಂಗ್‌ಗಳಿಂದ ತೆಗೆಯುತ್ತೇವೆ.';
   readonly reasonOptional = 'ಕಾರಣ (ಐಚ್ಛಿಕ)';
   readonly phoneRemovalReceived = 'ಕೋರಿಕೆ ಸಿಕ್ಕಿದೆ. ತೆಗೆಯುವ ಮೊದಲು ಖಚಿತಪಡಿಸಲು ನಿಮ್ಮನ್ನು ಸಂಪರ್ಕಿಸುತ್ತೇವೆ.';
   readonly yourNameOptional = 'ನಿಮ್ಮ ಹೆಸರು (ಐಚ್ಛಿಕ)';
@@ -583,7 +583,7 @@ export class AppLocalizationsKn implements AppLocalizations {
   readonly profileSaved = 'ಪ್ರೊಫೈಲ್ ಉಳಿಸಲಾಗಿದೆ';
   readonly couldNotSaveProfile = 'ನಿಮ್ಮ ಪ್ರೊಫೈಲ್ ಉಳಿಸಲು ಆಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.';
   enterFourDigitCodeSentTo(number: string): string {
-    return `${number} ಗೆ ಕಳುಹಿಸಿದ 4 ಅಂಕಿಯ ಕೋಡ್ ನಮೂದಿಸಿ`;
+    return `${number}‌ಗೆ ಕಳುಹಿಸಿದ 4 ಅಂಕಿಯ ಕೋಡ್ ನಮೂದಿಸಿ`;
   }
   readonly verifyPhone = 'ಫೋನ್ ಪರಿಶೀಲಿಸಿ';
   readonly verifyEmail = 'ಇಮೇಲ್ ಪರಿಶೀಲಿಸಿ';
@@ -617,7 +617,7 @@ export class AppLocalizationsKn implements AppLocalizations {
     'ಯಾವುದೇ ಲಿಸ್ಟಿಂಗ್‌ನ ಹೃದಯ ಗುರುತು ಅದನ್ನು ನನ್ನ ನಂಬರ್‌ಗಳಲ್ಲಿ ಇಡುತ್ತದೆ. ನೀವು ಸೇರಿಸಿದ ನಂಬರ್‌ಗಳು ಈ ಫೋನ್‌ನಲ್ಲೇ ಇರುತ್ತವೆ. ಸೈನ್ ಇನ್ ಮಾಡಿದರೆ ಫೋನ್ ಬದಲಿಸಿದಾಗಲೂ ಉಳಿಸಿದ ಲಿಸ್ಟಿಂಗ್‌ಗಳು ಉಳಿಯುತ್ತವೆ.';
   readonly faqSafeQ = 'ನನ್ನ ಮಾಹಿತಿ ಸುರಕ್ಷಿತವೇ?';
   readonly faqSafeA =
-    'ನಿಮ್ಮ ಸಂಪರ್ಕ ಪಟ್ಟಿಯನ್ನು ಎಂದೂ ಅಪ್‌ಲೋಡ್ ಮಾಡುವುದಿಲ್ಲ ಮತ್ತು ನಿಮ್ಮ ನಂಬರ್ ಅನ್ನು ಬೇರೆ ಯಾರಿಗೂ ಅಥವಾ ಕಂಪನಿಗಳಿಗೂ ಹಂಚುವುದಿಲ್ಲ. ನಿಮಗಾಗಿ ಇಟ್ಟ ನಂಬರ್‌ಗಳು ನಿಮ್ಮ ಫೋನ್‌ನಲ್ಲೇ ಇರುತ್ತವೆ.';
+    'ನಿಮ್ಮ ಸಂಪರ್ಕ ಪಟ್ಟಿಯನ್ನು ಎಂದೂ ಅಪ್‌ಲೋಡ್ ಮಾಡುವುದಿಲ್ಲ ಮತ್ತು ನಿಮ್ಮ ನಂಬರನ್ನು ಬೇರೆ ಯಾರಿಗೂ ಅಥವಾ ಕಂಪನಿಗಳಿಗೂ ಹಂಚುವುದಿಲ್ಲ. ನಿಮಗಾಗಿ ಇಟ್ಟ ನಂಬರ್‌ಗಳು ನಿಮ್ಮ ಫೋನ್‌ನಲ್ಲೇ ಇರುತ್ತವೆ.';
   readonly faqPayQ = 'ಹಣ ಕೊಟ್ಟು ವ್ಯಾಪಾರ ಮೊದಲು ಕಾಣಿಸಬಹುದೇ?';
   readonly faqPayA =
     'ನೆರೆಹೊರೆಯವರು ಕೆಲಸ ಮಾಡಿತು ಎಂದ ನಂಬರ್‌ಗಳು ಮೊದಲು, ನಂತರ ನಾವು ಪರಿಶೀಲಿಸಿದ ನಂಬರ್‌ಗಳು. ಹಣ ಕೊಟ್ಟ ಪ್ರಚಾರ ಸಮಾನರ ನಡುವೆ ಮಾತ್ರ ನಿರ್ಧರಿಸುತ್ತದೆ; ಹೆಚ್ಚು ನೆರೆಹೊರೆಯವರು ಒಪ್ಪಿದ ಲಿಸ್ಟಿಂಗ್‌ಗಿಂತ ಮೇಲೆ ಎಂದೂ ಇಡುವುದಿಲ್ಲ.';
@@ -628,7 +628,7 @@ export class AppLocalizationsKn implements AppLocalizations {
   readonly reportAProblem = 'ಸಮಸ್ಯೆ ವರದಿ ಮಾಡಿ';
   readonly importantNotice = 'ಮುಖ್ಯ ಸೂಚನೆ';
   readonly importantNoticeText =
-    'Hoodlist ಬಳಸುವ ಮೊದಲು ಈ ಹಕ್ಕು ನಿರಾಕರಣೆಯನ್ನು ಎಚ್ಚರಿಕೆಯಿಂದ ಓದಿ. ಜೀವಕ್ಕೆ ಅಪಾಯವಿರುವ ತುರ್ತು ಸಂದರ್ಭದಲ್ಲಿ 112 ಗೆ ಕರೆ ಮಾಡಿ.';
+    'Hoodlist ಬಳಸುವ ಮೊದಲು ಈ ಹಕ್ಕು ನಿರಾಕರಣೆಯನ್ನು ಎಚ್ಚರಿಕೆಯಿಂದ ಓದಿ. ಜೀವಕ್ಕೆ ಅಪಾಯವಿರುವ ತುರ್ತು ಸಂದರ್ಭದಲ್ಲಿ 112ಕ್ಕೆ ಕರೆ ಮಾಡಿ.';
   wrongCodeTriesLeft(count: number): string {
     return plural(this.localeName, count, {
       one: `ತಪ್ಪು ಕೋಡ್. ಇಂದು ಇನ್ನು ${count} ಪ್ರಯತ್ನ ಉಳಿದಿದೆ.`,
