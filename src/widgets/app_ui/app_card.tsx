@@ -5,7 +5,7 @@ import { type ArgbColor, cssColor } from '../../core/themes/color_utils';
 import { appPalette } from '../../core/themes/app_palette';
 import { Spacing, css } from './spacing';
 
-export interface AppCardProps {
+interface AppCardProps {
   children?: ReactNode;
   padding?: Spacing;
   margin?: Spacing;

@@ -6,7 +6,7 @@ import { AppColors } from '../../core/themes/app_colors';
 import { type ArgbColor, cssColor, withOpacity } from '../../core/themes/color_utils';
 import { line } from '../../core/themes/app_palette';
 
-export interface AppChipProps {
+interface AppChipProps {
   label: string;
   icon?: ReactNode;
   selected: boolean;

@@ -9,7 +9,7 @@ import { cssColor } from '../../core/themes/color_utils';
 import { useAppLocalizations } from '../../l10n/l10n_context';
 import { line } from '../../core/themes/app_palette';
 
-export interface AppSearchFieldProps {
+interface AppSearchFieldProps {
   value: string;
   hint: string;
   onChanged?: (text: string) => void;

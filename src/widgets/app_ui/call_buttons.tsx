@@ -20,7 +20,7 @@ function dialWith(
   }).catch(() => undefined);
 }
 
-export interface CallButtonProps {
+interface CallButtonProps {
   number: string;
   label: string;
   color?: ArgbColor;
@@ -63,7 +63,7 @@ export function CallButton({ number, label, color, height = 54, contact }: CallB
   );
 }
 
-export interface RoundCallButtonProps {
+interface RoundCallButtonProps {
   number: string;
   color: ArgbColor;
   size?: number;

@@ -5,7 +5,7 @@ import { useAppLocalizations } from '../../l10n/l10n_context';
 import { line } from '../../core/themes/app_palette';
 import { Spacing, css } from './spacing';
 
-export interface TabPageHeaderProps {
+interface TabPageHeaderProps {
   title: string;
   subtitle: string;
   onBack: () => void;
@@ -47,7 +47,7 @@ export function TabPageHeader({ title, subtitle, onBack }: TabPageHeaderProps) {
   );
 }
 
-export interface SectionHeaderProps {
+interface SectionHeaderProps {
   title: string;
   subtitle?: string;
   padding?: Spacing;

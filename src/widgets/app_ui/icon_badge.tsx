@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { type ArgbColor, cssColor, withOpacity } from '../../core/themes/color_utils';
 import { appPalette } from '../../core/themes/app_palette';
 
-export interface IconBadgeProps {
+interface IconBadgeProps {
   icon: ReactNode | ((props: { size: number; color: string }) => ReactNode);
   color: ArgbColor;
   size: number;
