@@ -5,10 +5,9 @@ import { type ArgbColor, cssColor } from './color_utils';
 import { rem } from './type_scale';
 
 export const BODY_FONT_FAMILY = '"Inter", "Hind", "Noto Sans Kannada", sans-serif';
-export const DISPLAY_FONT_FAMILY =
-  '"Baloo 2", "Baloo Tamma 2", "Hind", "Noto Sans Kannada", sans-serif';
+const DISPLAY_FONT_FAMILY = '"Baloo 2", "Baloo Tamma 2", "Hind", "Noto Sans Kannada", sans-serif';
 
-export interface TextStyle {
+interface TextStyle {
   fontFamily: string;
   /** In rem (see type_scale.ts), so the text grows with the phone's text size. */
   fontSize: string;
@@ -18,7 +17,7 @@ export interface TextStyle {
   letterSpacing?: number;
 }
 
-export interface InterOptions {
+interface InterOptions {
   color?: ArgbColor;
   fontWeight?: number;
   height?: number;

@@ -9,7 +9,7 @@ import { useL10nContext } from '../../../l10n/l10n_context';
 import { appPalette } from '../../../core/themes/app_palette';
 import { rem } from '../../../core/themes/type_scale';
 
-export interface HomeSectionTitleProps {
+interface HomeSectionTitleProps {
   title: string;
   color?: ArgbColor;
   note?: ReactNode;
