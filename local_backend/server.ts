@@ -220,7 +220,12 @@ export async function startBackend(config: LocalBackendConfig): Promise<RunningB
       (method === 'GET' || method === 'HEAD') &&
       !/^\/(rest|auth|storage|functions|realtime|_dev)\//.test(p)
     ) {
-      return serveStatic(config.staticDir, p, method === 'HEAD');
+      return serveStatic(
+        config.staticDir,
+        p,
+        method === 'HEAD',
+        String(req.headers['accept-encoding'] ?? ''),
+      );
     }
     return json(404, { code: 'not_found', message: 'Not found' });
   }
