@@ -131,6 +131,49 @@ export default defineConfig({
     }),
     precompress(),
   ],
+  resolve: {
+    // The backend client without its realtime part (the app uses no live channels).
+    alias: {
+      '@supabase/realtime-js': path.resolve(import.meta.dirname, 'src/platform/realtime_absent.ts'),
+    },
+  },
   server: { host: '127.0.0.1' },
-  build: { outDir: 'dist', sourcemap: false },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    rolldownOptions: {
+      output: {
+        // The libraries in chunks of their own, so that a new version of the app's code does not
+        // make phones download them again. Each library's parts used only by pages that load
+        // later stay with those pages (entriesAware).
+        codeSplitting: {
+          groups: [
+            {
+              name: 'react',
+              test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/,
+              priority: 3,
+            },
+            {
+              name: 'mui',
+              test: /node_modules[\\/](@mui|@emotion|@popperjs|stylis|react-transition-group|react-is|clsx|@babel[\\/]runtime)[\\/]/,
+              priority: 2,
+              entriesAware: true,
+            },
+            {
+              name: 'router',
+              test: /node_modules[\\/](react-router|react-router-dom|cookie|set-cookie-parser)[\\/]/,
+              priority: 2,
+            },
+            {
+              name: 'backend',
+              test: /node_modules[\\/](@supabase|iceberg-js|tslib)[\\/]/,
+              priority: 2,
+              entriesAware: true,
+            },
+            { name: 'vendor', test: /node_modules[\\/]/, priority: 1, entriesAware: true },
+          ],
+        },
+      },
+    },
+  },
 });
