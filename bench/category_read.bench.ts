@@ -5,6 +5,7 @@
 // The directory sizes are a setting: BENCH_BACKEND_LISTINGS=100000 (the default) or
 // BENCH_BACKEND_LISTINGS=100000,1000000; each size gets a fresh cluster filled by
 // supabase/scripts/make_big_directory.ts. Aim: p50 under 20 ms at every size and concurrency.
+// BENCH_POOL_SIZE sets the stand-in's pool size (its DB_POOL_SIZE; 10 by default).
 import { createClient } from '@supabase/supabase-js';
 import { CATEGORY_SELECT } from '../src/services/contacts_service';
 import { startLocalBackend, type LocalBackendHandle } from '../local_backend/testing';
@@ -18,6 +19,8 @@ const SIZES = (process.env.BENCH_BACKEND_LISTINGS ?? '100000')
 const CONCURRENCY = [1, 32];
 const REQUESTS = 320;
 const P50_AIM_MS = 20;
+// The stand-in's connections to PostgreSQL (its DB_POOL_SIZE); BENCH_POOL_SIZE to try others.
+const POOL_SIZE = process.env.BENCH_POOL_SIZE ? Number(process.env.BENCH_POOL_SIZE) : undefined;
 const DESC = { ascending: false, nullsFirst: false } as const;
 
 let pg: ThrowawayPostgres | null = null;
@@ -38,7 +41,7 @@ function percentile(sorted: number[], p: number): number {
 
 async function measureSize(listings: number): Promise<boolean> {
   pg = await startThrowawayPostgres();
-  backend = await startLocalBackend({ databaseUrl: pg.url });
+  backend = await startLocalBackend({ databaseUrl: pg.url, poolSize: POOL_SIZE });
   const b = backend;
   const t0 = performance.now();
   await makeBigDirectory((text) => b.sql(text), listings);

@@ -33,6 +33,8 @@ function freePort(): Promise<number> {
 
 export interface ThrowawayPostgres {
   url: string;
+  /** The server's log (gone after `stop`). */
+  logFile: string;
   stop(): void;
 }
 
@@ -105,7 +107,11 @@ export async function startThrowawayPostgres(
       'start',
     ]);
     started = true;
-    return { url: `postgresql://postgres@127.0.0.1:${port}/postgres`, stop };
+    return {
+      url: `postgresql://postgres@127.0.0.1:${port}/postgres`,
+      logFile: path.join(dir, 'server.log'),
+      stop,
+    };
   } catch (e) {
     stop();
     throw e;
