@@ -99,9 +99,9 @@ describe('paged reads with embeds', () => {
   );
 
   it('answers an inner embed filtered by a key no row has with no rows', async () => {
-    const { data, error } = await ordered(
-      db.from('items').select('id, cats!inner(slug)').eq('cats.slug', 'nobody'),
-    ).limit(5);
+    const select: string = 'id, cats!inner(slug)';
+    const nobody: Shape = (q) => q.eq('cats.slug', 'nobody');
+    const { data, error } = await ordered(nobody(db.from('items').select(select))).limit(5);
     expect(error).toBeNull();
     expect(data).toEqual([]);
   });
