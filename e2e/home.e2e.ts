@@ -142,7 +142,7 @@ test('language from the header survives a reload; area button opens the area pic
 }) => {
   await firstStartToHome(page);
   await page.getByRole('button', { name: 'Language: English' }).click();
-  await page.getByRole('button', { name: /हिन्दी/ }).click();
+  await page.getByRole('radio', { name: /हिन्दी/ }).click();
   await expect(field(page)).toHaveAttribute('placeholder', 'प्लंबर, SBI, गैस… खोजें');
   await page.reload();
   await expect(field(page)).toHaveAttribute('placeholder', 'प्लंबर, SBI, गैस… खोजें');

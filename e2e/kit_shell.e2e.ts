@@ -73,9 +73,10 @@ async function chooseLanguage(page: Page, current: string, name: string) {
   const sheet = page.getByRole('dialog', { name: /./ }).filter({ hasText: 'ಕನ್ನಡ' });
   await expect(sheet).toBeVisible();
   await expect(
-    sheet.getByRole('button', { name: current, exact: true }).getByTestId('current-language'),
+    sheet.getByRole('radio', { name: current, exact: true }).getByTestId('current-language'),
   ).toBeVisible();
-  await sheet.getByRole('button', { name, exact: true }).click();
+  await expect(sheet.getByRole('radio', { checked: true })).toHaveAccessibleName(current);
+  await sheet.getByRole('radio', { name, exact: true }).click();
   await expect(sheet).toBeHidden();
   await expect(page.getByTestId('language-pill')).toContainText(name);
 }
@@ -119,7 +120,7 @@ test('the language picker switches the whole shell, with a Kannada screenshot', 
   const drop = await page.locator('[data-drop]').first().getAttribute('data-drop');
   expect(Number(drop)).toBeCloseTo(1.71, 2);
   await expect(page.getByTestId('current-language')).toHaveCount(1);
-  await page.getByRole('button', { name: 'ಕನ್ನಡ', exact: true }).click();
+  await page.getByRole('radio', { name: 'ಕನ್ನಡ', exact: true }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await page.evaluate(() => document.fonts.ready);

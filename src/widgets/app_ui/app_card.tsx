@@ -50,8 +50,8 @@ export function AppCard({
           onClick={onTap}
           aria-label={ariaLabel}
           component="div"
-          role={checked === undefined ? undefined : 'radio'}
-          aria-checked={checked}
+          // Only a choice changes the role: the toolkit makes the rest buttons.
+          {...(checked === undefined ? {} : { role: 'radio', 'aria-checked': checked })}
         >
           {children}
         </ButtonBase>
