@@ -30,7 +30,6 @@ import {
   PrivacyPolicyPage,
   PromotionRequestPage,
   TermsOfUsePage,
-  UserProfilePage,
 } from '../../features/placeholders/pages';
 import { HomePage } from '../../features/home/home_page';
 import { SplashPage } from '../../features/splash/splash_page';
@@ -90,6 +89,9 @@ const LoginPage = lazy(() =>
 );
 const SettingsPage = lazy(() =>
   import('../../features/settings/settings_page').then((m) => ({ default: m.SettingsPage })),
+);
+const UserProfilePage = lazy(() =>
+  import('../../features/profile/user_profile_page').then((m) => ({ default: m.UserProfilePage })),
 );
 const UtilityCategoryPage = lazy(() =>
   import('../../features/utility/utility_category_page').then((m) => ({

@@ -4,7 +4,6 @@ import type {
   AddContactArgs,
   AddNumberArgs,
   NumberSharedArgs,
-  ProfileEditArgs,
 } from '../../core/router/route_args';
 import { PlaceholderPage } from './placeholder_page';
 
@@ -68,12 +67,6 @@ export function AddContactPage(props: AddContactArgs) {
 export function EditContactPage(props: { contactId: string }) {
   return (
     <PlaceholderPage name="EditContactPage" route={paths.editContact.pattern} args={{ ...props }} />
-  );
-}
-
-export function UserProfilePage(props: ProfileEditArgs) {
-  return (
-    <PlaceholderPage name="UserProfilePage" route={paths.profileEdit.pattern} args={{ ...props }} />
   );
 }
 
