@@ -12,7 +12,7 @@ import {
 } from '@mui/material';
 import { useId, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/l10n_context';
-import { openOverlay, type KitContext } from '../../widgets/kit_context';
+import { openOverlay, type KitContext } from '../../widgets/kit_context/overlays';
 
 interface OtpCodeDialogProps {
   open: boolean;
