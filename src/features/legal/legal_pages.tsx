@@ -4,7 +4,7 @@ import WarningAmber from '@mui/icons-material/WarningAmber';
 import { Box, Typography } from '@mui/material';
 import { AppLinks } from '../../core/constants/app_links';
 import { useAppLocalizations } from '../../l10n/l10n_context';
-import { AppCard } from '../../widgets/app_ui';
+import { AppCard } from '../../widgets/app_ui/app_card';
 import { LegalEnglishNote } from '../../widgets/error_view';
 import { PushedPageBar } from '../../widgets/pushed_page_bar';
 import {

@@ -12,9 +12,9 @@ import { useAppLocalizations } from '../../l10n/l10n_context';
 import type { Contact } from '../../models/contact';
 import { myContactsProvider } from '../../providers/contact_providers';
 import { useLoaded } from '../../providers/provider_utils';
-import { useKitNavigation } from '../../widgets/kit_context';
-import { NumberGroup } from '../../widgets/number_actions';
-import { ListingRow } from '../../widgets/number_row';
+import { useKitNavigation } from '../../widgets/kit_context/kit_navigation';
+import { NumberGroup } from '../../widgets/number_actions/number_group';
+import { ListingRow } from '../../widgets/number_row/listing_row';
 import { PushedPageBar } from '../../widgets/pushed_page_bar';
 import { listingStatus, type ListingStatus } from './listing_status';
 

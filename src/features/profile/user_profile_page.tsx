@@ -44,7 +44,9 @@ import { ErrorLoggingService, ServerException } from '../../services/error_loggi
 import { ImageProcessingService, type PickedFile } from '../../services/image_processing_service';
 import { LocationService } from '../../services/location_service';
 import { realEmail } from '../../services/user_profile_service';
-import { useKitContext, useKitNavigation, useSnackBarHost } from '../../widgets/kit_context';
+import { useKitContext } from '../../widgets/kit_context/overlays';
+import { useKitNavigation } from '../../widgets/kit_context/kit_navigation';
+import { useSnackBarHost } from '../../widgets/kit_context/snack_bars';
 import { showMapPointPicker } from '../../widgets/map_point_picker';
 import { CountryCodePicker, INDIA, type Country } from '../../widgets/country_code_picker';
 import { showOtpCodeDialog } from './otp_code_dialog';

@@ -13,7 +13,7 @@ import { currentUserProvider } from '../../providers/auth_provider';
 import { ErrorLoggingService } from '../../services/error_logging_service';
 import { realEmail } from '../../services/user_profile_service';
 import { CountryCodePicker, INDIA, type Country } from '../../widgets/country_code_picker';
-import { useSnackBarHost } from '../../widgets/kit_context';
+import { useSnackBarHost } from '../../widgets/kit_context/snack_bars';
 import { PushedPageBar } from '../../widgets/pushed_page_bar';
 import {
   CONTACT_REASONS,

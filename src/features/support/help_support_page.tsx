@@ -19,7 +19,7 @@ import { AppLinks } from '../../core/constants/app_links';
 import { paths } from '../../core/router/paths';
 import { useAppLocalizations } from '../../l10n/l10n_context';
 import { urlLauncher } from '../../platform/url_launcher';
-import { useKitNavigation } from '../../widgets/kit_context';
+import { useKitNavigation } from '../../widgets/kit_context/kit_navigation';
 import { PushedPageBar } from '../../widgets/pushed_page_bar';
 
 function SupportTile({

@@ -12,7 +12,7 @@ import { ErrorLoggingService } from '../../services/error_logging_service';
 import { realEmail } from '../../services/user_profile_service';
 import { UserRequestType } from '../../services/user_requests_service';
 import { CountryCodePicker, INDIA, type Country } from '../../widgets/country_code_picker';
-import { useSnackBarHost } from '../../widgets/kit_context';
+import { useSnackBarHost } from '../../widgets/kit_context/snack_bars';
 import { PushedPageBar } from '../../widgets/pushed_page_bar';
 import { promotionPhonePrefill, promotionRequest } from './support_rules';
 
