@@ -19,8 +19,14 @@ function listing(id: string, contactNumber: string): Contact {
   });
 }
 
-function signedInAs(store: ReturnType<typeof createStore>, phone: string): void {
-  const session = { user: { id: 'u1', phone, email: 'u1@example.in' } } as unknown as Session;
+function signedInAs(
+  store: ReturnType<typeof createStore>,
+  phone: string,
+  confirmed: string | null = '2026-01-01T00:00:00Z',
+): void {
+  const session = {
+    user: { id: 'u1', phone, phone_confirmed_at: confirmed, email: 'u1@example.in' },
+  } as unknown as Session;
   store.set(authStateProvider, { event: 'SIGNED_IN', session, userChanged: true });
 }
 
@@ -35,15 +41,24 @@ afterEach(async () => {
 });
 
 describe('business rules', () => {
+  // The backend's phone key decides, as on the server: a leading 0 or a missing 91 is the same line.
   it.each([
     ['+919845012345', true],
     ['919845012345', true],
-    ['09845012345', false],
-  ])('an account phone "+91 98450 12345" owns a listing numbered %s: %s', async (number, owns) => {
+    ['09845012345', true],
+    ['9845012345', true],
+    ['+919845012346', false],
+    ['', false],
+  ])('a proven phone "+91 98450 12345" owns a listing numbered %j: %s', (number, owns) => {
     const store = createStore();
     signedInAs(store, '+91 98450 12345');
-    await new Promise((r) => setTimeout(r, 10)); // the profile read fails: the account's phone counts
     expect(isListingOwner(store.get, listing('c1', number))).toBe(owns);
+  });
+
+  it('never counts a phone the auth service has not confirmed', () => {
+    const store = createStore();
+    signedInAs(store, '+919845012345', null);
+    expect(isListingOwner(store.get, listing('c1', '+919845012345'))).toBe(false);
   });
 
   it('never makes a signed-out person an owner, though a proven listing opens its card', () => {

@@ -437,6 +437,25 @@ export class ContactsService {
     );
   }
 
+  /**
+   * Stamps the owner's visit of a listing. The backend writes its own time, only for the proven
+   * owner, and nothing else (no edit-history line); answers whether it stamped.
+   */
+  async recordOwnerVisit(id: string): Promise<boolean> {
+    const { data, error } = await ContactsService.db.rpc('record_owner_visit', {
+      p_contact_id: id,
+    });
+    if (error) throw error;
+    return data === true;
+  }
+
+  /** Whether the signed-in person owns the listing, as the backend decides (helpdesk listings too). */
+  async isListingOwner(id: string): Promise<boolean> {
+    const { data, error } = await ContactsService.db.rpc('is_listing_owner', { p_contact_id: id });
+    if (error) throw error;
+    return data === true;
+  }
+
   /** Saves changes to one listing, with an edit-history note while signed in. */
   async updateContact(id: string, changes: Record<string, unknown>): Promise<void> {
     const userId = await SupabaseService.currentUserId();
