@@ -4,6 +4,7 @@ import type { IncomingMessage } from 'node:http';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { FunctionEnv, FunctionHandler } from './function_env';
+import { provideFunctionGlobals } from './function_globals';
 import type { Reply } from './http_util';
 
 const NAME_RE = /^[a-z0-9-]+$/;
@@ -40,7 +41,11 @@ export class FunctionRunner {
   constructor(
     private readonly dir: string,
     private readonly env: () => FunctionEnv,
-  ) {}
+  ) {
+    // Handlers run in this process, whichever way it was started (npm start, npm run backend, a
+    // benchmark), so the runtime's globals are supplied here rather than by each start-up script.
+    provideFunctionGlobals();
+  }
 
   private load(name: string): Promise<FunctionHandler> | null {
     if (!NAME_RE.test(name)) return null;

@@ -48,10 +48,10 @@ if (fs.existsSync(vitestJson)) {
 
 // Browser tests, when there are any.
 const e2eDir = path.join(root, 'e2e');
-const hasSpecs =
+const hasBrowserTests =
   fs.existsSync(e2eDir) &&
-  fs.readdirSync(e2eDir, { recursive: true }).some((f) => String(f).endsWith('.spec.ts'));
-if (hasSpecs && process.env.SKIP_BROWSER_TESTS !== '1') {
+  fs.readdirSync(e2eDir, { recursive: true }).some((f) => String(f).endsWith('.e2e.ts'));
+if (hasBrowserTests && process.env.SKIP_BROWSER_TESTS !== '1') {
   const pwJson = path.join(tmp, 'playwright.json');
   fs.rmSync(pwJson, { force: true });
   const code = run('browser tests', 'node', ['scripts/browser_tests.mjs'], {

@@ -39,6 +39,7 @@ import { fontProvider, localeProvider, themeColorProvider } from './providers/se
 import { backgroundSyncProvider, postLoginSyncProvider } from './providers/sync_providers';
 import { profileInitProvider } from './providers/user_profile_provider';
 import { SnackBarHostView, useSnackBarHost } from './widgets/kit_context';
+import { paths } from './core/router/paths';
 
 setDefaultRouterDeps(() => ({
   auth: backendRouterAuth(),
@@ -58,13 +59,17 @@ setEmailSignIn({
 });
 
 /** Paths on which the "search" quick action waits until the user reaches Home. */
-const FIRST_START_PATHS = ['/splash', '/welcome', '/choose-area'];
+const FIRST_START_PATHS: string[] = [
+  paths.splash.pattern,
+  paths.welcome.pattern,
+  paths.chooseArea.pattern,
+];
 
 /** The "search" quick action: ask Home to focus its search, and go there unless starting up. */
 export function openSearch(setFocusRequest: (v: boolean) => void): void {
   setFocusRequest(true);
   const path = currentPath();
-  if (path !== null && !FIRST_START_PATHS.includes(path)) goTo('/home');
+  if (path !== null && !FIRST_START_PATHS.includes(path)) goTo(paths.home.to());
 }
 
 function ShortcutTitles({ children }: { children: ReactNode }) {

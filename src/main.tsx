@@ -42,7 +42,7 @@ export interface StartUpSteps {
   mark(step: string): void;
 }
 
-export type StartUpResult = 'started' | 'failed';
+type StartUpResult = 'started' | 'failed';
 
 /** Runs the start-up steps; never throws. */
 export async function main(steps: StartUpSteps = browserStartUpSteps()): Promise<StartUpResult> {

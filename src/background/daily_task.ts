@@ -5,14 +5,12 @@ import { backgroundTaskScheduler, type PeriodicTaskResult } from '../platform/ba
 
 /** The task's name (the periodic sync tag). */
 export const SYNC_TASK_NAME = 'com.hoodlist.sync_task';
-/** The scheduler's unique name for the one daily task. */
-export const SYNC_TASK_UNIQUE_NAME = '1';
 /** Every 24 hours at most. */
 export const SYNC_TASK_FREQUENCY_MS = 86_400_000;
 /** The service worker built with the app. */
 export const SERVICE_WORKER_URL = '/sw.js';
 
-export type TaskInput = Record<string, unknown> | null | undefined;
+type TaskInput = Record<string, unknown> | null | undefined;
 
 /** What one run of the task does, step by step. */
 export interface DailyTaskSteps {

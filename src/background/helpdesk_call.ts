@@ -19,7 +19,7 @@ export function helpdeskClosedText(language: LanguageCode): string {
   return lookupAppLocalizations(language).helpdeskClosedNow;
 }
 
-export interface HelpdeskCallDeps {
+interface HelpdeskCallDeps {
   /** The phone's local clock. */
   now: () => Date;
   /** The app's snack bar, when one is shown. */

@@ -9,7 +9,7 @@ export interface AppWindow {
   navigate?(url: string): Promise<unknown>;
 }
 
-export interface NoticeClickScope {
+interface NoticeClickScope {
   /** The worker's own origin. */
   readonly origin: string;
   /** The app's open windows. */
@@ -17,7 +17,7 @@ export interface NoticeClickScope {
   openWindow(url: string): Promise<unknown>;
 }
 
-export interface ClickedNotice {
+interface ClickedNotice {
   readonly data?: unknown;
   close(): void;
 }

@@ -4,7 +4,7 @@
 // shell answer to an API call would look like a success with the wrong body.
 
 /** Backend path prefixes on the app's origin. */
-export const API_PATH_PREFIXES = [
+const API_PATH_PREFIXES = [
   '/rest/',
   '/auth/',
   '/storage/',

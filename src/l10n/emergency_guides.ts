@@ -1,7 +1,7 @@
 // Short advice shown on the emergency category pages: when to call and what to do first.
 // Every guide has the same lines, with the same advice, in each language.
 
-export interface EmergencyGuide {
+interface EmergencyGuide {
   readonly en: readonly string[];
   readonly hi: readonly string[];
   readonly kn: readonly string[];

@@ -25,7 +25,7 @@ function valueFor(code: LanguageCode): L10nContextValue {
 
 const L10nContext = createContext<L10nContextValue>(valueFor('en'));
 
-export interface AppLocalizationsProviderProps {
+interface AppLocalizationsProviderProps {
   /** "en", "hi" or "kn" (see `resolveLanguage`). */
   readonly languageCode: LanguageCode;
   readonly children?: ReactNode;

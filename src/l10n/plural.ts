@@ -3,7 +3,7 @@
 
 export type LanguageCode = 'en' | 'hi' | 'kn';
 
-export interface PluralForms {
+interface PluralForms {
   /** Taken for the count 0 before the plural rule is asked, when a text has its own zero form. */
   readonly zero?: string;
   readonly one: string;

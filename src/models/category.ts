@@ -12,7 +12,7 @@ import {
   reqText,
 } from './json_fields';
 
-export interface SubCategoryProps {
+interface SubCategoryProps {
   id: string;
   categoryId: string;
   name: string;
@@ -65,7 +65,7 @@ export class SubCategory {
   }
 }
 
-export interface CategoryProps {
+interface CategoryProps {
   id: string;
   name: string;
   slug: string;
@@ -163,7 +163,7 @@ export class Category {
   }
 }
 
-export interface ContactGroupProps {
+interface ContactGroupProps {
   id: number;
   name: string;
   slug: string;

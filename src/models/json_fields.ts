@@ -173,10 +173,6 @@ export function isoDateText(time: Date | undefined): string | null {
   return `${year}-${month}-${day}`;
 }
 
-export function sameTime(a: Date | undefined, b: Date | undefined): boolean {
-  return a === b || (!!a && !!b && a.getTime() === b.getTime());
-}
-
 /** Combines field hashes the way the records' `hashCode` getters do. */
 export function hashOf(...values: unknown[]): number {
   let h = 17;

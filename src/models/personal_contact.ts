@@ -1,7 +1,7 @@
 // A number the user keeps on the phone only ("My Numbers"), stored as one object in a list.
 import { asJsonMap, isoText, optText, parseIsoTime, reqText } from './json_fields';
 
-export interface PersonalContactProps {
+interface PersonalContactProps {
   id: string;
   name: string;
   number: string;

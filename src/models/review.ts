@@ -1,7 +1,7 @@
 // A rating with an optional comment on a listing, read from a `reviews` row.
 import { asJsonMap, hashOf, isJsonMap, optText, reqInt, reqText, strictTime } from './json_fields';
 
-export interface ReviewProps {
+interface ReviewProps {
   id: string;
   contactId: string;
   userId: string;

@@ -12,7 +12,7 @@ import {
   strictTime,
 } from './json_fields';
 
-export interface UserProfileProps {
+interface UserProfileProps {
   id: string;
   displayName?: string;
   phoneNumber?: string;

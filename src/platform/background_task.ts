@@ -2,7 +2,7 @@
 // sync. The browser runs a registered periodic sync only with a network connection and by its own
 // engagement and battery rules; the minimum interval is a floor, not a promise.
 
-export interface PeriodicTaskRequest {
+interface PeriodicTaskRequest {
   /** The task's name, used as the periodic sync tag; one registration per tag. */
   taskName: string;
   /** The shortest interval between two runs. */
@@ -17,7 +17,7 @@ export type PeriodicTaskResult =
   /** The browser did not allow it (for instance the app is not installed). */
   | 'denied';
 
-export interface BackgroundTaskScheduler {
+interface BackgroundTaskScheduler {
   /** Installs the service worker that runs the background entry point. */
   installWorker(scriptUrl: string): Promise<void>;
   /** Registers the periodic task once the worker is active. */

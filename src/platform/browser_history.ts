@@ -3,7 +3,7 @@
 // The launch address is captured when this module is first loaded (start-up loads it first), so
 // that launch-only query values such as a quick action survive the router's first redirect.
 
-export interface BrowserHistory {
+interface BrowserHistory {
   /** The address the app was opened with: path, query and hash. */
   launchLocation(): string;
   /** The current address: path, query and hash. */

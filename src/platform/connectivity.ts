@@ -2,6 +2,7 @@
 //
 // A browser cannot look a host name up, so reachability is a small request to a URL with a time
 // limit; any answer from the server (whatever its status) counts as reachable.
+import { withTimeout } from '../core/utils/timeout';
 
 export interface ConnectivitySource {
   /** Calls `listener` on every network change the platform reports; returns the unsubscribe. */
@@ -26,15 +27,14 @@ class BrowserConnectivitySource implements ConnectivitySource {
   }
 
   async probe(url: string, timeoutMs: number): Promise<boolean> {
-    const ctrl = new AbortController();
-    const timer = setTimeout(() => ctrl.abort(), timeoutMs);
     try {
-      const res = await fetch(url, { method: 'HEAD', cache: 'no-store', signal: ctrl.signal });
+      const res = await withTimeout(
+        (signal) => fetch(url, { method: 'HEAD', cache: 'no-store', signal }),
+        timeoutMs,
+      );
       return res.status > 0;
     } catch {
       return false;
-    } finally {
-      clearTimeout(timer);
     }
   }
 }

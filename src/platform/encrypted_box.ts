@@ -43,7 +43,7 @@ export interface EncryptedBox {
   readonly recovery: BoxRecovery;
 }
 
-export interface EncryptedBoxStore {
+interface EncryptedBoxStore {
   openBox(name: string, key: Uint8Array): Promise<EncryptedBox>;
   /** Empties the box on disk; its sealed records are kept in the recovery store. */
   deleteBox(name: string): Promise<void>;

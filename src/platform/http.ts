@@ -1,11 +1,12 @@
 // An HTTP client with time-outs for the outside web services (map service, street-map search).
+import { TimeoutError, withTimeout } from '../core/utils/timeout';
 
-export interface HttpResponse {
+interface HttpResponse {
   status: number;
   body: string;
 }
 
-export interface HttpClient {
+interface HttpClient {
   /** Fails with a `TimeoutError` after `timeoutMs`, and with the platform's error otherwise. */
   get(
     url: string,
@@ -13,31 +14,22 @@ export interface HttpClient {
   ): Promise<HttpResponse>;
 }
 
-export class TimeoutError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'TimeoutError';
-  }
-}
-
 class FetchHttpClient implements HttpClient {
   async get(
     url: string,
     opts: { headers?: Record<string, string>; timeoutMs?: number } = {},
   ): Promise<HttpResponse> {
-    const ctrl = new AbortController();
     const ms = opts.timeoutMs ?? 30_000;
-    const timer = setTimeout(() => ctrl.abort(), ms);
-    try {
-      const res = await fetch(url, { headers: opts.headers, signal: ctrl.signal });
-      return { status: res.status, body: await res.text() };
-    } catch (e) {
-      if (ctrl.signal.aborted)
+    return withTimeout(
+      async (signal) => {
+        const res = await fetch(url, { headers: opts.headers, signal });
+        return { status: res.status, body: await res.text() };
+      },
+      ms,
+      () => {
         throw new TimeoutError(`TimeoutException after ${ms} ms: ${url.split('?')[0]}`);
-      throw e;
-    } finally {
-      clearTimeout(timer);
-    }
+      },
+    );
   }
 }
 

@@ -2,7 +2,7 @@
 // height asked for and re-encoded as JPEG at the given quality (which also drops the picture's
 // metadata, such as where it was taken).
 
-export interface PickOptions {
+interface PickOptions {
   readonly maxWidth: number;
   readonly maxHeight: number;
   /** JPEG quality, 0 to 100. */

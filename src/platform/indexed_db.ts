@@ -1,6 +1,6 @@
 // Small promise helpers over IndexedDB, shared by the storage layers of this folder.
 
-export type IdbFactoryGetter = () => IDBFactory;
+type IdbFactoryGetter = () => IDBFactory;
 
 let factoryGetter: IdbFactoryGetter = () => {
   const f = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
@@ -13,7 +13,7 @@ export function setIdbFactory(getter: IdbFactoryGetter): void {
   factoryGetter = getter;
 }
 
-export function idbFactory(): IDBFactory {
+function idbFactory(): IDBFactory {
   return factoryGetter();
 }
 
@@ -99,7 +99,7 @@ export async function deviceKey(
   return key;
 }
 
-export interface Sealed {
+interface Sealed {
   iv: Uint8Array;
   data: ArrayBuffer;
 }
@@ -127,7 +127,7 @@ function toBytes(v: Uint8Array | ArrayBuffer): Uint8Array<ArrayBuffer> {
   return v instanceof Uint8Array ? new Uint8Array(v) : new Uint8Array(v);
 }
 
-export function isSealed(v: unknown): v is Sealed {
+function isSealed(v: unknown): v is Sealed {
   if (!v || typeof v !== 'object') return false;
   const o = v as Record<string, unknown>;
   return (

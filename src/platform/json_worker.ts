@@ -1,7 +1,7 @@
 // Decoding a long JSON text off the UI thread: a short-lived worker where the platform has them,
 // else a decode on a later turn of the event loop.
 
-export type JsonDecoder = (text: string) => Promise<unknown>;
+type JsonDecoder = (text: string) => Promise<unknown>;
 
 const workerSource =
   'onmessage = (e) => { try { postMessage({ ok: true, value: JSON.parse(e.data) }); }' +

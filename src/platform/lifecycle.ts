@@ -3,7 +3,7 @@
 // being put away (`pagehide`, which may end the process). Swappable in tests.
 
 export type LifecycleState = 'resumed' | 'hidden' | 'paused';
-export type LifecycleListener = (state: LifecycleState) => void;
+type LifecycleListener = (state: LifecycleState) => void;
 
 export interface LifecyclePlatform {
   /** Calls `listener` on every change; returns the unsubscriber. */

@@ -3,7 +3,7 @@
 // channels, so its id, name and description only travel with each notice (the tag keeps one
 // notice per id: a later notice with the same id replaces the one still shown).
 
-export type NotificationPermissionState = 'granted' | 'denied' | 'default';
+type NotificationPermissionState = 'granted' | 'denied' | 'default';
 
 export interface NotificationChannel {
   id: string;
@@ -11,14 +11,14 @@ export interface NotificationChannel {
   description: string;
 }
 
-export interface LocalNotice {
+interface LocalNotice {
   id: number;
   title: string;
   body: string;
   channel: NotificationChannel;
 }
 
-export interface NotificationsPlatform {
+interface NotificationsPlatform {
   /** Prepares the client; `icon` is the app's icon for every notice. */
   initialize(opts: { icon: string }): Promise<void>;
   /** The permission now, or null where notifications do not exist. */

@@ -20,7 +20,7 @@ import {
 
 export type PrefValue = string | number | boolean | string[];
 
-export interface PreferencesBackend {
+interface PreferencesBackend {
   /** Every stored value. */
   loadAll(): Promise<Map<string, PrefValue>>;
   write(changes: Array<[string, PrefValue | null]>): Promise<void>;

@@ -12,9 +12,9 @@ export interface QuickActionItem {
   icon: string;
 }
 
-export type QuickActionHandler = (type: string) => void;
+type QuickActionHandler = (type: string) => void;
 
-export interface QuickActionsPlatform {
+interface QuickActionsPlatform {
   /** Calls `handler` with the type of the quick action the app was opened with, once. */
   initialize(handler: QuickActionHandler): Promise<void>;
   /** The items the launcher should show (kept; the manifest's own titles are what shows). */
@@ -25,28 +25,16 @@ export interface QuickActionsPlatform {
   origin(): string;
 }
 
-export const SHORTCUT_QUERY_KEY = 'shortcut';
+const SHORTCUT_QUERY_KEY = 'shortcut';
 
 /** The quick-action type in an address's query ("?shortcut=call_112"), or null. */
-export function shortcutOf(location: string): string | null {
+function shortcutOf(location: string): string | null {
   const q = location.indexOf('?');
   if (q < 0) return null;
   const end = location.indexOf('#', q);
   const params = new URLSearchParams(location.slice(q + 1, end < 0 ? undefined : end));
   const v = params.get(SHORTCUT_QUERY_KEY);
   return v ? v : null;
-}
-
-/** The address without its "shortcut" query value. */
-export function withoutShortcut(location: string): string {
-  const q = location.indexOf('?');
-  if (q < 0) return location;
-  const hashAt = location.indexOf('#', q);
-  const hash = hashAt < 0 ? '' : location.slice(hashAt);
-  const params = new URLSearchParams(location.slice(q + 1, hashAt < 0 ? undefined : hashAt));
-  params.delete(SHORTCUT_QUERY_KEY);
-  const rest = params.toString();
-  return location.slice(0, q) + (rest ? `?${rest}` : '') + hash;
 }
 
 class BrowserQuickActions implements QuickActionsPlatform {

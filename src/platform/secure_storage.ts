@@ -12,7 +12,7 @@ import {
   transactionDone,
 } from './indexed_db';
 
-export interface SecureStorage {
+interface SecureStorage {
   read(name: string): Promise<string | null>;
   write(name: string, value: string): Promise<void>;
   delete(name: string): Promise<void>;

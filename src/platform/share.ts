@@ -10,7 +10,7 @@ export interface ShareOrigin {
 }
 
 /** "shared": the sheet was shown and closed (also when the person dismissed it); "copied": fallback. */
-export type ShareOutcome = 'shared' | 'copied';
+type ShareOutcome = 'shared' | 'copied';
 
 export interface ShareSheet {
   shareText(text: string, origin?: ShareOrigin): Promise<ShareOutcome>;

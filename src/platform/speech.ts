@@ -83,7 +83,7 @@ function webSpeechConstructor(): WebSpeechConstructor | null {
 }
 
 /** The Web Speech API's error codes as the error texts the app sorts by. */
-export function webSpeechErrorText(code: string): string {
+function webSpeechErrorText(code: string): string {
   switch (code) {
     case 'not-allowed':
     case 'service-not-allowed':
@@ -105,7 +105,7 @@ export function webSpeechErrorText(code: string): string {
  * The locales offered in the browser. The Web Speech API has no list of its own; Chrome's
  * recogniser understands these, Indian English first.
  */
-export const BROWSER_SPEECH_LOCALES: readonly string[] = Object.freeze([
+const BROWSER_SPEECH_LOCALES: readonly string[] = Object.freeze([
   'en-IN',
   'hi-IN',
   'kn-IN',
@@ -217,7 +217,7 @@ class BrowserSpeechRecognizer implements SpeechRecognizer {
 // ---- a scripted recogniser for browser tests ----
 
 /** What a browser test puts on `window.__hoodlistFakeSpeech`. */
-export interface FakeSpeechScript {
+interface FakeSpeechScript {
   /** Speech recognition exists (default true). */
   supported?: boolean;
   /** `initialize` answers this (default true). */

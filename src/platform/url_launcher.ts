@@ -4,7 +4,7 @@
 // geo); a link with any other scheme (javascript:, data:, file:, intent: ...) is refused, so a
 // listing's website field cannot run script in the app.
 
-export const LAUNCHABLE_SCHEMES: readonly string[] = Object.freeze([
+const LAUNCHABLE_SCHEMES: readonly string[] = Object.freeze([
   'http:',
   'https:',
   'mailto:',
@@ -14,7 +14,7 @@ export const LAUNCHABLE_SCHEMES: readonly string[] = Object.freeze([
   'geo:',
 ]);
 
-export interface UrlLauncher {
+interface UrlLauncher {
   /** Whether the link can be opened here. */
   canLaunch(url: string): Promise<boolean>;
   /** Opens the link outside the app; false when it was refused or could not be opened. */
@@ -22,7 +22,7 @@ export interface UrlLauncher {
 }
 
 /** The scheme of an absolute link ("https:"), or null when the text is no absolute link. */
-export function schemeOf(url: string): string | null {
+function schemeOf(url: string): string | null {
   try {
     return new URL(url).protocol.toLowerCase();
   } catch {

@@ -2,7 +2,7 @@
 // that both may flush is read, sent and written back by one of them at a time. Where the API is
 // missing, the lock holds within this worker only.
 
-export interface WorkLocks {
+interface WorkLocks {
   /** Runs `work` while holding the lock `name`; waits for the holder before it. */
   run<T>(name: string, work: () => Promise<T>): Promise<T>;
 }

@@ -1,9 +1,8 @@
 // The category tree as screens see it: all categories, groups, and the lists derived from them.
 import { atom } from 'jotai';
-import { loadable } from 'jotai/utils';
 import type { Category, ContactGroup, SubCategory } from '../models/category';
 import { categoriesServiceProvider } from './service_providers';
-import { refreshable } from './provider_utils';
+import { loadableOf, refreshable } from './provider_utils';
 
 const BROWSABLE_GROUPS = [3, 4];
 const EMERGENCY_GROUP = 1;
@@ -15,7 +14,7 @@ export const contactGroupsProvider = refreshable(async (get) =>
   get(categoriesServiceProvider).getGroups(),
 );
 
-const categoriesLoadable = loadable(categoriesProvider);
+const categoriesLoadable = loadableOf(categoriesProvider);
 // One mutable holder per store, for the last list seen.
 const lastSeen = atom(() => ({
   list: null as readonly Category[] | null,

@@ -2,7 +2,7 @@
 // customer-care listings, emergency listings near the chosen place and their counts, the user's
 // own listings, similar listings, listing counts per category and the listings around the place.
 import { atom, type Getter } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { delay } from '../core/utils/timeout';
 import { Contact } from '../models/contact';
 import { ContactsService, readContacts } from '../services/contacts_service';
 import { LocalCacheService } from '../services/local_cache_service';
@@ -12,7 +12,7 @@ import { authProfileAtom, authUserAtom } from './auth_bridge';
 import { emergencyCategoriesProvider } from './category_providers';
 import { customLocationProvider, placeOf, userStateProvider } from './location_provider';
 import { contactsServiceProvider, isOnlineProvider } from './service_providers';
-import { autoDisposed, delay, family, refreshable } from './provider_utils';
+import { autoDisposed, family, loadableOf, refreshable } from './provider_utils';
 
 export const EMERGENCY_NEAR_ME = 'emergency-near-me';
 const CATEGORY_RADIUS_KM = 20;
@@ -319,8 +319,8 @@ export const localEmergencyContactsProvider = refreshable(async (get): Promise<C
     .sort((a, b) => (a.distanceKm ?? 0) - (b.distanceKm ?? 0));
 });
 
-const emergencyListLoadable = loadable(localEmergencyContactsProvider);
-const emergencyCategoriesLoadable = loadable(emergencyCategoriesProvider);
+const emergencyListLoadable = loadableOf(localEmergencyContactsProvider);
+const emergencyCategoriesLoadable = loadableOf(emergencyCategoriesProvider);
 
 /** Listing counts per category of the emergency listings near the place; null until they arrive. */
 export const localEmergencyCountsProvider = atom((get): Map<string, number> | null => {

@@ -1,7 +1,6 @@
 // Saved listings: the signed-in user's saved ids, the guest's saves, the saved-or-not test per
 // listing, the saved listings themselves, the move of guest saves on sign-in, and the toggles.
 import { atom } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { Contact } from '../models/contact';
 import { LocalCacheService } from '../services/local_cache_service';
 import { logUsage } from '../services/service_hooks';
@@ -12,7 +11,7 @@ import {
   isOnlineProvider,
   localFavoritesServiceProvider,
 } from './service_providers';
-import { family, type Store } from './provider_utils';
+import { family, loadableOf, type Store } from './provider_utils';
 
 const idsVersion = atom(0);
 /** A value set by `updateState`, valid for one version and one user. */
@@ -49,7 +48,7 @@ export const favoritedIdsProvider = atom(
   },
 );
 
-const favoritedIdsLoadable = loadable(favoritedIdsProvider);
+const favoritedIdsLoadable = loadableOf(favoritedIdsProvider);
 
 /** The current ids of `favoritedIdsProvider`, empty while it loads or after an error. */
 function currentIds(store: Store): string[] {
@@ -131,7 +130,7 @@ export const favoriteContactsProvider = atom(
       }
     }
     const ids = await get(favoritedIdsProvider);
-    const online = get(loadable(isOnlineProvider));
+    const online = get(loadableOf(isOnlineProvider));
     if (online.state === 'hasData' && online.data === false) return cachedListings(ids);
     try {
       const list = await get(favoritesServiceProvider).getUserFavorites(user.id);

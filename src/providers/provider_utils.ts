@@ -1,8 +1,12 @@
 // Small building blocks for the app-wide providers (Jotai atoms).
 //
+// A "loaded" view of a provider reads its value as loading / data / error without suspending; use
+// `useValueOrNull` or `useLoaded` in views, `loadableOf` inside other atoms.
+//
 // A "refreshable" provider is a writable atom: writing it with no arguments invalidates it (the
 // next read computes afresh), as `useSetAtom(provider)()` or `store.set(provider)`.
-import { atom, type Atom, type Getter, type WritableAtom, createStore } from 'jotai';
+import { atom, useAtomValue, type Atom, type Getter, type WritableAtom, createStore } from 'jotai';
+import { unwrap } from 'jotai/utils';
 
 export type Store = ReturnType<typeof createStore>;
 export type Refreshable<T> = WritableAtom<T, [], void>;
@@ -61,6 +65,46 @@ export function invalidate(store: Store, provider: Refreshable<unknown>): void {
   store.set(provider);
 }
 
-export function delay(ms: number): Promise<void> {
-  return new Promise((r) => setTimeout(r, ms));
+/** A provider's state without suspending. */
+export type Loaded<T> =
+  { state: 'loading' } | { state: 'hasError'; error: unknown } | { state: 'hasData'; data: T };
+
+const LOADING = { state: 'loading' } as const;
+const loadingFallback = () => LOADING;
+const loadedAtoms = new WeakMap<Atom<unknown>, Atom<unknown>>();
+
+/**
+ * A provider's value as loading / data / error, made once per provider (safe to call inside an
+ * atom's read or a render). A new pending value shows as loading again.
+ */
+export function loadableOf<V>(a: Atom<V>): Atom<Loaded<Awaited<V>>> {
+  let l = loadedAtoms.get(a as Atom<unknown>);
+  if (!l) {
+    const unwrapped = unwrap(a, loadingFallback);
+    l = atom((get): Loaded<unknown> => {
+      try {
+        const data = get(unwrapped);
+        return data === LOADING ? LOADING : { state: 'hasData', data };
+      } catch (error) {
+        return { state: 'hasError', error };
+      }
+    });
+    loadedAtoms.set(a as Atom<unknown>, l);
+  }
+  return l as Atom<Loaded<Awaited<V>>>;
+}
+
+/** The data of a loaded state, or null while loading or after an error. */
+export function dataOrNull<T>(state: Loaded<T>): T | null {
+  return state.state === 'hasData' ? state.data : null;
+}
+
+/** In a view: the provider's state, without suspending. */
+export function useLoaded<V>(a: Atom<V>): Loaded<Awaited<V>> {
+  return useAtomValue(loadableOf(a));
+}
+
+/** In a view: the provider's value, or null while it loads or after an error. */
+export function useValueOrNull<V>(a: Atom<V>): Awaited<V> | null {
+  return dataOrNull(useLoaded(a));
 }

@@ -2,6 +2,7 @@
 // which of several place names best names a map point. Every failure answers null; answers are
 // kept for the life of the process; an answer that the function is not configured switches the
 // service off until the app starts again.
+import { withTimeout } from '../core/utils/timeout';
 import { FunctionRefusal, invokeFunction } from './function_calls';
 import { InstallId } from './install_id';
 
@@ -43,21 +44,11 @@ export class AiAssistService {
     if (this._off) return null;
     const cached = this._cache.get(key);
     if (cached) return cached;
-    const ctrl = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      const timeout = new Promise<never>((_, reject) => {
-        timer = setTimeout(() => {
-          ctrl.abort();
-          reject(new Error('ai-assist timed out'));
-        }, this.timeoutMs);
-      });
-      const run = (async () => {
+      const answer = await withTimeout(async (signal) => {
         const installId = await InstallId.get();
-        return this.invoke({ ...body, installId }, ctrl.signal);
-      })();
-      run.catch(() => undefined);
-      const answer = await Promise.race([run, timeout]);
+        return this.invoke({ ...body, installId }, signal);
+      }, this.timeoutMs);
       if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return null;
       this._cache.set(key, answer);
       return answer;
@@ -65,8 +56,6 @@ export class AiAssistService {
       if (e instanceof FunctionRefusal && e.status === 503 && e.errorText === 'not_configured')
         this._off = true;
       return null;
-    } finally {
-      clearTimeout(timer);
     }
   }
 

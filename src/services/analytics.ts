@@ -8,6 +8,7 @@
 import { lifecycle, type LifecycleState } from '../platform/lifecycle';
 import { preferences, type Preferences } from '../platform/preferences';
 import { nearestCity, nearestKnownArea } from '../core/constants/areas';
+import { withTimeout } from '../core/utils/timeout';
 import { randomHex } from './random_ids';
 import { SupabaseService } from './supabase_service';
 
@@ -31,9 +32,7 @@ const CITY_RADIUS_KM = 25;
 
 /** Sends one batch through "log_usage" with a 10-second limit. */
 async function sendToServer(aid: string, batch: UsageEnvelope[]): Promise<void> {
-  const ctrl = new AbortController();
-  const timer = setTimeout(() => ctrl.abort(), SEND_TIMEOUT_MS);
-  try {
+  await withTimeout(async (signal) => {
     const { error } = await SupabaseService.client
       .rpc('log_usage', {
         p_aid: aid,
@@ -42,11 +41,9 @@ async function sendToServer(aid: string, batch: UsageEnvelope[]): Promise<void> 
         p_debug: false,
         p_events: batch,
       })
-      .abortSignal(ctrl.signal);
+      .abortSignal(signal);
     if (error) throw error;
-  } finally {
-    clearTimeout(timer);
-  }
+  }, SEND_TIMEOUT_MS);
 }
 
 export class Analytics {

@@ -5,9 +5,10 @@ import type { AuthChangeEvent, Session, User } from '@supabase/supabase-js';
 import { quickActions } from '../platform/quick_actions';
 import { LocalCacheService } from './local_cache_service';
 import { SupabaseService } from './supabase_service';
+import { redirectPaths } from '../core/router/paths';
 
 /** The app's own page that the Google sign-in returns to. */
-export const LOGIN_CALLBACK_PATH = '/login-callback';
+export const LOGIN_CALLBACK_PATH = redirectPaths.loginCallback.to();
 
 export interface AuthStateEvent {
   event: AuthChangeEvent;
@@ -75,7 +76,11 @@ export class AuthService {
     return data.session?.user ?? null;
   }
 
-  /** White space, "-", "(" and ")" removed; "+" put in front of a text that starts with a digit. */
+  /**
+   * White space, "-", "(" and ")" removed; "+" put in front of a text that starts with a digit.
+   * Twin of `normalizePhone` in supabase/functions/_shared/validate.ts: the app and the server
+   * functions share no code (each is built and deployed on its own), so change both together.
+   */
   static normalizePhone(text: string): string {
     const t = text.replace(/[\s\-()]/g, '');
     if (t !== '' && !t.startsWith('+') && /^[0-9]/.test(t)) return `+${t}`;

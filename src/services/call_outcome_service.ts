@@ -15,12 +15,6 @@ export const CallOutcome = {
   full: 'full',
 } as const;
 export type CallOutcome = (typeof CallOutcome)[keyof typeof CallOutcome];
-export const callOutcomes: readonly CallOutcome[] = [
-  'reached',
-  'no_answer',
-  'wrong_number',
-  'full',
-];
 
 /** The database refused the row (a violated rule or a refused right): dropped for good. */
 export class AnswerRejected extends Error {

@@ -2,8 +2,10 @@
 // the distance filters; saving changes; and the search over listings with its ranking.
 import { Contact } from '../models/contact';
 import { parseSearch, type SearchTerms } from '../core/utils/search_terms';
+import { TimeoutError, withTimeout } from '../core/utils/timeout';
 import { LocalCacheService, type JsonMap } from './local_cache_service';
 import { ConnectivityService } from './connectivity_service';
+import { FunctionRefusal, invokeFunction } from './function_calls';
 import { SupabaseService } from './supabase_service';
 import { logError } from './service_hooks';
 
@@ -17,31 +19,20 @@ export const HOODLIST_TIMEOUT_MS = 10_000;
 const EARTH_DIAMETER_KM = 12_742;
 const DESC = { ascending: false, nullsFirst: false } as const;
 
-export class TimeoutException extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'TimeoutException';
-  }
-}
-
 /** Sends listing changes through the server action "updateContact" ({contactId, data}). */
 export type ContactUpdateSender = (id: string, changes: Record<string, unknown>) => Promise<void>;
 
 async function invokeUpdateContact(id: string, changes: Record<string, unknown>): Promise<void> {
-  const { data, error } = await SupabaseService.client.functions.invoke('verify-and-add-contact', {
-    body: { action: 'updateContact', contactId: id, data: changes },
-  });
-  if (error) {
-    let message: string | undefined;
-    const ctx = (error as { context?: unknown }).context;
-    if (ctx instanceof Response) {
-      const body = (await ctx
-        .clone()
-        .json()
-        .catch(() => null)) as { error?: unknown } | null;
-      if (body && typeof body.error === 'string') message = body.error;
-    }
-    throw new Error(message ?? error.message);
+  let data: unknown;
+  try {
+    data = await invokeFunction('verify-and-add-contact', {
+      action: 'updateContact',
+      contactId: id,
+      data: changes,
+    });
+  } catch (e) {
+    if (e instanceof FunctionRefusal) throw new Error(e.errorText ?? e.message);
+    throw e;
   }
   const body = data as { error?: unknown } | null;
   if (body && typeof body.error === 'string') throw new Error(body.error);
@@ -112,7 +103,12 @@ function localIsoNow(now = new Date()): string {
 
 const ARROW = ' \u2192 ';
 
-/** The notes of an edit, one per changed key (location and photos once each). */
+/**
+ * The notes of an edit, one per changed key (location and photos once each).
+ * Twin of `changeNotes` in supabase/functions/verify-and-add-contact/listing_fields.ts: the app and
+ * the server functions share no code (each is built and deployed on its own), so change both
+ * together.
+ */
 export function editNotes(row: JsonMap, changes: Record<string, unknown>): string[] {
   const notes: string[] = [];
   let location = false;
@@ -228,32 +224,24 @@ export class ContactsService {
     lng: number,
     opts: { categorySlug?: string | null; limit?: number; radiusKm?: number } = {},
   ): Promise<Contact[]> {
-    const ctrl = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        ctrl.abort();
-        reject(
-          new TimeoutException('TimeoutException: get_hoodlist did not answer within 10 seconds'),
-        );
-      }, HOODLIST_TIMEOUT_MS);
-    });
-    try {
-      const call = ContactsService.db
-        .rpc('get_hoodlist', {
-          user_lat: lat,
-          user_lng: lng,
-          radius_km: opts.radiusKm ?? 5,
-          limit_count: opts.limit ?? 200,
-          category_slug: opts.categorySlug ?? null,
-        })
-        .abortSignal(ctrl.signal);
-      const { data, error } = await Promise.race([call, timeout]);
-      if (error) throw error;
-      return readContacts((data as unknown[]) ?? [], 'contacts.getHoodlist', Contact.fromRpc);
-    } finally {
-      clearTimeout(timer);
-    }
+    const { data, error } = await withTimeout(
+      (signal) =>
+        ContactsService.db
+          .rpc('get_hoodlist', {
+            user_lat: lat,
+            user_lng: lng,
+            radius_km: opts.radiusKm ?? 5,
+            limit_count: opts.limit ?? 200,
+            category_slug: opts.categorySlug ?? null,
+          })
+          .abortSignal(signal),
+      HOODLIST_TIMEOUT_MS,
+      () => {
+        throw new TimeoutError('TimeoutException: get_hoodlist did not answer within 10 seconds');
+      },
+    );
+    if (error) throw error;
+    return readContacts((data as unknown[]) ?? [], 'contacts.getHoodlist', Contact.fromRpc);
   }
 
   /** One listing that is not deleted; the stored copy when the read fails. */

@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { allAreas, nearestKnownArea } from '../core/constants/areas';
 import { lookupAppLocalizations, setStoredAppLanguage } from '../l10n/app_localizations';
-import { setHttpClient, TimeoutError } from '../platform/http';
+import { TimeoutError } from '../core/utils/timeout';
+import { setHttpClient } from '../platform/http';
 import {
   placemark,
   startFixtureServer,

@@ -3,8 +3,9 @@
 // place search of the map picker (place autocomplete, platform geocoder, street-map search).
 import { nearestKnownArea } from '../core/constants/areas';
 import { CURRENT_LOCATION } from '../core/utils/location_label';
+import { withTimeout } from '../core/utils/timeout';
 import { currentAppLocalizations } from '../l10n/app_localizations';
-import { httpClient, TimeoutError } from '../platform/http';
+import { httpClient } from '../platform/http';
 import { locationPlatform, positionFrom, type DevicePosition } from '../platform/location';
 import { BuildSettings } from './build_settings';
 import { askAreaName } from './service_hooks';
@@ -89,22 +90,6 @@ export function resetMapsHeaders(): void {
 interface GeocodeComponent {
   long_name?: unknown;
   types?: unknown;
-}
-
-function withTimeout<T>(p: Promise<T>, ms: number): Promise<T | null> {
-  return new Promise((resolve) => {
-    const t = setTimeout(() => resolve(null), ms);
-    p.then(
-      (v) => {
-        clearTimeout(t);
-        resolve(v);
-      },
-      () => {
-        clearTimeout(t);
-        resolve(null);
-      },
-    );
-  });
 }
 
 export class LocationService {
@@ -208,7 +193,11 @@ export class LocationService {
       }
     }
     if (candidates.length < 2) return null;
-    const picked = await withTimeout(askAreaName(candidates, lat, lng), AREA_NAME_WAIT_MS);
+    const picked = await withTimeout(
+      askAreaName(candidates, lat, lng),
+      AREA_NAME_WAIT_MS,
+      () => null,
+    ).catch(() => null);
     if (!picked) return null;
     return locality && locality !== picked ? `${picked}, ${locality}` : picked;
   }
@@ -354,5 +343,3 @@ export class LocationService {
     }
   }
 }
-
-export { TimeoutError };

@@ -6,6 +6,7 @@
 // a publishable key asks the local backend for it and keeps it, so that a start without network
 // still makes a client.
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import { withTimeout } from '../core/utils/timeout';
 import { preferences } from '../platform/preferences';
 import { BuildSettings, overrideBuildSettings } from './build_settings';
 
@@ -33,19 +34,15 @@ export const BACKEND_KEY_KEY = 'hl_backend_key';
  * {"supabaseUrl": its own address or "", "anonKey": the key}.
  */
 async function devAnonKey(url: string): Promise<string> {
-  const ctrl = new AbortController();
-  const timer = setTimeout(() => ctrl.abort(), DEV_CONFIG_TIMEOUT_MS);
-  try {
-    const res = await fetch(`${url}/_dev/config`, { signal: ctrl.signal, cache: 'no-store' });
+  return withTimeout(async (signal) => {
+    const res = await fetch(`${url}/_dev/config`, { signal, cache: 'no-store' });
     if (!res.ok)
       throw new Error(`No publishable key configured (dev config answered ${res.status})`);
     const body = (await res.json()) as { anonKey?: unknown } | null;
     const key = body?.anonKey;
     if (typeof key !== 'string' || !key) throw new Error('No publishable key configured');
     return key;
-  } finally {
-    clearTimeout(timer);
-  }
+  }, DEV_CONFIG_TIMEOUT_MS);
 }
 
 /**

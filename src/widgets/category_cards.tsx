@@ -4,9 +4,6 @@ import Add from '@mui/icons-material/Add';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import PhoneIcon from '@mui/icons-material/Phone';
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
-import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
-import { useMemo } from 'react';
 import { AppColors } from '../core/themes/app_colors';
 import {
   type ArgbColor,
@@ -25,11 +22,12 @@ import type { AppLocalizations } from '../l10n/app_localizations';
 import { useAppLocalizations } from '../l10n/l10n_context';
 import type { Category } from '../models/category';
 import { utilityCategoryContactsProvider } from '../providers/contact_providers';
+import { useLoaded } from '../providers/provider_utils';
 import { AppCard, GREY, INK, IconBadge, RoundCallButton } from './app_ui';
 import { useKitNavigation, useSnackBarHost } from './kit_context';
 
 /** The tile colours of the categories grid; a group keeps one colour. */
-export const TILE_PALETTE: readonly ArgbColor[] = Object.freeze([
+const TILE_PALETTE: readonly ArgbColor[] = Object.freeze([
   0xff2563eb, 0xff0d9488, 0xffd97706, 0xff7c3aed, 0xffdb2777, 0xff059669, 0xff0891b2, 0xffea580c,
 ]);
 
@@ -111,7 +109,7 @@ function CountBadge({ count, color }: { count: number; color: ArgbColor }) {
   );
 }
 
-export interface CategoryTileProps {
+interface CategoryTileProps {
   category: Category;
   count?: number | null;
 }
@@ -169,11 +167,9 @@ export function CategoryTile({ category, count }: CategoryTileProps) {
 }
 
 /** "Tap to view" until a customer-care category's listings are known, then their count. */
-export function UtilityCountLabel({ slug }: { slug: string }) {
+function UtilityCountLabel({ slug }: { slug: string }) {
   const t = useAppLocalizations();
-  const state = useAtomValue(
-    useMemo(() => loadable(utilityCategoryContactsProvider(slug)), [slug]),
-  );
+  const state = useLoaded(utilityCategoryContactsProvider(slug));
   const text = state.state === 'hasData' ? t.numbersCount(state.data.length) : t.tapToView;
   return (
     <Typography component="span" sx={{ fontSize: 12.5, color: GREY }}>
@@ -227,7 +223,7 @@ export function UtilityListTile({ category }: { category: Category }) {
   );
 }
 
-export interface AddContactCardProps {
+interface AddContactCardProps {
   title: string;
   line: string;
   onAdd: () => void;
@@ -371,7 +367,7 @@ export function SosCard({ category }: { category: Category }) {
   );
 }
 
-export interface HelplineTileProps {
+interface HelplineTileProps {
   category: Category;
   count?: number | null;
 }

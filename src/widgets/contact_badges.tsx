@@ -9,7 +9,7 @@ import type { AppLocalizations } from '../l10n/app_localizations';
 import { useAppLocalizations } from '../l10n/l10n_context';
 
 /** What the badges of a status and a level take: gaps, and which icons draw. */
-export interface BadgeSlot {
+interface BadgeSlot {
   kind: 'verification' | 'featuring';
   /** False for a slot that keeps only its gap (an expired or rejected listing's verification). */
   visible: boolean;
@@ -40,7 +40,7 @@ const FEATURING: Readonly<Record<number, FeaturingLook>> = {
   3: { Icon: Diamond, color: '#2563EB', label: (t) => t.elite },
 };
 
-export function VerificationBadge({ status, size }: { status: number; size: number }) {
+function VerificationBadge({ status, size }: { status: number; size: number }) {
   const t = useAppLocalizations();
   if (status !== 2) return <Box component="span" sx={{ width: 0, height: size }} />;
   return (
@@ -50,7 +50,7 @@ export function VerificationBadge({ status, size }: { status: number; size: numb
   );
 }
 
-export function FeaturingBadge({ level, size }: { level: number; size: number }) {
+function FeaturingBadge({ level, size }: { level: number; size: number }) {
   const t = useAppLocalizations();
   const look = FEATURING[level];
   if (!look) return null;
@@ -62,7 +62,7 @@ export function FeaturingBadge({ level, size }: { level: number; size: number })
   );
 }
 
-export interface ContactBadgesProps {
+interface ContactBadgesProps {
   verificationStatus: number;
   featuringLevel: number;
   size?: number;

@@ -13,9 +13,10 @@ import { categoryByIdProvider } from '../providers/category_providers';
 import { AppCard, GREY, INK } from './app_ui';
 import { ContactBadges } from './contact_badges';
 import { useKitNavigation } from './kit_context';
+import { paths } from '../core/router/paths';
 
 /** The first letter of a name, upper-cased; "?" for an empty name. */
-export function cardInitial(name: string): string {
+function cardInitial(name: string): string {
   const first = [...name.trim()][0];
   return first === undefined ? '?' : first.toUpperCase();
 }
@@ -35,7 +36,7 @@ export function contactCardLine(
   return contactCategoryLabel(t, contact, categoriesById) ?? '';
 }
 
-export interface ContactCardProps {
+interface ContactCardProps {
   contact: Contact;
   showRating: boolean;
 }
@@ -50,7 +51,7 @@ export function ContactCard({ contact, showRating }: ContactCardProps) {
       <AppCard
         padding={14}
         radius={18}
-        onTap={() => nav.push(`/contact/${encodeURIComponent(contact.id)}`)}
+        onTap={() => nav.push(paths.contact.to(contact.id))}
         ariaLabel={contact.name}
       >
         <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 120 }}>

@@ -13,7 +13,7 @@ import { useAppLocalizations, useL10nContext } from '../l10n/l10n_context';
 import { connectivityStreamProvider } from '../providers/service_providers';
 import { GREY, INK } from './app_ui';
 
-export interface ErrorViewProps {
+interface ErrorViewProps {
   message: string;
   /** The "Try again" button shows only with an action. */
   onRetry?: () => void;
@@ -43,7 +43,7 @@ export function ErrorView({ message, onRetry }: ErrorViewProps) {
   );
 }
 
-export interface OfflineErrorViewProps {
+interface OfflineErrorViewProps {
   message: string;
   onRetry: () => void;
 }
@@ -73,7 +73,7 @@ export function OfflineErrorView({ message, onRetry }: OfflineErrorViewProps) {
   );
 }
 
-export interface EmptyViewProps {
+interface EmptyViewProps {
   message: string;
   icon: ReactElement<{ sx?: object }>;
 }

@@ -55,12 +55,12 @@ export function largeText(textScale: number): boolean {
 
 // ---- snack bars ----
 
-export interface SnackBarAction {
+interface SnackBarAction {
   label: string;
   onPress: () => void;
 }
 
-export interface SnackBarOptions {
+interface SnackBarOptions {
   action?: SnackBarAction;
   /** Milliseconds on screen; 4 seconds by default. */
   durationMs?: number;
@@ -166,7 +166,7 @@ export function SnackBarHostView({
 // ---- navigation ----
 
 /** Route changes as the shared views make them. */
-export interface KitNavigation {
+interface KitNavigation {
   /** Opens a page on top of the current one. */
   push(location: string): void;
   /** Replaces the current location (tabs). */
@@ -223,7 +223,7 @@ export function useKitContext(): KitContext {
 }
 
 /** The view's context again, around views shown elsewhere. */
-export function KitProviders({ kit, children }: { kit: KitContext; children?: ReactNode }) {
+function KitProviders({ kit, children }: { kit: KitContext; children?: ReactNode }) {
   return (
     <ThemeProvider theme={kit.theme}>
       <AppLocalizationsProvider languageCode={kit.l10nContext.languageCode}>

@@ -28,10 +28,11 @@ import { languageName, showLanguageSheet } from './language_picker';
 import { NumberGroup } from './number_actions';
 import { ListingRow } from './number_row';
 import { ScaffoldWithNavBar } from './scaffold_with_nav_bar';
+import { paths } from '../core/router/paths';
 
 const day = 86_400_000;
 
-export const GALLERY_LISTINGS: readonly Contact[] = [
+const GALLERY_LISTINGS: readonly Contact[] = [
   new Contact({
     id: 'kit-1',
     name: 'Plumber - Ramesh Kumar Sharma',
@@ -149,7 +150,11 @@ function GalleryTab({ title }: { title: (t: ReturnType<typeof useAppLocalization
   const nav = useKitNavigation();
   return (
     <Box component="main">
-      <TabPageHeader title={title(t)} subtitle={t.appTitle} onBack={() => nav.go('/home')} />
+      <TabPageHeader
+        title={title(t)}
+        subtitle={t.appTitle}
+        onBack={() => nav.go(paths.home.to())}
+      />
     </Box>
   );
 }
@@ -192,14 +197,17 @@ export function mountKitGallery(element: HTMLElement): void {
       {
         element: <ScaffoldWithNavBar child={<Outlet />} />,
         children: [
-          { path: '/home', element: <GalleryHome /> },
-          { path: '/emergency-all', element: <GalleryTab title={(t) => t.tabEmergency} /> },
-          { path: '/my-numbers', element: <GalleryTab title={(t) => t.tabMyNumbers} /> },
-          { path: '/settings', element: <GalleryTab title={(t) => t.tabMe} /> },
+          { path: paths.home.pattern, element: <GalleryHome /> },
+          {
+            path: paths.emergencyAll.pattern,
+            element: <GalleryTab title={(t) => t.tabEmergency} />,
+          },
+          { path: paths.myNumbers.pattern, element: <GalleryTab title={(t) => t.tabMyNumbers} /> },
+          { path: paths.settings.pattern, element: <GalleryTab title={(t) => t.tabMe} /> },
         ],
       },
       {
-        path: '/contact/:id',
+        path: paths.contact.pattern,
         element: (
           <SnackBarHostView>
             <GalleryListing />
@@ -207,7 +215,7 @@ export function mountKitGallery(element: HTMLElement): void {
         ),
       },
     ],
-    { initialEntries: ['/home'] },
+    { initialEntries: [paths.home.to()] },
   );
   createRoot(element).render(
     <Provider store={store}>

@@ -12,7 +12,7 @@ import { AppCard, SheetHandle } from './app_ui';
 import { type KitContext, openOverlay, scaled, useTextScale } from './kit_context';
 
 /** The three languages, in the order they are offered, each by its own name. */
-export const LANGUAGES: ReadonlyArray<{ code: 'en' | 'hi' | 'kn'; name: string }> = [
+const LANGUAGES: ReadonlyArray<{ code: 'en' | 'hi' | 'kn'; name: string }> = [
   { code: 'en', name: 'English' },
   { code: 'hi', name: 'हिन्दी' },
   { code: 'kn', name: 'ಕನ್ನಡ' },
@@ -26,10 +26,10 @@ export function languageName(_texts: AppLocalizations | null, code: string): str
 }
 
 /** How far Kannada text is lowered, as a share of its size, so it sits level with Latin text. */
-export const KANNADA_DROP = 0.09;
+const KANNADA_DROP = 0.09;
 
 /** The text, lowered by 0.09 × size for Kannada. */
-export function lineUp(code: string, text: ReactNode, size: number): ReactNode {
+function lineUp(code: string, text: ReactNode, size: number): ReactNode {
   if (code !== 'kn') return text;
   return (
     <Box

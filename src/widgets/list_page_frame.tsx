@@ -5,23 +5,23 @@ import Add from '@mui/icons-material/Add';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import LocationOff from '@mui/icons-material/LocationOff';
 import { Box, Button, IconButton, Typography } from '@mui/material';
-import { useAtomValue, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAppNavigation } from '../core/router/navigation';
 import { AppColors } from '../core/themes/app_colors';
 import { ReloadOnReconnect } from '../core/utils/reload_on_reconnect';
 import { useAppLocalizations } from '../l10n/l10n_context';
-import type { Refreshable } from '../providers/provider_utils';
+import { useLoaded, type Refreshable } from '../providers/provider_utils';
 import { ConnectivityService } from '../services/connectivity_service';
 import { AppSearchField, GREY, IconBadge, INK, PAGE_BG } from './app_ui';
 import { OfflineErrorView, ShimmerList } from './error_view';
 import { scaled, useTextScale } from './kit_context';
+import { paths } from '../core/router/paths';
 
 /** The search runs this long after the last keystroke. */
 export const SEARCH_DEBOUNCE_MS = 300;
 
-export interface ListPageFrameProps {
+interface ListPageFrameProps {
   /** The page's name in `data-page`. */
   page: string;
   title: string;
@@ -85,7 +85,7 @@ export function ListPageFrame({ page, title, onAdd, children }: ListPageFramePro
 }
 
 /** A list page's load, followed by the connection. */
-export interface ListLoad<T> {
+interface ListLoad<T> {
   loading: boolean;
   /** The listings once loaded; null while loading and after a failed load. */
   data: T[] | null;
@@ -100,8 +100,7 @@ export interface ListLoad<T> {
  */
 export function useReloadingList<T>(listAtom: Refreshable<Promise<T[]>>): ListLoad<T> {
   const store = useStore();
-  const listLoadable = useMemo(() => loadable(listAtom), [listAtom]);
-  const list = useAtomValue(listLoadable);
+  const list = useLoaded(listAtom);
   const [online, setOnline] = useState<boolean | null>(null);
   const reloader = useMemo(
     () => new ReloadOnReconnect(() => store.set(listAtom)),
@@ -150,7 +149,7 @@ export function ListLoadView<T>({ load }: { load: ListLoad<T> }) {
 }
 
 /** The search text as typed, and the trimmed query it settles to after a pause in typing. */
-export interface DebouncedSearch {
+interface DebouncedSearch {
   text: string;
   query: string;
   onChanged: (value: string) => void;
@@ -247,7 +246,11 @@ export function NoAreaNotice() {
         {t.chooseYourArea}
       </Typography>
       <Typography sx={{ mt: 0.75, fontSize: 14, color: GREY }}>{t.chooseAreaOnHome}</Typography>
-      <Button variant="outlined" onClick={() => nav.go('/home')} sx={{ mt: 2, minHeight: 48 }}>
+      <Button
+        variant="outlined"
+        onClick={() => nav.go(paths.home.to())}
+        sx={{ mt: 2, minHeight: 48 }}
+      >
         {t.goToHome}
       </Button>
     </Box>

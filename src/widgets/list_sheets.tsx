@@ -83,14 +83,14 @@ export function showSortSheet(
 }
 
 /** The chosen values of one chip group while the sheet is open (insertion-ordered). */
-export function toggled(set: ReadonlySet<string>, value: string): Set<string> {
+function toggled(set: ReadonlySet<string>, value: string): Set<string> {
   const next = new Set(set);
   if (next.has(value)) next.delete(value);
   else next.add(value);
   return next;
 }
 
-export interface FilterSheetProps {
+interface FilterSheetProps {
   subCategories: readonly SubCategory[];
   services: readonly string[];
   current: ListFilter;
@@ -106,7 +106,7 @@ const MAX_AT = 0.9;
 /** Dragged this far down, the sheet is dismissed. */
 const DISMISS_BELOW = 0.3;
 
-export function FilterSheet({
+function FilterSheet({
   subCategories,
   services,
   current,

@@ -9,12 +9,13 @@ import { Box, Button, CircularProgress, Drawer, IconButton, Typography } from '@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef, useState } from 'react';
+import { withTimeout } from '../core/utils/timeout';
 import { useAppLocalizations } from '../l10n/l10n_context';
 import { LocationService } from '../services/location_service';
 import { GREY, INK, SheetHandle } from './app_ui';
 import { openOverlay, type KitContext } from './kit_context';
 
-export interface MapPoint {
+interface MapPoint {
   readonly lat: number;
   readonly lng: number;
 }
@@ -26,14 +27,14 @@ export interface LocationResult {
   readonly address: string;
 }
 
-export const MAP_START_ZOOM = 13;
+const MAP_START_ZOOM = 13;
 /** A name lookup that takes longer counts as not found. */
-export const MAP_LOOKUP_LIMIT_MS = 5000;
+const MAP_LOOKUP_LIMIT_MS = 5000;
 
 const DEFAULT_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 
 /** The picture tiles' address template; "none" (or empty) draws the plain background only. */
-export function mapTileUrl(): string | null {
+function mapTileUrl(): string | null {
   const all = (import.meta as ImportMeta & { env?: Record<string, string | undefined> }).env;
   const v = all?.VITE_MAP_TILE_URL;
   if (v === 'none') return null;
@@ -48,7 +49,7 @@ const PIN_SVG =
   '<path d="M18 43C18 43 34 27.5 34 17A16 16 0 0 0 2 17C2 27.5 18 43 18 43Z" fill="#1D4ED8" stroke="#FFFFFF" stroke-width="2"/>' +
   '<circle cx="18" cy="17" r="6" fill="#FFFFFF"/></svg>';
 
-export interface MapPointPickerProps {
+interface MapPointPickerProps {
   start: MapPoint;
   onConfirm: (result: LocationResult) => void;
   onCancel: () => void;
@@ -61,23 +62,7 @@ export interface MapPointPickerProps {
 const defaultLookup = (lat: number, lng: number) =>
   new LocationService().getAddressFromCoordinates(lat, lng);
 
-function limited(p: Promise<string>, ms: number): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const t = setTimeout(() => reject(new Error('TimeoutException')), ms);
-    p.then(
-      (v) => {
-        clearTimeout(t);
-        resolve(v);
-      },
-      (e: unknown) => {
-        clearTimeout(t);
-        reject(e instanceof Error ? e : new Error(String(e)));
-      },
-    );
-  });
-}
-
-export function MapPointPicker({
+function MapPointPicker({
   start,
   onConfirm,
   onCancel,
@@ -100,7 +85,7 @@ export function MapPointPicker({
     const lookUp = (p: MapPoint) => {
       const mine = ++seq;
       setAddress({ kind: 'looking' });
-      limited(lookupRef.current(p.lat, p.lng), MAP_LOOKUP_LIMIT_MS).then(
+      withTimeout(lookupRef.current(p.lat, p.lng), MAP_LOOKUP_LIMIT_MS).then(
         (text) => {
           if (!alive || mine !== seq) return;
           setAddress(text.trim() ? { kind: 'found', text: text.trim() } : { kind: 'notFound' });

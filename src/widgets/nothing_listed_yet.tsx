@@ -8,7 +8,6 @@ import NotificationsActive from '@mui/icons-material/NotificationsActive';
 import PersonSearch from '@mui/icons-material/PersonSearch';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useRef, type MouseEvent, type ReactNode } from 'react';
 import { askPageUri } from '../core/constants/app_links';
 import { AppFont } from '../core/themes/app_font';
@@ -20,14 +19,15 @@ import { useL10nContext } from '../l10n/l10n_context';
 import type { Category } from '../models/category';
 import { urlLauncher } from '../platform/url_launcher';
 import { currentAddressProvider, customLocationProvider } from '../providers/location_provider';
-import type { Store } from '../providers/provider_utils';
+import { useLoaded, type Store } from '../providers/provider_utils';
 import { waitlistNotifier, waitlistProvider } from '../providers/waitlist_provider';
 import { round2 } from '../services/app_events';
 import { NotificationService } from '../services/notification_service';
 import { WaitlistService } from '../services/waitlist_service';
 import { useKitNavigation } from './kit_context';
+import { paths } from '../core/router/paths';
 
-export interface NothingListedYetProps {
+interface NothingListedYetProps {
   category?: Category | null;
   /** What was looked for, as the page shows it (the category page passes its title). */
   name?: string | null;
@@ -36,7 +36,7 @@ export interface NothingListedYetProps {
 }
 
 /** The category's name, else the given name, else the trimmed search text. */
-export function wantedText(
+function wantedText(
   t: AppLocalizations,
   category: Category | null | undefined,
   name: string | null | undefined,
@@ -47,7 +47,7 @@ export function wantedText(
   return (query ?? '').trim();
 }
 
-export interface AskMessageInput {
+interface AskMessageInput {
   t: AppLocalizations;
   languageCode: string;
   wanted: string;
@@ -84,7 +84,7 @@ export function askMessage(input: AskMessageInput): { message: string; link: str
 }
 
 /** WhatsApp's click-to-chat link with no number and the message. */
-export function whatsAppLink(message: string): string {
+function whatsAppLink(message: string): string {
   return `https://wa.me/?text=${encodeURIComponent(message)}`;
 }
 
@@ -92,7 +92,7 @@ export function whatsAppLink(message: string): string {
  * Joins or leaves the waitlist for the category. Joining asks for permission to notify (a
  * refusal changes nothing) and, with a chosen place, sends the signal; leaving does nothing more.
  */
-export async function toggleWaitlist(store: Store, category: Category): Promise<void> {
+async function toggleWaitlist(store: Store, category: Category): Promise<void> {
   const notifier = waitlistNotifier(store);
   const wasWaiting = notifier.state.has(category.slug);
   await notifier.toggle(category.slug);
@@ -175,14 +175,12 @@ function Action({
   );
 }
 
-const addressLoadable = loadable(currentAddressProvider);
-
 export function NothingListedYet({ category, name, query }: NothingListedYetProps) {
   const store = useStore();
   const nav = useKitNavigation();
   const { l10n: t, languageCode, headlineScale } = useL10nContext();
   const waitlist = useAtomValue(waitlistProvider);
-  const addressState = useAtomValue(addressLoadable);
+  const addressState = useLoaded(currentAddressProvider);
   const shown = useRef(true);
   const toggling = useRef<Promise<void>>(Promise.resolve());
   const waiting = !!category && waitlist.has(category.slug);
@@ -218,8 +216,7 @@ export function NothingListedYet({ category, name, query }: NothingListedYetProp
   };
 
   const add = () => {
-    const base = '/add-number?share=1';
-    nav.push(category ? `${base}&category=${encodeURIComponent(category.slug)}` : base);
+    nav.push(paths.addNumber.to({ share: true, category: category?.slug }));
   };
 
   return (

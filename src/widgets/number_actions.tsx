@@ -22,15 +22,16 @@ import {
 } from '../providers/favorites_providers';
 import { BORDER, GREY, INK } from './app_ui';
 import { type KitContext, type SnackBarHost, openOverlay } from './kit_context';
+import { paths } from '../core/router/paths';
 
 // ---- row groups ----
 
 /** The thin line between two rows, starting where a row's text column begins. */
-export function RowDivider() {
+function RowDivider() {
   return <Box aria-hidden sx={{ height: '1px', bgcolor: BORDER, ml: '72px' }} />;
 }
 
-export interface NumberGroupProps {
+interface NumberGroupProps {
   rows: ReactNode[];
   padding?: number | string;
 }
@@ -60,7 +61,7 @@ export function NumberGroup({ rows, padding = '0 16px' }: NumberGroupProps) {
   );
 }
 
-export interface SliverNumberGroupProps {
+interface SliverNumberGroupProps {
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
   padding?: number | string;
@@ -112,7 +113,7 @@ export function SliverNumberGroup({
   );
 }
 
-export interface GroupHeadingProps {
+interface GroupHeadingProps {
   title: string;
   caption: string;
   padding?: number | string;
@@ -146,7 +147,7 @@ export function GroupHeading({ title, caption, padding = '16px 16px 8px' }: Grou
 // ---- the action sheet ----
 
 /** One entry of a number's action sheet; `onTap` runs after the sheet has closed. */
-export interface NumberAction {
+interface NumberAction {
   icon: ReactNode;
   label: string;
   onTap: () => void | Promise<void>;
@@ -154,7 +155,7 @@ export interface NumberAction {
 }
 
 /** Opens the sheet of actions for a number; resolves when it has closed. */
-export async function showNumberActions(
+async function showNumberActions(
   kit: KitContext,
   actions: readonly NumberAction[],
   title: string,
@@ -249,7 +250,7 @@ export async function copyNumber(
 }
 
 /** The number a listing shows and shares: the helpdesk's for a hidden number, else its own. */
-export function shownNumberOf(contact: Contact): string {
+function shownNumberOf(contact: Contact): string {
   return contact.viaHelpdesk ? AppLinks.helpdeskNumber : contact.contactNumber;
 }
 
@@ -257,7 +258,7 @@ export function shownNumberOf(contact: Contact): string {
  * The actions of a listing. What they need is taken now (saved or not, the texts, the
  * container, the snack-bar host, the navigation), so they still work after the row is gone.
  */
-export function listingActions(kit: KitContext, contact: Contact): NumberAction[] {
+function listingActions(kit: KitContext, contact: Contact): NumberAction[] {
   const t = kit.l10nContext.l10n;
   const { store, snackBar, navigation } = kit;
   const saved = store.get(isContactFavoritedProvider(contact.id));
@@ -298,7 +299,7 @@ export function listingActions(kit: KitContext, contact: Contact): NumberAction[
     {
       icon: <InfoOutlined />,
       label: t.seeFullDetails,
-      onTap: () => navigation.push(`/contact/${encodeURIComponent(contact.id)}`),
+      onTap: () => navigation.push(paths.contact.to(contact.id)),
     },
   );
   return actions;

@@ -12,7 +12,6 @@ import SupportAgent from '@mui/icons-material/SupportAgent';
 import VerifiedOutlined from '@mui/icons-material/VerifiedOutlined';
 import { Box, ButtonBase, IconButton, Tooltip } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useRef, useState, type ReactNode } from 'react';
 import { AppColors } from '../core/themes/app_colors';
 import { type ArgbColor, cssColor, withOpacity } from '../core/themes/color_utils';
@@ -27,7 +26,7 @@ import {
   removeFromMyNumbers,
   saveToMyNumbersIn,
 } from '../providers/favorites_providers';
-import type { Store } from '../providers/provider_utils';
+import { useLoaded, type Store } from '../providers/provider_utils';
 import { GREY, INK, RoundCallButton } from './app_ui';
 import { ContactBadges } from './contact_badges';
 import { type SnackBarHost, useKitContext, useKitNavigation } from './kit_context';
@@ -41,10 +40,11 @@ import {
   tagLabel,
   type RowTag,
 } from './number_row_rules';
+import { paths } from '../core/router/paths';
 
 // ---- avatar ----
 
-export interface NumberAvatarProps {
+interface NumberAvatarProps {
   name: string;
   avatarText?: string | null;
   photoUrl?: string | null;
@@ -54,7 +54,7 @@ export interface NumberAvatarProps {
 }
 
 /** The rounded-square avatar: the photo when there is one (letters while it loads or when it fails). */
-export function NumberAvatar({
+function NumberAvatar({
   name,
   avatarText,
   photoUrl,
@@ -132,7 +132,7 @@ export function NumberAvatar({
 
 // ---- save heart ----
 
-export interface ToggleSavedDeps {
+interface ToggleSavedDeps {
   store: Store;
   snackBar: SnackBarHost | null;
   l10n: AppLocalizations;
@@ -142,11 +142,7 @@ export interface ToggleSavedDeps {
  * Saves or unsaves a listing (`saved`: what the heart showed when tapped) and says so. Runs on
  * the app-wide container, so it finishes after the row is gone; "Undo" saves again.
  */
-export async function toggleSaved(
-  deps: ToggleSavedDeps,
-  id: string,
-  saved: boolean,
-): Promise<void> {
+async function toggleSaved(deps: ToggleSavedDeps, id: string, saved: boolean): Promise<void> {
   const { store, snackBar, l10n: t } = deps;
   try {
     if (saved) {
@@ -232,17 +228,7 @@ function lookOf(tag: RowTag): TagLook {
 }
 
 /** A small rounded pill with an icon and a label. */
-export function Tag({
-  icon,
-  label,
-  fg,
-  bg,
-}: {
-  icon: ReactNode;
-  label: string;
-  fg: string;
-  bg: string;
-}) {
+function Tag({ icon, label, fg, bg }: { icon: ReactNode; label: string; fg: string; bg: string }) {
   return (
     <Box
       component="span"
@@ -331,7 +317,7 @@ function usePress(onTap: (() => void) | undefined, onLong: (() => void) | undefi
 
 // ---- the generic row ----
 
-export interface NumberRowProps {
+interface NumberRowProps {
   title: string;
   number: string;
   meta?: string;
@@ -516,10 +502,9 @@ export function NumberRow({
 
 // ---- the listing row ----
 
-const subCategoriesLoadable = loadable(subCategoryMapProvider);
 const NO_SUBS: ReadonlyMap<string, SubCategory> = new Map();
 
-export interface ListingRowProps {
+interface ListingRowProps {
   contact: Contact;
   subtitle?: string | null;
   avatarText?: string | null;
@@ -541,7 +526,7 @@ export function ListingRow({
   const kit = useKitContext();
   const navigation = useKitNavigation();
   const categoriesById = useAtomValue(categoryByIdProvider);
-  const subs = useAtomValue(subCategoriesLoadable);
+  const subs = useLoaded(subCategoryMapProvider);
   const subCategories = subs.state === 'hasData' ? subs.data : NO_SUBS;
   const inputs = { contact, subtitle, showCategory, categoriesById, subCategories, l10n: t };
   const title = serviceTitleOf(contact.name, subtitle);
@@ -570,7 +555,7 @@ export function ListingRow({
         />
       }
       tags={tags.length > 0 ? <RowTags tags={tags} /> : undefined}
-      onTap={() => navigation.push(`/contact/${encodeURIComponent(contact.id)}`)}
+      onTap={() => navigation.push(paths.contact.to(contact.id))}
       onMore={() => showListingActions(kit, contact)}
       saveToggle={<SaveToggle contact={contact} />}
       contact={contact}

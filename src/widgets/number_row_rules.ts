@@ -36,7 +36,7 @@ export function isTollFree(number: string): boolean {
 }
 
 /** The names of the listing's sub-categories found in the map, in the listing's order. */
-export function subCategoryNames(
+function subCategoryNames(
   contact: Contact,
   subCategories: ReadonlyMap<string, SubCategory>,
 ): string[] {
@@ -59,7 +59,7 @@ export interface RowInputs {
 }
 
 /** The category piece that starts the meta line, or null. */
-export function categoryPiece(r: RowInputs): string | null {
+function categoryPiece(r: RowInputs): string | null {
   const names = subCategoryNames(r.contact, r.subCategories).slice(0, 2).join(', ');
   if (r.showCategory) {
     if (r.subtitle) return r.subtitle;
@@ -90,7 +90,7 @@ export type RowTag =
   | { kind: 'checked'; days: number };
 
 /** How many days after its last check a professional's listing says it was checked. */
-export const CHECKED_TAG_DAYS = 45;
+const CHECKED_TAG_DAYS = 45;
 
 /** The tags of a row, in their order. */
 export function rowTags(
@@ -146,7 +146,7 @@ export function tagLabel(tag: RowTag, t: AppLocalizations): string {
 
 export const PALE_BLUE: ArgbColor = 0xffeff6ff;
 
-export interface RowColors {
+interface RowColors {
   /** The avatar letters' colour, or null for the primary colour. */
   accent: ArgbColor | null;
   callColor: ArgbColor;

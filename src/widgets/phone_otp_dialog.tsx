@@ -22,15 +22,15 @@ import { GREY, INK } from './app_ui';
 import { type KitContext, openOverlay } from './kit_context';
 
 /** Seconds before another code may be asked for. */
-export const RESEND_SECONDS = 30;
-export const CODE_LENGTH = 4;
+const RESEND_SECONDS = 30;
+const CODE_LENGTH = 4;
 
 /** What the code field keeps of typed or pasted text: its digits, at most four. */
 export function codeDigits(text: string): string {
   return text.replace(/\D/g, '').slice(0, CODE_LENGTH);
 }
 
-export interface PhoneOtpDialogProps {
+interface PhoneOtpDialogProps {
   /** Shown only; the caller chooses its form (a full or a masked number). */
   phone: string;
   /** Sends a code to the phone and answers its verification id. */
@@ -41,7 +41,7 @@ export interface PhoneOtpDialogProps {
   open: boolean;
 }
 
-export function PhoneOtpDialog({ phone, send, store, onClose, open }: PhoneOtpDialogProps) {
+function PhoneOtpDialog({ phone, send, store, onClose, open }: PhoneOtpDialogProps) {
   const t = useAppLocalizations();
   const [code, setCode] = useState('');
   const [verificationId, setVerificationId] = useState<string | null>(null);

@@ -18,13 +18,15 @@ import type { AppLocalizations } from '../l10n/app_localizations';
 import { useAppLocalizations } from '../l10n/l10n_context';
 import { homeResetProvider } from '../providers/search_providers';
 import { SnackBarHostView, scaled, useKitNavigation, useTextScale } from './kit_context';
+import { paths } from '../core/router/paths';
 
-export const NAV_BAR_HEIGHT = 66;
+const NAV_BAR_HEIGHT = 66;
 const LABEL_LINE_HEIGHT = 1.15;
 /** Pill (4 + 24 + 4), the 3 px gap and a little room below. */
 const ICON_AREA = 4 + 24 + 4 + 3 + 4;
 
-interface TabSpec {
+/** One tab of the bottom bar. */
+interface NavTab {
   path: string;
   label: (t: AppLocalizations) => string;
   icon: ReactNode;
@@ -34,7 +36,7 @@ interface TabSpec {
   iconOffset?: number;
 }
 
-const TABS: readonly TabSpec[] = [
+const TABS: readonly NavTab[] = [
   { path: TAB_PATHS[0], label: (t) => t.tabHome, icon: <HomeOutlined />, selectedIcon: <Home /> },
   {
     path: TAB_PATHS[1],
@@ -236,7 +238,7 @@ function useWidth<T extends HTMLElement>(fallback: number): [React.RefObject<T |
   return [ref, width];
 }
 
-export interface ScaffoldWithNavBarProps {
+interface ScaffoldWithNavBarProps {
   /** The page of the current tab. */
   child: ReactNode;
 }
@@ -262,7 +264,7 @@ export function ScaffoldWithNavBar({ child }: ScaffoldWithNavBarProps) {
   useEffect(() => {
     if (blocker.state === 'blocked') {
       blocker.reset();
-      nav.go('/home');
+      nav.go(paths.home.to());
     }
   }, [blocker, nav]);
 

@@ -57,7 +57,7 @@ export function helpdeskOpenAt(time: Date): boolean {
   return h >= 9 && h < 19;
 }
 
-export interface AskPageArgs {
+interface AskPageArgs {
   what: string;
   area: string;
   lang: string;

@@ -12,7 +12,7 @@ export interface AreaOption {
   readonly lng: number;
 }
 
-export interface LaunchCity {
+interface LaunchCity {
   readonly id: string;
   readonly label: string;
   readonly labelHi: string;

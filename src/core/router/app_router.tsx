@@ -41,6 +41,7 @@ import { ScaffoldWithNavBar } from '../../widgets/scaffold_with_nav_bar';
 import { browserHistory } from '../../platform/browser_history';
 import { type AppRouter, setActiveRouter } from './navigation';
 import { NotFoundPage } from './not_found_page';
+import { paths, redirectPaths } from './paths';
 import { initialLocation, resolveLocation } from './redirects';
 import {
   addContactArgs,
@@ -93,7 +94,7 @@ const UtilityCategoryPage = lazy(() =>
 );
 
 /** Auth-state event kinds that re-run the redirect step. */
-export const REFRESH_EVENTS = ['SIGNED_IN', 'SIGNED_OUT', 'INITIAL_SESSION'] as const;
+const REFRESH_EVENTS = ['SIGNED_IN', 'SIGNED_OUT', 'INITIAL_SESSION'] as const;
 
 /** What the router needs of sign-in. */
 export interface RouterAuth {
@@ -104,11 +105,11 @@ export interface RouterAuth {
 }
 
 /** Where screen views are reported. */
-export interface ScreenReporter {
+interface ScreenReporter {
   screen(pattern: string, params: Record<string, string>): void;
 }
 
-export interface AppRouterDeps {
+interface AppRouterDeps {
   auth: RouterAuth;
   analytics: ScreenReporter;
   /** Memory history with these entries (tests); absent: the browser's history. */
@@ -116,7 +117,7 @@ export interface AppRouterDeps {
 }
 
 /** The router's refresh signal: notified on sign-in, sign-out and the initial session. */
-export class AuthListenable {
+class AuthListenable {
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
@@ -210,7 +211,7 @@ function UtilityRoute() {
 }
 
 /** The route table, in matching order. */
-export function buildRoutes(auth: RouterAuth, refresh: AuthListenable): RouteObject[] {
+function buildRoutes(auth: RouterAuth, refresh: AuthListenable): RouteObject[] {
   const page = (path: string, element: React.ReactNode): RouteObject => ({ path, element });
   return [
     {
@@ -218,50 +219,50 @@ export function buildRoutes(auth: RouterAuth, refresh: AuthListenable): RouteObj
       element: <RedirectGate auth={auth} refresh={refresh} />,
       errorElement: <NotFoundPage />,
       children: [
-        page('/splash', <SplashPage />),
-        page('/login', <LoginRoute />),
-        page('/welcome', <WelcomePage />),
-        page('/choose-area', <ChooseAreaRoute />),
+        page(paths.splash.pattern, <SplashPage />),
+        page(paths.login.pattern, <LoginRoute />),
+        page(paths.welcome.pattern, <WelcomePage />),
+        page(paths.chooseArea.pattern, <ChooseAreaRoute />),
         {
           id: 'shell',
           element: <TabShell />,
           children: [
-            page('/home', <HomePage />),
-            page('/emergency-all', <AllEmergencyCategoriesPage />),
-            page('/my-numbers', <MyNumbersPage />),
-            page('/settings', <SettingsPage />),
+            page(paths.home.pattern, <HomePage />),
+            page(paths.emergencyAll.pattern, <AllEmergencyCategoriesPage />),
+            page(paths.myNumbers.pattern, <MyNumbersPage />),
+            page(paths.settings.pattern, <SettingsPage />),
           ],
         },
-        page('/add-number', <AddNumberRoute />),
-        page('/find-in-contacts', <FindInContactsPage />),
-        page('/number-shared', <NumberSharedRoute />),
-        page('/all-utilities', <AllUtilitiesPage />),
-        page('/all-categories', <AllCategoriesPage />),
-        page('/category/:slug', <CategoryRoute />),
-        page('/contact/:id', <ContactRoute />),
-        page('/business', <ForBusinessesPage />),
-        page('/business/:contactId', <BusinessCardRoute />),
-        page('/emergency/:slug', <EmergencyRoute />),
-        page('/add-contact', <AddContactRoute />),
-        page('/edit-contact/:id', <EditContactRoute />),
-        page('/profile/edit', <ProfileEditRoute />),
-        page('/my-contacts', <MyContactsPage />),
-        page('/help', <HelpSupportPage />),
-        page('/disclaimer', <DisclaimerPage />),
-        page('/privacy-policy', <PrivacyPolicyPage />),
-        page('/terms', <TermsOfUsePage />),
-        page('/utility/:slug', <UtilityRoute />),
-        page('/contact-us', <ContactUsPage />),
-        page('/promotion-request', <PromotionRequestPage />),
-        page('/admin-review', <AdminReviewPage />),
+        page(paths.addNumber.pattern, <AddNumberRoute />),
+        page(paths.findInContacts.pattern, <FindInContactsPage />),
+        page(paths.numberShared.pattern, <NumberSharedRoute />),
+        page(paths.allUtilities.pattern, <AllUtilitiesPage />),
+        page(paths.allCategories.pattern, <AllCategoriesPage />),
+        page(paths.category.pattern, <CategoryRoute />),
+        page(paths.contact.pattern, <ContactRoute />),
+        page(paths.forBusinesses.pattern, <ForBusinessesPage />),
+        page(paths.businessCard.pattern, <BusinessCardRoute />),
+        page(paths.emergency.pattern, <EmergencyRoute />),
+        page(paths.addContact.pattern, <AddContactRoute />),
+        page(paths.editContact.pattern, <EditContactRoute />),
+        page(paths.profileEdit.pattern, <ProfileEditRoute />),
+        page(paths.myContacts.pattern, <MyContactsPage />),
+        page(paths.help.pattern, <HelpSupportPage />),
+        page(paths.disclaimer.pattern, <DisclaimerPage />),
+        page(paths.privacyPolicy.pattern, <PrivacyPolicyPage />),
+        page(paths.terms.pattern, <TermsOfUsePage />),
+        page(paths.utility.pattern, <UtilityRoute />),
+        page(paths.contactUs.pattern, <ContactUsPage />),
+        page(paths.promotionRequest.pattern, <PromotionRequestPage />),
+        page(paths.adminReview.pattern, <AdminReviewPage />),
         // The aliases and sign-in return paths only ever redirect; they need a match to get there.
-        page('/', null),
-        page('/login-callback', null),
-        page('/callback', null),
-        page('/favorites', null),
-        page('/search', null),
-        page('/upgrade-listing/*', null),
-        page('/disclaimer-first', null),
+        page(redirectPaths.root.pattern, null),
+        page(redirectPaths.loginCallback.pattern, null),
+        page(redirectPaths.callback.pattern, null),
+        page(redirectPaths.favorites.pattern, null),
+        page(redirectPaths.search.pattern, null),
+        page(redirectPaths.upgradeListing.pattern, null),
+        page(redirectPaths.disclaimerFirst.pattern, null),
         page('*', <NotFoundPage />),
       ],
     },
@@ -269,16 +270,7 @@ export function buildRoutes(auth: RouterAuth, refresh: AuthListenable): RouteObj
 }
 
 /** Paths that exist only to be redirected away from: never reported as screens. */
-const REDIRECT_ONLY = new Set([
-  '/',
-  '/login-callback',
-  '/callback',
-  '/favorites',
-  '/search',
-  '/upgrade-listing/*',
-  '/disclaimer-first',
-  '*',
-]);
+const REDIRECT_ONLY = new Set<string>([...Object.values(redirectPaths).map((p) => p.pattern), '*']);
 
 export interface AppRouterHandle {
   router: AppRouter;
@@ -371,7 +363,7 @@ let defaults: () => AppRouterDeps = () => ({
 });
 
 /** The dependencies of the app's router when none were set. */
-export function defaultRouterDeps(): AppRouterDeps {
+function defaultRouterDeps(): AppRouterDeps {
   return defaults();
 }
 

@@ -3,16 +3,21 @@
 // without importing every other page.
 import { useMemo } from 'react';
 import { useNavigate, type createMemoryRouter } from 'react-router-dom';
+import { paths } from './paths';
 
 /** A data router (browser or memory). */
 export type AppRouter = ReturnType<typeof createMemoryRouter>;
 
 /** The bottom-navigation tabs, in their order. */
-export const TAB_PATHS = ['/home', '/emergency-all', '/my-numbers', '/settings'] as const;
-export type TabPath = (typeof TAB_PATHS)[number];
+export const TAB_PATHS = [
+  paths.home.pattern,
+  paths.emergencyAll.pattern,
+  paths.myNumbers.pattern,
+  paths.settings.pattern,
+] as const;
 
 /** Whether a path is one of the tab pages shown inside the tab shell. */
-export function isTabPath(path: string): boolean {
+function isTabPath(path: string): boolean {
   return (TAB_PATHS as readonly string[]).includes(path);
 }
 
@@ -32,10 +37,6 @@ let active: ActiveRouter | null = null;
 /** Called by the router provider when it makes (or drops) the app's router. */
 export function setActiveRouter(router: AppRouter | null, canGoBack: () => boolean = () => false) {
   active = router ? { router, canGoBack } : null;
-}
-
-export function activeRouter(): AppRouter | null {
-  return active?.router ?? null;
 }
 
 /** The current location's path, or `null` before the router exists. */
@@ -64,7 +65,7 @@ export function pushTo(location: string): void {
   void active?.router.navigate(location);
 }
 
-export interface AppNavigation {
+interface AppNavigation {
   /** Replaces the current location. */
   go(location: string): void;
   /** Opens a page on top. */
@@ -82,7 +83,7 @@ export function useAppNavigation(): AppNavigation {
       push: (location: string) => void navigate(location),
       back: () => {
         if (active?.canGoBack()) void navigate(-1);
-        else void navigate('/home', { replace: true });
+        else void navigate(paths.home.to(), { replace: true });
       },
     }),
     [navigate],

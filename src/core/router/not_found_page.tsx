@@ -3,6 +3,7 @@ import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
 import { useAppLocalizations } from '../../l10n/l10n_context';
 import { goTo } from './navigation';
+import { paths } from './paths';
 
 export function NotFoundPage() {
   const texts = useAppLocalizations();
@@ -30,7 +31,7 @@ export function NotFoundPage() {
         <Typography sx={{ fontSize: 16 }} align="center">
           {texts.pageNotFoundMessage}
         </Typography>
-        <Button variant="contained" onClick={() => goTo('/home')}>
+        <Button variant="contained" onClick={() => goTo(paths.home.to())}>
           {texts.goToHome}
         </Button>
       </Box>

@@ -2,12 +2,20 @@
 //
 // Pure functions over location texts (path plus query), so the same rules run in the router, in
 // the pages that take a return path and in tests.
+import { paths, patternPrefix, redirectPaths } from './paths';
 
 /** Paths that need a signed-in user; tested as prefixes ("/profile/editor" is guarded too). */
-export const GUARDED_PREFIXES = ['/admin-review', '/profile/edit', '/my-contacts'] as const;
+const GUARDED_PREFIXES = [
+  paths.adminReview.pattern,
+  paths.profileEdit.pattern,
+  paths.myContacts.pattern,
+] as const;
 
 /** The OAuth return paths of the auth service. */
-export const AUTH_RETURN_PATHS = ['/login-callback', '/callback'] as const;
+const AUTH_RETURN_PATHS = [
+  redirectPaths.loginCallback.pattern,
+  redirectPaths.callback.pattern,
+] as const;
 
 /** Redirects followed in a row; one more counts as a loop. */
 export const MAX_REDIRECTS = 5;
@@ -15,12 +23,12 @@ export const MAX_REDIRECTS = 5;
 const BASE = 'http://app.invalid';
 
 /** A location text split into its path and its query (without "?"). */
-export interface SplitLocation {
+interface SplitLocation {
   path: string;
   query: URLSearchParams;
 }
 
-export function splitLocation(location: string): SplitLocation {
+function splitLocation(location: string): SplitLocation {
   const hash = location.indexOf('#');
   const bare = hash >= 0 ? location.slice(0, hash) : location;
   const q = bare.indexOf('?');
@@ -50,9 +58,9 @@ export function safeReturnPath(value: string | null | undefined): string | undef
 }
 
 /** Where the guard sends a signed-out user: the sign-in page, told where to come back to. */
-export function loginLocationFor(location: string): string {
+function loginLocationFor(location: string): string {
   const back = safeReturnPath(location);
-  return back ? `/login?done=${encodeURIComponent(back)}` : '/login';
+  return paths.login.to({ done: back });
 }
 
 /**
@@ -74,24 +82,26 @@ export function redirectFor(location: string, signedIn: boolean): string | null 
     if (error !== null) {
       const description = query.get('error_description');
       const text = description !== null && description !== '' ? description : error;
-      return `/login?error=${encodeURIComponent(text)}`;
+      return paths.login.to({ error: text });
     }
-    return '/home';
+    return paths.home.to();
   }
 
   // 3. Aliases.
-  if (path === '/') return '/home';
-  if (path === '/favorites') return '/my-numbers';
-  if (path === '/search') return '/home';
-  if (path.startsWith('/upgrade-listing/')) {
-    return '/business/' + path.slice('/upgrade-listing/'.length);
+  if (path === redirectPaths.root.pattern) return paths.home.to();
+  if (path === redirectPaths.favorites.pattern) return paths.myNumbers.to();
+  if (path === redirectPaths.search.pattern) return paths.home.to();
+  const upgrade = patternPrefix(redirectPaths.upgradeListing.pattern);
+  if (path.startsWith(upgrade)) {
+    // The rest is passed on as it was written (already encoded).
+    return patternPrefix(paths.businessCard.pattern) + path.slice(upgrade.length);
   }
-  if (path === '/disclaimer-first') return '/welcome';
+  if (path === redirectPaths.disclaimerFirst.pattern) return paths.welcome.to();
 
   return null;
 }
 
-export type ResolvedLocation =
+type ResolvedLocation =
   { kind: 'show'; location: string; redirected: boolean } | { kind: 'loop'; location: string };
 
 /** Runs the redirect step until it settles; more than `MAX_REDIRECTS` in a row is a loop. */
@@ -111,7 +121,7 @@ export function resolveLocation(
 }
 
 /** Query keys that the platform consumes at launch (quick actions) and the router never sees. */
-export const LAUNCH_ONLY_QUERY_KEYS = ['shortcut'] as const;
+const LAUNCH_ONLY_QUERY_KEYS = ['shortcut'] as const;
 
 /**
  * The router's first location from the location the platform handed in (path, query, hash):
@@ -133,7 +143,7 @@ export function initialLocation(handedIn: string): string {
       .join('&');
   }
   const location = (path === '' ? '/' : path) + (q ? `?${q}` : '');
-  return location === '/' ? '/splash' : location;
+  return location === redirectPaths.root.pattern ? paths.splash.to() : location;
 }
 
 function decodeURIComponentSafe(text: string): string {

@@ -1,4 +1,5 @@
 // What each route hands its page, read from the path parameters and the decoded query.
+import type { AddContactLink } from './paths';
 import { safeReturnPath } from './redirects';
 
 type Query = URLSearchParams;
@@ -69,15 +70,8 @@ export const emergencyArgs = (slug: string, q: Query): EmergencyArgs => ({
   icon: opt(q, 'icon'),
 });
 
-export interface AddContactArgs {
-  categoryId?: string;
-  categoryName?: string;
-  name?: string;
-  phone?: string;
-  note?: string;
-  /** Where to go after sending; only an in-app path survives. */
-  done?: string;
-}
+/** The add-listing page's arguments: what its link carries (an unsafe `done` is dropped). */
+export type AddContactArgs = AddContactLink;
 export const addContactArgs = (q: Query): AddContactArgs => ({
   categoryId: opt(q, 'category_id'),
   categoryName: opt(q, 'category_name'),
@@ -94,11 +88,6 @@ export const profileEditArgs = (q: Query): ProfileEditArgs => ({
   fromAddContact: q.get('from') === 'add_contact',
 });
 
-export interface UtilityArgs {
-  slug: string;
-  name: string;
-}
-export const utilityArgs = (slug: string, q: Query): UtilityArgs => ({
-  slug,
-  name: q.get('name') ?? '',
-});
+/** The utility page takes what the category page takes. */
+export type UtilityArgs = CategoryArgs;
+export const utilityArgs = categoryArgs;

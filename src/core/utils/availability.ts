@@ -9,7 +9,7 @@ export enum Availability {
 }
 
 /** The categories whose listings show free or full, and whose callers may answer "full". */
-export const SLOT_CATEGORIES: readonly string[] = Object.freeze([
+const SLOT_CATEGORIES: readonly string[] = Object.freeze([
   'maid-service',
   'cook',
   'driver',

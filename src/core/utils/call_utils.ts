@@ -9,7 +9,7 @@ import { CallTracker } from '../../services/call_tracker';
  * What placing a call needs of the rest of the app. The helpdesk sheet and the snack bar are
  * screens' business: the app shell installs them with `setCallHooks` at start.
  */
-export interface CallHooks {
+interface CallHooks {
   /** Opens the helpdesk sheet for a listing reached through the helpdesk; resolves when it closes. */
   callViaHelpdesk: ((contact: Contact) => Promise<void>) | null;
   /** Remembers the pending call for the "Did it work?" question. */
@@ -56,7 +56,7 @@ export function callProps(number: string, contact?: Contact | null): Record<stri
   return isHelplineDigits(digits) ? { kind: 'helpline', num: digits } : { kind: 'other' };
 }
 
-export interface DialOptions {
+interface DialOptions {
   /** The listing being called; absent for bare numbers (helplines, emergency tiles). */
   contact?: Contact | null;
   /** This page's snack-bar messenger, when it has its own. */

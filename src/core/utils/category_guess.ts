@@ -4,20 +4,20 @@
 import { categoryNameTable } from '../../l10n/category_names';
 import type { Category } from '../../models/category';
 
-export interface CategoryGuess {
+interface CategoryGuess {
   readonly category: Category;
   /** At least 0.9. */
   readonly score: number;
 }
 
 /** word → category slug → how many times a number whose name held the word was filed there. */
-export type LearningMap = ReadonlyMap<string, ReadonlyMap<string, number>>;
+type LearningMap = ReadonlyMap<string, ReadonlyMap<string, number>>;
 
 /** The same as plain objects, as `LocalCacheService.getCategoryLearning` gives it. */
-export type LearningRecord = Readonly<Record<string, Readonly<Record<string, number>>>>;
+type LearningRecord = Readonly<Record<string, Readonly<Record<string, number>>>>;
 
 /** Either form; the functions here take both. */
-export type LearningInput = LearningMap | LearningRecord;
+type LearningInput = LearningMap | LearningRecord;
 
 /** The learning map of either form (own keys only, so "constructor" or "__proto__" are plain words). */
 export function toLearningMap(input: LearningInput | null | undefined): LearningMap {
@@ -49,6 +49,8 @@ interface Keyword {
   sound: string | null;
 }
 
+// Twin of `GENERIC` in supabase/functions/ai-assist/classify.ts: the app and the server functions
+// share no code (each is built and deployed on its own), so change both together.
 const genericNameWords = new Set([
   'service',
   'services',
@@ -470,7 +472,7 @@ export function matchScore(word: string, keyword: string): number {
   });
 }
 
-export interface RankOptions {
+interface RankOptions {
   learned?: LearningInput | null;
   max?: number;
 }
@@ -573,7 +575,7 @@ export function learnChoice(learned: LearningInput, name: string, slug: string):
 
 // ── The stored form (local box key "category_learning") ─────────────────────
 
-export const CATEGORY_LEARNING_KEY = 'category_learning';
+const CATEGORY_LEARNING_KEY = 'category_learning';
 
 /** The part of the local box that learning needs (the app's `LocalCacheService` box fits it). */
 export interface KeyValueBox {

@@ -76,7 +76,7 @@ import { useSyncExternalStore } from 'react';
 import type { Category } from '../../models/category';
 
 /** Group icons: emergencies, customer care, professionals, businesses; and the default. */
-export const GROUP_ICONS: Readonly<Record<number, LucideIcon>> = {
+const GROUP_ICONS: Readonly<Record<number, LucideIcon>> = {
   1: Siren,
   2: Headset,
   3: Wrench,

@@ -1,30 +1,30 @@
 // The routes of a category's page. Every value is URI-component-encoded, so a "+" in a helpline
 // number or an "&" in a name comes back unchanged.
 import type { Category } from '../../models/category';
+import { paths } from '../router/paths';
 
-const enc = encodeURIComponent;
-
-/** "/category/" + slug + "?name=" + name */
+/** The category page of a category. */
 export function categoryRoute(category: Category): string {
-  return `/category/${enc(category.slug)}?name=${enc(category.name)}`;
+  return paths.category.to(category.slug, category.name);
 }
 
-/** "/utility/" + slug + "?name=" + name + "&icon=" + icon name */
+/** The utility page of a category, with its icon name. */
 export function utilityRoute(category: Category): string {
-  return `/utility/${enc(category.slug)}?name=${enc(category.name)}&icon=${enc(category.iconName ?? '')}`;
+  return paths.utility.to(category.slug, category.name, category.iconName ?? '');
 }
 
 export const DEFAULT_EMERGENCY_COLOR = '#DC2626';
 
-/** "/emergency/" + slug with name, helpline, colour ("#DC2626" by default), category id and icon. */
+/** The emergency page with name, helpline, colour ("#DC2626" by default), category id and icon. */
 export function emergencyRoute(category: Category): string {
-  return (
-    `/emergency/${enc(category.slug)}?name=${enc(category.name)}` +
-    `&helpline=${enc(category.helplineNumber ?? '')}` +
-    `&color=${enc(category.emergencyColor ?? DEFAULT_EMERGENCY_COLOR)}` +
-    `&category_id=${enc(category.id)}` +
-    `&icon=${enc(category.iconName ?? '')}`
-  );
+  return paths.emergency.to({
+    slug: category.slug,
+    name: category.name,
+    helpline: category.helplineNumber ?? '',
+    color: category.emergencyColor ?? DEFAULT_EMERGENCY_COLOR,
+    categoryId: category.id,
+    icon: category.iconName ?? '',
+  });
 }
 
 /** The emergency page for emergencies, the utility page for the utility group, else the category page. */

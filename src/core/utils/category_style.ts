@@ -56,7 +56,7 @@ export function visibleForBrowsing(
   return categories.filter((c) => !c.isUserCreated || (!!counts && countOf(counts, c.id) >= 1));
 }
 
-export const HELPLINE_PRIORITY: readonly string[] = Object.freeze([
+const HELPLINE_PRIORITY: readonly string[] = Object.freeze([
   '112',
   '108',
   '101',
@@ -77,7 +77,7 @@ export function emergencyPriority(category: Category): number {
   return i >= 0 ? i : category.sortOrder + 100;
 }
 
-export interface EmergencySplit {
+interface EmergencySplit {
   readonly regularCategories: Category[];
   readonly emergencyCategories: Category[];
   readonly sosCategory: Category | null;

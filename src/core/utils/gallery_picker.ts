@@ -1,7 +1,7 @@
 // Picking photos from the gallery with the app's fixed options: JPEG quality 70, no metadata.
 import { imagePicker } from '../../platform/image_picker';
 
-export const GALLERY_IMAGE_QUALITY = 70;
+const GALLERY_IMAGE_QUALITY = 70;
 
 /** Listing gallery photos: at most `max` pictures of at most 1200 × 1200. */
 export async function pickGalleryPhotos(max: number): Promise<File[]> {

@@ -39,7 +39,7 @@ export function sortOptionLabel(option: SortOption, l10n: AppLocalizations): str
 }
 
 /** A listing without a distance sorts with those this far away. */
-export const UNKNOWN_DISTANCE_KM = 999;
+const UNKNOWN_DISTANCE_KM = 999;
 
 /** Compares by UTF-16 code units, as the sort orders by name require (not by locale). */
 function compareCodeUnits(a: string, b: string): number {
@@ -127,7 +127,7 @@ export class ListFilter {
 }
 
 /** The lower-cased words of a query; none for a query of spaces. */
-export function searchWords(query: string): string[] {
+function searchWords(query: string): string[] {
   return query
     .toLowerCase()
     .split(/\s+/)
@@ -135,7 +135,7 @@ export function searchWords(query: string): string[] {
 }
 
 /** The text a list search looks in: the listing's own fields, lower-cased. */
-export function listingSearchText(c: Contact): string {
+function listingSearchText(c: Contact): string {
   // A number reached through the helpdesk is hidden: searching must not reveal it digit by digit.
   const number = c.contactMode === 'helpdesk' ? '' : c.contactNumber;
   return [

@@ -6,7 +6,7 @@
 // Such a range is open from its opening time until the closing time on the following morning.
 import type { AppLocalizations } from '../../l10n/app_localizations';
 
-export interface WorkingDaySchedule {
+interface WorkingDaySchedule {
   /** The day's name as shown. */
   readonly day: string;
   /** The hours as shown. */

@@ -3,8 +3,7 @@
 // of the utilities group as a list). Each has its own search box.
 import SearchOff from '@mui/icons-material/SearchOff';
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useAtomValue, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { useStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import { useAppNavigation } from '../../core/router/navigation';
 import { AppColors } from '../../core/themes/app_colors';
@@ -18,20 +17,17 @@ import {
   homeCategoriesProvider,
 } from '../../providers/category_providers';
 import { categoryListingCountsProvider } from '../../providers/contact_providers';
+import { useLoaded } from '../../providers/provider_utils';
 import { AppSearchField, SectionHeader } from '../../widgets/app_ui';
 import { AddContactCard, CategoryTile, UtilityListTile } from '../../widgets/category_cards';
 import { EmptyView, ErrorView, SliverOfflineBanner } from '../../widgets/error_view';
 import { largeText, scaled, useTextScale } from '../../widgets/kit_context';
 import { localServiceSections, matchesCustomerCare } from './index_rules';
 import { ListPageFrame } from '../../widgets/list_page_frame';
-
-const groupsLoadable = loadable(browsableGroupsProvider);
-const homeLoadable = loadable(homeCategoriesProvider);
-const countsLoadable = loadable(categoryListingCountsProvider);
-const utilitiesLoadable = loadable(allUtilityCategoriesProvider);
+import { paths } from '../../core/router/paths';
 
 /** The height of a tile row before the text scale. */
-export const TILE_ROW_HEIGHT = 118;
+const TILE_ROW_HEIGHT = 118;
 
 function Spinner() {
   return (
@@ -47,9 +43,9 @@ export function AllCategoriesPage() {
   const nav = useAppNavigation();
   const scale = useTextScale();
   const [query, setQuery] = useState('');
-  const groups = useAtomValue(groupsLoadable);
-  const categories = useAtomValue(homeLoadable);
-  const countsState = useAtomValue(countsLoadable);
+  const groups = useLoaded(browsableGroupsProvider);
+  const categories = useLoaded(homeCategoriesProvider);
+  const countsState = useLoaded(categoryListingCountsProvider);
   const counts = countsState.state === 'hasData' ? countsState.data : null;
 
   const retry = () => {
@@ -101,7 +97,7 @@ export function AllCategoriesPage() {
           <AddContactCard
             title={t.cantFindAService}
             line={t.addContactCreatesCategory}
-            onAdd={() => nav.push('/add-contact')}
+            onAdd={() => nav.push(paths.addContact.to())}
             margin="24px 16px"
           />
         </>
@@ -114,7 +110,7 @@ export function AllCategoriesPage() {
           <AddContactCard
             title={t.addItYourself}
             line={t.addContactOthersFindToo}
-            onAdd={() => nav.push('/add-contact')}
+            onAdd={() => nav.push(paths.addContact.to())}
             margin="8px 16px 24px"
           />
         </>
@@ -141,7 +137,7 @@ export function AllUtilitiesPage() {
   const t = useAppLocalizations();
   const store = useStore();
   const [query, setQuery] = useState('');
-  const state = useAtomValue(utilitiesLoadable);
+  const state = useLoaded(allUtilityCategoriesProvider);
 
   let body: ReactNode;
   if (state.state === 'loading') {

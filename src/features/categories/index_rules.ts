@@ -11,7 +11,7 @@ import { allCategoryNames } from '../../l10n/category_names';
 import type { Category, ContactGroup } from '../../models/category';
 
 /** Shorter typed keys than this only match by name. */
-export const MIN_KEY_LENGTH = 3;
+const MIN_KEY_LENGTH = 3;
 
 /**
  * A local-service category matches when one of its names in the three scripts contains the
@@ -37,7 +37,7 @@ export function matchesCustomerCare(query: string, category: Category): boolean 
   return category.subCategories.some((s) => s.name.toLowerCase().includes(q));
 }
 
-export interface CategorySection {
+interface CategorySection {
   readonly label: string;
   readonly categories: readonly Category[];
 }

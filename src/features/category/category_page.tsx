@@ -11,7 +11,6 @@ import SwapVert from '@mui/icons-material/SwapVert';
 import Tune from '@mui/icons-material/Tune';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useState, type ReactNode } from 'react';
 import type { CategoryArgs } from '../../core/router/route_args';
 import { useAppNavigation } from '../../core/router/navigation';
@@ -22,6 +21,7 @@ import type { Contact } from '../../models/contact';
 import { categoriesProvider } from '../../providers/category_providers';
 import { categoryContactsProvider } from '../../providers/contact_providers';
 import { locationSelectedProvider } from '../../providers/location_provider';
+import { useLoaded } from '../../providers/provider_utils';
 import { AppChip, GREY, INK } from '../../widgets/app_ui';
 import { AddContactCard } from '../../widgets/category_cards';
 import { EmptyView, SliverOfflineBanner } from '../../widgets/error_view';
@@ -42,7 +42,6 @@ import { ListingRow } from '../../widgets/number_row';
 import { NothingListedYet } from '../../widgets/nothing_listed_yet';
 import { addContactRoute, categoryBySlug, categoryView, displayName } from './category_page_rules';
 
-const categoriesLoadable = loadable(categoriesProvider);
 const OPEN_GREEN = 0xff15803d;
 
 function FullRightNow({
@@ -89,7 +88,7 @@ export function CategoryPage({ slug, name: routeName }: CategoryArgs) {
   const kit = useKitContext();
   const nav = useAppNavigation();
   const load = useReloadingList(categoryContactsProvider(slug));
-  const cats = useAtomValue(categoriesLoadable);
+  const cats = useLoaded(categoriesProvider);
   const placeSet = useAtomValue(locationSelectedProvider);
 
   const [showFull, setShowFull] = useState(false);

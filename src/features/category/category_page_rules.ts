@@ -13,8 +13,9 @@ import {
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { Category } from '../../models/category';
 import type { Contact } from '../../models/contact';
+import { paths } from '../../core/router/paths';
 
-export interface CategoryView {
+interface CategoryView {
   services: string[];
   shown: Contact[];
   hasHours: boolean;
@@ -26,7 +27,7 @@ export interface CategoryView {
 
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
-export interface CategoryViewInput {
+interface CategoryViewInput {
   slug: string;
   listings: readonly Contact[];
   category: Category | null;
@@ -81,5 +82,5 @@ export function displayName(
 
 /** The add-listing route for the category, carrying the route's own name. */
 export function addContactRoute(category: Category | null, routeName: string): string {
-  return `/add-contact?category_id=${category ? category.id : ''}&category_name=${encodeURIComponent(routeName)}`;
+  return paths.addContact.to({ categoryId: category?.id ?? '', categoryName: routeName });
 }

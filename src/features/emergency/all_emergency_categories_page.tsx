@@ -29,7 +29,8 @@ import { scaled, useKitNavigation, useTextScale } from '../../widgets/kit_contex
 import { GroupHeading, NumberGroup } from '../../widgets/number_actions';
 import { ListingRow } from '../../widgets/number_row';
 import { nearGroups, type NearGroup } from './emergency_rules';
-import { useLoaded } from './provider_values';
+import { useLoaded } from '../../providers/provider_utils';
+import { paths } from '../../core/router/paths';
 
 function NearGroupView({ group }: { group: NearGroup }) {
   const t = useAppLocalizations();
@@ -87,7 +88,7 @@ function NearYouSection({ categories }: { categories: readonly Category[] }) {
             {t.chooseAreaForNearestHospital}
           </Typography>
           <Button
-            onClick={() => nav.push('/choose-area')}
+            onClick={() => nav.push(paths.chooseArea.to())}
             sx={{ mt: '4px', ml: '-8px', minHeight: 48, fontWeight: 700, color: '#B91C1C' }}
           >
             {t.chooseYourArea}
@@ -204,7 +205,7 @@ export function AllEmergencyCategoriesPage() {
       <TabPageHeader
         title={t.emergencyPageTitle}
         subtitle={t.tapPhoneButtonToCall}
-        onBack={() => nav.go('/home')}
+        onBack={() => nav.go(paths.home.to())}
       />
       <SliverOfflineBanner />
       {body}

@@ -63,7 +63,8 @@ import {
   recordHelpline,
   servicesOf,
 } from './emergency_rules';
-import { useLoaded } from './provider_values';
+import { useLoaded } from '../../providers/provider_utils';
+import { paths } from '../../core/router/paths';
 
 function HelplineHero({
   helpline,
@@ -279,7 +280,7 @@ function LocalNumbers({
           title={t.chooseYourArea}
           message={t.chooseAreaOnHome}
           buttonLabel={t.goToHome}
-          onButton={() => nav.go('/home')}
+          onButton={() => nav.go(paths.home.to())}
         />
       );
     }

@@ -3,6 +3,7 @@
 import { parseHexColor } from '../../core/themes/color_utils';
 import { Contact } from '../../models/contact';
 import type { Category } from '../../models/category';
+import { paths } from '../../core/router/paths';
 
 /** Within this distance two listings count as equally near. */
 const SAME_PLACE_KM = 0.1;
@@ -54,7 +55,7 @@ export function nearGroups(
     .map(({ category, listings }) => ({ category, listings }));
 }
 
-export const DEFAULT_HERO_COLOR = 0xffb91c1c;
+const DEFAULT_HERO_COLOR = 0xffb91c1c;
 
 /** The page colour from the route's colour text. */
 export function pageColor(color: string): number {
@@ -72,10 +73,7 @@ export function recordHelpline(categories: readonly Category[] | null, slug: str
 
 /** The page's add-listing route: the category id when the route gave one, and the name. */
 export function addContactRoute(categoryId: string | undefined, name: string): string {
-  const parts: string[] = [];
-  if (categoryId) parts.push(`category_id=${encodeURIComponent(categoryId)}`);
-  parts.push(`category_name=${encodeURIComponent(name)}`);
-  return `/add-contact?${parts.join('&')}`;
+  return paths.addContact.to({ categoryId: categoryId || undefined, categoryName: name });
 }
 
 /** Distinct services of the listings, sorted by code units. */

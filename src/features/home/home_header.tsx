@@ -12,14 +12,13 @@ import { AppSearchField, BORDER, GREY, IconBadge, INK } from '../../widgets/app_
 import { useTextScale } from '../../widgets/kit_context';
 import { languageName } from '../../widgets/language_picker';
 import { areaButtonText, foldOf, headerExtents, languageShort } from './home_rules';
-import { loadableOf } from './home_sections';
-import { useAtomValue } from 'jotai';
+import { useLoaded } from '../../providers/provider_utils';
 
 function LocationButton({ onTap }: { onTap: () => void }) {
   const t = useAppLocalizations();
   const { languageCode } = useL10nContext();
   const scale = useTextScale();
-  const address = useAtomValue(loadableOf(currentAddressProvider));
+  const address = useLoaded(currentAddressProvider);
   const large = scale > 1.25;
   const name = areaButtonText(address, languageCode, t);
   return (
@@ -99,7 +98,7 @@ function LanguagePill({ onTap }: { onTap: () => void }) {
   );
 }
 
-export interface HomeHeaderProps {
+interface HomeHeaderProps {
   text: string;
   inputRef: Ref<HTMLInputElement>;
   voiceButton: ReactNode;

@@ -28,16 +28,15 @@ import { showLanguageSheet } from '../../widgets/language_picker';
 import { HomeHeader } from './home_header';
 import { Debouncer, HOME_SEARCH_DEBOUNCE_MS, isSearchMode } from './home_rules';
 import { SearchResultsSection } from './home_search_results';
-import {
-  hasLocalListingsProvider,
-  HomeCustomerCare,
-  HomeDailyNeeds,
-  HomeEmergencyStrip,
-  HomeFreshnessLine,
-  HomeMissedCall,
-  HomeYourNumbers,
-} from './home_sections';
+import { hasLocalListingsProvider } from './local_listings_provider';
+import { HomeCustomerCare } from './sections/customer_care';
+import { HomeDailyNeeds } from './sections/daily_needs';
+import { HomeEmergencyStrip } from './sections/emergency_strip';
+import { HomeFreshnessLine } from './sections/freshness_line';
+import { HomeMissedCall } from './sections/missed_call';
+import { HomeYourNumbers } from './sections/your_numbers';
 import { VoiceSearchButton } from './voice_search';
+import { paths } from '../../core/router/paths';
 
 /** The history entry pushed while a search is open, so that back clears the search. */
 const SEARCH_ENTRY = 'hlHomeSearch';
@@ -219,7 +218,7 @@ export function HomePage() {
   }, [store]);
   const pull = usePullToRefresh(refresh);
 
-  const recommend = useCallback(() => nav.push('/add-number?share=1'), [nav]);
+  const recommend = useCallback(() => nav.push(paths.addNumber.to({ share: true })), [nav]);
 
   return (
     <Box
@@ -248,7 +247,7 @@ export function HomePage() {
         }
         onChanged={onChanged}
         onClear={clearSearch}
-        onLocationTap={() => nav.push('/choose-area')}
+        onLocationTap={() => nav.push(paths.chooseArea.to())}
         onLanguageTap={() => void showLanguageSheet(kit)}
         scrollOffset={scrollOffset}
       />

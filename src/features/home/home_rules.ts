@@ -1,18 +1,9 @@
 // The home page's rules without a screen: the search debounce, when the page searches, the
-// folding header's sizes, and what each home section picks from the providers' values.
-import { categoryLabel, type LanguageSource } from '../../core/utils/category_labels';
-import {
-  emergencyPriority,
-  sortByListingCount,
-  visibleForBrowsing,
-} from '../../core/utils/category_style';
+// folding header's sizes and the freshness line's text. Each section's own rules sit beside it in
+// sections/.
 import { CURRENT_LOCATION } from '../../core/utils/location_label';
-import { isMissedCallService } from '../../core/utils/missed_call';
 import { localizedAreaLabel } from '../../core/constants/areas';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import type { Category } from '../../models/category';
-import type { Contact } from '../../models/contact';
-import type { PersonalContact } from '../../models/personal_contact';
 
 /** Delays an action until no new call came for `milliseconds`; only the last action runs. */
 export class Debouncer {
@@ -46,7 +37,7 @@ export function isSearchMode(text: string): boolean {
 
 const clampScale = (s: number) => (Number.isFinite(s) ? Math.min(1.5, Math.max(1, s)) : 1);
 
-export interface HeaderExtents {
+interface HeaderExtents {
   /** The search field's height. */
   field: number;
   /** The area row's height with the 12 below it. */
@@ -101,190 +92,4 @@ export function freshnessText(t: AppLocalizations, days: number | null): string 
   return days === null
     ? t.savedOnPhoneWorksOffline
     : `${t.savedOnPhoneWorksOffline} ${t.updatedDaysAgo(days)}`;
-}
-
-// ---- emergency strip ----
-
-export const helplineDigits = (c: Category): string => (c.helplineNumber ?? '').replace(/\D/g, '');
-
-const STRIP_FIRST = ['112', '108', '100', '101'];
-
-export interface StripTile {
-  category: Category;
-  digits: string;
-}
-
-export interface EmergencyStrip {
-  tiles: StripTile[];
-  /** Distinct helpline numbers beyond the first 8. */
-  moreCount: number;
-}
-
-export const STRIP_MAX_TILES = 8;
-
-/** One tile per distinct helpline number, the best-known numbers first, at most 8. */
-export function emergencyStrip(categories: readonly Category[]): EmergencyStrip {
-  const keyed = categories
-    .map((category, i) => ({ category, digits: helplineDigits(category), i }))
-    .filter((x) => x.digits !== '')
-    .map((x) => {
-      const first = STRIP_FIRST.indexOf(x.digits);
-      return { ...x, key: first >= 0 ? first : emergencyPriority(x.category) + 10 };
-    })
-    .sort((a, b) => a.key - b.key || a.i - b.i);
-  const seen = new Set<string>();
-  const distinct: StripTile[] = [];
-  for (const x of keyed) {
-    if (seen.has(x.digits)) continue;
-    seen.add(x.digits);
-    distinct.push({ category: x.category, digits: x.digits });
-  }
-  const tiles = distinct.slice(0, STRIP_MAX_TILES);
-  return { tiles, moreCount: distinct.length - tiles.length };
-}
-
-/** The label under a strip tile. */
-export function stripTileLabel(tile: StripTile, t: LanguageSource & AppLocalizations): string {
-  return tile.digits === '112' ? t.emergencySectionTitle : categoryLabel(t, tile.category);
-}
-
-/** Tiles seen at once: fewer and wider with large text or on a narrow screen. */
-export function stripTilesAcross(width: number, largeText: boolean): number {
-  if (largeText) return 2.4;
-  return width < 380 ? 3.4 : 4.4;
-}
-
-/** The width of each strip item for the available width. */
-export function stripTileWidth(width: number, largeText: boolean): number {
-  const a = stripTilesAcross(width, largeText);
-  return (width - 16 - Math.floor(a) * 8) / a;
-}
-
-/** The second line of the link to the Emergency tab. */
-export function moreEmergencyLine(
-  t: AppLocalizations,
-  nearby: readonly Contact[] | null,
-  categories: readonly Category[],
-  shownCount: number,
-): string {
-  const withHelpline = categories.filter((c) => (c.helplineNumber ?? '') !== '').length;
-  const more = Math.max(0, withHelpline - shownCount);
-  const parts: string[] = [];
-  if (nearby && nearby.length > 0) parts.push(t.numbersNearYouCount(nearby.length));
-  if (more > 0) parts.push(t.moreHelplinesCount(more));
-  return parts.join(' \u00b7 ');
-}
-
-// ---- your numbers ----
-
-export type PreviewRow =
-  { kind: 'own'; number: PersonalContact } | { kind: 'saved'; listing: Contact };
-
-/** At most 3 rows: own numbers first, then saved listings. */
-export function yourNumbersPreview(
-  own: readonly PersonalContact[],
-  saved: readonly Contact[],
-): PreviewRow[] {
-  const rows: PreviewRow[] = own.slice(0, 3).map((number) => ({ kind: 'own', number }));
-  for (const listing of saved) {
-    if (rows.length >= 3) break;
-    rows.push({ kind: 'saved', listing });
-  }
-  return rows;
-}
-
-/** The meta line of an own number: its category's name and its own words, as they exist. */
-export function ownNumberMeta(
-  t: LanguageSource,
-  n: PersonalContact,
-  categories: readonly Category[],
-): string {
-  const parts: string[] = [];
-  const c = n.categorySlug ? categories.find((x) => x.slug === n.categorySlug) : undefined;
-  if (c) parts.push(categoryLabel(t, c));
-  if (n.customCategory) parts.push(n.customCategory);
-  return parts.join(' \u00b7 ');
-}
-
-// ---- daily needs ----
-
-export const EVERYDAY_SLUGS: readonly string[] = Object.freeze([
-  'maid-service',
-  'cook',
-  'plumber',
-  'electrician',
-  'water-delivery',
-  'milk-dairy',
-  'tiffin-service',
-  'medical-shop',
-  'ac-repair',
-  'laundry-ironing',
-  'clinic',
-  'carpenter',
-]);
-
-export interface DailyNeeds {
-  listed: Array<{ category: Category; count: number }>;
-  notListed: Category[];
-}
-
-export function dailyNeeds(
-  homeCategories: readonly Category[],
-  counts: ReadonlyMap<string, number> | null,
-): DailyNeeds {
-  if (!counts) return { listed: [], notListed: [] };
-  const listed = sortByListingCount(
-    visibleForBrowsing(homeCategories, counts).filter((c) => (counts.get(c.id) ?? 0) >= 1),
-    counts,
-  )
-    .slice(0, 6)
-    .map((category) => ({ category, count: counts.get(category.id) ?? 0 }));
-  const notListed: Category[] = [];
-  for (const slug of EVERYDAY_SLUGS) {
-    for (const c of homeCategories) {
-      if (c.slug === slug && (counts.get(c.id) ?? 0) === 0) notListed.push(c);
-    }
-  }
-  return { listed, notListed: notListed.slice(0, 6) };
-}
-
-/** True when some home category has a listing near the place (false while either is unknown). */
-export function hasLocalListings(
-  homeCategories: readonly Category[] | null,
-  counts: ReadonlyMap<string, number> | null,
-): boolean {
-  if (!homeCategories || !counts) return false;
-  return homeCategories.some((c) => (counts.get(c.id) ?? 0) >= 1);
-}
-
-/** The area name of the daily-needs note; null for an unnamed GPS point or an unknown address. */
-export function dailyNeedsArea(address: string | null, languageCode: string): string | null {
-  if (address === null || address === CURRENT_LOCATION) return null;
-  const part = address.split(',')[0].trim();
-  return part ? localizedAreaLabel(part, languageCode) : null;
-}
-
-// ---- customer care ----
-
-/** The second line of a customer-care row, or null for none. */
-export function careSecondLine(
-  t: AppLocalizations,
-  category: Category,
-  listings: readonly Contact[] | null,
-): string | null {
-  if (listings && listings.length === 1) return listings[0].name;
-  const subs = category.subCategories.map((s) => s.name);
-  if (subs.length === 0) return listings === null ? null : t.numbersCount(listings.length);
-  if (subs.length <= 3) return subs.join(', ');
-  return `${subs.slice(0, 3).join(', ')} +${subs.length - 3}`;
-}
-
-export const MISSED_CALL_SLUGS: readonly string[] = Object.freeze([
-  'banking-payments',
-  'gas-booking',
-]);
-
-/** The missed-call listings of the two customer-care categories, in their order, at most 4. */
-export function missedCallListings(lists: ReadonlyArray<readonly Contact[]>): Contact[] {
-  return lists.flatMap((l) => l.filter(isMissedCallService)).slice(0, 4);
 }

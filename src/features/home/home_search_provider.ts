@@ -1,5 +1,6 @@
 // The assistant's closest-match hint for the home search (the results are the shared
 // `searchResultsProvider`).
+import { delay } from '../../core/utils/timeout';
 import { aiAssistProvider } from '../../providers/ai_provider';
 import { family, refreshable } from '../../providers/provider_utils';
 import type { AiCategoryHint } from '../../services/ai_assist_service';
@@ -17,7 +18,7 @@ export const aiSearchHintProvider = family((text: string) => {
   const watchers = { count: 0 };
   const hint = refreshable(async (get, { signal }): Promise<AiCategoryHint | null> => {
     const service = get(aiAssistProvider);
-    await new Promise((r) => setTimeout(r, AI_HINT_WAIT_MS));
+    await delay(AI_HINT_WAIT_MS);
     // The query changed during the wait and nobody looks at this one any more: do not ask.
     if (signal.aborted || watchers.count === 0 || Analytics.off) return null;
     return service.classify(text, { search: true });

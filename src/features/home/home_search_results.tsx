@@ -22,20 +22,20 @@ import { ErrorView, ShimmerList } from '../../widgets/error_view';
 import { useKitNavigation } from '../../widgets/kit_context';
 import { NumberGroup } from '../../widgets/number_actions';
 import { ListingRow } from '../../widgets/number_row';
-import { loadableOf, useValueOrNull } from './home_sections';
+import { useLoaded, useValueOrNull } from '../../providers/provider_utils';
 import { aiSearchHintProvider } from './home_search_provider';
 import { searchResultsProvider } from '../../providers/search_providers';
 import { NothingListedYet } from '../../widgets/nothing_listed_yet';
 import { chooseCategories, resultsLayout } from './search_result_rules';
 
 /** How long a result must stay on screen before the search is reported. */
-export const SEARCH_REPORT_DELAY_MS = 2000;
+const SEARCH_REPORT_DELAY_MS = 2000;
 
 function isEmergency(c: Category): boolean {
   return c.isEmergency || c.groupId === 1;
 }
 
-export function CategoryResultRow({
+function CategoryResultRow({
   category,
   onTap,
   subtitle,
@@ -73,7 +73,7 @@ export function CategoryResultRow({
   );
 }
 
-export function MiniHeader({ text }: { text: string }) {
+function MiniHeader({ text }: { text: string }) {
   return (
     <Typography
       component="h2"
@@ -124,7 +124,7 @@ function AiClosestCategory({
  * Shows its child unchanged and reports the search once the result has stayed for 2 seconds
  * under the same query; a new query starts the wait again.
  */
-export function LogSearch({
+function LogSearch({
   query,
   categoryCount,
   numberCount,
@@ -165,7 +165,7 @@ function Results({ query, categories }: { query: string; categories: readonly Ca
   const nav = useKitNavigation();
   const counts = useValueOrNull(categoryListingCountsProvider);
   const group = useValueOrNull(utilityGroupProvider);
-  const results = useAtomValue(loadableOf(searchResultsProvider));
+  const results = useLoaded(searchResultsProvider);
   const choice = useMemo(
     () => chooseCategories(query, categories, counts),
     [query, categories, counts],
@@ -229,7 +229,7 @@ export function SearchResultsSection() {
   const t = useAppLocalizations();
   const raw = useAtomValue(searchQueryProvider);
   const query = raw.toLowerCase();
-  const categories = useAtomValue(loadableOf(categoriesProvider));
+  const categories = useLoaded(categoriesProvider);
   if (query.trim().length < 2) return null;
   return (
     <Box sx={{ pt: '4px' }} data-testid="search-section">

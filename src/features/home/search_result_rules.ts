@@ -10,7 +10,7 @@ import type { Contact } from '../../models/contact';
 /** Listing counts near the chosen place by category id; null without a place or not yet known. */
 export type ListingCounts = ReadonlyMap<string, number> | null;
 
-export interface CategoryChoice {
+interface CategoryChoice {
   terms: SearchTerms;
   /** The categories to show, in the order they are shown. */
   shown: Category[];
@@ -23,7 +23,7 @@ export interface CategoryChoice {
 const digitsOf = (text: string | undefined): string => (text ?? '').replace(/\D/g, '');
 
 /** How well a category answers the query: its helpline number in full, else its names. */
-export function categoryScore(terms: SearchTerms, queryDigits: string, c: Category): number {
+function categoryScore(terms: SearchTerms, queryDigits: string, c: Category): number {
   if (queryDigits.length >= 3 && digitsOf(c.helplineNumber) === queryDigits) {
     return terms.groups.length;
   }
@@ -89,7 +89,7 @@ export function narrowListings(choice: CategoryChoice, listings: readonly Contac
   return [...listings];
 }
 
-export type ResultsLayout =
+type ResultsLayout =
   /** Nothing at all: the assistant's closest match and the nothing-listed card for the query. */
   | { kind: 'nothingFound' }
   /** Only local-service categories without any listing near the place. */

@@ -12,10 +12,10 @@ import { GREY, INK, SheetHandle } from '../../widgets/app_ui';
 import { openOverlay, useKitContext, type OverlayControls } from '../../widgets/kit_context';
 import { languageName } from '../../widgets/language_picker';
 
-export type ListeningState = 'starting' | 'listening' | 'noMatch' | 'noPermission' | 'unavailable';
+type ListeningState = 'starting' | 'listening' | 'noMatch' | 'noPermission' | 'unavailable';
 
 /** The settings of every attempt; the locale is added per attempt. */
-export const LISTEN_SETTINGS: Readonly<ListenSettings> = Object.freeze({
+const LISTEN_SETTINGS: Readonly<ListenSettings> = Object.freeze({
   partialResults: true,
   onDevice: false,
   listenMode: 'search',
@@ -52,7 +52,7 @@ export function stateForError(message: string): ListeningState {
   return 'unavailable';
 }
 
-export function ListeningSheetContent({ controls }: { controls: OverlayControls<string> }) {
+function ListeningSheetContent({ controls }: { controls: OverlayControls<string> }) {
   const t = useAppLocalizations();
   const { languageCode } = useL10nContext();
   const [state, setState] = useState<ListeningState>('starting');

@@ -42,11 +42,12 @@ import {
   type StartingSelection,
 } from './choose_area_rules';
 import { takePendingDeepLink } from './cold_start';
+import { paths } from '../../core/router/paths';
 
 const BLUE = '#1D4ED8';
 
 /** The name of a map point that has no address: its coordinates. */
-export function mapPickName(result: LocationResult): string {
+function mapPickName(result: LocationResult): string {
   const address = result.address.trim();
   if (address !== '') return address;
   return `${result.point.lat.toFixed(4)} ${result.point.lng.toFixed(4)}`;
@@ -319,7 +320,7 @@ export function ChooseAreaPage({ firstRun }: ChooseAreaArgs) {
     if (!shown.current) return;
     if (firstRun) {
       void AppEvents.firstRunDone(languageCode, pick.lat, pick.lng);
-      nav.go('/home');
+      nav.go(paths.home.to());
       const link = takePendingDeepLink();
       if (link) nav.push(link);
     } else {

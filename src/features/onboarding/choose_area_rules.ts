@@ -11,12 +11,13 @@ import {
   type AreaOption,
 } from '../../core/constants/areas';
 import { formatDistance } from '../../core/utils/format_utils';
+import { withTimeout } from '../../core/utils/timeout';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { LocationPlatform } from '../../platform/location';
 import type { StoredPlace } from '../../services/local_cache_service';
 import { CURRENT_LOCATION, type CustomLocation } from '../../services/location_service';
 
-export type PickSource = 'area' | 'gps' | 'map';
+type PickSource = 'area' | 'gps' | 'map';
 
 /** Why the GPS step gave no place. */
 export type GpsProblem = 'serviceOff' | 'denied' | 'deniedForever' | 'failed';
@@ -37,12 +38,12 @@ export interface Point {
   readonly lng: number;
 }
 
-export const NEARBY_RADIUS_KM = 10;
-export const NEARBY_MAX = 8;
-export const FAR_FROM_CITIES_KM = 30;
-export const RIGHT_HERE_KM = 0.1;
-export const GPS_LIMIT_MS = 12_000;
-export const ADDRESS_LIMIT_MS = 5_000;
+const NEARBY_RADIUS_KM = 10;
+const NEARBY_MAX = 8;
+const FAR_FROM_CITIES_KM = 30;
+const RIGHT_HERE_KM = 0.1;
+const GPS_LIMIT_MS = 12_000;
+const ADDRESS_LIMIT_MS = 5_000;
 
 export function areaPick(area: AreaOption): AreaPick {
   return { source: 'area', lat: area.lat, lng: area.lng, name: area.name, areaId: area.id };
@@ -134,28 +135,12 @@ export function startingSelection(
   return out;
 }
 
-export interface GpsOutcome {
+interface GpsOutcome {
   pick: AreaPick | null;
   problem: GpsProblem | null;
 }
 
-function limit<T>(p: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const t = setTimeout(() => reject(new Error('TimeoutException: the time limit passed')), ms);
-    p.then(
-      (v) => {
-        clearTimeout(t);
-        resolve(v);
-      },
-      (e: unknown) => {
-        clearTimeout(t);
-        reject(e instanceof Error ? e : new Error(String(e)));
-      },
-    );
-  });
-}
-
-export interface GpsStepDeps {
+interface GpsStepDeps {
   platform: Pick<LocationPlatform, 'isServiceEnabled' | 'checkPermission' | 'requestPermission'>;
   position: () => Promise<{ latitude: number; longitude: number }>;
   address: (lat: number, lng: number) => Promise<string>;
@@ -175,11 +160,11 @@ export async function locateByGps(deps: GpsStepDeps): Promise<GpsOutcome> {
     if (permission === 'denied') permission = await deps.platform.requestPermission();
     if (permission === 'deniedForever') return { pick: null, problem: 'deniedForever' };
     if (permission !== 'granted') return { pick: null, problem: 'denied' };
-    const pos = await limit(deps.position(), deps.gpsLimitMs ?? GPS_LIMIT_MS);
+    const pos = await withTimeout(deps.position(), deps.gpsLimitMs ?? GPS_LIMIT_MS);
     let name: string;
     try {
       name = (
-        await limit(
+        await withTimeout(
           deps.address(pos.latitude, pos.longitude),
           deps.addressLimitMs ?? ADDRESS_LIMIT_MS,
         )

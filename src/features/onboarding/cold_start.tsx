@@ -10,6 +10,7 @@ import { customLocationProvider } from '../../providers/location_provider';
 import type { Store } from '../../providers/provider_utils';
 import { LocalCacheService } from '../../services/local_cache_service';
 import { CURRENT_LOCATION } from '../../services/location_service';
+import { paths, patternPrefix, redirectPaths } from '../../core/router/paths';
 
 /**
  * Routes that open without the welcome check: the splash and welcome pages themselves, the legal
@@ -17,18 +18,22 @@ import { CURRENT_LOCATION } from '../../services/location_service';
  * once, before anything is accepted).
  */
 const OPEN_PREFIXES = [
-  '/splash',
-  '/welcome',
-  '/terms',
-  '/privacy-policy',
-  '/disclaimer',
-  '/login',
-  '/emergency-all',
-  '/emergency/',
+  paths.splash.pattern,
+  paths.welcome.pattern,
+  paths.terms.pattern,
+  paths.privacyPolicy.pattern,
+  paths.disclaimer.pattern,
+  paths.login.pattern,
+  paths.emergencyAll.pattern,
+  patternPrefix(paths.emergency.pattern),
 ];
 
 /** Locations that are never kept to reopen after the first run. */
-const NOT_KEPT = ['/', '/home', '/choose-area'];
+const NOT_KEPT: string[] = [
+  redirectPaths.root.pattern,
+  paths.home.pattern,
+  paths.chooseArea.pattern,
+];
 
 function isOpen(path: string): boolean {
   return OPEN_PREFIXES.some((p) => path === p || path.startsWith(p.endsWith('/') ? p : p + '/'));
@@ -38,7 +43,7 @@ let first: { location: string; target: string | null } | null = null;
 let pendingLink: string | null = null;
 
 /** Sets the place from the store when none is set yet; chosen area first, then the last place. */
-export function restorePlace(store: Store): void {
+function restorePlace(store: Store): void {
   if (store.get(customLocationProvider)) return;
   try {
     const chosen = LocalCacheService.getChosenArea();
@@ -84,7 +89,7 @@ export function restoreColdStart(store: Store, location: string): string | null 
   let target: string | null = null;
   if (path !== '/' && !isOpen(path) && !disclaimerAccepted()) {
     if (!NOT_KEPT.includes(path)) pendingLink = location;
-    target = '/welcome';
+    target = paths.welcome.to();
   }
   first = { location, target };
   return target;

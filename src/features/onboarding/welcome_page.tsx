@@ -16,6 +16,7 @@ import { LocalCacheService } from '../../services/local_cache_service';
 import { GREY, INK } from '../../widgets/app_ui';
 import { useKitNavigation } from '../../widgets/kit_context';
 import { LanguageButtons } from '../../widgets/language_picker';
+import { paths } from '../../core/router/paths';
 /** The app's icon. */
 const APP_ICON_URL = '/icons/icon-192.png';
 
@@ -56,7 +57,7 @@ function PromiseLine({ icon, iconColor, tileColor, title, text }: PromiseProps) 
 }
 
 /** Stores the acceptance (errors ignored), then asks to go on. */
-export async function acceptAndContinue(goOn: () => void): Promise<void> {
+async function acceptAndContinue(goOn: () => void): Promise<void> {
   try {
     await LocalCacheService.setDisclaimerAccepted();
   } catch {
@@ -84,7 +85,7 @@ export function WelcomePage() {
     running.current = true;
     setBusy(true);
     void acceptAndContinue(() => {
-      if (shown.current) nav.go('/choose-area?first=1');
+      if (shown.current) nav.go(paths.chooseArea.to({ firstRun: true }));
     });
   };
 
@@ -233,9 +234,9 @@ export function WelcomePage() {
           component="nav"
           sx={{ mt: 0.5, display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}
         >
-          {link(t.termsOfUseLink, '/terms')}
-          {link(t.privacyPolicyLink, '/privacy-policy')}
-          {link(t.disclaimerLink, '/disclaimer')}
+          {link(t.termsOfUseLink, paths.terms.to())}
+          {link(t.privacyPolicyLink, paths.privacyPolicy.to())}
+          {link(t.disclaimerLink, paths.disclaimer.to())}
         </Box>
         <Typography
           sx={{ mt: 1, fontSize: 15, fontWeight: 700, color: '#B91C1C', textAlign: 'center' }}

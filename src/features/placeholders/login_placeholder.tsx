@@ -4,8 +4,9 @@ import { Alert, Box, Button, Stack, TextField, Typography } from '@mui/material'
 import { useState } from 'react';
 import type { LoginArgs } from '../../core/router/route_args';
 import { useAppNavigation } from '../../core/router/navigation';
+import { paths } from '../../core/router/paths';
 
-export interface EmailSignIn {
+interface EmailSignIn {
   sendCode(email: string): Promise<void>;
   verifyCode(email: string, code: string): Promise<void>;
 }
@@ -48,7 +49,7 @@ export function LoginPage({ error, done }: LoginArgs) {
         LoginPage
       </Typography>
       <Typography variant="body2" color="text.secondary" data-testid="route">
-        /login
+        {paths.login.pattern}
       </Typography>
       {/* A return link's error is outside text: shown as text, never as markup. */}
       {error && (
@@ -94,14 +95,14 @@ export function LoginPage({ error, done }: LoginArgs) {
             onClick={() =>
               void run(async () => {
                 await signIn.verifyCode(email.trim(), code.trim());
-                nav.go(done ?? '/home');
+                nav.go(done ?? paths.home.to());
               })
             }
           >
             Sign in
           </Button>
         )}
-        <Button onClick={() => nav.go('/home')}>Continue without signing in</Button>
+        <Button onClick={() => nav.go(paths.home.to())}>Continue without signing in</Button>
       </Stack>
     </Box>
   );

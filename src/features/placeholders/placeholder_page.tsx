@@ -3,14 +3,14 @@
 import { Box, Button, Stack, Typography } from '@mui/material';
 import { useAppNavigation } from '../../core/router/navigation';
 
-export interface PlaceholderLink {
+interface PlaceholderLink {
   label: string;
   to: string;
   /** Replace the current location instead of pushing. */
   replace?: boolean;
 }
 
-export interface PlaceholderPageProps {
+interface PlaceholderPageProps {
   name: string;
   route: string;
   args?: Record<string, unknown>;

@@ -4,6 +4,7 @@
 // Home or to the first-run welcome. Without data and without a connection it stops and retries
 // when the connection returns. Kept apart from the view so the decision can be tested alone.
 import { areaDistanceKm } from '../../core/constants/areas';
+import { delay, TimeoutError, withTimeout } from '../../core/utils/timeout';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { categoriesProvider } from '../../providers/category_providers';
 import { customLocationProvider } from '../../providers/location_provider';
@@ -16,6 +17,7 @@ import { syncServiceProvider } from '../../providers/sync_providers';
 import { LocalCacheService } from '../../services/local_cache_service';
 import { CURRENT_LOCATION } from '../../services/location_service';
 import { PendingAddContact } from '../../services/pending_add_contact';
+import { paths } from '../../core/router/paths';
 
 /** The splash screen's waits and time limits, in milliseconds. */
 export interface SplashTimings {
@@ -41,12 +43,12 @@ export const SPLASH_TIMINGS: Readonly<SplashTimings> = Object.freeze({
 });
 
 /** A background GPS fix closer than this to the place already set changes nothing. */
-export const REFRESH_MIN_MOVE_KM = 0.3;
+const REFRESH_MIN_MOVE_KM = 0.3;
 
 /** The status line, chosen from the current language's texts. */
-export type SplashStatus = (t: AppLocalizations) => string;
+type SplashStatus = (t: AppLocalizations) => string;
 
-export interface SplashState {
+interface SplashState {
   readonly status: SplashStatus | null;
   readonly navigated: boolean;
   readonly hasCachedData: boolean;
@@ -54,51 +56,16 @@ export interface SplashState {
   readonly offline: boolean;
 }
 
-export interface SplashNavigation {
+interface SplashNavigation {
   /** Replaces the stack with the location. */
   go(location: string): void;
   /** Opens the location on top. */
   push(location: string): void;
 }
 
-class TimeoutError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'TimeoutError';
-  }
-}
-
-/** The promise's outcome, or `onLimit()`'s once `ms` have passed. */
-function withLimit<T>(promise: Promise<T>, ms: number, onLimit: () => T | Promise<T>): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    let done = false;
-    const timer = setTimeout(() => {
-      if (done) return;
-      done = true;
-      Promise.resolve().then(onLimit).then(resolve, reject);
-    }, ms);
-    promise.then(
-      (v) => {
-        if (done) return;
-        done = true;
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e: unknown) => {
-        if (done) return;
-        done = true;
-        clearTimeout(timer);
-        reject(e instanceof Error ? e : new Error(String(e)));
-      },
-    );
-  });
-}
-
 const fail = (message: string) => () => {
   throw new TimeoutError(message);
 };
-
-const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 export class SplashController {
   private _state: SplashState = {
@@ -179,12 +146,12 @@ export class SplashController {
     if (hasCachedData && this.disclaimerAccepted()) {
       this.applyLocationFromCache();
       this.refreshInBackground(this.store);
-      await wait(this.timings.fastPath);
+      await delay(this.timings.fastPath);
       this.goHome();
       return;
     }
 
-    await wait(this.timings.slowPath);
+    await delay(this.timings.slowPath);
     this.setStatus((t) => t.checkingConnection);
     const online = await this.store.get(connectivityServiceProvider).isOnline();
     if (!this.shown) return;
@@ -200,7 +167,7 @@ export class SplashController {
 
     this.setStatus((t) => t.loadingHelplines);
     try {
-      await withLimit(
+      await withTimeout(
         this.store.get(categoriesProvider),
         this.timings.categoriesLimit,
         async () => {
@@ -238,14 +205,14 @@ export class SplashController {
     if (this.applyChosenArea()) return;
     const service = this.store.get(locationServiceProvider);
     try {
-      const pos = await withLimit(
+      const pos = await withTimeout(
         service.getCurrentPosition(),
         this.timings.gpsLimit,
         fail('No position in time'),
       );
       let address: string;
       try {
-        address = await withLimit(
+        address = await withTimeout(
           service.getAddressFromCoordinates(pos.latitude, pos.longitude),
           this.timings.addressLimit,
           () => CURRENT_LOCATION,
@@ -319,7 +286,7 @@ export class SplashController {
     if (chosen) return;
     const service = store.get(locationServiceProvider);
     void (async () => {
-      const pos = await withLimit(
+      const pos = await withTimeout(
         service.getCurrentPosition(),
         timings.refreshGpsLimit,
         fail('No position in time'),
@@ -333,7 +300,7 @@ export class SplashController {
       }
       let address: string;
       try {
-        address = await withLimit(
+        address = await withTimeout(
           service.getAddressFromCoordinates(pos.latitude, pos.longitude),
           timings.refreshAddressLimit,
           () => CURRENT_LOCATION,
@@ -350,7 +317,7 @@ export class SplashController {
   /** "Try again", and the retry when the connection returns. */
   async retry(): Promise<void> {
     this.set({ loadFailed: false, offline: false, status: (t) => t.reconnecting });
-    await wait(this.timings.retryWait);
+    await delay(this.timings.retryWait);
     if (!this.shown) return;
     await this.initializeApp();
   }
@@ -360,12 +327,12 @@ export class SplashController {
     if (this._state.navigated || !this.shown) return;
     this._state = { ...this._state, navigated: true };
     if (this.disclaimerAccepted()) {
-      this.nav.go('/home');
+      this.nav.go(paths.home.to());
       void PendingAddContact.load().then((pending) => {
-        if (pending) this.nav.push('/add-contact');
+        if (pending) this.nav.push(paths.addContact.to());
       });
     } else {
-      this.nav.go('/welcome');
+      this.nav.go(paths.welcome.to());
     }
   }
 }

@@ -25,7 +25,7 @@ const AMBULANCE_BLUE = 0xff1d4ed8;
 const noop = () => () => undefined;
 const idle = () => null;
 
-export interface SplashPageProps {
+interface SplashPageProps {
   /** Shorter waits and limits (tests). */
   timings?: Readonly<SplashTimings>;
 }

@@ -4,7 +4,6 @@ import PhoneMissed from '@mui/icons-material/PhoneMissed';
 import SearchOff from '@mui/icons-material/SearchOff';
 import { Box, Divider } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { Fragment, useState, type ReactNode } from 'react';
 import type { UtilityArgs } from '../../core/router/route_args';
 import { useAppNavigation } from '../../core/router/navigation';
@@ -15,6 +14,7 @@ import type { Contact } from '../../models/contact';
 import { categoriesProvider } from '../../providers/category_providers';
 import { utilityCategoryContactsProvider } from '../../providers/contact_providers';
 import { locationSelectedProvider } from '../../providers/location_provider';
+import { useLoaded } from '../../providers/provider_utils';
 import { AppChip } from '../../widgets/app_ui';
 import { AddContactCard } from '../../widgets/category_cards';
 import { EmptyView, SliverOfflineBanner } from '../../widgets/error_view';
@@ -32,14 +32,13 @@ import { GroupHeading, SliverNumberGroup } from '../../widgets/number_actions';
 import { ListingRow } from '../../widgets/number_row';
 import { badgeFor } from '../../widgets/number_row_rules';
 import { utilityView } from './utility_page_rules';
-
-const categoriesLoadable = loadable(categoriesProvider);
+import { paths } from '../../core/router/paths';
 
 export function UtilityCategoryPage({ slug, name: routeName }: UtilityArgs) {
   const t = useAppLocalizations();
   const nav = useAppNavigation();
   const load = useReloadingList(utilityCategoryContactsProvider(slug));
-  const cats = useAtomValue(categoriesLoadable);
+  const cats = useLoaded(categoriesProvider);
   const placeSet = useAtomValue(locationSelectedProvider);
   const [selectedSubId, setSelectedSubId] = useState<string | null>(null);
   const search = useDebouncedSearch();
@@ -48,7 +47,7 @@ export function UtilityCategoryPage({ slug, name: routeName }: UtilityArgs) {
     cats.state === 'hasData' ? (cats.data.find((c) => c.slug === slug) ?? null) : null;
   const name = category ? categoryLabel(t, category) : categoryLabelOf(t, slug, routeName);
   const accent = utilityColor(slug);
-  const addContact = () => nav.push('/add-contact');
+  const addContact = () => nav.push(paths.addContact.to());
 
   const all = readyListings(load);
   let body: ReactNode;

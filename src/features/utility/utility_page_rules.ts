@@ -5,13 +5,13 @@ import { searchContactList } from '../../core/utils/list_sort_filter';
 import type { SubCategory } from '../../models/category';
 import type { Contact } from '../../models/contact';
 
-export interface RowGroup {
+interface RowGroup {
   /** The company's name, "Other", or null when the list is not grouped. */
   readonly title: string | null;
   readonly rows: readonly Contact[];
 }
 
-export interface UtilityView {
+interface UtilityView {
   grouped: boolean;
   groups: RowGroup[];
   /** The companies with at least one listing, in the category's order, with their counts. */

@@ -1,6 +1,10 @@
 import { badRequest } from './http';
 
-/** White space, "-", "(" and ")" removed; "+" put in front of a number that starts with a digit. */
+/**
+ * White space, "-", "(" and ")" removed; "+" put in front of a number that starts with a digit.
+ * Twin of `AuthService.normalizePhone` in src/services/auth_service.ts: the app and the server
+ * functions share no code (each is built and deployed on its own), so change both together.
+ */
 export function normalizePhone(text: string): string {
   const compact = text.replace(/[\s\-()]/g, '');
   if (compact !== '' && !compact.startsWith('+') && /^\d/.test(compact)) return `+${compact}`;

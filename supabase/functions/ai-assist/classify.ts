@@ -182,7 +182,11 @@ export const KEYWORDS: Record<string, string[]> = {
   insurance: ['insurance', 'lic', 'बीमा'],
 };
 
-/** Words of a category name that say nothing on their own. */
+/**
+ * Words of a category name that say nothing on their own.
+ * Twin of `genericNameWords` in src/core/utils/category_guess.ts: the app and the server functions
+ * share no code (each is built and deployed on its own), so change both together.
+ */
 const GENERIC = new Set([
   'service',
   'services',

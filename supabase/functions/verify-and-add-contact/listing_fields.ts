@@ -277,7 +277,11 @@ function sameValue(a: unknown, b: unknown): boolean {
   return a === b;
 }
 
-/** The short notes of what changed, in the order of the changes; empty when nothing did. */
+/**
+ * The short notes of what changed, in the order of the changes; empty when nothing did.
+ * Twin of `editNotes` in src/services/contacts_service.ts: the app and the server functions share
+ * no code (each is built and deployed on its own), so change both together.
+ */
 export function changeNotes(
   stored: Record<string, unknown>,
   changes: Record<string, unknown>,

@@ -1,0 +1,169 @@
+// The home page's customer care: the helpdesk categories with a call button for their first number.
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import PhoneIcon from '@mui/icons-material/Phone';
+import VerifiedUser from '@mui/icons-material/VerifiedUser';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { Fragment, type ReactNode } from 'react';
+import { cssColor } from '../../../core/themes/color_utils';
+import { dialNumber } from '../../../core/utils/call_utils';
+import { categoryLabel } from '../../../core/utils/category_labels';
+import { utilityRoute } from '../../../core/utils/category_routes';
+import { utilityColor } from '../../../core/utils/category_style';
+import { prettyNumber } from '../../../core/utils/format_utils';
+import { useAppLocalizations } from '../../../l10n/l10n_context';
+import type { Category } from '../../../models/category';
+import type { Contact } from '../../../models/contact';
+import { utilityCategoriesProvider } from '../../../providers/category_providers';
+import { utilityCategoryContactsProvider } from '../../../providers/contact_providers';
+import { useValueOrNull } from '../../../providers/provider_utils';
+import { CALL_BLUE, GREY, IconBadge, INK } from '../../../widgets/app_ui';
+import { useKitNavigation, useSnackBarHost } from '../../../widgets/kit_context';
+import { careSecondLine } from './customer_care_rules';
+import { paths } from '../../../core/router/paths';
+import { HomeSectionTitle, TitleNote } from './section_title';
+import { CategoryIconOf } from './daily_needs';
+
+export function useCareListings(slug: string): Contact[] | null {
+  return useValueOrNull(utilityCategoryContactsProvider(slug));
+}
+
+function CallPill({ listing }: { listing: Contact }) {
+  const t = useAppLocalizations();
+  const snack = useSnackBarHost();
+  const shown = prettyNumber(listing.contactNumber);
+  return (
+    <ButtonBase
+      aria-label={t.callNameNumber(listing.name, shown)}
+      onClick={(e) => {
+        e.stopPropagation();
+        void dialNumber(t, listing.contactNumber, {
+          contact: listing,
+          showSnack: snack ? (m) => snack.show(m) : null,
+        }).catch(() => undefined);
+      }}
+      sx={{
+        flex: 'none',
+        minHeight: 44,
+        px: '12px',
+        gap: '6px',
+        borderRadius: 999,
+        bgcolor: cssColor(CALL_BLUE),
+        color: '#FFFFFF',
+        fontWeight: 700,
+        fontSize: 13.5,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      <PhoneIcon aria-hidden sx={{ fontSize: 16 }} />
+      {shown}
+    </ButtonBase>
+  );
+}
+
+function CareRow({ category }: { category: Category }) {
+  const t = useAppLocalizations();
+  const nav = useKitNavigation();
+  const listings = useCareListings(category.slug);
+  const single = listings && listings.length === 1 ? listings[0] : null;
+  const line = careSecondLine(t, category, listings);
+  return (
+    <ButtonBase
+      onClick={() => nav.push(utilityRoute(category))}
+      component="div"
+      role="button"
+      sx={{
+        width: '100%',
+        minHeight: 66,
+        px: '14px',
+        gap: '12px',
+        justifyContent: 'flex-start',
+        textAlign: 'left',
+      }}
+    >
+      <IconBadge
+        size={42}
+        color={utilityColor(category.slug)}
+        icon={<CategoryIconOf category={category} />}
+      />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700, color: INK, fontSize: 15, overflowWrap: 'anywhere' }}>
+          {categoryLabel(t, category)}
+        </Typography>
+        {line && (
+          <Typography
+            sx={{
+              fontSize: 13,
+              color: GREY,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {line}
+          </Typography>
+        )}
+      </Box>
+      {single ? (
+        <CallPill listing={single} />
+      ) : (
+        <ChevronRight aria-hidden sx={{ color: '#94A3B8' }} />
+      )}
+    </ButtonBase>
+  );
+}
+
+function ListCard({ children }: { children: ReactNode[] }) {
+  return (
+    <Box
+      sx={{
+        mx: '16px',
+        bgcolor: '#FFFFFF',
+        borderRadius: '16px',
+        border: '1px solid #E2E8F0',
+        overflow: 'hidden',
+      }}
+    >
+      {children.map((c, i) => (
+        <Fragment key={i}>
+          {i > 0 && <Box aria-hidden sx={{ height: '1px', bgcolor: '#E2E8F0' }} />}
+          {c}
+        </Fragment>
+      ))}
+    </Box>
+  );
+}
+
+export function HomeCustomerCare() {
+  const t = useAppLocalizations();
+  const nav = useKitNavigation();
+  const categories = useValueOrNull(utilityCategoriesProvider);
+  if (!categories || categories.length === 0) return null;
+  return (
+    <Box component="section">
+      <HomeSectionTitle
+        title={t.customerCareTitle}
+        note={
+          <TitleNote icon={<VerifiedUser />} text={t.officialNumbersCheckedByUs} color="#1E40AF" />
+        }
+      />
+      <ListCard>
+        {[
+          ...categories.slice(0, 6).map((c) => <CareRow key={c.id} category={c} />),
+          <ButtonBase
+            key="all"
+            onClick={() => nav.push(paths.allUtilities.to())}
+            sx={{
+              width: '100%',
+              minHeight: 52,
+              color: cssColor(CALL_BLUE),
+              fontWeight: 700,
+              fontSize: 14.5,
+            }}
+          >
+            {`${t.seeAllCustomerCare} \u203a`}
+          </ButtonBase>,
+        ]}
+      </ListCard>
+    </Box>
+  );
+}

@@ -1,0 +1,211 @@
+// The home page's emergency strip: the helplines as tiles, a tile for all of them, a link to more.
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import ArrowForward from '@mui/icons-material/ArrowForward';
+import LocalHospital from '@mui/icons-material/LocalHospital';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { type ArgbColor } from '../../../core/themes/color_utils';
+import { dialNumber } from '../../../core/utils/call_utils';
+import { useAppLocalizations } from '../../../l10n/l10n_context';
+import { emergencyCategoriesProvider } from '../../../providers/category_providers';
+import { localEmergencyContactsProvider } from '../../../providers/contact_providers';
+import { useValueOrNull } from '../../../providers/provider_utils';
+import { AppCard, IconBadge, INK } from '../../../widgets/app_ui';
+import {
+  largeText,
+  scaled,
+  useKitNavigation,
+  useSnackBarHost,
+  useTextScale,
+} from '../../../widgets/kit_context';
+import {
+  emergencyStrip,
+  moreEmergencyLine,
+  stripTileLabel,
+  stripTileWidth,
+} from './emergency_strip_rules';
+import { paths } from '../../../core/router/paths';
+import { HomeSectionTitle } from './section_title';
+
+const EMERGENCY_TITLE: ArgbColor = 0xffb91c1c;
+
+function useAvailableWidth(): [React.RefObject<HTMLDivElement | null>, number] {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [width, setWidth] = useState(360);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => setWidth(el.clientWidth || 360);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+  return [ref, width];
+}
+
+function EmergencyTile({
+  number,
+  label,
+  first,
+  width,
+}: {
+  number: string;
+  label: string;
+  first: boolean;
+  width: number;
+}) {
+  const t = useAppLocalizations();
+  const snack = useSnackBarHost();
+  return (
+    <ButtonBase
+      aria-label={t.callNameNumber(label, number)}
+      onClick={() =>
+        void dialNumber(t, number, { showSnack: snack ? (m) => snack.show(m) : null }).catch(
+          () => undefined,
+        )
+      }
+      sx={{
+        flex: 'none',
+        width,
+        height: '100%',
+        borderRadius: '16px',
+        flexDirection: 'column',
+        gap: '2px',
+        px: '6px',
+        bgcolor: first ? '#DC2626' : '#FEF2F2',
+        border: first ? 'none' : '1px solid #FECACA',
+        color: first ? '#FFFFFF' : '#B91C1C',
+      }}
+    >
+      <Typography
+        sx={{
+          fontSize: 26,
+          fontWeight: 800,
+          lineHeight: 1.1,
+          whiteSpace: 'nowrap',
+          maxWidth: '100%',
+          overflow: 'hidden',
+        }}
+      >
+        {number}
+      </Typography>
+      <Typography
+        sx={{
+          fontSize: 12,
+          fontWeight: 600,
+          color: first ? '#FFFFFF' : '#7F1D1D',
+          textAlign: 'center',
+          lineHeight: 1.2,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {label}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+function SeeAllTile({ moreCount, width }: { moreCount: number; width: number }) {
+  const t = useAppLocalizations();
+  const nav = useKitNavigation();
+  return (
+    <ButtonBase
+      onClick={() => nav.go(paths.emergencyAll.to())}
+      sx={{
+        flex: 'none',
+        width,
+        height: '100%',
+        borderRadius: '16px',
+        flexDirection: 'column',
+        bgcolor: '#FFFFFF',
+        border: '1px solid #FECACA',
+        color: '#B91C1C',
+      }}
+    >
+      {moreCount >= 1 ? (
+        <Typography sx={{ fontSize: 24, fontWeight: 800 }}>+{moreCount}</Typography>
+      ) : (
+        <ArrowForward aria-hidden sx={{ fontSize: 28 }} />
+      )}
+      <Typography sx={{ fontSize: 12, fontWeight: 600 }}>{t.seeAll}</Typography>
+    </ButtonBase>
+  );
+}
+
+function MoreEmergencyLink({ shownCount }: { shownCount: number }) {
+  const t = useAppLocalizations();
+  const nav = useKitNavigation();
+  const nearby = useValueOrNull(localEmergencyContactsProvider);
+  const categories = useValueOrNull(emergencyCategoriesProvider) ?? [];
+  const line = moreEmergencyLine(t, nearby, categories, shownCount);
+  return (
+    <AppCard
+      margin="12px 16px 0"
+      padding={14}
+      borderColor={0xfffecaca}
+      onTap={() => nav.go(paths.emergencyAll.to())}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+        <IconBadge size={40} color={EMERGENCY_TITLE} icon={<LocalHospital />} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700, color: INK, fontSize: 15 }}>
+            {t.nearestHospitalPoliceMore}
+          </Typography>
+          {line && <Typography sx={{ fontSize: 13, color: '#B91C1C' }}>{line}</Typography>}
+        </Box>
+        <ChevronRight aria-hidden sx={{ color: '#B91C1C' }} />
+      </Box>
+    </AppCard>
+  );
+}
+
+export function HomeEmergencyStrip() {
+  const t = useAppLocalizations();
+  const nav = useKitNavigation();
+  const scale = useTextScale();
+  const categories = useValueOrNull(emergencyCategoriesProvider);
+  const [ref, width] = useAvailableWidth();
+  const strip = useMemo(() => (categories ? emergencyStrip(categories) : null), [categories]);
+  if (!strip) return <Box ref={ref} sx={{ height: 8 }} />;
+  if (strip.tiles.length === 0) return <Box ref={ref} />;
+  const tileWidth = stripTileWidth(width, largeText(scale));
+  return (
+    <Box ref={ref} component="section" aria-label={t.emergencySectionTitle}>
+      <HomeSectionTitle
+        title={t.emergencySectionTitle}
+        color={EMERGENCY_TITLE}
+        actionLabel={t.allHelplines}
+        onAction={() => nav.go(paths.emergencyAll.to())}
+      />
+      <Box
+        data-testid="emergency-strip"
+        sx={{
+          display: 'flex',
+          gap: '8px',
+          overflowX: 'auto',
+          px: '16px',
+          height: scaled(scale, 88),
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+        }}
+      >
+        {strip.tiles.map((tile, i) => (
+          <EmergencyTile
+            key={tile.digits}
+            number={tile.digits}
+            label={stripTileLabel(tile, t)}
+            first={i === 0}
+            width={tileWidth}
+          />
+        ))}
+        <SeeAllTile moreCount={strip.moreCount} width={tileWidth} />
+      </Box>
+      <MoreEmergencyLink shownCount={strip.tiles.length} />
+    </Box>
+  );
+}

@@ -1,0 +1,30 @@
+// The home page's missed-call services.
+import PhoneMissed from '@mui/icons-material/PhoneMissed';
+import { Box } from '@mui/material';
+import { useAppLocalizations } from '../../../l10n/l10n_context';
+import { NumberGroup } from '../../../widgets/number_actions';
+import { ListingRow } from '../../../widgets/number_row';
+import { MISSED_CALL_SLUGS, missedCallListings } from './customer_care_rules';
+import { HomeSectionTitle, TitleNote } from './section_title';
+import { useCareListings } from './customer_care';
+
+export function HomeMissedCall() {
+  const t = useAppLocalizations();
+  const banks = useCareListings(MISSED_CALL_SLUGS[0]) ?? [];
+  const gas = useCareListings(MISSED_CALL_SLUGS[1]) ?? [];
+  const listings = missedCallListings([banks, gas]);
+  if (listings.length === 0) return null;
+  return (
+    <Box component="section">
+      <HomeSectionTitle
+        title={t.missedCallServices}
+        note={<TitleNote icon={<PhoneMissed />} text={t.missedCallHowItWorks} color="#166534" />}
+      />
+      <NumberGroup
+        rows={listings.map((l) => (
+          <ListingRow key={l.id} contact={l} showCategory />
+        ))}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,97 @@
+// The home page's "Your numbers": a preview of the saved and own numbers, or an invitation.
+import AddIcon from '@mui/icons-material/Add';
+import MenuBook from '@mui/icons-material/MenuBook';
+import { Box, Typography } from '@mui/material';
+import { useAtomValue } from 'jotai';
+import { cssColor } from '../../../core/themes/color_utils';
+import { useAppLocalizations } from '../../../l10n/l10n_context';
+import { categoriesProvider } from '../../../providers/category_providers';
+import { favoriteContactsProvider } from '../../../providers/favorites_providers';
+import { myNumbersProvider } from '../../../providers/my_numbers_provider';
+import { useValueOrNull } from '../../../providers/provider_utils';
+import { AppCard, CALL_BLUE, GREY, IconBadge, INK } from '../../../widgets/app_ui';
+import { useKitNavigation } from '../../../widgets/kit_context';
+import { NumberGroup } from '../../../widgets/number_actions';
+import { ListingRow, NumberRow } from '../../../widgets/number_row';
+import { ownNumberMeta, yourNumbersPreview } from './your_numbers_rules';
+import { paths } from '../../../core/router/paths';
+import { HomeSectionTitle } from './section_title';
+
+function NumbersInviteRow() {
+  const t = useAppLocalizations();
+  const nav = useKitNavigation();
+  return (
+    <AppCard margin="0 16px" padding={14} onTap={() => nav.push(paths.addNumber.to())}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+        <IconBadge size={44} color={CALL_BLUE} icon={<MenuBook />} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700, color: INK, fontSize: 15 }}>
+            {t.keepEverydayNumbersHere}
+          </Typography>
+          <Typography sx={{ fontSize: 13, color: GREY }}>{t.everydayNumbersExamples}</Typography>
+        </Box>
+        <Box
+          aria-hidden
+          sx={{
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            gap: '2px',
+            bgcolor: cssColor(CALL_BLUE),
+            color: '#FFFFFF',
+            borderRadius: 999,
+            px: '12px',
+            py: '6px',
+            fontWeight: 700,
+            fontSize: 13.5,
+          }}
+        >
+          <AddIcon sx={{ fontSize: 18 }} />
+          {t.addAction}
+        </Box>
+      </Box>
+    </AppCard>
+  );
+}
+
+export function HomeYourNumbers() {
+  const t = useAppLocalizations();
+  const nav = useKitNavigation();
+  const own = useAtomValue(myNumbersProvider);
+  const saved = useValueOrNull(favoriteContactsProvider) ?? [];
+  const categories = useValueOrNull(categoriesProvider) ?? [];
+  const rows = yourNumbersPreview(own, saved);
+  if (rows.length === 0) {
+    return (
+      <Box component="section">
+        <HomeSectionTitle title={t.yourNumbersTitle} />
+        <NumbersInviteRow />
+      </Box>
+    );
+  }
+  return (
+    <Box component="section">
+      <HomeSectionTitle
+        title={t.yourNumbersTitle}
+        actionLabel={t.seeAll}
+        onAction={() => nav.go(paths.myNumbers.to())}
+      />
+      <NumberGroup
+        rows={rows.map((r) =>
+          r.kind === 'own' ? (
+            <NumberRow
+              key={`own-${r.number.id}`}
+              title={r.number.name}
+              number={r.number.number}
+              meta={ownNumberMeta(t, r.number, categories)}
+              callColor={CALL_BLUE}
+              onTap={() => nav.go(paths.myNumbers.to())}
+            />
+          ) : (
+            <ListingRow key={`saved-${r.listing.id}`} contact={r.listing} showCategory />
+          ),
+        )}
+      />
+    </Box>
+  );
+}
