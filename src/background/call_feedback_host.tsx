@@ -3,7 +3,6 @@
 // app's root, above whatever page is shown, and flushes the offline queues at start and on
 // every return. The sheet's code is fetched the first time a question is asked.
 import { useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { Category } from '../models/category';
 import type { Contact } from '../models/contact';
@@ -16,13 +15,13 @@ import {
 import { categoriesProvider } from '../providers/category_providers';
 import { customLocationProvider } from '../providers/location_provider';
 import { myNumbersNotifier } from '../providers/my_numbers_provider';
-import type { Store } from '../providers/provider_utils';
+import { loadableOf, type Store } from '../providers/provider_utils';
 import { contactsServiceProvider } from '../providers/service_providers';
 import { waitlistNotifier, waitlistProvider } from '../providers/waitlist_provider';
 import { useKitContext, type KitContext } from '../widgets/kit_context';
 import { CallFeedbackLoop, type CallFeedbackDeps } from './call_feedback_loop';
 
-const categoriesNow = loadable(categoriesProvider);
+const categoriesNow = loadableOf(categoriesProvider);
 // The last list seen, kept while the categories reload or after a failed reload.
 let lastCategories: readonly Category[] = [];
 
@@ -38,10 +37,7 @@ async function askDidItWork(kit: KitContext, contact: Contact): Promise<void> {
 }
 
 /** The loop's steps over the app-wide container. */
-export function callFeedbackDeps(
-  store: Store,
-  ask: (contact: Contact) => void,
-): CallFeedbackDeps {
+export function callFeedbackDeps(store: Store, ask: (contact: Contact) => void): CallFeedbackDeps {
   return {
     lifecycle: lifecycle(),
     categories: () => categoriesOf(store),
