@@ -1,9 +1,11 @@
 // The call-feedback loop around every page: it draws nothing of its own and returns its page
 // unchanged. It follows the page's visibility (`CallFeedbackLoop`), asks "Did it work?" on the
 // app's root, above whatever page is shown, and flushes the offline queues at start and on
-// every return. The sheet's code is fetched the first time a question is asked.
+// every return. It also opens the helpdesk sheet for calls of listings reached through the
+// helpdesk. The sheets' code is fetched the first time one is needed.
 import { useStore } from 'jotai';
 import { useEffect, useRef, type ReactNode } from 'react';
+import { setCallHooks } from '../core/utils/call_utils';
 import type { Category } from '../models/category';
 import type { Contact } from '../models/contact';
 import { lifecycle } from '../platform/lifecycle';
@@ -20,6 +22,7 @@ import { contactsServiceProvider } from '../providers/service_providers';
 import { waitlistNotifier, waitlistProvider } from '../providers/waitlist_provider';
 import { useKitContext, type KitContext } from '../widgets/kit_context';
 import { CallFeedbackLoop, type CallFeedbackDeps } from './call_feedback_loop';
+import { installHelpdeskCalls } from './helpdesk_call';
 
 const categoriesNow = loadableOf(categoriesProvider);
 // The last list seen, kept while the categories reload or after a failed reload.
@@ -29,6 +32,11 @@ function categoriesOf(store: Store): readonly Category[] {
   const s = store.get(categoriesNow);
   if (s.state === 'hasData') lastCategories = s.data;
   return lastCategories;
+}
+
+async function openHelpdeskSheet(kit: KitContext, contact: Contact): Promise<void> {
+  const { callViaHelpdesk } = await import('../widgets/helpdesk_sheet');
+  await callViaHelpdesk(kit, contact);
 }
 
 async function askDidItWork(kit: KitContext, contact: Contact): Promise<void> {
@@ -78,6 +86,8 @@ export function CallFeedbackHost({ children }: { children: ReactNode }) {
       callFeedbackDeps(store, (contact) => void askDidItWork(kitRef.current, contact)),
     );
     loop.start();
+    // Calls of listings reached through the helpdesk open its sheet, over whatever page is shown.
+    setCallHooks({ callViaHelpdesk: (contact) => openHelpdeskSheet(kitRef.current, contact) });
     // A place chosen for the first time starts a waitlist check (one place to another does not).
     let hadPlace = store.get(customLocationProvider) !== null;
     const stopPlace = store.sub(customLocationProvider, () => {
@@ -86,6 +96,7 @@ export function CallFeedbackHost({ children }: { children: ReactNode }) {
       hadPlace = has;
     });
     return () => {
+      installHelpdeskCalls();
       stopPlace();
       loop.stop();
     };

@@ -254,6 +254,8 @@ export class ContactsService {
         .eq('id', id)
         .is('deleted_at', null)
         .limit(1);
+      // An id of the wrong form for the column names no listing.
+      if (error?.code === '22P02') return null;
       if (error) throw error;
       row = (data as JsonMap[] | null)?.[0];
     } catch (e) {

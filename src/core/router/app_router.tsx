@@ -17,7 +17,6 @@ import {
   AddNumberPage,
   AdminReviewPage,
   BusinessCardPage,
-  ContactDetailPage,
   ContactUsPage,
   DisclaimerPage,
   EditContactPage,
@@ -86,6 +85,11 @@ const AllUtilitiesPage = lazy(() =>
 );
 const CategoryPage = lazy(() =>
   import('../../features/category/category_page').then((m) => ({ default: m.CategoryPage })),
+);
+const ContactDetailPage = lazy(() =>
+  import('../../features/contact_detail/contact_detail_page').then((m) => ({
+    default: m.ContactDetailPage,
+  })),
 );
 const UtilityCategoryPage = lazy(() =>
   import('../../features/utility/utility_category_page').then((m) => ({
