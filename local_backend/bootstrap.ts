@@ -107,6 +107,14 @@ CREATE TABLE IF NOT EXISTS auth.one_time_tokens (
   created_at timestamptz NOT NULL DEFAULT now()
 );
 CREATE INDEX IF NOT EXISTS one_time_tokens_hash_idx ON auth.one_time_tokens (token_hash);
+ALTER TABLE auth.one_time_tokens ADD COLUMN IF NOT EXISTS failed_attempts integer NOT NULL DEFAULT 0;
+CREATE INDEX IF NOT EXISTS one_time_tokens_relates_idx ON auth.one_time_tokens (relates_to);
+-- Codes sent to each e-mail address, for the per-address send limits.
+CREATE TABLE IF NOT EXISTS _local.email_sends (
+  address text NOT NULL,
+  sent_at timestamptz NOT NULL DEFAULT now()
+);
+CREATE INDEX IF NOT EXISTS email_sends_address_idx ON _local.email_sends (address, sent_at);
 
 -- Pending PKCE sign-ins through an outside provider.
 CREATE TABLE IF NOT EXISTS auth.flow_state (

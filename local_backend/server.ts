@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import http, { type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { AuthService, type AuthSettings } from './auth';
+import { AuthService, type AuthSettings } from './auth/service';
 import { bootstrapDatabase } from './bootstrap';
 import { openPglite, openPostgres, type Db } from './db';
 import type { FunctionEnv } from './function_env';
@@ -106,7 +106,10 @@ export async function startBackend(config: LocalBackendConfig): Promise<RunningB
     jwtSecret,
     siteUrl: '',
     accessTokenTtl: config.accessTokenTtl,
-    otpTtl: 3600,
+    otpTtl: 600,
+    otpMaxAttempts: 5,
+    emailSendInterval: 60,
+    emailSendsPerHour: 5,
     refreshReuseWindow: config.refreshReuseWindow,
     pkceFlowTtl: 300,
     redirectAllowList: config.redirectAllowList,

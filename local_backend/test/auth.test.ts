@@ -38,6 +38,20 @@ async function lastCodeFor(to: string): Promise<string> {
   return msgs[msgs.length - 1].code!;
 }
 
+/** Moves the address's earlier code sends back past the one-per-minute limit. */
+async function sendsWereAMinuteAgo(address: string): Promise<void> {
+  await b.sql(
+    "UPDATE _local.email_sends SET sent_at = sent_at - interval '61 seconds' WHERE address = $1",
+    [address],
+  );
+}
+
+function verifyCode(email: string, token: string) {
+  return appClient().auth.verifyOtp({ email, token, type: 'email' });
+}
+
+const otherCode = (code: string) => (code === '000000' ? '111111' : '000000');
+
 describe('e-mail one-time codes', () => {
   it('sends a 6-digit code to the outbox and signs in with it once', async () => {
     const c = appClient();
@@ -81,9 +95,11 @@ describe('e-mail one-time codes', () => {
 
   it('a newer code replaces the older one', async () => {
     const c = appClient();
-    await c.auth.signInWithOtp({ email: 'twice@example.com' });
+    expect((await c.auth.signInWithOtp({ email: 'twice@example.com' })).error).toBeNull();
     const first = await lastCodeFor('twice@example.com');
-    await c.auth.signInWithOtp({ email: 'twice@example.com' });
+    await sendsWereAMinuteAgo('twice@example.com');
+    expect((await c.auth.signInWithOtp({ email: 'twice@example.com' })).error).toBeNull();
+    expect((await b.outbox()).filter((m) => m.to === 'twice@example.com')).toHaveLength(2);
     const second = await lastCodeFor('twice@example.com');
     if (first !== second) {
       expect(
@@ -107,6 +123,167 @@ describe('e-mail one-time codes', () => {
   it('refuses a malformed address', async () => {
     const { error } = await appClient().auth.signInWithOtp({ email: 'not an email' });
     expect(error?.status).toBe(400);
+  });
+});
+
+describe('limits on e-mail codes', () => {
+  it('a code dies at its fifth wrong try, even when the tries come at once', async () => {
+    await appClient().auth.signInWithOtp({ email: 'guess@example.com' });
+    const code = await lastCodeFor('guess@example.com');
+    const wrong = await Promise.all(
+      Array.from({ length: 20 }, () => verifyCode('guess@example.com', otherCode(code))),
+    );
+    expect(wrong.every((r) => r.error?.code === 'otp_expired')).toBe(true);
+    expect((await verifyCode('guess@example.com', code)).error?.code).toBe('otp_expired');
+  });
+
+  it('four wrong tries leave the code working', async () => {
+    await appClient().auth.signInWithOtp({ email: 'four.wrong@example.com' });
+    const code = await lastCodeFor('four.wrong@example.com');
+    for (let i = 0; i < 4; i++) await verifyCode('four.wrong@example.com', otherCode(code));
+    expect((await verifyCode('four.wrong@example.com', code)).error).toBeNull();
+  });
+
+  it.each([
+    [9 * 60, null],
+    [11 * 60, 'otp_expired'],
+  ])('a code %i seconds old: %s', async (age, error) => {
+    const email = `aged.${age}@example.com`;
+    await appClient().auth.signInWithOtp({ email });
+    const code = await lastCodeFor(email);
+    await b.sql(
+      'UPDATE auth.one_time_tokens SET created_at = now() - make_interval(secs => $2) WHERE relates_to = $1',
+      [email, age],
+    );
+    expect((await verifyCode(email, code)).error?.code ?? null).toBe(error);
+  });
+
+  it('one code a minute and five an hour to each address, then 429', async () => {
+    const email = 'often@example.com';
+    const send = () => appClient().auth.signInWithOtp({ email });
+    expect((await send()).error).toBeNull();
+    expect((await send()).error).toMatchObject({
+      status: 429,
+      code: 'over_email_send_rate_limit',
+    });
+    // Another address is not held up.
+    expect(
+      (await appClient().auth.signInWithOtp({ email: 'other.often@example.com' })).error,
+    ).toBeNull();
+    for (let i = 0; i < 4; i++) {
+      await sendsWereAMinuteAgo(email);
+      expect((await send()).error).toBeNull();
+    }
+    await sendsWereAMinuteAgo(email);
+    expect((await send()).error).toMatchObject({ status: 429, code: 'over_email_send_rate_limit' });
+    expect((await b.outbox()).filter((m) => m.to === email)).toHaveLength(5);
+  });
+
+  it('a change of address counts against the new address too', async () => {
+    const u = await b.createUser({ email: 'changer@example.com' });
+    const change = () =>
+      raw(b, '/auth/v1/user', {
+        method: 'PUT',
+        token: u.accessToken,
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: 'fresh.target@example.com' }),
+      });
+    expect((await change()).status).toBe(200);
+    expect((await change()).status).toBe(429);
+  });
+});
+
+describe('sign-in refusals', () => {
+  async function passwordUser(email: string, confirmed = true) {
+    const made = await serviceClient(b).auth.admin.createUser({
+      email,
+      password: 'long enough',
+      email_confirm: confirmed,
+    });
+    expect(made.error).toBeNull();
+    return made.data.user!.id;
+  }
+  const passwordSignIn = (email: string) =>
+    appClient().auth.signInWithPassword({ email, password: 'long enough' });
+
+  it('a banned user gets no session by password, e-mail code, link or refresh', async () => {
+    const email = 'banned@example.com';
+    const id = await passwordUser(email);
+    const before = await passwordSignIn(email);
+    expect(before.error).toBeNull();
+    // Banned in the database with the session left standing, so the refresh itself must refuse.
+    await b.sql("UPDATE auth.users SET banned_until = now() + interval '1 day' WHERE id = $1", [
+      id,
+    ]);
+    const refreshed = await raw(b, '/auth/v1/token?grant_type=refresh_token', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ refresh_token: before.data.session!.refresh_token }),
+    });
+    expect({
+      status: refreshed.status,
+      code: ((await refreshed.json()) as { code: string }).code,
+    }).toEqual({
+      status: 400,
+      code: 'user_banned',
+    });
+    expect((await passwordSignIn(email)).error?.code).toBe('user_banned');
+    await appClient().auth.signInWithOtp({ email });
+    expect((await verifyCode(email, await lastCodeFor(email))).error?.code).toBe('user_banned');
+    const link = await serviceClient(b).auth.admin.generateLink({ type: 'magiclink', email });
+    const byLink = await appClient().auth.verifyOtp({
+      token_hash: link.data.properties!.hashed_token,
+      type: 'magiclink',
+    });
+    expect(byLink.error?.code).toBe('user_banned');
+    // Lifting the ban lets the user in again.
+    await serviceClient(b).auth.admin.updateUserById(id, { ban_duration: 'none' });
+    expect((await passwordSignIn(email)).error).toBeNull();
+  });
+
+  it('an unconfirmed address cannot sign in with its password', async () => {
+    await passwordUser('unconfirmed@example.com', false);
+    expect((await passwordSignIn('unconfirmed@example.com')).error).toMatchObject({
+      status: 400,
+      code: 'email_not_confirmed',
+    });
+  });
+
+  it('the admin calls keep the password minimum', async () => {
+    const admin = serviceClient(b).auth.admin;
+    const made = await admin.createUser({ email: 'short.pw@example.com', password: 'x' });
+    expect(made.error).toMatchObject({ status: 422, code: 'weak_password' });
+    const id = await passwordUser('short.pw.later@example.com');
+    const upd = await admin.updateUserById(id, { password: 'abc' });
+    expect(upd.error).toMatchObject({ status: 422, code: 'weak_password' });
+    expect((await passwordSignIn('short.pw.later@example.com')).error).toBeNull();
+  });
+
+  it.each([
+    ['no token', undefined, 401],
+    ['a malformed token', 'not-a-jwt', 401],
+    [
+      'a token signed with another key',
+      signJwt({ role: 'authenticated', sub: 'x', session_id: 'y' }, 'other secret'),
+      401,
+    ],
+  ])('logout with %s answers %i', async (_label, token, status) => {
+    const res = await fetch(`${b.url}/auth/v1/logout`, {
+      method: 'POST',
+      headers: { apikey: b.anonKey, ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    });
+    expect(res.status).toBe(status);
+    expect(((await res.json()) as { code: string }).code).toBeTruthy();
+  });
+
+  it('logout of a session that has already ended answers 204', async () => {
+    const u = await b.createUser({ email: 'ended.logout@example.com' });
+    expect((await raw(b, '/auth/v1/logout', { method: 'POST', token: u.accessToken })).status).toBe(
+      204,
+    );
+    expect((await raw(b, '/auth/v1/logout', { method: 'POST', token: u.accessToken })).status).toBe(
+      204,
+    );
   });
 });
 

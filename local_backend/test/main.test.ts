@@ -63,7 +63,11 @@ describe('the backend started as its own process', () => {
         Authorization: `Bearer ${b.anonKey}`,
         'Content-Type': 'application/json',
       },
-      body: JSON.stringify({ action: 'sendOtp', target: 'main-process@example.com', isEmail: true }),
+      body: JSON.stringify({
+        action: 'sendOtp',
+        target: 'main-process@example.com',
+        isEmail: true,
+      }),
     });
     const body = (await res.json()) as Record<string, unknown>;
     expect({ status: res.status, body }, b.output()).toMatchObject({

@@ -103,7 +103,7 @@ async function toggleWaitlist(store: Store, category: Category): Promise<void> {
     // The signal goes out all the same.
   }
   const place = store.get(customLocationProvider);
-  if (place) await WaitlistService.signal(category.id, place.lat, place.lng);
+  if (place) await new WaitlistService().signal(category.id, place.lat, place.lng);
 }
 
 type Look = 'primary' | 'on' | 'normal';
