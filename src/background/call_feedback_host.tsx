@@ -65,7 +65,7 @@ export function callFeedbackDeps(store: Store, ask: (contact: Contact) => void):
     async checkWaitlist(live) {
       const place = store.get(customLocationProvider);
       if (!place) return;
-      const found = await WaitlistService.checkAndNotify(
+      const found = await new WaitlistService().checkAndNotify(
         store.get(contactsServiceProvider),
         place.lat,
         place.lng,

@@ -24,11 +24,7 @@ import { useAppLocalizations } from '../l10n/l10n_context';
 import type { Contact } from '../models/contact';
 import { dialler } from '../platform/dialler';
 import { Analytics } from '../services/analytics';
-import {
-  helpdeskService as sharedService,
-  HelpdeskRequestResult,
-  type HelpdeskService,
-} from '../services/helpdesk_service';
+import { HelpdeskRequestResult, HelpdeskService } from '../services/helpdesk_service';
 import { IconBadge, SheetHandle } from './app_ui';
 import { openOverlay, scaled, useTextScale, type KitContext } from './kit_context';
 
@@ -273,7 +269,7 @@ export async function callViaHelpdesk(
   kit: KitContext,
   contact: Contact,
   clock: () => Date = () => new Date(),
-  service: Pick<HelpdeskService, 'leaveRequest' | 'logCall'> = sharedService,
+  service: Pick<HelpdeskService, 'leaveRequest' | 'logCall'> = new HelpdeskService(),
 ): Promise<void> {
   await openOverlay<void>(kit, ({ open, close, isShown }) => (
     <HelpdeskSheet

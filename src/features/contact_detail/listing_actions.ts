@@ -156,7 +156,7 @@ export function reportText(reason: ReportReason | null, details: string): string
 export async function sendReport(d: ActionDeps, contactId: string, reason: string): Promise<void> {
   try {
     const user = d.store.get(authUserAtom);
-    const deviceId = user ? null : await DeviceIdService.getDeviceId();
+    const deviceId = user ? null : await new DeviceIdService().getDeviceId();
     await d.store
       .get(reviewServiceProvider)
       .reportContact(contactId, deviceId, reason, user?.id ?? null);

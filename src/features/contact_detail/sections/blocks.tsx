@@ -60,7 +60,7 @@ export function InfoPill({
         py: 0.5,
         borderRadius: 999,
         color,
-        bgcolor: (theme) => alpha(resolve(theme, color), 0.1),
+        bgcolor: (theme) => tintOf(resolve(theme, color)),
         '& svg': { fontSize: '0.875rem' },
       }}
     >
@@ -72,6 +72,15 @@ export function InfoPill({
       </Typography>
     </Box>
   );
+}
+
+/** The colour at 10 %; nothing when it is not a colour the theme knows. */
+function tintOf(color: string): string {
+  try {
+    return alpha(color, 0.1);
+  } catch {
+    return 'transparent';
+  }
 }
 
 // A colour given as a palette path ('hl.open', 'primary.main') or as CSS.
