@@ -60,20 +60,17 @@ test('home, category, listing, call: "Did it work?" records the answer and the p
   page,
   request,
 }) => {
-  const name = 'Electronic City Phase 1 Plumbing Works';
-  const id = demoId('contact:1');
+  const name = 'Electronic City Phase 1 Electricals';
+  const id = demoId('contact:2');
   await firstStartToHome(page);
-  await page
-    .getByRole('button', { name: /^Plumber/ })
-    .first()
-    .click();
+  await page.getByRole('button').filter({ hasText: 'Electrician' }).first().click();
   await expectPage(page, 'CategoryPage');
-  await page.getByText(name, { exact: true }).first().click();
+  await page.getByRole('button', { name, exact: true }).click();
   await expectPage(page, 'ContactDetailPage');
   await expect(page.getByRole('heading', { name })).toBeVisible();
   await expect(page.getByText('Called them? Tell others if it worked.')).toBeVisible();
 
-  expect(await callAndComeBack(page, 3_300)).toEqual(['tel:+919000000001']);
+  expect(await callAndComeBack(page, 3_300)).toEqual(['tel:+919000000002']);
   await expect(didItWork(page)).toBeVisible();
   await expect(didItWork(page).getByText(`You just called ${name}`)).toBeVisible();
   await didItWork(page).getByRole('button', { name: 'Yes, I reached them' }).click();
@@ -88,12 +85,12 @@ test('an answer given offline waits, survives a reload and is sent once online',
   context,
   request,
 }) => {
-  const id = demoId('contact:2');
+  const id = demoId('contact:1');
   await firstStartToHome(page);
   await waitForServiceWorker(page);
   await page.goto(`/contact/${id}`);
   await expect(
-    page.getByRole('heading', { name: 'Electronic City Phase 1 Electricals' }),
+    page.getByRole('heading', { name: 'Electronic City Phase 1 Plumbing Works' }),
   ).toBeVisible();
   await callAndComeBack(page, 3_300);
   await context.setOffline(true);

@@ -134,7 +134,16 @@ export function whatsAppChatLink(digits: string): string {
 
 // ---- load errors ----
 
-const OFFLINE_WORDS = ['socket', 'failed host lookup', 'network', 'connection', 'timed out'];
+// The last two are the browser's words for a request that never reached a server.
+const OFFLINE_WORDS = [
+  'socket',
+  'failed host lookup',
+  'network',
+  'connection',
+  'timed out',
+  'failed to fetch',
+  'load failed',
+];
 
 /** A load error that means "no network": its name or text speaks of sockets, networks or time-outs. */
 export function isOfflineError(error: unknown): boolean {
@@ -145,8 +154,6 @@ export function isOfflineError(error: unknown): boolean {
   else if (error && typeof error === 'object' && 'message' in error)
     text = String((error as { message: unknown }).message);
   else text = String(error);
-  // The browser's own word for a request that never reached a server.
-  if (error instanceof TypeError && /fetch/i.test(text)) return true;
   const lower = text.toLowerCase();
   return OFFLINE_WORDS.some((w) => lower.includes(w));
 }
