@@ -22,7 +22,7 @@ import { useAtomValue } from 'jotai';
 import { useId, useState, type ReactNode } from 'react';
 import { isSlotCategory } from '../core/utils/availability';
 import { callAnswers, saveAfterAnswer, type CallAnswerKind } from '../core/utils/call_answers';
-import { AppColors } from '../core/themes/app_colors';
+import { appPalette } from '../core/themes/app_palette';
 import { AppFont } from '../core/themes/app_font';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { useAppLocalizations, useL10nContext } from '../l10n/l10n_context';
@@ -221,7 +221,7 @@ export function DidItWorkSheet({
           id={titleId}
           component="h2"
           sx={{
-            ...AppFont.display(AppColors.ink, 30),
+            ...AppFont.display(appPalette.ink, 30),
             fontSize: `${(30 * headlineScale) / 16}rem`,
           }}
         >

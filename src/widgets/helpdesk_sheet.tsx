@@ -16,7 +16,7 @@ import {
 } from '@mui/material';
 import { useId, useState } from 'react';
 import { AppLinks, helpdeskOpenAt } from '../core/constants/app_links';
-import { AppColors } from '../core/themes/app_colors';
+import { appPalette } from '../core/themes/app_palette';
 import { AppFont } from '../core/themes/app_font';
 import { checkHelpdeskRequest, mobileFieldText } from '../core/utils/helpdesk_rules';
 import type { AppLocalizations } from '../l10n/app_localizations';
@@ -161,12 +161,12 @@ export function HelpdeskSheet({
       >
         <SheetHandle />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-          <IconBadge icon={<SupportAgent />} color={0xff1e40af} size={44} />
+          <IconBadge icon={<SupportAgent />} color={appPalette.callInk} size={44} />
           <Typography
             id={titleId}
             component="h2"
             sx={{
-              ...AppFont.display(AppColors.ink, 21),
+              ...AppFont.display(appPalette.ink, 21),
               fontSize: '1.3125rem',
               overflowWrap: 'anywhere',
             }}

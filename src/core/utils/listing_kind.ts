@@ -2,7 +2,8 @@
 // to it is asked about afterwards. A category that is not known (not loaded yet, or not in the
 // list) makes a listing neither emergency nor customer care.
 import type { Category } from '../../models/category';
-import { GroupId, type Contact } from '../../models/contact';
+import type { Contact } from '../../models/contact';
+import { GroupId } from '../../models/record_codes';
 
 /** An emergency category: flagged as one, or in the emergencies group. */
 export function isEmergencyCategory(category: Category | null | undefined): boolean {

@@ -5,6 +5,7 @@ import Close from '@mui/icons-material/Close';
 import PhotoLibraryOutlined from '@mui/icons-material/PhotoLibraryOutlined';
 import { Box, ButtonBase, CircularProgress, Dialog, IconButton, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { tinted } from '../../../core/themes/app_palette';
 import { useAppLocalizations } from '../../../l10n/l10n_context';
 import { openOverlay, useKitContext, type KitContext } from '../../../widgets/kit_context';
 
@@ -71,7 +72,7 @@ export function GallerySection({ urls }: { urls: readonly string[] }) {
         p: 2,
         bgcolor: 'hl.surface',
         borderRadius: '18px',
-        boxShadow: '0 2px 8px rgba(15, 23, 42, 0.06)',
+        boxShadow: (theme) => `0 2px 8px ${tinted(theme, 'ink', 0.06)}`,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
