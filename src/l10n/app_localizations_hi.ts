@@ -449,7 +449,7 @@ export class AppLocalizationsHi implements AppLocalizations {
 
   // ---- Listing page, call feedback and helpdesk sheets ----
   readonly contactNotFound = 'यह कॉन्टैक्ट नहीं मिला।';
-  readonly listingOffline = 'आप ऑफ़लाइन हैं।\nयह नंबर देखने के लिए इंटरनेट से जुड़ें।';
+  readonly listingOffline = 'आप ऑफ़लाइन हैं।\nयह नंबर देखने के लिए इंटरनेट चालू करें।';
   readonly listingLoadFailed = 'यह नंबर लोड नहीं हो सका।\nकृपया फिर से कोशिश करें।';
   readonly editListing = 'लिस्टिंग बदलें';
   readonly offlineEditingNeedsInternet = 'आप ऑफ़लाइन हैं। बदलाव के लिए इंटरनेट चाहिए।';

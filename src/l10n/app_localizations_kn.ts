@@ -450,7 +450,7 @@ export class AppLocalizationsKn implements AppLocalizations {
 
   // ---- Listing page, call feedback and helpdesk sheets ----
   readonly contactNotFound = 'ಈ ಕಾಂಟ್ಯಾಕ್ಟ್ ಸಿಗಲಿಲ್ಲ.';
-  readonly listingOffline = 'ನೀವು ಆಫ್‌ಲೈನ್‌ನಲ್ಲಿದ್ದೀರಿ.\nಈ ನಂಬರ್ ನೋಡಲು ಇಂಟರ್ನೆಟ್‌ಗೆ ಸಂಪರ್ಕಿಸಿ.';
+  readonly listingOffline = 'ನೀವು ಆಫ್‌ಲೈನ್‌ನಲ್ಲಿದ್ದೀರಿ.\nಈ ನಂಬರ್ ನೋಡಲು ಇಂಟರ್ನೆಟ್ ಆನ್ ಮಾಡಿ.';
   readonly listingLoadFailed = 'ಈ ನಂಬರ್ ಲೋಡ್ ಆಗಲಿಲ್ಲ.\nದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.';
   readonly editListing = 'ಲಿಸ್ಟಿಂಗ್ ಬದಲಿಸಿ';
   readonly offlineEditingNeedsInternet = 'ನೀವು ಆಫ್‌ಲೈನ್‌ನಲ್ಲಿದ್ದೀರಿ. ಬದಲಿಸಲು ಇಂಟರ್ನೆಟ್ ಬೇಕು.';
@@ -505,7 +505,7 @@ export class AppLocalizationsKn implements AppLocalizations {
   readonly closeWord = 'ಮುಚ್ಚಿ';
   readonly openInGoogleMaps = 'Google Maps‌ನಲ್ಲಿ ತೆರೆಯಿರಿ';
   photoOf(index: number, total: number): string {
-    return `${total}ರಲ್ಲಿ ಫೋಟೋ ${index}`;
+    return `ಫೋಟೋ ${index} / ${total}`;
   }
   readonly reportLink = 'ತಪ್ಪು ನಂಬರ್ ಅಥವಾ ಮುಚ್ಚಿದೆಯೇ? ನಮಗೆ ತಿಳಿಸಿ';
   readonly reportTitle = 'ಈ ಲಿಸ್ಟಿಂಗ್ ಬಗ್ಗೆ ದೂರು ನೀಡಿ';
