@@ -1,12 +1,41 @@
 import 'fake-indexeddb/auto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStore } from 'jotai';
+import type { Session } from '@supabase/supabase-js';
 import { freshStorage } from '../test_support/fake_platform';
 import { insertListing, withBackend, type TestBackend } from '../test_support/with_backend';
+import { Contact } from '../models/contact';
 import { LocalCacheService } from '../services/local_cache_service';
 import { authUserAtom } from './auth_bridge';
-import { currentUserProvider } from './auth_provider';
-import { listingOwnerProvider, recordOwnerVisit } from './business_provider';
+import { authStateProvider, currentUserProvider } from './auth_provider';
+import {
+  canOpenBusinessCard,
+  isListingOwner,
+  listingOwnerProvider,
+  recordOwnerVisit,
+  verifiedOwnersProvider,
+} from './business_provider';
+
+function listing(id: string, contactNumber: string): Contact {
+  return Contact.fromJson({
+    id,
+    name: 'Ravi Plumbing',
+    contact_number: contactNumber,
+    created_at: '2026-01-01T00:00:00Z',
+    updated_at: '2026-01-01T00:00:00Z',
+  });
+}
+
+function signedInAs(
+  store: ReturnType<typeof createStore>,
+  phone: string,
+  confirmed: string | null = '2026-01-01T00:00:00Z',
+): void {
+  const session = {
+    user: { id: 'u1', phone, phone_confirmed_at: confirmed, email: 'u1@example.in' },
+  } as unknown as Session;
+  store.set(authStateProvider, { event: 'SIGNED_IN', session, userChanged: true });
+}
 
 let b: TestBackend;
 let direct: string;
@@ -14,6 +43,7 @@ let helpdesk: string;
 
 const settle = () => new Promise((r) => setTimeout(r, 100));
 
+/** A store whose sign-in state follows the worker's backend client. */
 async function storeSignedIn(signedIn: boolean) {
   const store = createStore();
   store.sub(authUserAtom, () => undefined);
@@ -43,6 +73,38 @@ beforeEach(async () => {
   await freshStorage();
   await LocalCacheService.init();
   await b.signOut();
+});
+
+describe('business rules', () => {
+  // The backend's phone key decides, as on the server: a leading 0 or a missing 91 is the same line.
+  it.each([
+    ['+919845012345', true],
+    ['919845012345', true],
+    ['09845012345', true],
+    ['9845012345', true],
+    ['+919845012346', false],
+    ['', false],
+  ])('a proven phone "+91 98450 12345" owns a listing numbered %j: %s', (number, owns) => {
+    const store = createStore();
+    signedInAs(store, '+91 98450 12345');
+    expect(isListingOwner(store.get, listing('c1', number))).toBe(owns);
+  });
+
+  it('never counts a phone the auth service has not confirmed', () => {
+    const store = createStore();
+    signedInAs(store, '+919845012345', null);
+    expect(isListingOwner(store.get, listing('c1', '+919845012345'))).toBe(false);
+  });
+
+  it('never makes a signed-out person an owner, though a proven listing opens its card', () => {
+    const store = createStore();
+    store.set(authStateProvider, { event: 'SIGNED_OUT', session: null, userChanged: true });
+    const c = listing('c9', '+919845012345');
+    store.set(verifiedOwnersProvider, new Set(['c9']));
+    expect(isListingOwner(store.get, c)).toBe(false);
+    expect(canOpenBusinessCard(store.get, c)).toBe(true);
+    expect(canOpenBusinessCard(store.get, listing('c8', '+919845012345'))).toBe(false);
+  });
 });
 
 describe('listingOwnerProvider and the owner visit', () => {
