@@ -23,7 +23,7 @@ export function css(space: Spacing | undefined): string | undefined {
 
 // ---- AppCard ----
 
-export interface AppCardProps {
+interface AppCardProps {
   children?: ReactNode;
   padding?: Spacing;
   margin?: Spacing;
@@ -72,7 +72,7 @@ export function AppCard({
 
 // ---- IconBadge ----
 
-export interface IconBadgeProps {
+interface IconBadgeProps {
   icon: ReactNode | ((props: { size: number; color: string }) => ReactNode);
   color: ArgbColor;
   size: number;
@@ -116,7 +116,7 @@ export function IconBadge({
 
 // ---- AppSearchField ----
 
-export interface AppSearchFieldProps {
+interface AppSearchFieldProps {
   value: string;
   hint: string;
   onChanged?: (text: string) => void;
@@ -193,7 +193,7 @@ export function AppSearchField({
 
 // ---- AppChip ----
 
-export interface AppChipProps {
+interface AppChipProps {
   label: string;
   icon?: ReactNode;
   selected: boolean;
@@ -261,7 +261,7 @@ function dialWith(
   }).catch(() => undefined);
 }
 
-export interface CallButtonProps {
+interface CallButtonProps {
   number: string;
   label: string;
   color?: ArgbColor;
@@ -304,7 +304,7 @@ export function CallButton({ number, label, color, height = 54, contact }: CallB
   );
 }
 
-export interface RoundCallButtonProps {
+interface RoundCallButtonProps {
   number: string;
   color: ArgbColor;
   size?: number;
@@ -362,7 +362,7 @@ export function RoundCallButton({
 
 // ---- headers ----
 
-export interface TabPageHeaderProps {
+interface TabPageHeaderProps {
   title: string;
   subtitle: string;
   onBack: () => void;
@@ -404,7 +404,7 @@ export function TabPageHeader({ title, subtitle, onBack }: TabPageHeaderProps) {
   );
 }
 
-export interface SectionHeaderProps {
+interface SectionHeaderProps {
   title: string;
   subtitle?: string;
   padding?: Spacing;
