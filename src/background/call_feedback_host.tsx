@@ -20,7 +20,7 @@ import { myNumbersNotifier } from '../providers/my_numbers_provider';
 import { loadableOf, type Store } from '../providers/provider_utils';
 import { contactsServiceProvider } from '../providers/service_providers';
 import { waitlistNotifier, waitlistProvider } from '../providers/waitlist_provider';
-import { useKitContext, type KitContext } from '../widgets/kit_context';
+import { useKitContext, type KitContext } from '../widgets/kit_context/overlays';
 import { CallFeedbackLoop, type CallFeedbackDeps } from './call_feedback_loop';
 import { installHelpdeskCalls } from './helpdesk_call';
 

@@ -37,8 +37,9 @@ import {
   saveToMyNumbersIn,
 } from '../providers/favorites_providers';
 import type { Store } from '../providers/provider_utils';
-import { SheetHandle } from './app_ui';
-import { openOverlay, type KitContext, type SnackBarHost } from './kit_context';
+import { SheetHandle } from './app_ui/headers';
+import { openOverlay, type KitContext } from './kit_context/overlays';
+import { type SnackBarHost } from './kit_context/snack_bars';
 
 function answerLabel(kind: CallAnswerKind, t: AppLocalizations): string {
   switch (kind) {

@@ -25,8 +25,10 @@ import type { Contact } from '../models/contact';
 import { dialler } from '../platform/dialler';
 import { Analytics } from '../services/analytics';
 import { HelpdeskRequestResult, HelpdeskService } from '../services/helpdesk_service';
-import { IconBadge, SheetHandle } from './app_ui';
-import { openOverlay, scaled, useTextScale, type KitContext } from './kit_context';
+import { IconBadge } from './app_ui/icon_badge';
+import { SheetHandle } from './app_ui/headers';
+import { openOverlay, type KitContext } from './kit_context/overlays';
+import { scaled, useTextScale } from './kit_context/text_scale';
 
 function askCallValues(contact: Contact, how: 'call' | 'request'): Record<string, unknown> {
   const values: Record<string, unknown> = { how, id: contact.id };

@@ -23,7 +23,7 @@ import { isContactFavoritedProvider } from '../../providers/favorites_providers'
 import { useLoaded, type Loaded } from '../../providers/provider_utils';
 import { connectivityServiceProvider } from '../../providers/service_providers';
 import { ErrorView, OfflineErrorView } from '../../widgets/error_view';
-import { useKitContext } from '../../widgets/kit_context';
+import { useKitContext } from '../../widgets/kit_context/overlays';
 import { isOfflineError, listingSections, locationAddress } from './contact_detail_rules';
 import {
   copyListingNumber,

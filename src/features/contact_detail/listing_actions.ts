@@ -22,7 +22,7 @@ import {
   favoritesServiceProvider,
   localFavoritesServiceProvider,
 } from '../../providers/service_providers';
-import type { SnackBarHost } from '../../widgets/kit_context';
+import type { SnackBarHost } from '../../widgets/kit_context/snack_bars';
 import { listingShareText, whatsAppChatLink } from './contact_detail_rules';
 
 export interface ActionDeps {

@@ -10,7 +10,8 @@ import { AppColors } from '../../../core/themes/app_colors';
 import { cssColor } from '../../../core/themes/color_utils';
 import { initialsOf, isLogoUrl } from '../../../core/utils/format_utils';
 import { useAppLocalizations } from '../../../l10n/l10n_context';
-import { AppCard, IconBadge } from '../../../widgets/app_ui';
+import { AppCard } from '../../../widgets/app_ui/app_card';
+import { IconBadge } from '../../../widgets/app_ui/icon_badge';
 
 /** The shared card of the Location, About and Services sections. */
 export function SectionCard({ children, padding = 18 }: { children: ReactNode; padding?: number }) {

@@ -7,7 +7,7 @@ import { Box, ButtonBase, CircularProgress, Dialog, IconButton, Typography } fro
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { tinted } from '../../../core/themes/app_palette';
 import { useAppLocalizations } from '../../../l10n/l10n_context';
-import { openOverlay, useKitContext, type KitContext } from '../../../widgets/kit_context';
+import { openOverlay, useKitContext, type KitContext } from '../../../widgets/kit_context/overlays';
 
 type Load = 'loading' | 'shown' | 'failed';
 

@@ -23,7 +23,7 @@ import {
   subCategoryMapProvider,
 } from '../../../providers/category_providers';
 import { useValueOrNull } from '../../../providers/provider_utils';
-import { CallButton } from '../../../widgets/app_ui';
+import { CallButton } from '../../../widgets/app_ui/call_buttons';
 import { ContactBadges } from '../../../widgets/contact_badges';
 import { placePill, type ListingSections } from '../contact_detail_rules';
 import { ActionSquare, ContactAvatar, HelpdeskNote, InfoPill } from './blocks';

@@ -11,7 +11,7 @@ import { alpha } from '@mui/material/styles';
 import { readableDescription } from '../../../core/utils/format_utils';
 import { useAppLocalizations } from '../../../l10n/l10n_context';
 import type { Contact } from '../../../models/contact';
-import { AppCard } from '../../../widgets/app_ui';
+import { AppCard } from '../../../widgets/app_ui/app_card';
 import { filledStars, locationAddress } from '../contact_detail_rules';
 import { SectionCard, SectionHeading } from './blocks';
 

@@ -10,8 +10,8 @@ import { useEffect, useId, useRef } from 'react';
 import { AppLinks } from '../../../core/constants/app_links';
 import { useAppLocalizations } from '../../../l10n/l10n_context';
 import { urlLauncher } from '../../../platform/url_launcher';
-import { SheetHandle } from '../../../widgets/app_ui';
-import { openOverlay, type KitContext } from '../../../widgets/kit_context';
+import { SheetHandle } from '../../../widgets/app_ui/headers';
+import { openOverlay, type KitContext } from '../../../widgets/kit_context/overlays';
 import { mapTileUrl } from '../../../widgets/map_point_picker';
 
 export const MAP_ZOOM = 15;

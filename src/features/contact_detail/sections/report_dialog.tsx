@@ -15,7 +15,7 @@ import {
 } from '@mui/material';
 import { useId, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n/l10n_context';
-import { openOverlay, type KitContext } from '../../../widgets/kit_context';
+import { openOverlay, type KitContext } from '../../../widgets/kit_context/overlays';
 import { REPORT_REASONS, reasonLabel, reportText, type ReportReason } from '../listing_actions';
 
 function ReportDialog({

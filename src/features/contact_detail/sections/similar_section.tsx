@@ -5,7 +5,7 @@ import { useAppLocalizations } from '../../../l10n/l10n_context';
 import { similarContactsProvider } from '../../../providers/contact_providers';
 import { useValueOrNull } from '../../../providers/provider_utils';
 import { ContactCard } from '../../../widgets/contact_card';
-import { scaled, useTextScale } from '../../../widgets/kit_context';
+import { scaled, useTextScale } from '../../../widgets/kit_context/text_scale';
 
 export function SimilarContactsSection({ contactId }: { contactId: string }) {
   const t = useAppLocalizations();
