@@ -84,7 +84,7 @@ test('a legal page in Hindi shows the English-only note above the English text',
     .getByText(/Language/)
     .first()
     .click();
-  await page.getByRole('button', { name: /हिन्दी/ }).first().click();
+  await page.getByRole('radio', { name: /हिन्दी/ }).first().click();
   await expect(page.getByText('भाषा · Language')).toBeVisible();
   await page.goto('/privacy-policy');
   await expectPage(page, 'PrivacyPolicyPage');
