@@ -1,19 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execFileSync, execSync } from 'node:child_process';
-import fs from 'node:fs';
-
-/** Debian's chromium: CHROMIUM_PATH, else `chromium` on PATH; never a downloaded browser. */
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
-  try {
-    const found = execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-    if (found) return found;
-  } catch {
-    // fall through
-  }
-  return '/usr/bin/chromium';
-}
+import { execFileSync } from 'node:child_process';
+import { chromiumPath } from './scripts/chromium_path';
 
 /** One free port for the whole run; the workers inherit it through the environment. */
 function e2ePort(): string {
@@ -68,6 +55,8 @@ export default defineConfig({
     url: `${baseURL}/`,
     env: { PORT: port },
     reuseExistingServer: false,
+    // SIGTERM, so the server removes its data folder; killed if it has not ended in 10 s.
+    gracefulShutdown: { signal: 'SIGTERM', timeout: 10_000 },
     timeout: 120_000,
     stdout: 'pipe',
     stderr: 'pipe',

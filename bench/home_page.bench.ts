@@ -11,15 +11,10 @@ import net from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { chromiumPath } from '../scripts/chromium_path';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const RUNS = 5;
-
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
-  return '/usr/bin/chromium';
-}
 
 const freePort = () =>
   new Promise<number>((resolve, reject) => {
@@ -49,7 +44,7 @@ if (
   !fs.existsSync(path.join(root, 'dist/index.html')) ||
   !fs.existsSync(path.join(root, '.tmp/e2e_jwt_secret'))
 ) {
-  const r = spawnSync('node', ['scripts/browser_tests.mjs', '--list'], {
+  const r = spawnSync(process.execPath, ['scripts/browser_tests.mjs', '--list'], {
     cwd: root,
     stdio: 'ignore',
   });
@@ -57,11 +52,18 @@ if (
 }
 
 const port = await freePort();
-const server = spawn('node', ['scripts/e2e_server.mjs'], {
+const server = spawn(process.execPath, ['scripts/e2e_server.mjs'], {
   cwd: root,
   env: { ...process.env, PORT: String(port) },
   stdio: 'ignore',
 });
+// Stopped from outside (Ctrl-C, or the run of all benchmarks ending): the server goes too.
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+  process.on(signal, () => {
+    server.kill('SIGTERM');
+    server.once('exit', () => process.exit(1));
+  });
+}
 const base = `http://127.0.0.1:${port}`;
 try {
   await waitFor(`${base}/`, 60_000);
@@ -92,8 +94,7 @@ try {
   await page.waitForTimeout(1500);
 
   // From now on only the stored directory counts: the backend does not answer.
-  await page.route('**/rest/v1/**', (r) => r.abort());
-  await page.route('**/functions/v1/**', (r) => r.abort());
+  await page.route(/\/(rest|auth|functions|storage)\/v1\/|\/health$/, (r) => r.abort());
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const times: number[] = [];
@@ -128,5 +129,9 @@ try {
   );
   console.log(`initial JavaScript of Home: ${(gzip / 1024).toFixed(1)} KB gzip (aim under 170 KB)`);
 } finally {
-  server.kill('SIGTERM');
+  if (server.exitCode === null && server.signalCode === null) {
+    const ended = new Promise((r) => server.once('exit', r));
+    server.kill('SIGTERM');
+    await ended;
+  }
 }

@@ -4,6 +4,14 @@ import { captureCalls, ECITY, firstStartWithGps, waitForServiceWorker } from './
 test.use({ geolocation: ECITY, permissions: ['geolocation'] });
 
 test('first start: splash, welcome in Hindi, a launch area, Home', async ({ page }) => {
+  // Nothing the app asks on the way is refused, and nothing shows as an error in the console.
+  const refused: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() >= 400) refused.push(`${r.status()} ${r.request().method()} ${r.url()}`);
+  });
+  page.on('console', (m) => {
+    if (m.type() === 'error') refused.push(m.text());
+  });
   await page.goto('/');
   await expect(page.locator('[data-page="WelcomePage"]')).toBeVisible();
   await page.getByRole('button', { name: 'हिन्दी' }).click();
@@ -22,6 +30,8 @@ test('first start: splash, welcome in Hindi, a launch area, Home', async ({ page
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
   await page.getByRole('button', { name: 'आगे बढ़ें' }).click();
   await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('emergency-strip')).toBeVisible();
+  expect(refused).toEqual([]);
 });
 
 test('a warm start opens the stored directory fast, offline too', async ({ page, context }) => {
@@ -48,8 +58,9 @@ test('a first start without a connection offers the emergency numbers and goes o
   page,
 }) => {
   // The app's page loads, but the backend cannot be reached.
+  const backend = /\/(rest|auth|functions|storage)\/v1\/|\/health$/;
   const block = (route: import('@playwright/test').Route) => route.abort('internetdisconnected');
-  await page.route('**/rest/v1/**', block);
+  await page.route(backend, block);
   await page.goto('/');
   await expect(page.getByText('Please connect to the internet to load data.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
@@ -59,6 +70,6 @@ test('a first start without a connection offers the emergency numbers and goes o
   await page.getByRole('button', { name: /108/ }).click();
   await expect.poll(calls).toEqual(['tel:112', 'tel:108']);
 
-  await page.unroute('**/rest/v1/**', block);
+  await page.unroute(backend, block);
   await expect(page.locator('[data-page="WelcomePage"]')).toBeVisible({ timeout: 15_000 });
 });

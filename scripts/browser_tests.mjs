@@ -2,11 +2,12 @@
 //
 // The run's backend gets a fresh JWT secret, and the build carries the publishable key made from
 // it, so the app knows its key from the first start (also offline) without asking the backend.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
+import { exitLike, playwrightBin, runNode, viteBin } from './child_processes.mjs';
 import { removeOrphanDataDirs, root } from './e2e_data_dirs.mjs';
 
 const freePort = () =>
@@ -22,9 +23,11 @@ const freePort = () =>
 
 const jwtSecret = process.env.JWT_SECRET ?? crypto.randomBytes(32).toString('base64url');
 const anonKey = execFileSync(
-  'npx',
+  process.execPath,
   [
+    '--import',
     'tsx',
+    '--input-type=module',
     '-e',
     "import { makeApiKeys } from './local_backend/jwt.ts'; process.stdout.write(makeApiKeys(process.env.JWT_SECRET).anonKey);",
   ],
@@ -34,12 +37,10 @@ const anonKey = execFileSync(
 fs.mkdirSync(path.join(root, '.tmp'), { recursive: true });
 fs.writeFileSync(path.join(root, '.tmp', 'e2e_jwt_secret'), jwtSecret + '\n', { mode: 0o600 });
 
-const build = spawnSync('npx', ['vite', 'build'], {
-  cwd: root,
-  stdio: 'inherit',
+const build = await runNode([viteBin, 'build'], {
   env: { ...process.env, VITE_SUPABASE_ANON_KEY: anonKey },
 });
-if (build.status !== 0) process.exit(build.status ?? 1);
+if (build.code !== 0) await exitLike(build);
 
 const env = {
   ...process.env,
@@ -48,16 +49,16 @@ const env = {
   PLAYWRIGHT_JSON_OUTPUT_NAME:
     process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ?? 'test-results/results.json',
 };
-const r = spawnSync(
-  'npx',
-  ['playwright', 'test', '--reporter=list,json', ...process.argv.slice(2)],
+// Playwright stops a run and its web server on SIGINT only: a SIGTERM here is handed on as one.
+const run = await runNode(
+  [playwrightBin, 'test', '--reporter=list,json', ...process.argv.slice(2)],
   {
-    cwd: root,
-    stdio: 'inherit',
     env,
+    rename: { SIGTERM: 'SIGINT', SIGHUP: 'SIGINT' },
+    killAfterMs: 30_000,
   },
 );
 
 // The web server may be stopped before it can remove its data folder: it gets 5 seconds.
 await removeOrphanDataDirs({ waitMs: 5000 });
-process.exit(r.status ?? 1);
+await exitLike(run);

@@ -1,9 +1,10 @@
 // Serves the built app for the browser tests: the local backend on PORT with a fresh data folder
-// (removed first and again on exit) and its demo data, serving `dist` on the same origin.
-import { spawn } from 'node:child_process';
+// (removed first and again on exit) and its demo data, serving `dist` (or STATIC_DIR) on the same
+// origin.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { exitLike, runNode, tsxArgs } from './child_processes.mjs';
 import { makeDataDir, newDataDirName, removeOrphanDataDirs, root } from './e2e_data_dirs.mjs';
 
 const port = process.env.PORT ?? '54329';
@@ -11,7 +12,7 @@ const dataDir = path.join(
   root,
   process.env.E2E_DATA_DIR ?? newDataDirName(crypto.randomBytes(4).toString('hex')),
 );
-const staticDir = path.join(root, 'dist');
+const staticDir = path.resolve(root, process.env.STATIC_DIR ?? 'dist');
 
 if (!fs.existsSync(path.join(staticDir, 'index.html'))) {
   console.error('dist/index.html is missing: build the app first (npx vite build).');
@@ -27,9 +28,8 @@ const jwtSecret =
 await removeOrphanDataDirs();
 makeDataDir(dataDir);
 
-const child = spawn('npx', ['tsx', path.join(root, 'local_backend', 'main.ts')], {
-  cwd: root,
-  stdio: 'inherit',
+// The backend runs in one node process of its own; a signal to this one is passed on to it.
+const ended = await runNode(tsxArgs(path.join(root, 'local_backend', 'main.ts')), {
   env: {
     ...process.env,
     PORT: port,
@@ -39,17 +39,5 @@ const child = spawn('npx', ['tsx', path.join(root, 'local_backend', 'main.ts')],
     ...(jwtSecret ? { JWT_SECRET: jwtSecret } : {}),
   },
 });
-
-let stopping = false;
-const cleanUp = () => fs.rmSync(dataDir, { recursive: true, force: true });
-const stop = () => {
-  if (stopping) return;
-  stopping = true;
-  child.kill('SIGTERM');
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-child.on('exit', (code) => {
-  cleanUp();
-  process.exit(code ?? 0);
-});
+fs.rmSync(dataDir, { recursive: true, force: true });
+await exitLike(ended);

@@ -1,14 +1,14 @@
 // Builds the app and serves it together with the local backend and its demo data on one address.
-import { spawn, spawnSync } from 'node:child_process';
+// `npm start -- --no-build` serves the last build as it is. Stopping this process (Ctrl-C, or
+// SIGTERM to it or to the npm process) stops the backend and frees its port.
+import { exitLike, runNode, tsxArgs, viteBin } from './child_processes.mjs';
 
-const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
-
-const child = spawn('npx', ['tsx', 'local_backend/main.ts'], {
-  stdio: 'inherit',
-  env: { ...process.env, STATIC_DIR: process.env.STATIC_DIR ?? 'dist' },
-});
-const stop = () => child.kill('SIGTERM');
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-child.on('exit', (code) => process.exit(code ?? 0));
+if (!process.argv.includes('--no-build')) {
+  const build = await runNode([viteBin, 'build']);
+  if (build.code !== 0) await exitLike(build);
+}
+await exitLike(
+  await runNode(tsxArgs('local_backend/main.ts'), {
+    env: { ...process.env, STATIC_DIR: process.env.STATIC_DIR ?? 'dist' },
+  }),
+);

@@ -1,35 +1,37 @@
 // Runs every check and test runner, then prints one closing line that sums them all.
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { exitLike, root, runNode } from './child_processes.mjs';
 
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const bin = (...parts) => path.join(root, 'node_modules', ...parts);
 const tmp = path.join(root, '.tmp');
 fs.mkdirSync(tmp, { recursive: true });
 let passed = 0;
 let failed = 0;
 
-function run(label, cmd, args, env = {}) {
-  console.log(`\n=== ${label}: ${cmd} ${args.join(' ')}`);
-  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-  return r.status ?? 1;
+/** Runs one step in node; a step stopped by a signal stops the whole run the same way. */
+async function run(label, args, env = {}) {
+  console.log(`\n=== ${label}: node ${args.map((a) => path.relative(root, a) || a).join(' ')}`);
+  const r = await runNode(args, { env: { ...process.env, ...env } });
+  if (r.signal) await exitLike(r);
+  return r.code ?? 1;
 }
 
-function check(label, cmd, args) {
-  const code = run(label, cmd, args);
+async function check(label, args) {
+  const code = await run(label, args);
   if (code === 0) passed += 1;
   else failed += 1;
   console.log(`--- ${label}: ${code === 0 ? 'ok' : 'FAILED'}`);
 }
 
-check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
-check('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
+await check('lint', [bin('eslint', 'bin', 'eslint.js'), '.', '--max-warnings=0']);
+await check('typecheck', [bin('typescript', 'bin', 'tsc'), '-p', 'tsconfig.json', '--noEmit']);
 
 // Unit tests.
 const vitestJson = path.join(tmp, 'vitest.json');
 fs.rmSync(vitestJson, { force: true });
-const vitestCode = run('unit tests', 'npx', [
-  'vitest',
+const vitestCode = await run('unit tests', [
+  bin('vitest', 'vitest.mjs'),
   'run',
   '--reporter=default',
   '--reporter=json',
@@ -54,7 +56,7 @@ const hasBrowserTests =
 if (hasBrowserTests && process.env.SKIP_BROWSER_TESTS !== '1') {
   const pwJson = path.join(tmp, 'playwright.json');
   fs.rmSync(pwJson, { force: true });
-  const code = run('browser tests', 'node', ['scripts/browser_tests.mjs'], {
+  const code = await run('browser tests', [path.join(root, 'scripts', 'browser_tests.mjs')], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: pwJson,
   });
   if (fs.existsSync(pwJson)) {

@@ -144,8 +144,8 @@ describe('the browser start-up steps', () => {
 describe('StartupErrorScreen', () => {
   it.each([
     ['en-IN', 'Hoodlist could not start', 'Try again', 'In an emergency, call 112'],
-    ['hi-IN', 'Hoodlist शुरू नहीं हो सका', 'फिर से कोशिश करें', 'आपातकाल में 112 पर कॉल करें'],
-    ['kn', 'Hoodlist ಆರಂಭವಾಗಲಿಲ್ಲ', 'ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ', 'ತುರ್ತು ಸಂದರ್ಭದಲ್ಲಿ 112 ಗೆ ಕರೆ ಮಾಡಿ'],
+    ['hi-IN', 'Hoodlist शुरू नहीं हो सका', 'फिर से कोशिश करें', 'इमरजेंसी में 112 पर कॉल करें'],
+    ['kn', 'Hoodlist ಆರಂಭವಾಗಲಿಲ್ಲ', 'ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ', 'ತುರ್ತು ಸಂದರ್ಭದಲ್ಲಿ 112ಕ್ಕೆ ಕರೆ ಮಾಡಿ'],
     ['ta-IN', 'Hoodlist could not start', 'Try again', 'In an emergency, call 112'],
   ])('speaks the phone language %s, offers a retry and 112', (lang, title, retry, emergency) => {
     setPreferredLanguagesForTesting([lang]);

@@ -1,5 +1,6 @@
 // Hindi texts. Recurring terms follow glossary.md.
 import type { AppLocalizations } from './app_localizations_types';
+import { isFeminineInHindi } from './hindi_gender';
 import { plural } from './plural';
 
 export class AppLocalizationsHi implements AppLocalizations {
@@ -14,7 +15,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly startupErrorMessage =
     'ऐप इस फ़ोन में रखा अपना डेटा नहीं खोल सका। ऐप बंद करके फिर से खोलें। अगर ऐसा बार-बार हो, तो फ़ोन की सेटिंग में जाकर ऐप का स्टोरेज साफ़ करें।';
   readonly tryAgain = 'फिर से कोशिश करें';
-  readonly inEmergencyCall112 = 'आपातकाल में 112 पर कॉल करें';
+  readonly inEmergencyCall112 = 'इमरजेंसी में 112 पर कॉल करें';
 
   // Common words
   readonly callNow = 'अभी कॉल करें';
@@ -34,7 +35,7 @@ export class AppLocalizationsHi implements AppLocalizations {
     });
   }
   resultsCount(count: number): string {
-    return plural(this.localeName, count, { one: `${count} नतीजा`, other: `${count} नतीजे` });
+    return plural(this.localeName, count, { one: `${count} परिणाम`, other: `${count} परिणाम` });
   }
   nearbyCount(count: number): string {
     return plural(this.localeName, count, { one: `पास में ${count}`, other: `पास में ${count}` });
@@ -77,7 +78,7 @@ export class AppLocalizationsHi implements AppLocalizations {
 
   // Errors from the server and the network
   readonly codeAlreadyUsed = 'यह कोड पहले ही इस्तेमाल हो चुका है। कृपया नया कोड मँगाएँ।';
-  readonly codeExpired = 'कोड की समय-सीमा ख़त्म हो गई है। कृपया नया कोड मँगाएँ।';
+  readonly codeExpired = 'कोड की समय-सीमा खत्म हो गई है। कृपया नया कोड मँगाएँ।';
   readonly wrongCode = 'गलत कोड। कृपया फिर से कोशिश करें।';
   readonly tooManyCodesToday = 'आज बहुत ज़्यादा कोड मँगाए जा चुके हैं। कृपया कल फिर कोशिश करें।';
   readonly tooManyTries = 'बहुत ज़्यादा कोशिशें हो गईं। कृपया थोड़ी देर रुककर फिर कोशिश करें।';
@@ -91,13 +92,13 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly onlyChangeOwnListings = 'आप सिर्फ़ अपनी लिस्टिंग ही बदल सकते हैं।';
   readonly codeForDifferentNumber =
     'यह कोड इस लिस्टिंग के नंबर के लिए नहीं, किसी दूसरे नंबर के लिए कन्फ़र्म हुआ था।';
-  readonly verificationExpired = 'वेरिफ़िकेशन की समय-सीमा ख़त्म हो गई। कृपया फिर से वेरिफ़ाई करें।';
+  readonly verificationExpired = 'वेरिफ़िकेशन की समय-सीमा खत्म हो गई। कृपया फिर से वेरिफ़ाई करें।';
   readonly noInternet = 'इंटरनेट कनेक्शन नहीं है। कृपया अपना नेटवर्क जाँचें और फिर से कोशिश करें।';
   readonly tookTooLong = 'बहुत देर लग गई। कृपया फिर से कोशिश करें।';
   readonly noPermission = 'आपको यह करने की अनुमति नहीं है।';
   readonly notFound = 'यह नहीं मिला।';
   readonly alreadyExists = 'यह पहले से मौजूद है।';
-  readonly serverProblem = 'सर्वर में दिक़्क़त है। कृपया थोड़ी देर बाद फिर कोशिश करें।';
+  readonly serverProblem = 'सर्वर में दिक्कत है। कृपया थोड़ी देर बाद फिर कोशिश करें।';
   readonly failedToSubmitRating = 'रेटिंग नहीं भेजी जा सकी';
   readonly failedToSubmitReport = 'रिपोर्ट नहीं भेजी जा सकी';
 
@@ -136,7 +137,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly missedCallFree = 'मिस्ड कॉल · मुफ़्त';
   readonly someCallersCouldNotConnect = 'हाल में कुछ लोगों का कॉल नहीं लगा';
   hasFreeTimeSaid(days: number): string {
-    return `समय खाली है · ${saidWhenHi(days)}`;
+    return `समय है · ${saidWhenHi(days)}`;
   }
   fullRightNowSaid(days: number): string {
     return `अभी समय नहीं है · ${saidWhenHi(days)}`;
@@ -159,11 +160,11 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly premium = 'प्रीमियम';
   readonly elite = 'एलीट';
   readonly offlineShowingSaved = 'ऑफ़लाइन। सेव की गई लिस्टिंग दिखा रहे हैं।';
-  readonly legalEnglishOnly = 'यह कानूनी दस्तावेज़ अभी सिर्फ़ अंग्रेज़ी में है। इसका हिंदी अनुवाद जल्द आ रहा है।';
+  readonly legalEnglishOnly = 'यह कानूनी दस्तावेज़ अभी सिर्फ़ अंग्रेज़ी में है।';
   readonly tabHome = 'होम';
   readonly tabEmergency = 'इमरजेंसी';
   readonly tabMyNumbers = 'मेरे नंबर';
-  readonly tabMe = 'मैं';
+  readonly tabMe = 'अकाउंट';
   readonly chooseYourLanguage = 'अपनी भाषा चुनें';
   readonly copyNumber = 'नंबर कॉपी करें';
   readonly numberCopied = 'नंबर कॉपी हो गया';
@@ -177,11 +178,11 @@ export class AppLocalizationsHi implements AppLocalizations {
     return `+${count} और`;
   }
   readonly addANumber = 'नंबर जोड़ें';
-  readonly policeFireAmbulance = 'पुलिस, फ़ायर और एम्बुलेंस';
+  readonly policeFireAmbulance = 'पुलिस, फायर और एम्बुलेंस';
   readonly findNearby = 'पास में खोजें';
   readonly details = 'विवरण';
   nearYouCount(count: number): string {
-    return `आपके पास ${count}`;
+    return `आपके आस-पास ${count}`;
   }
   readonly sortBestMatch = 'सबसे सही';
   readonly sortNearestFirst = 'सबसे पास वाले पहले';
@@ -193,7 +194,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly clearAll = 'सब हटाएँ';
   readonly filterType = 'प्रकार';
   readonly services = 'सेवाएँ';
-  readonly showResults = 'नतीजे दिखाएँ';
+  readonly showResults = 'परिणाम दिखाएँ';
   readonly verifyPhoneNumber = 'फ़ोन नंबर वेरिफ़ाई करें';
   sendingCodeTo(phone: string): string {
     return `${phone} पर 4 अंकों का कोड भेजा जा रहा है\u2026`;
@@ -215,7 +216,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly loadingHelplines = 'हेल्पलाइन लोड हो रही हैं\u2026';
   readonly findingYourArea = 'आपका इलाका ढूँढा जा रहा है\u2026';
   readonly failedToLoadData = 'डेटा लोड नहीं हो सका। कृपया अपना कनेक्शन जाँचें।';
-  readonly connectToLoadData = 'डेटा लोड करने के लिए कृपया इंटरनेट से जुड़ें।';
+  readonly connectToLoadData = 'डेटा लोड करने के लिए कृपया इंटरनेट चालू करें।';
   readonly reconnecting = 'फिर से जुड़ रहे हैं\u2026';
   readonly emergencyNumbersWorkOffline = 'इमरजेंसी नंबर बिना इंटरनेट के भी काम करते हैं:';
   readonly welcomeHeadline = 'आपके इलाके का हर काम का नंबर, एक ही जगह।';
@@ -226,14 +227,14 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly promiseNeighboursTitle = 'प्लंबर, मेड, टिफ़िन';
   readonly promiseNeighboursText = 'पड़ोसियों के सुझाए हुए, विज्ञापनों के नहीं।';
   readonly continueAction = 'आगे बढ़ें';
-  readonly noSignUpNeeded = 'साइन-अप की ज़रूरत नहीं। हम आपका नंबर कभी किसी से साझा नहीं करते।';
+  readonly noSignUpNeeded = 'साइन-अप की ज़रूरत नहीं। हम आपका नंबर कभी किसी से शेयर नहीं करते।';
   readonly acceptTermsNote = 'आगे बढ़कर आप हमारी शर्तें और डिस्क्लेमर स्वीकार करते हैं।';
   readonly usageCountingNote =
-    'ऐप को बेहतर बनाने के लिए हम गिनते हैं कि इसका इस्तेमाल कैसे होता है, आपके नाम या नंबर के बिना। इसे आप "मैं" में बंद कर सकते हैं।';
+    'ऐप को बेहतर बनाने के लिए हम इसके इस्तेमाल के आँकड़े रखते हैं, आपके नाम या नंबर के बिना। इसे आप "अकाउंट" में बंद कर सकते हैं।';
   readonly termsOfUseLink = 'इस्तेमाल की शर्तें';
   readonly privacyPolicyLink = 'प्राइवेसी पॉलिसी';
   readonly disclaimerLink = 'डिस्क्लेमर';
-  readonly lifeThreateningCall112 = 'जान के ख़तरे वाली इमरजेंसी में 112 पर कॉल करें।';
+  readonly lifeThreateningCall112 = 'जान के खतरे वाली इमरजेंसी में 112 पर कॉल करें।';
   readonly whereShouldWeLook = 'हम कहाँ ढूँढें?';
   readonly nearestFirstIntro = 'हम सबसे पास का अस्पताल, पुलिस स्टेशन और सेवाएँ पहले दिखाते हैं।';
   readonly useMyCurrentLocation = 'मेरी मौजूदा लोकेशन इस्तेमाल करें';
@@ -241,7 +242,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly findingYourLocation = 'आपकी लोकेशन ढूँढी जा रही है\u2026';
   readonly chooseOnTheMap = 'मैप पर चुनें';
   readonly worksWithoutSharingLocation = 'लोकेशन बताए बिना भी काम करता है';
-  readonly areasNearYou = 'आपके पास के इलाके';
+  readonly areasNearYou = 'आस-पास के इलाके';
   readonly farFromLaunchCitiesNote =
     'लोकल सेवाएँ पहले इलेक्ट्रॉनिक सिटी और गोरखपुर में शुरू हो रही हैं। आप जहाँ हैं, वहाँ इमरजेंसी और कस्टमर केयर नंबर अभी से काम करते हैं: अपनी लोकेशन इस्तेमाल करें या मैप पर चुनें।';
   readonly pickAreaNameYouKnow = 'वह नाम चुनें जिससे आप अपने इलाके को जानते हैं।';
@@ -286,9 +287,9 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly couldNotLoadCheckConnection = 'लोड नहीं हो सका। अपना कनेक्शन जाँचें और फिर से कोशिश करें।';
   readonly categoryFallbackTitle = 'कैटेगरी';
   readonly addAction = 'जोड़ें';
-  readonly offlineSeeMoreListings = 'आप ऑफ़लाइन हैं।\nऔर लिस्टिंग देखने के लिए इंटरनेट से जुड़ें।';
+  readonly offlineSeeMoreListings = 'आप ऑफ़लाइन हैं।\nऔर लिस्टिंग देखने के लिए इंटरनेट चालू करें।';
   readonly chooseYourArea = 'अपना इलाका चुनें';
-  readonly chooseAreaOnHome = 'अपने पास के नंबर देखने के लिए होम स्क्रीन पर अपना इलाका चुनें।';
+  readonly chooseAreaOnHome = 'आस-पास के नंबर देखने के लिए होम स्क्रीन पर अपना इलाका चुनें।';
   addCategoryTitle(name: string): string {
     return `${name} जोड़ें`;
   }
@@ -300,14 +301,14 @@ export class AppLocalizationsHi implements AppLocalizations {
   filterWithCount(count: number): string {
     return `फ़िल्टर (${count})`;
   }
-  readonly slotsFillFast = 'ये जल्दी भर जाते हैं: जिनके पास समय खाली है, वे पहले दिखते हैं।';
+  readonly slotsFillFast = 'ये जल्दी बुक हो जाते हैं: जिनके पास अभी समय है, वे पहले दिखते हैं।';
   readonly noNumbersMatchFilters = 'आपकी खोज या फ़िल्टर से कोई नंबर नहीं मिला।';
   knowAnother(name: string): string {
     return `कोई और ${name} जानते हैं?`;
   }
   readonly addThemNearby = 'उन्हें जोड़ें, ताकि आस-पास के लोग उन्हें ढूँढ सकें।';
   fullRightNowCount(count: number): string {
-    return `अभी खाली नहीं (${count})`;
+    return `अभी समय नहीं (${count})`;
   }
   readonly fullRightNowNote =
     'पड़ोसियों ने बताया कि इनके पास अभी समय नहीं है। एक महीने बाद, या जैसे ही कोई इन्हें खाली पाए, ये फिर ऊपर आ जाते हैं।';
@@ -328,7 +329,7 @@ export class AppLocalizationsHi implements AppLocalizations {
     return `${name} का नंबर जोड़ें, ताकि दूसरे भी ढूँढ सकें।`;
   }
   noneListedNearYou(what: string): string {
-    return `आपके पास अभी कोई ${what} लिस्टेड नहीं है`;
+    return `आपके आस-पास अभी कोई ${what} लिस्टेड नहीं है`;
   }
   nothingFoundYet(query: string): string {
     return `\u201c${query}\u201d के लिए अभी कुछ नहीं मिला`;
@@ -343,7 +344,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly iKnowOneAddIt = 'मेरे पास नंबर है, जोड़ें';
   readonly takesAboutAMinute = 'लगभग एक मिनट लगता है';
   askNeighboursMessage(what: string, area: string, link: string): string {
-    return `नमस्ते पड़ोसियों! ${area} के पास कोई अच्छा ${what} किसी को पता है? कृपया उनका नंबर यहाँ शेयर करें: ${link}`;
+    return `नमस्ते पड़ोसियों! ${area} के पास कोई ${isFeminineInHindi(what) ? 'अच्छी' : 'अच्छा'} ${what} किसी को पता है? कृपया उनका नंबर यहाँ शेयर करें: ${link}`;
   }
 
   // Home page: header, search, voice search and sections
@@ -379,8 +380,8 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly nearestHospitalPoliceMore = 'नज़दीकी अस्पताल, पुलिस स्टेशन और भी बहुत कुछ';
   numbersNearYouCount(count: number): string {
     return plural(this.localeName, count, {
-      one: `आपके पास ${count} नंबर`,
-      other: `आपके पास ${count} नंबर`,
+      one: `आपके आस-पास ${count} नंबर`,
+      other: `आपके आस-पास ${count} नंबर`,
     });
   }
   moreHelplinesCount(count: number): string {
@@ -392,11 +393,11 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly yourNumbersTitle = 'आपके नंबर';
   readonly keepEverydayNumbersHere = 'रोज़ काम आने वाले नंबर यहाँ रखें';
   readonly everydayNumbersExamples = 'आपकी मेड, दूधवाला, गैस एजेंसी, डॉक्टर। इन्हें सिर्फ़ आप देख सकते हैं।';
-  readonly dailyNeedsNearYou = 'आपके पास की रोज़ की ज़रूरतें';
+  readonly dailyNeedsNearYou = 'आस-पास की रोज़ की ज़रूरतें';
   localServicesListedNear(area: string): string {
-    return `${area} के पास लिस्ट की गई लोकल सेवाएँ`;
+    return `${area} के पास लिस्टेड लोकल सेवाएँ`;
   }
-  readonly notListedNearYouYet = 'आपके पास अभी लिस्ट नहीं';
+  readonly notListedNearYouYet = 'आपके आस-पास अभी लिस्टेड नहीं';
   readonly knowAGoodOne = 'कोई अच्छा जानते हैं? उनका नंबर जोड़ें ताकि आपके पड़ोसी भी उन्हें ढूँढ सकें।';
   readonly recommendANumber = 'नंबर सुझाएँ';
   readonly browseAllServices = 'सभी सेवाएँ देखें';
@@ -412,14 +413,14 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly emergencyServicesHeading = 'इमरजेंसी सेवाएँ';
   readonly moreHelplinesHeading = 'और हेल्पलाइन';
   readonly moreHelplinesSubtitle = 'सेहत, सुरक्षा, उपभोक्ता और नागरिक सहायता';
-  readonly call112First = 'जान का ख़तरा हो, तो सबसे पहले 112 पर कॉल करें।';
+  readonly call112First = 'जान का खतरा हो, तो सबसे पहले 112 पर कॉल करें।';
   readonly couldNotLoadHelplines =
     'हेल्पलाइन लोड नहीं हो सकीं।\nअपना इंटरनेट कनेक्शन देखें और फिर से कोशिश करें।';
   readonly chooseAreaForNearestHospital = 'नज़दीकी अस्पताल और पुलिस स्टेशन देखने के लिए अपना इलाका चुनें।';
-  readonly nearYouHeading = 'आपके पास';
-  readonly nearYouEmergencySubtitle = 'अस्पताल, पुलिस और फ़ायर स्टेशन, सबसे पास वाले पहले';
+  readonly nearYouHeading = 'आपके आस-पास';
+  readonly nearYouEmergencySubtitle = 'अस्पताल, पुलिस और फायर स्टेशन, सबसे पास वाले पहले';
   readonly noHospitalListedNearYou =
-    'आपके पास अभी कोई अस्पताल या पुलिस स्टेशन लिस्ट नहीं है। 112 हर जगह काम करता है।';
+    'आपके आस-पास अभी कोई अस्पताल या पुलिस स्टेशन लिस्टेड नहीं है। 112 हर जगह काम करता है।';
   seeAllCount(count: number): string {
     return `सभी ${count} देखें \u203a`;
   }
@@ -429,8 +430,8 @@ export class AppLocalizationsHi implements AppLocalizations {
   }
   readonly whenToCall = 'कब कॉल करें';
   readonly offlineHelplineStillWorks =
-    'आप ऑफ़लाइन हैं।\nऊपर दी गई हेल्पलाइन अब भी काम करती है। लोकल नंबर देखने के लिए इंटरनेट से जुड़ें।';
-  readonly offlineConnectForLocalNumbers = 'आप ऑफ़लाइन हैं।\nलोकल नंबर देखने के लिए इंटरनेट से जुड़ें।';
+    'आप ऑफ़लाइन हैं।\nऊपर दी गई हेल्पलाइन अब भी काम करती है। लोकल नंबर देखने के लिए इंटरनेट चालू करें।';
+  readonly offlineConnectForLocalNumbers = 'आप ऑफ़लाइन हैं।\nलोकल नंबर देखने के लिए इंटरनेट चालू करें।';
   noLocalNumbersYet(name: string): string {
     return `अभी कोई लोकल ${name} नंबर नहीं`;
   }

@@ -14,12 +14,12 @@ export class AppLocalizationsKn implements AppLocalizations {
   readonly startupErrorMessage =
     'ಈ ಫೋನ್‌ನಲ್ಲಿ ಇರುವ ತನ್ನ ಡೇಟಾವನ್ನು ಆ್ಯಪ್ ತೆರೆಯಲು ಆಗಲಿಲ್ಲ. ಆ್ಯಪ್ ಮುಚ್ಚಿ ಮತ್ತೆ ತೆರೆಯಿರಿ. ಹೀಗೆ ಮತ್ತೆ ಮತ್ತೆ ಆದರೆ, ಫೋನ್ ಸೆಟ್ಟಿಂಗ್‌ಗಳಲ್ಲಿ ಆ್ಯಪ್‌ನ ಸ್ಟೋರೇಜ್ ಅಳಿಸಿ.';
   readonly tryAgain = 'ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ';
-  readonly inEmergencyCall112 = 'ತುರ್ತು ಸಂದರ್ಭದಲ್ಲಿ 112 ಗೆ ಕರೆ ಮಾಡಿ';
+  readonly inEmergencyCall112 = 'ತುರ್ತು ಸಂದರ್ಭದಲ್ಲಿ 112ಕ್ಕೆ ಕರೆ ಮಾಡಿ';
 
   // Common words
   readonly callNow = 'ಈಗ ಕರೆ ಮಾಡಿ';
   readonly somethingWentWrong = 'ಏನೋ ತಪ್ಪಾಗಿದೆ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.';
-  readonly saveToMyNumbers = 'ನನ್ನ ನಂಬರ್‌ಗಳಿಗೆ ಉಳಿಸಿ';
+  readonly saveToMyNumbers = 'ನನ್ನ ನಂಬರ್‌ಗಳಲ್ಲಿ ಉಳಿಸಿ';
   readonly couldNotSave = 'ಉಳಿಸಲು ಆಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.';
   readonly searchNumbers = 'ನಂಬರ್ ಹುಡುಕಿ';
   readonly didItWork = 'ಕೆಲಸ ಆಯಿತಾ?';
@@ -43,17 +43,17 @@ export class AppLocalizationsKn implements AppLocalizations {
   // Working hours
   readonly open24Hours = '24 ಗಂಟೆ ತೆರೆದಿರುತ್ತದೆ';
   closesAt(time: string): string {
-    return `${time} ಕ್ಕೆ ಮುಚ್ಚುತ್ತದೆ`;
+    return `ಮುಚ್ಚುವ ಸಮಯ: ${time}`;
   }
   opensAt(time: string): string {
-    return `${time} ಕ್ಕೆ ತೆರೆಯುತ್ತದೆ`;
+    return `ತೆರೆಯುವ ಸಮಯ: ${time}`;
   }
   readonly closed = 'ಮುಚ್ಚಿದೆ';
   readonly nextDayMarker = '(ಮರುದಿನ)';
 
   // Calling, distances and areas
   couldNotOpenDialler(number: string): string {
-    return `${number} ಗೆ ಡಯಲರ್ ತೆರೆಯಲು ಆಗಲಿಲ್ಲ`;
+    return `ಡಯಲರ್ ತೆರೆಯಲು ಆಗಲಿಲ್ಲ: ${number}`;
   }
   readonly helpdeskClosedNow = 'ನಮ್ಮ ಹೆಲ್ಪ್‌ಡೆಸ್ಕ್ ಈಗ ಮುಚ್ಚಿದೆ. ಹೆಲ್ಪ್‌ಡೆಸ್ಕ್: ಬೆಳಿಗ್ಗೆ 9 \u2013 ಸಂಜೆ 7, ಪ್ರತಿದಿನ';
   readonly distanceHere = 'ಇಲ್ಲೇ';
@@ -68,7 +68,7 @@ export class AppLocalizationsKn implements AppLocalizations {
   }
   readonly nearbyArea = 'ಹತ್ತಿರದ ಏರಿಯಾ';
   readonly yourArea = 'ನಿಮ್ಮ ಏರಿಯಾ';
-  readonly currentLocation = 'ಈಗಿನ ಸ್ಥಳ';
+  readonly currentLocation = 'ಈಗಿನ ಲೊಕೇಶನ್';
 
   // Location
   readonly locationServicesDisabled = 'ಲೊಕೇಶನ್ ಸೇವೆ ಆಫ್ ಆಗಿದೆ. ದಯವಿಟ್ಟು GPS ಆನ್ ಮಾಡಿ.';
@@ -84,7 +84,7 @@ export class AppLocalizationsKn implements AppLocalizations {
   readonly couldNotSendCode = 'ಕೋಡ್ ಕಳುಹಿಸಲು ಆಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.';
   readonly enterValidPhoneOrEmail = 'ದಯವಿಟ್ಟು ಸರಿಯಾದ ಫೋನ್ ನಂಬರ್ ಅಥವಾ ಇಮೇಲ್ ವಿಳಾಸ ನಮೂದಿಸಿ.';
   readonly enterValidPhone = 'ಸರಿಯಾದ ಫೋನ್ ನಂಬರ್ ನಮೂದಿಸಿ';
-  readonly listingRemovedByOwner = 'ಈ ಲಿಸ್ಟಿಂಗ್ ಅನ್ನು ಅದರ ಮಾಲೀಕರು ತೆಗೆದುಹಾಕಿದ್ದಾರೆ.';
+  readonly listingRemovedByOwner = 'ಈ ಲಿಸ್ಟಿಂಗನ್ನು ಅದರ ಮಾಲೀಕರು ತೆಗೆದುಹಾಕಿದ್ದಾರೆ.';
   readonly phoneLinkedToAnotherAccount = 'ಈ ಫೋನ್ ನಂಬರ್ ಈಗಾಗಲೇ ಬೇರೆ ಖಾತೆಗೆ ಜೋಡಣೆಯಾಗಿದೆ.';
   readonly couldNotLinkNumber = 'ಈ ನಂಬರ್ ಜೋಡಿಸಲು ಆಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.';
   readonly couldNotSignIn = 'ಸೈನ್ ಇನ್ ಆಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.';
@@ -124,10 +124,10 @@ export class AppLocalizationsKn implements AppLocalizations {
     return `${name}: ನಮ್ಮ ಹೆಲ್ಪ್‌ಡೆಸ್ಕ್ ಮೂಲಕ ಕರೆ ಮಾಡಿ`;
   }
   callNameNumber(name: string, number: string): string {
-    return `${name} ${number} ಗೆ ಕರೆ ಮಾಡಿ`;
+    return `ಕರೆ ಮಾಡಿ: ${name} ${number}`;
   }
   callNumber(number: string): string {
-    return `${number} ಗೆ ಕರೆ ಮಾಡಿ`;
+    return `ಕರೆ ಮಾಡಿ: ${number}`;
   }
   moreFor(title: string): string {
     return `${title}: ಇನ್ನಷ್ಟು ಆಯ್ಕೆಗಳು`;
@@ -135,7 +135,7 @@ export class AppLocalizationsKn implements AppLocalizations {
   readonly missedCallFree = 'ಮಿಸ್ಡ್ ಕಾಲ್ · ಉಚಿತ';
   readonly someCallersCouldNotConnect = 'ಇತ್ತೀಚೆಗೆ ಕೆಲವರಿಗೆ ಕರೆ ಸಿಗಲಿಲ್ಲ';
   hasFreeTimeSaid(days: number): string {
-    return `ಸಮಯ ಖಾಲಿ ಇದೆ · ${saidWhenKn(days)}`;
+    return `ಬಿಡುವಿದೆ · ${saidWhenKn(days)}`;
   }
   fullRightNowSaid(days: number): string {
     return `ಈಗ ಬಿಡುವಿಲ್ಲ · ${saidWhenKn(days)}`;
@@ -158,12 +158,11 @@ export class AppLocalizationsKn implements AppLocalizations {
   readonly premium = 'ಪ್ರೀಮಿಯಂ';
   readonly elite = 'ಎಲೈಟ್';
   readonly offlineShowingSaved = 'ಆಫ್‌ಲೈನ್. ಉಳಿಸಿದ ಲಿಸ್ಟಿಂಗ್‌ಗಳನ್ನು ತೋರಿಸಲಾಗುತ್ತಿದೆ.';
-  readonly legalEnglishOnly =
-    'ಈ ಕಾನೂನು ದಾಖಲೆ ಸದ್ಯಕ್ಕೆ ಇಂಗ್ಲಿಷ್‌ನಲ್ಲಿ ಮಾತ್ರ ಇದೆ. ಇದರ ಕನ್ನಡ ಅನುವಾದ ಶೀಘ್ರದಲ್ಲೇ ಬರಲಿದೆ.';
+  readonly legalEnglishOnly = 'ಈ ಕಾನೂನು ದಾಖಲೆ ಸದ್ಯಕ್ಕೆ ಇಂಗ್ಲಿಷ್‌ನಲ್ಲಿ ಮಾತ್ರ ಇದೆ.';
   readonly tabHome = 'ಮುಖಪುಟ';
   readonly tabEmergency = 'ತುರ್ತು';
   readonly tabMyNumbers = 'ನನ್ನ ನಂಬರ್‌ಗಳು';
-  readonly tabMe = 'ನಾನು';
+  readonly tabMe = 'ಖಾತೆ';
   readonly chooseYourLanguage = 'ನಿಮ್ಮ ಭಾಷೆಯನ್ನು ಆಯ್ಕೆಮಾಡಿ';
   readonly copyNumber = 'ನಂಬರ್ ಕಾಪಿ ಮಾಡಿ';
   readonly numberCopied = 'ನಂಬರ್ ಕಾಪಿ ಆಗಿದೆ';
@@ -171,10 +170,10 @@ export class AppLocalizationsKn implements AppLocalizations {
   readonly seeFullDetails = 'ಪೂರ್ಣ ವಿವರ ನೋಡಿ';
   readonly serviceWord = 'ಸೇವೆ';
   listingShareText(name: string, category: string, number: string, link: string): string {
-    return `Hoodlist ನಲ್ಲಿ ಸಿಕ್ಕಿದೆ: ${name} (${category}): ${number}. ಆ್ಯಪ್ ಪಡೆಯಿರಿ: ${link}`;
+    return `Hoodlist ಆ್ಯಪ್‌ನಲ್ಲಿ ಸಿಕ್ಕಿದೆ: ${name} (${category}): ${number}. ಆ್ಯಪ್ ಪಡೆಯಿರಿ: ${link}`;
   }
   moreCount(count: number): string {
-    return `+${count} ಇನ್ನಷ್ಟು`;
+    return `ಇನ್ನೂ ${count}`;
   }
   readonly addANumber = 'ನಂಬರ್ ಸೇರಿಸಿ';
   readonly policeFireAmbulance = 'ಪೊಲೀಸ್, ಅಗ್ನಿಶಾಮಕ ಮತ್ತು ಆಂಬ್ಯುಲೆನ್ಸ್';
@@ -190,16 +189,16 @@ export class AppLocalizationsKn implements AppLocalizations {
   readonly sortNameDesc = 'ಹೆಸರು Z\u2013A';
   readonly sortBy = 'ಕ್ರಮ ಆಯ್ಕೆಮಾಡಿ';
   readonly filter = 'ಫಿಲ್ಟರ್';
-  readonly clearAll = 'ಎಲ್ಲ ತೆರವುಗೊಳಿಸಿ';
+  readonly clearAll = 'ಎಲ್ಲಾ ತೆರವುಗೊಳಿಸಿ';
   readonly filterType = 'ಪ್ರಕಾರ';
   readonly services = 'ಸೇವೆಗಳು';
   readonly showResults = 'ಫಲಿತಾಂಶ ತೋರಿಸಿ';
   readonly verifyPhoneNumber = 'ಫೋನ್ ನಂಬರ್ ಪರಿಶೀಲಿಸಿ';
   sendingCodeTo(phone: string): string {
-    return `${phone} ಗೆ 4 ಅಂಕಿಯ ಕೋಡ್ ಕಳುಹಿಸಲಾಗುತ್ತಿದೆ\u2026`;
+    return `${phone} ನಂಬರ್‌ಗೆ 4 ಅಂಕಿಯ ಕೋಡ್ ಕಳುಹಿಸಲಾಗುತ್ತಿದೆ\u2026`;
   }
   enterCodeSentTo(phone: string): string {
-    return `${phone} ಗೆ ಕಳುಹಿಸಿದ 4 ಅಂಕಿಯ ಕೋಡ್ ನಮೂದಿಸಿ. ಇದು ಫೋನ್ ಕರೆಯಾಗಿಯೂ ಬರಬಹುದು.`;
+    return `${phone} ನಂಬರ್‌ಗೆ ಕಳುಹಿಸಿದ 4 ಅಂಕಿಯ ಕೋಡ್ ನಮೂದಿಸಿ. ಇದು ಫೋನ್ ಕರೆಯಾಗಿಯೂ ಬರಬಹುದು.`;
   }
   readonly fourDigitCode = '4 ಅಂಕಿಯ ಕೋಡ್';
   readonly resendCode = 'ಕೋಡ್ ಮತ್ತೆ ಕಳುಹಿಸಿ';
@@ -215,7 +214,7 @@ export class AppLocalizationsKn implements AppLocalizations {
   readonly loadingHelplines = 'ಸಹಾಯವಾಣಿಗಳನ್ನು ಲೋಡ್ ಮಾಡಲಾಗುತ್ತಿದೆ\u2026';
   readonly findingYourArea = 'ನಿಮ್ಮ ಏರಿಯಾವನ್ನು ಹುಡುಕಲಾಗುತ್ತಿದೆ\u2026';
   readonly failedToLoadData = 'ಡೇಟಾ ಲೋಡ್ ಆಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ನಿಮ್ಮ ಸಂಪರ್ಕವನ್ನು ಪರಿಶೀಲಿಸಿ.';
-  readonly connectToLoadData = 'ಡೇಟಾ ಲೋಡ್ ಮಾಡಲು ದಯವಿಟ್ಟು ಇಂಟರ್ನೆಟ್‌ಗೆ ಸಂಪರ್ಕಿಸಿ.';
+  readonly connectToLoadData = 'ಡೇಟಾ ಲೋಡ್ ಮಾಡಲು ದಯವಿಟ್ಟು ಇಂಟರ್ನೆಟ್ ಆನ್ ಮಾಡಿ.';
   readonly reconnecting = 'ಮತ್ತೆ ಸಂಪರ್ಕಿಸಲಾಗುತ್ತಿದೆ\u2026';
   readonly emergencyNumbersWorkOffline = 'ತುರ್ತು ನಂಬರ್‌ಗಳು ಇಂಟರ್ನೆಟ್ ಇಲ್ಲದೆಯೂ ಕೆಲಸ ಮಾಡುತ್ತವೆ:';
   readonly welcomeHeadline = 'ನಿಮ್ಮ ಏರಿಯಾದ ಎಲ್ಲಾ ಉಪಯುಕ್ತ ನಂಬರ್‌ಗಳು, ಒಂದೇ ಕಡೆ.';
@@ -226,14 +225,14 @@ export class AppLocalizationsKn implements AppLocalizations {
   readonly promiseNeighboursTitle = 'ಪ್ಲಂಬರ್, ಮನೆಕೆಲಸದವರು, ಟಿಫಿನ್';
   readonly promiseNeighboursText = 'ಜಾಹೀರಾತುಗಳಲ್ಲ, ನಿಮ್ಮ ನೆರೆಹೊರೆಯವರ ಶಿಫಾರಸು.';
   readonly continueAction = 'ಮುಂದುವರಿಸಿ';
-  readonly noSignUpNeeded = 'ಸೈನ್ ಅಪ್ ಬೇಕಿಲ್ಲ. ನಿಮ್ಮ ನಂಬರ್ ಅನ್ನು ನಾವು ಯಾರೊಂದಿಗೂ ಹಂಚಿಕೊಳ್ಳುವುದಿಲ್ಲ.';
+  readonly noSignUpNeeded = 'ಸೈನ್ ಅಪ್ ಬೇಕಿಲ್ಲ. ನಿಮ್ಮ ನಂಬರನ್ನು ನಾವು ಯಾರೊಂದಿಗೂ ಹಂಚಿಕೊಳ್ಳುವುದಿಲ್ಲ.';
   readonly acceptTermsNote = 'ಮುಂದುವರಿಸುವ ಮೂಲಕ ನೀವು ನಮ್ಮ ನಿಯಮಗಳು ಮತ್ತು ಹಕ್ಕು ನಿರಾಕರಣೆಯನ್ನು ಒಪ್ಪುತ್ತೀರಿ.';
   readonly usageCountingNote =
-    'ಆ್ಯಪ್ ಅನ್ನು ಉತ್ತಮಗೊಳಿಸಲು ಅದನ್ನು ಹೇಗೆ ಬಳಸಲಾಗುತ್ತದೆ ಎಂದು ನಾವು ಎಣಿಸುತ್ತೇವೆ, ನಿಮ್ಮ ಹೆಸರು ಅಥವಾ ನಂಬರ್ ಇಲ್ಲದೆ. ಇದನ್ನು "ನಾನು" ವಿಭಾಗದಲ್ಲಿ ಆಫ್ ಮಾಡಬಹುದು.';
+    'ಆ್ಯಪನ್ನು ಉತ್ತಮಗೊಳಿಸಲು ಅದರ ಬಳಕೆಯ ಅಂಕಿಅಂಶಗಳನ್ನು ನಾವು ಸಂಗ್ರಹಿಸುತ್ತೇವೆ, ನಿಮ್ಮ ಹೆಸರು ಅಥವಾ ನಂಬರ್ ಇಲ್ಲದೆ. ಇದನ್ನು "ಖಾತೆ" ವಿಭಾಗದಲ್ಲಿ ಆಫ್ ಮಾಡಬಹುದು.';
   readonly termsOfUseLink = 'ಬಳಕೆಯ ನಿಯಮಗಳು';
   readonly privacyPolicyLink = 'ಗೌಪ್ಯತಾ ನೀತಿ';
   readonly disclaimerLink = 'ಹಕ್ಕು ನಿರಾಕರಣೆ';
-  readonly lifeThreateningCall112 = 'ಜೀವಕ್ಕೆ ಅಪಾಯವಿರುವ ತುರ್ತು ಸಂದರ್ಭದಲ್ಲಿ 112 ಗೆ ಕರೆ ಮಾಡಿ.';
+  readonly lifeThreateningCall112 = 'ಜೀವಕ್ಕೆ ಅಪಾಯವಿರುವ ತುರ್ತು ಸಂದರ್ಭದಲ್ಲಿ 112ಕ್ಕೆ ಕರೆ ಮಾಡಿ.';
   readonly whereShouldWeLook = 'ನಾವು ಎಲ್ಲಿ ಹುಡುಕಬೇಕು?';
   readonly nearestFirstIntro = 'ಹತ್ತಿರದ ಆಸ್ಪತ್ರೆ, ಪೊಲೀಸ್ ಠಾಣೆ ಮತ್ತು ಸೇವೆಗಳನ್ನು ನಾವು ಮೊದಲು ತೋರಿಸುತ್ತೇವೆ.';
   readonly useMyCurrentLocation = 'ನನ್ನ ಈಗಿನ ಲೊಕೇಶನ್ ಬಳಸಿ';
@@ -284,13 +283,12 @@ export class AppLocalizationsKn implements AppLocalizations {
   readonly searchCustomerCareHint = 'ಬ್ಯಾಂಕ್, ಆಪರೇಟರ್, ಗ್ಯಾಸ್ ಹುಡುಕಿ\u2026';
   readonly noCustomerCareYet = 'ಇನ್ನೂ ಯಾವುದೇ ಗ್ರಾಹಕ ಸೇವೆ ನಂಬರ್‌ಗಳಿಲ್ಲ.';
   nothingMatchesQuery(query: string): string {
-    return `"${query}" ಗೆ ಹೊಂದುವುದು ಏನೂ ಇಲ್ಲ.`;
+    return `"${query}" ಹುಡುಕಾಟಕ್ಕೆ ಹೊಂದುವುದು ಏನೂ ಇಲ್ಲ.`;
   }
   readonly couldNotLoadCheckConnection = 'ಲೋಡ್ ಆಗಲಿಲ್ಲ. ನಿಮ್ಮ ಸಂಪರ್ಕ ಪರಿಶೀಲಿಸಿ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.';
   readonly categoryFallbackTitle = 'ವರ್ಗ';
   readonly addAction = 'ಸೇರಿಸಿ';
-  readonly offlineSeeMoreListings =
-    'ನೀವು ಆಫ್‌ಲೈನ್‌ನಲ್ಲಿದ್ದೀರಿ.\nಇನ್ನಷ್ಟು ಲಿಸ್ಟಿಂಗ್‌ಗಳನ್ನು ನೋಡಲು ಇಂಟರ್ನೆಟ್‌ಗೆ ಸಂಪರ್ಕಿಸಿ.';
+  readonly offlineSeeMoreListings = 'ನೀವು ಆಫ್‌ಲೈನ್‌ನಲ್ಲಿದ್ದೀರಿ.\nಇನ್ನಷ್ಟು ಲಿಸ್ಟಿಂಗ್‌ಗಳನ್ನು ನೋಡಲು ಇಂಟರ್ನೆಟ್ ಆನ್ ಮಾಡಿ.';
   readonly chooseYourArea = 'ನಿಮ್ಮ ಏರಿಯಾ ಆಯ್ಕೆಮಾಡಿ';
   readonly chooseAreaOnHome = 'ನಿಮ್ಮ ಹತ್ತಿರದ ನಂಬರ್‌ಗಳನ್ನು ನೋಡಲು ಮುಖಪುಟದಲ್ಲಿ ನಿಮ್ಮ ಏರಿಯಾ ಆಯ್ಕೆಮಾಡಿ.';
   addCategoryTitle(name: string): string {
@@ -304,7 +302,7 @@ export class AppLocalizationsKn implements AppLocalizations {
   filterWithCount(count: number): string {
     return `ಫಿಲ್ಟರ್ (${count})`;
   }
-  readonly slotsFillFast = 'ಇವರು ಬೇಗ ಭರ್ತಿಯಾಗುತ್ತಾರೆ: ಬಿಡುವು ಇರುವವರನ್ನು ಮೊದಲು ತೋರಿಸಲಾಗಿದೆ.';
+  readonly slotsFillFast = 'ಇವರು ಬೇಗ ಬುಕ್ ಆಗುತ್ತಾರೆ: ಈಗ ಬಿಡುವಿರುವವರನ್ನು ಮೊದಲು ತೋರಿಸಲಾಗಿದೆ.';
   readonly noNumbersMatchFilters = 'ನಿಮ್ಮ ಹುಡುಕಾಟ ಅಥವಾ ಫಿಲ್ಟರ್‌ಗಳಿಗೆ ಹೊಂದುವ ನಂಬರ್‌ಗಳಿಲ್ಲ.';
   knowAnother(name: string): string {
     return `ಬೇರೆ ${name} ಗೊತ್ತೇ?`;
@@ -327,7 +325,7 @@ export class AppLocalizationsKn implements AppLocalizations {
     return `ಎಲ್ಲಾ (${count})`;
   }
   readonly otherCompanies = 'ಇತರೆ';
-  readonly missingANumber = 'ಯಾವುದಾದರೂ ನಂಬರ್ ಇಲ್ಲವೇ?';
+  readonly missingANumber = 'ಯಾವುದಾದರೂ ನಂಬರ್ ಬಿಟ್ಟುಹೋಗಿದೆಯೇ?';
   addCategoryNumberSoOthers(name: string): string {
     return `${name} ನಂಬರ್ ಸೇರಿಸಿ, ಇತರರೂ ಹುಡುಕಬಹುದು.`;
   }
@@ -335,10 +333,10 @@ export class AppLocalizationsKn implements AppLocalizations {
     return `ನಿಮ್ಮ ಹತ್ತಿರ ಇನ್ನೂ ಯಾವುದೇ ${what} ಲಿಸ್ಟ್ ಆಗಿಲ್ಲ`;
   }
   nothingFoundYet(query: string): string {
-    return `\u201c${query}\u201d ಗಾಗಿ ಇನ್ನೂ ಏನೂ ಸಿಗಲಿಲ್ಲ`;
+    return `\u201c${query}\u201d ಹುಡುಕಾಟಕ್ಕೆ ಇನ್ನೂ ಏನೂ ಸಿಗಲಿಲ್ಲ`;
   }
   readonly threeWaysToGetNumber = 'Hoodlist ನಿಮ್ಮ ಏರಿಯಾದಲ್ಲಿ ಹೊಸದು. ಇಂದೇ ನಂಬರ್ ಪಡೆಯಲು ಮೂರು ದಾರಿಗಳು:';
-  readonly askSocietyOnWhatsApp = 'WhatsApp ನಲ್ಲಿ ನನ್ನ ಸೊಸೈಟಿಯನ್ನು ಕೇಳಿ';
+  readonly askSocietyOnWhatsApp = 'ನನ್ನ ಸೊಸೈಟಿಯನ್ನು WhatsApp ಗ್ರೂಪ್‌ನಲ್ಲಿ ಕೇಳುತ್ತೇನೆ';
   readonly readyMessagePickGroup = 'ಸಂದೇಶ ಸಿದ್ಧವಿದೆ: ನಿಮ್ಮ ಸೊಸೈಟಿ ಗ್ರೂಪ್ ಆಯ್ಕೆಮಾಡಿದರೆ ಸಾಕು.';
   readonly tellMeWhenAdded = 'ಸೇರಿಸಿದಾಗ ನನಗೆ ತಿಳಿಸಿ';
   readonly weLetYouKnowInApp = 'ನಾವು ಆ್ಯಪ್‌ನಲ್ಲಿ ತಿಳಿಸುತ್ತೇವೆ.';
@@ -353,7 +351,7 @@ export class AppLocalizationsKn implements AppLocalizations {
   // Home page: header, search, voice search and sections
   readonly homeSearchHint = 'ಪ್ಲಂಬರ್, SBI, ಗ್ಯಾಸ್\u2026 ಹುಡುಕಿ';
   readonly showingNumbersNear = 'ಈ ಏರಿಯಾದ ನಂಬರ್‌ಗಳು';
-  readonly locatingArea = 'ಸ್ಥಳ ಹುಡುಕಲಾಗುತ್ತಿದೆ\u2026';
+  readonly locatingArea = 'ಏರಿಯಾ ಹುಡುಕಲಾಗುತ್ತಿದೆ\u2026';
   readonly changeArea = 'ಏರಿಯಾ ಬದಲಿಸಿ';
   languagePillLabel(name: string): string {
     return `ಭಾಷೆ: ${name}`;
@@ -370,7 +368,7 @@ export class AppLocalizationsKn implements AppLocalizations {
   readonly speakAgain = 'ಮತ್ತೆ ಮಾತನಾಡಿ';
   readonly searchCategoriesHeading = 'ವರ್ಗಗಳು';
   readonly searchNumbersHeading = 'ನಂಬರ್‌ಗಳು';
-  readonly closestMatch = 'ಹತ್ತಿರದ ಹೊಂದಾಣಿಕೆ';
+  readonly closestMatch = 'ಹೆಚ್ಚು ಹೊಂದಿಕೆಯಾಗುವುದು';
   readonly savedOnPhoneWorksOffline = 'ನಿಮ್ಮ ಫೋನ್‌ನಲ್ಲಿ ಉಳಿಸಲಾಗಿದೆ, ಇಂಟರ್ನೆಟ್ ಇಲ್ಲದೆಯೂ ಕೆಲಸ ಮಾಡುತ್ತದೆ.';
   updatedDaysAgo(days: number): string {
     if (days <= 0) return 'ಇಂದು ಅಪ್‌ಡೇಟ್ ಆಗಿದೆ';
@@ -416,7 +414,7 @@ export class AppLocalizationsKn implements AppLocalizations {
   readonly emergencyServicesHeading = 'ತುರ್ತು ಸೇವೆಗಳು';
   readonly moreHelplinesHeading = 'ಇನ್ನಷ್ಟು ಸಹಾಯವಾಣಿಗಳು';
   readonly moreHelplinesSubtitle = 'ಆರೋಗ್ಯ, ಸುರಕ್ಷತೆ, ಗ್ರಾಹಕ ಮತ್ತು ನಾಗರಿಕ ಸಹಾಯ';
-  readonly call112First = 'ಪ್ರಾಣಾಪಾಯದ ತುರ್ತು ಸಂದರ್ಭದಲ್ಲಿ ಮೊದಲು 112 ಗೆ ಕರೆ ಮಾಡಿ.';
+  readonly call112First = 'ಪ್ರಾಣಾಪಾಯದ ತುರ್ತು ಸಂದರ್ಭದಲ್ಲಿ ಮೊದಲು 112ಕ್ಕೆ ಕರೆ ಮಾಡಿ.';
   readonly couldNotLoadHelplines = 'ಸಹಾಯವಾಣಿಗಳು ಲೋಡ್ ಆಗಲಿಲ್ಲ.\nನಿಮ್ಮ ಇಂಟರ್ನೆಟ್ ಸಂಪರ್ಕ ಪರಿಶೀಲಿಸಿ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.';
   readonly chooseAreaForNearestHospital = 'ಹತ್ತಿರದ ಆಸ್ಪತ್ರೆ ಮತ್ತು ಪೊಲೀಸ್ ಠಾಣೆ ನೋಡಲು ನಿಮ್ಮ ಏರಿಯಾ ಆಯ್ಕೆಮಾಡಿ.';
   readonly nearYouHeading = 'ನಿಮ್ಮ ಹತ್ತಿರ';
@@ -432,16 +430,16 @@ export class AppLocalizationsKn implements AppLocalizations {
   }
   readonly whenToCall = 'ಯಾವಾಗ ಕರೆ ಮಾಡಬೇಕು';
   readonly offlineHelplineStillWorks =
-    'ನೀವು ಆಫ್‌ಲೈನ್‌ನಲ್ಲಿದ್ದೀರಿ.\nಮೇಲಿನ ಸಹಾಯವಾಣಿ ಈಗಲೂ ಕೆಲಸ ಮಾಡುತ್ತದೆ. ಸ್ಥಳೀಯ ನಂಬರ್‌ಗಳನ್ನು ನೋಡಲು ಇಂಟರ್ನೆಟ್‌ಗೆ ಸಂಪರ್ಕಿಸಿ.';
+    'ನೀವು ಆಫ್‌ಲೈನ್‌ನಲ್ಲಿದ್ದೀರಿ.\nಮೇಲಿನ ಸಹಾಯವಾಣಿ ಈಗಲೂ ಕೆಲಸ ಮಾಡುತ್ತದೆ. ಸ್ಥಳೀಯ ನಂಬರ್‌ಗಳನ್ನು ನೋಡಲು ಇಂಟರ್ನೆಟ್ ಆನ್ ಮಾಡಿ.';
   readonly offlineConnectForLocalNumbers =
-    'ನೀವು ಆಫ್‌ಲೈನ್‌ನಲ್ಲಿದ್ದೀರಿ.\nಸ್ಥಳೀಯ ನಂಬರ್‌ಗಳನ್ನು ನೋಡಲು ಇಂಟರ್ನೆಟ್‌ಗೆ ಸಂಪರ್ಕಿಸಿ.';
+    'ನೀವು ಆಫ್‌ಲೈನ್‌ನಲ್ಲಿದ್ದೀರಿ.\nಸ್ಥಳೀಯ ನಂಬರ್‌ಗಳನ್ನು ನೋಡಲು ಇಂಟರ್ನೆಟ್ ಆನ್ ಮಾಡಿ.';
   noLocalNumbersYet(name: string): string {
     return `ಇನ್ನೂ ಸ್ಥಳೀಯ ${name} ನಂಬರ್‌ಗಳಿಲ್ಲ`;
   }
   readonly nobodyAddedLocalUseHelpline =
-    'ನಿಮ್ಮ ಏರಿಯಾದ ಸ್ಥಳೀಯ ನಂಬರ್ ಅನ್ನು ಇನ್ನೂ ಯಾರೂ ಸೇರಿಸಿಲ್ಲ. ಮೇಲಿನ ಸಹಾಯವಾಣಿಗೆ ಕರೆ ಮಾಡಿ, ಅಥವಾ ನಿಮ್ಮ ನೆರೆಹೊರೆಯವರಿಗಾಗಿ ಒಂದನ್ನು ಸೇರಿಸಿ.';
+    'ನಿಮ್ಮ ಏರಿಯಾದ ಸ್ಥಳೀಯ ನಂಬರನ್ನು ಇನ್ನೂ ಯಾರೂ ಸೇರಿಸಿಲ್ಲ. ಮೇಲಿನ ಸಹಾಯವಾಣಿಗೆ ಕರೆ ಮಾಡಿ, ಅಥವಾ ನಿಮ್ಮ ನೆರೆಹೊರೆಯವರಿಗಾಗಿ ಒಂದನ್ನು ಸೇರಿಸಿ.';
   readonly nobodyAddedLocalNumber =
-    'ನಿಮ್ಮ ಏರಿಯಾದ ಸ್ಥಳೀಯ ನಂಬರ್ ಅನ್ನು ಇನ್ನೂ ಯಾರೂ ಸೇರಿಸಿಲ್ಲ. ನಿಮ್ಮ ನೆರೆಹೊರೆಯವರಿಗಾಗಿ ಒಂದನ್ನು ಸೇರಿಸಿ.';
+    'ನಿಮ್ಮ ಏರಿಯಾದ ಸ್ಥಳೀಯ ನಂಬರನ್ನು ಇನ್ನೂ ಯಾರೂ ಸೇರಿಸಿಲ್ಲ. ನಿಮ್ಮ ನೆರೆಹೊರೆಯವರಿಗಾಗಿ ಒಂದನ್ನು ಸೇರಿಸಿ.';
   knowALocalNumber(name: string): string {
     return `ಸ್ಥಳೀಯ ${name} ನಂಬರ್ ಗೊತ್ತೇ?`;
   }

@@ -1,14 +1,16 @@
 // The network-change source and the reachability probe.
 //
-// A browser cannot look a host name up, so reachability is a small request to a URL with a time
-// limit; any answer from the server (whatever its status) counts as reachable.
+// A browser cannot look a host name up, so reachability is a small GET of a URL with a time limit;
+// any answer from the server (whatever its status) counts as reachable. The caller picks a URL that
+// answers 200 (and hands in the headers it needs), so that the probe never shows up as an error
+// in the console.
 import { withTimeout } from '../core/utils/timeout';
 
 export interface ConnectivitySource {
   /** Calls `listener` on every network change the platform reports; returns the unsubscribe. */
   onChange(listener: () => void): () => void;
   /** True when `url` answers within `timeoutMs`. Never throws. */
-  probe(url: string, timeoutMs: number): Promise<boolean>;
+  probe(url: string, timeoutMs: number, headers?: Record<string, string>): Promise<boolean>;
 }
 
 class BrowserConnectivitySource implements ConnectivitySource {
@@ -26,12 +28,18 @@ class BrowserConnectivitySource implements ConnectivitySource {
     };
   }
 
-  async probe(url: string, timeoutMs: number): Promise<boolean> {
+  async probe(
+    url: string,
+    timeoutMs: number,
+    headers: Record<string, string> = {},
+  ): Promise<boolean> {
     try {
       const res = await withTimeout(
-        (signal) => fetch(url, { method: 'HEAD', cache: 'no-store', signal }),
+        (signal) => fetch(url, { cache: 'no-store', headers, signal }),
         timeoutMs,
       );
+      // The body is not needed; release the connection.
+      void res.body?.cancel().catch(() => undefined);
       return res.status > 0;
     } catch {
       return false;

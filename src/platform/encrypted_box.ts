@@ -5,6 +5,12 @@
 // Record ids on disk are an HMAC of the key, so neither keys (search words, listing ids) nor values
 // are readable at rest. Both sub-keys are derived from the box's 32-byte key with HKDF.
 //
+// The page and the service worker (or two tabs) may hold the same box open, each with its own memory
+// copy. A compaction therefore never rewrites the box from its own copy: under the box's shared
+// lock it reads the disk again, folds what it read into pages and removes only the single records
+// it folded in, so a record another opener wrote meanwhile stays (and, being newer, wins). Emptying
+// the box takes the same lock, so a compaction cannot bring back what was just cleared.
+//
 // Opening with the wrong key throws `BoxOpenError`. Deleting a box does not destroy its records:
 // they are moved, still sealed, to the box's recovery store, from which `recoverRecords` can read
 // them back with the key that sealed them. A single record that does not decrypt under the right
@@ -18,6 +24,7 @@ import {
   sealText,
   transactionDone,
 } from './indexed_db';
+import { workLocks } from './work_lock';
 
 export type BoxValue = string | number | boolean;
 
@@ -111,7 +118,8 @@ async function recordId(mac: CryptoKey, key: string): Promise<string> {
 /** A put of `null` is a deletion (a tombstone on disk, since a page may still hold the key). */
 type Op =
   | { kind: 'put'; key: string; value: BoxValue | null }
-  | { kind: 'reset'; entries: Array<[string, BoxValue]> };
+  | { kind: 'compact' }
+  | { kind: 'reset' };
 
 interface Queued {
   op: Op;
@@ -123,6 +131,110 @@ interface Queued {
 export const COMPACT_AFTER = 400;
 const PAGE_CHARS = 512 * 1024;
 const PAGE_PREFIX = '~page:';
+
+/** The lock every opener of a box takes to compact or empty it. */
+const lockName = (box: string) => `box:${box}`;
+
+function isValue(v: unknown): v is BoxValue {
+  return typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean';
+}
+
+/** What a box holds on disk, read in one transaction. */
+interface DiskState {
+  memory: Map<string, BoxValue>;
+  /** Index of the key check among the records read, or -1. */
+  checkAt: number;
+  checkValue: unknown;
+  /** The pages and single records that opened, each as read. */
+  pages: IDBValidKey[];
+  singles: Array<{ id: IDBValidKey; sealed: unknown }>;
+  /** Records that do not decrypt or parse. */
+  bad: IDBValidKey[];
+}
+
+async function readDisk(db: IDBDatabase, enc: CryptoKey): Promise<DiskState> {
+  const { keys: ids, values } = await readAll(db, ENTRIES);
+  const checkAt = ids.indexOf(CHECK_ID);
+  const memory = new Map<string, BoxValue>();
+  const bad: IDBValidKey[] = [];
+  const pages: IDBValidKey[] = [];
+  const singles: DiskState['singles'] = [];
+  // Pages hold the box as of the last compaction; single records are newer and win.
+  const pageAt: number[] = [];
+  const singleAt: number[] = [];
+  ids.forEach((id, i) => {
+    if (id === CHECK_ID) return;
+    (String(id).startsWith(PAGE_PREFIX) ? pageAt : singleAt).push(i);
+  });
+  const opened = await Promise.all(
+    [...pageAt, ...singleAt].map((i) => openText(enc, values[i]).catch(() => null)),
+  );
+  pageAt.forEach((i, n) => {
+    try {
+      const entries = JSON.parse(opened[n] ?? 'x') as unknown;
+      if (!Array.isArray(entries)) throw new Error('bad page');
+      for (const e of entries as unknown[]) {
+        if (Array.isArray(e) && typeof e[0] === 'string' && isValue(e[1])) memory.set(e[0], e[1]);
+      }
+      pages.push(ids[i]);
+    } catch {
+      bad.push(ids[i]);
+    }
+  });
+  singleAt.forEach((i, n) => {
+    try {
+      const parsed = JSON.parse(opened[pageAt.length + n] ?? 'x') as unknown;
+      if (!Array.isArray(parsed) || parsed.length !== 2 || typeof parsed[0] !== 'string') {
+        throw new Error('bad record');
+      }
+      const v: unknown = parsed[1];
+      if (v === null) memory.delete(parsed[0]);
+      else if (isValue(v)) memory.set(parsed[0], v);
+      else throw new Error('bad record');
+      singles.push({ id: ids[i], sealed: values[i] });
+    } catch {
+      bad.push(ids[i]);
+    }
+  });
+  return {
+    memory,
+    checkAt,
+    checkValue: checkAt >= 0 ? values[checkAt] : undefined,
+    pages,
+    singles,
+    bad,
+  };
+}
+
+/** True when two stored records are the same sealing (each sealing has its own random IV). */
+function sameSealing(a: unknown, b: unknown): boolean {
+  const iv = (v: unknown) => {
+    const x = (v as { iv?: unknown } | null)?.iv;
+    return x instanceof Uint8Array || x instanceof ArrayBuffer ? new Uint8Array(x) : null;
+  };
+  const [x, y] = [iv(a), iv(b)];
+  return !!x && !!y && x.length === y.length && x.every((byte, i) => byte === y[i]);
+}
+
+async function sealPages(
+  enc: CryptoKey,
+  entries: Iterable<[string, BoxValue]>,
+): Promise<Array<Awaited<ReturnType<typeof sealText>>>> {
+  let chunk: Array<[string, BoxValue]> = [];
+  let size = 0;
+  const texts: string[] = [];
+  for (const entry of entries) {
+    chunk.push(entry);
+    size += entry[0].length + (typeof entry[1] === 'string' ? entry[1].length : 8);
+    if (size >= PAGE_CHARS) {
+      texts.push(JSON.stringify(chunk));
+      chunk = [];
+      size = 0;
+    }
+  }
+  if (chunk.length) texts.push(JSON.stringify(chunk));
+  return Promise.all(texts.map((t) => sealText(enc, t)));
+}
 
 class IdbBox implements EncryptedBox {
   private pending: Queued[] = [];
@@ -175,7 +287,7 @@ class IdbBox implements EncryptedBox {
   clear(): Promise<void> {
     this.memory.clear();
     this.singles = 0;
-    return this.enqueue({ kind: 'reset', entries: [] });
+    return this.enqueue({ kind: 'reset' });
   }
 
   async flush(): Promise<void> {
@@ -188,10 +300,10 @@ class IdbBox implements EncryptedBox {
     return done;
   }
 
-  /** Rewrites the whole box as a few sealed pages (in queue order, so nothing is lost). */
+  /** Folds the box into a few sealed pages, after the writes queued before it. */
   private compact(): Promise<void> {
     this.singles = 0;
-    return this.enqueue({ kind: 'reset', entries: [...this.memory] });
+    return this.enqueue({ kind: 'compact' });
   }
 
   private enqueue(op: Op): Promise<void> {
@@ -218,7 +330,7 @@ class IdbBox implements EncryptedBox {
   }
 
   private async write(all: Op[]): Promise<void> {
-    // Nothing before the last reset matters, and only the last write of each key after it.
+    // Nothing before the last reset matters.
     let start = 0;
     for (let i = all.length - 1; i >= 0; i--) {
       if (all[i].kind === 'reset') {
@@ -226,35 +338,29 @@ class IdbBox implements EncryptedBox {
         break;
       }
     }
-    const reset =
-      all[start].kind === 'reset' ? (all[start] as Extract<Op, { kind: 'reset' }>) : null;
-    const last = new Map<string, BoxValue | null>();
-    for (const op of all.slice(reset ? start + 1 : 0)) {
+    if (all[start]?.kind === 'reset') {
+      await this.resetOnDisk();
+      start++;
+    }
+    // Runs of puts, each one transaction with only the last write of each key; a compaction
+    // between them comes after the puts before it are on disk.
+    let puts = new Map<string, BoxValue | null>();
+    for (const op of all.slice(start)) {
       if (op.kind === 'put') {
-        last.delete(op.key);
-        last.set(op.key, op.value);
+        puts.delete(op.key);
+        puts.set(op.key, op.value);
+      } else if (op.kind === 'compact') {
+        await this.writeSingles(puts);
+        puts = new Map();
+        await this.compactOnDisk();
       }
     }
+    await this.writeSingles(puts);
+  }
+
+  private async writeSingles(last: Map<string, BoxValue | null>): Promise<void> {
+    if (last.size === 0) return;
     // Seal everything first: a transaction must not wait on anything but its own requests.
-    const pages: Array<Awaited<ReturnType<typeof sealText>>> = [];
-    let check: Awaited<ReturnType<typeof sealText>> | null = null;
-    if (reset) {
-      check = await sealText(this.keys_.enc, CHECK_TEXT);
-      let chunk: Array<[string, BoxValue]> = [];
-      let size = 0;
-      const texts: string[] = [];
-      for (const entry of reset.entries) {
-        chunk.push(entry);
-        size += entry[0].length + (typeof entry[1] === 'string' ? entry[1].length : 8);
-        if (size >= PAGE_CHARS) {
-          texts.push(JSON.stringify(chunk));
-          chunk = [];
-          size = 0;
-        }
-      }
-      if (chunk.length) texts.push(JSON.stringify(chunk));
-      pages.push(...(await Promise.all(texts.map((t) => sealText(this.keys_.enc, t)))));
-    }
     const singles = await Promise.all(
       [...last].map(async ([key, value]) => {
         const [id, sealed] = await Promise.all([
@@ -265,14 +371,49 @@ class IdbBox implements EncryptedBox {
       }),
     );
     const tx = this.db.transaction(ENTRIES, 'readwrite');
+    const done = transactionDone(tx);
     const os = tx.objectStore(ENTRIES);
-    if (reset) {
+    for (const { id, sealed } of singles) os.put(sealed, id);
+    await done;
+  }
+
+  /** Rewrites what the disk holds now (not this opener's copy) as pages. */
+  private compactOnDisk(): Promise<void> {
+    return workLocks().run(lockName(this.name), async () => {
+      const disk = await readDisk(this.db, this.keys_.enc);
+      const pages = await sealPages(this.keys_.enc, disk.memory);
+      const tx = this.db.transaction([ENTRIES, RECOVERY], 'readwrite');
+      const done = transactionDone(tx);
+      const os = tx.objectStore(ENTRIES);
+      for (const id of disk.pages) os.delete(id);
+      pages.forEach((p, i) => os.put(p, `${PAGE_PREFIX}${i}`));
+      // Only the single records folded in go: one written since the read is newer than the pages.
+      const stamp = Date.now();
+      const recovery = tx.objectStore(RECOVERY);
+      await Promise.all([
+        ...disk.singles.map(async ({ id, sealed }) => {
+          if (sameSealing(await request(os.get(id)), sealed)) os.delete(id);
+        }),
+        ...disk.bad.map(async (id) => {
+          const value: unknown = await request(os.get(id));
+          if (value !== undefined) recovery.put(value, `${stamp}:${String(id)}`);
+          os.delete(id);
+        }),
+      ]);
+      await done;
+    });
+  }
+
+  private resetOnDisk(): Promise<void> {
+    return workLocks().run(lockName(this.name), async () => {
+      const check = await sealText(this.keys_.enc, CHECK_TEXT);
+      const tx = this.db.transaction(ENTRIES, 'readwrite');
+      const done = transactionDone(tx);
+      const os = tx.objectStore(ENTRIES);
       os.clear();
       os.put(check, CHECK_ID);
-      pages.forEach((p, i) => os.put(p, `${PAGE_PREFIX}${i}`));
-    }
-    for (const { id, sealed } of singles) os.put(sealed, id);
-    await transactionDone(tx);
+      await done;
+    });
   }
 }
 
@@ -304,55 +445,15 @@ class IdbBoxStore implements EncryptedBoxStore {
     const keys = await deriveKeys(key);
     const db = await openDatabase(dbName(name), [ENTRIES, RECOVERY]);
     try {
-      const { keys: ids, values } = await readAll(db, ENTRIES);
-      const checkAt = ids.indexOf(CHECK_ID);
+      const disk = await readDisk(db, keys.enc);
+      const { checkAt, bad } = disk;
       if (checkAt >= 0) {
-        const check = await openText(keys.enc, values[checkAt]).catch(() => null);
+        const check = await openText(keys.enc, disk.checkValue).catch(() => null);
         if (check !== CHECK_TEXT)
           throw new BoxOpenError(`The box ${name} is sealed with another key`);
-      } else if (ids.length > 0) {
+      } else if (disk.pages.length + disk.singles.length + bad.length > 0) {
         throw new BoxOpenError(`The box ${name} has no key check`);
       }
-      const memory = new Map<string, BoxValue>();
-      const bad: IDBValidKey[] = [];
-      const isValue = (v: unknown): v is BoxValue =>
-        typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean';
-      // Pages hold the box as of the last compaction; single records are newer and win.
-      const pageAt: number[] = [];
-      const singleAt: number[] = [];
-      ids.forEach((id, i) => {
-        if (id === CHECK_ID) return;
-        (String(id).startsWith(PAGE_PREFIX) ? pageAt : singleAt).push(i);
-      });
-      const opened = await Promise.all(
-        [...pageAt, ...singleAt].map((i) => openText(keys.enc, values[i]).catch(() => null)),
-      );
-      pageAt.forEach((i, n) => {
-        try {
-          const entries = JSON.parse(opened[n] ?? 'x') as unknown;
-          if (!Array.isArray(entries)) throw new Error('bad page');
-          for (const e of entries as unknown[]) {
-            if (Array.isArray(e) && typeof e[0] === 'string' && isValue(e[1]))
-              memory.set(e[0], e[1]);
-          }
-        } catch {
-          bad.push(ids[i]);
-        }
-      });
-      singleAt.forEach((i, n) => {
-        try {
-          const parsed = JSON.parse(opened[pageAt.length + n] ?? 'x') as unknown;
-          if (!Array.isArray(parsed) || parsed.length !== 2 || typeof parsed[0] !== 'string') {
-            throw new Error('bad record');
-          }
-          const v: unknown = parsed[1];
-          if (v === null) memory.delete(parsed[0]);
-          else if (isValue(v)) memory.set(parsed[0], v);
-          else throw new Error('bad record');
-        } catch {
-          bad.push(ids[i]);
-        }
-      });
       const movedAtOpen = bad.length ? await moveToRecovery(db, bad) : 0;
       if (checkAt < 0) {
         const check = await sealText(keys.enc, CHECK_TEXT);
@@ -361,7 +462,14 @@ class IdbBoxStore implements EncryptedBoxStore {
         await transactionDone(tx);
       }
       const waiting = await countRecovery(db);
-      return new IdbBox(name, db, keys, memory, { movedAtOpen, waiting }, singleAt.length);
+      return new IdbBox(
+        name,
+        db,
+        keys,
+        disk.memory,
+        { movedAtOpen, waiting },
+        disk.singles.length + bad.length,
+      );
     } catch (e) {
       db.close();
       throw e;
@@ -378,13 +486,15 @@ class IdbBoxStore implements EncryptedBoxStore {
       return;
     }
     try {
-      const ids = await request(
-        db.transaction(ENTRIES, 'readonly').objectStore(ENTRIES).getAllKeys(),
-      );
-      await moveToRecovery(db, ids);
-      const tx = db.transaction(ENTRIES, 'readwrite');
-      tx.objectStore(ENTRIES).clear();
-      await transactionDone(tx);
+      await workLocks().run(lockName(name), async () => {
+        const ids = await request(
+          db.transaction(ENTRIES, 'readonly').objectStore(ENTRIES).getAllKeys(),
+        );
+        await moveToRecovery(db, ids);
+        const tx = db.transaction(ENTRIES, 'readwrite');
+        tx.objectStore(ENTRIES).clear();
+        await transactionDone(tx);
+      });
     } finally {
       db.close();
     }

@@ -1,15 +1,32 @@
 import 'fake-indexeddb/auto';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IDBFactory } from 'fake-indexeddb';
 import {
   BoxOpenError,
   COMPACT_AFTER,
   encryptedBoxStore,
+  type EncryptedBox,
   setEncryptedBoxStore,
 } from './encrypted_box';
 import { openDatabase, readAll, setIdbFactory, transactionDone } from './indexed_db';
 import { Preferences, preferences, setPreferences } from './preferences';
 import { secureStorage, setSecureStorage } from './secure_storage';
+
+// A hook run once, right after the next whole-store read (to let another opener write then).
+const afterRead = vi.hoisted(() => ({ hook: null as null | (() => Promise<void>) }));
+vi.mock('./indexed_db', async (importOriginal) => {
+  const original = await importOriginal<typeof import('./indexed_db')>();
+  return {
+    ...original,
+    readAll: async (...args: Parameters<typeof original.readAll>) => {
+      const read = await original.readAll(...args);
+      const hook = afterRead.hook;
+      afterRead.hook = null;
+      if (hook) await hook();
+      return read;
+    },
+  };
+});
 
 const key = (n: number) => new Uint8Array(32).fill(n);
 
@@ -28,6 +45,7 @@ async function rawText(dbName: string, store: string): Promise<string> {
 }
 
 beforeEach(() => {
+  afterRead.hook = null;
   const factory = new IDBFactory();
   setIdbFactory(() => factory);
   setSecureStorage(null);
@@ -117,6 +135,73 @@ describe('encrypted box', () => {
     const again = await store.openBox('t', key(1));
     expect(again.recovery.movedAtOpen).toBe(1);
     expect(again.size).toBe(1);
+  });
+});
+
+describe('encrypted box opened by two workers at once', () => {
+  // The page and the daily task (or two tabs) each hold the box in memory; either may compact.
+  const fill = (box: EncryptedBox, n: number) => {
+    for (let i = 0; i < n; i++) void box.put(`contact_${i}`, `{"n":${i}}`);
+  };
+
+  it('keeps what the other wrote when one compacts from its own copy', async () => {
+    const store = encryptedBoxStore();
+    const page = await store.openBox('t', key(1));
+    const task = await store.openBox('t', key(1));
+    await page.put('service_waitlist', '["plumber"]');
+    await task.put('service_waitlist', '[]');
+    await task.put('last_sync_ts', 2);
+    fill(page, COMPACT_AFTER);
+    await page.flush();
+    const { keys } = await readAll(await openDatabase('hl_box_t', ['entries']), 'entries');
+    expect(keys.length).toBeLessThan(10);
+    const again = await store.openBox('t', key(1));
+    expect([again.get('service_waitlist'), again.get('last_sync_ts'), again.size]).toEqual([
+      '[]',
+      2,
+      COMPACT_AFTER + 2,
+    ]);
+  });
+
+  it('keeps the writes that land while the other is compacting', async () => {
+    const store = encryptedBoxStore();
+    const page = await store.openBox('t', key(1));
+    const task = await store.openBox('t', key(1));
+    await task.put('choice', 'old');
+    await task.put('gone', 'soon');
+    // The task writes after the page's compaction has read the disk, before it writes the pages.
+    afterRead.hook = async () => {
+      await task.put('choice', 'new');
+      await task.delete('gone');
+      await task.put('late', 1);
+    };
+    fill(page, COMPACT_AFTER);
+    await page.flush();
+    expect(afterRead.hook).toBeNull();
+    const again = await store.openBox('t', key(1));
+    expect([again.get('choice'), again.get('gone'), again.get('late')]).toEqual([
+      'new',
+      undefined,
+      1,
+    ]);
+    expect(again.size).toBe(COMPACT_AFTER + 2);
+  });
+
+  it('does not bring back what the other cleared', async () => {
+    const store = encryptedBoxStore();
+    const page = await store.openBox('t', key(1));
+    await page.put('user_profile', '{"name":"Asha"}');
+    const task = await store.openBox('t', key(1));
+    await page.clear();
+    await task.put('after', 'kept');
+    fill(task, COMPACT_AFTER);
+    await task.flush();
+    const again = await store.openBox('t', key(1));
+    expect([again.get('user_profile'), again.get('after'), again.size]).toEqual([
+      undefined,
+      'kept',
+      COMPACT_AFTER + 1,
+    ]);
   });
 });
 

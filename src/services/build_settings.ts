@@ -48,9 +48,21 @@ export const BuildSettings = {
   get nominatimBase(): string {
     return trimSlash(env('VITE_NOMINATIM_BASE') ?? 'https://nominatim.openstreetmap.org');
   },
-  /** The connectivity probe; by default the backend's own health address. */
+  /**
+   * The connectivity probe; by default the backend's auth health address, which answers 200 to
+   * the publishable key (the REST root refuses it). A build without a key talks to the local
+   * backend, whose "/health" needs none.
+   */
   get connectivityProbeUrl(): string {
-    return env('VITE_CONNECTIVITY_PROBE_URL') ?? `${BuildSettings.supabaseUrl}/rest/v1/`;
+    const custom = env('VITE_CONNECTIVITY_PROBE_URL');
+    if (custom) return custom;
+    const base = BuildSettings.supabaseUrl;
+    return BuildSettings.supabaseAnonKey ? `${base}/auth/v1/health` : `${base}/health`;
+  },
+  /** The headers of the default probe: the publishable key; none for a probe set by the build. */
+  get connectivityProbeHeaders(): Record<string, string> {
+    const key = BuildSettings.supabaseAnonKey;
+    return env('VITE_CONNECTIVITY_PROBE_URL') || !key ? {} : { apikey: key };
   },
   applicationId: 'com.hoodlist.hoodapp',
 };

@@ -1,5 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startLocalBackend, type LocalBackendHandle } from '../../local_backend/testing';
+import { connectivitySource } from '../platform/connectivity';
 import { FakeConnectivity } from '../test_support/fake_platform';
+import { clearBuildSettingOverrides, overrideBuildSettings } from './build_settings';
 import { ConnectivityService, looksOffline } from './connectivity_service';
 
 afterEach(() => {
@@ -58,6 +61,42 @@ describe('onConnectivityChanged', () => {
     stream.listen(() => undefined)();
     expect(() => stream.listen(() => undefined)).toThrow();
     expect(s.onConnectivityChanged).not.toBe(stream);
+  });
+});
+
+describe('the probe of a first start', () => {
+  let backend: LocalBackendHandle;
+  beforeAll(async () => {
+    backend = await startLocalBackend({ seedFile: null });
+  });
+  afterAll(async () => {
+    clearBuildSettingOverrides();
+    await backend.stop();
+  });
+
+  // A refused probe still means "online", but the browser shows it as an error in the console.
+  it.each([
+    ['with the publishable key built in', true],
+    ['without a key (asked of the local backend)', false],
+  ])('is answered 200 by the backend, %s', async (_, withKey) => {
+    clearBuildSettingOverrides();
+    overrideBuildSettings({
+      VITE_SUPABASE_URL: backend.url,
+      VITE_SUPABASE_ANON_KEY: withKey ? backend.anonKey : '',
+    });
+    const statuses: number[] = [];
+    const realFetch = globalThis.fetch;
+    const spy = vi.spyOn(globalThis, 'fetch').mockImplementation(async (...args) => {
+      const res = await realFetch(...args);
+      statuses.push(res.status);
+      return res;
+    });
+    try {
+      expect(await new ConnectivityService(connectivitySource()).isOnline()).toBe(true);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(statuses).toEqual([200]);
   });
 });
 

@@ -16,12 +16,14 @@ export class ConnectivityService {
   constructor(
     private readonly source: ConnectivitySource = connectivitySource(),
     private readonly probeUrl: () => string = () => BuildSettings.connectivityProbeUrl,
+    private readonly probeHeaders: () => Record<string, string> = () =>
+      BuildSettings.connectivityProbeHeaders,
   ) {}
 
   /** One probe; false on any failure. Never throws. */
   async isOnline(): Promise<boolean> {
     try {
-      return await this.source.probe(this.probeUrl(), PROBE_TIMEOUT_MS);
+      return await this.source.probe(this.probeUrl(), PROBE_TIMEOUT_MS, this.probeHeaders());
     } catch {
       return false;
     }

@@ -60,7 +60,7 @@ export async function withBackend(): Promise<TestBackend> {
   const storage = new Map<string, string>();
   const point = async (url: string) => {
     await SupabaseService.reset();
-    overrideBuildSettings({ VITE_CONNECTIVITY_PROBE_URL: `${url}/rest/v1/` });
+    overrideBuildSettings({ VITE_CONNECTIVITY_PROBE_URL: `${url}/health` });
     await SupabaseService.initialize({
       url,
       anonKey: handle.anonKey,

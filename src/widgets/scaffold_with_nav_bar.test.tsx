@@ -97,8 +97,8 @@ describe('the tab shell', () => {
   });
 
   it.each<[LanguageCode, string[]]>([
-    ['hi', ['होम', 'इमरजेंसी', 'मेरे नंबर', 'मैं']],
-    ['kn', ['ಮುಖಪುಟ', 'ತುರ್ತು', 'ನನ್ನ ನಂಬರ್‌ಗಳು', 'ನಾನು']],
+    ['hi', ['होम', 'इमरजेंसी', 'मेरे नंबर', 'अकाउंट']],
+    ['kn', ['ಮುಖಪುಟ', 'ತುರ್ತು', 'ನನ್ನ ನಂಬರ್‌ಗಳು', 'ಖಾತೆ']],
   ])('speaks %s', (language, labels) => {
     shell(['/home'], language);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(labels);

@@ -73,8 +73,8 @@ describe('status views', () => {
 
   it.each<[LanguageCode, RegExp | null]>([
     ['en', null],
-    ['hi', /अंग्रेज़ी.*हिंदी अनुवाद/],
-    ['kn', /ಇಂಗ್ಲಿಷ್.*ಕನ್ನಡ ಅನುವಾದ/],
+    ['hi', /^यह कानूनी दस्तावेज़ अभी सिर्फ़ अंग्रेज़ी में है।$/],
+    ['kn', /^ಈ ಕಾನೂನು ದಾಖಲೆ ಸದ್ಯಕ್ಕೆ ಇಂಗ್ಲಿಷ್‌ನಲ್ಲಿ ಮಾತ್ರ ಇದೆ.$/],
   ])('the legal note in %s', (language, text) => {
     show(<LegalEnglishNote />, language);
     if (text === null) expect(document.body.textContent).toBe('');

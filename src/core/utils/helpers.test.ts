@@ -93,7 +93,7 @@ describe('dialNumber', () => {
   it.each([
     [en, 'Could not open the dialler for 1-1-2'],
     [hi, '1-1-2 के लिए डायलर नहीं खुल सका'],
-    [kn, '1-1-2 ಗೆ ಡಯಲರ್ ತೆರೆಯಲು ಆಗಲಿಲ್ಲ'],
+    [kn, 'ಡಯಲರ್ ತೆರೆಯಲು ಆಗಲಿಲ್ಲ: 1-1-2'],
   ])('says when no dialler opens (%s)', async (l10n, text) => {
     setDialler(new FakeDialler(false));
     const log = recordHooks();

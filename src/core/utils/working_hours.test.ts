@@ -75,7 +75,7 @@ describe('isCurrentlyOpen and getNextStatusText', () => {
 
   it('speaks Hindi and Kannada', () => {
     expect(getNextStatusText(WEEKDAYS, hi, mon(12))).toBe('6:00 pm पर बंद होगा');
-    expect(getNextStatusText(WEEKDAYS, kn, mon(8))).toMatch(/^9:00 .+ತೆರೆಯುತ್ತದೆ$/);
+    expect(getNextStatusText(WEEKDAYS, kn, mon(8))).toMatch(/^ತೆರೆಯುವ ಸಮಯ: 9:00 /);
     expect(getNextStatusText('24/7', kn, mon(8))).toBe('24 ಗಂಟೆ ತೆರೆದಿರುತ್ತದೆ');
   });
 });
