@@ -2,6 +2,8 @@
 // arrival order, and a request that would wait too long is answered 503 at once (with a
 // Retry-After) instead of being held.
 
+import { setImmediate as setImmediatePromise } from 'node:timers/promises';
+
 export interface AdmissionSettings {
   /** Requests that use the database at the same time. */
   concurrency: number;
@@ -31,6 +33,10 @@ export class Admission {
 
   /** Runs `fn` in its turn; throws Overloaded when the turn would come too late. */
   async run<T>(fn: () => Promise<T>): Promise<T> {
+    // PGlite runs queries on this thread: without a turn of the event loop first, a request
+    // could run to its end before the next one is even read, and requests would wait unseen
+    // in the socket backlog instead of here, in order and bounded.
+    await setImmediatePromise();
     await this.enter();
     const started = performance.now();
     try {
@@ -70,12 +76,16 @@ export class Admission {
   }
 
   private leave(): void {
-    const next = this.queue.shift();
-    if (next) {
-      clearTimeout(next.timer);
-      next.resolve();
-    } else {
-      this.running--;
-    }
+    // The turn passes on after a turn of the event loop, so that new connections are read and
+    // the waiters' bounds can fire in between (PGlite's work would otherwise run back to back).
+    setImmediate(() => {
+      const next = this.queue.shift();
+      if (next) {
+        clearTimeout(next.timer);
+        next.resolve();
+      } else {
+        this.running--;
+      }
+    });
   }
 }
