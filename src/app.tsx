@@ -27,18 +27,16 @@ import {
   type LanguageCode,
 } from './l10n/app_localizations';
 import { AppLocalizationsProvider, useAppLocalizations } from './l10n/l10n_context';
-import { setEmailSignIn } from './features/placeholders/login_placeholder';
 import { onPreferredLanguagesChange, preferredLanguages } from './platform/device_locale';
 import { Analytics } from './services/analytics';
 import { HomeShortcuts } from './services/home_shortcuts';
-import { SupabaseService } from './services/supabase_service';
 import { favoriteSyncProvider } from './providers/favorites_providers';
 import { customLocationProvider } from './providers/location_provider';
 import { homeSearchFocusRequestProvider } from './providers/search_providers';
 import { fontProvider, localeProvider, themeColorProvider } from './providers/settings_providers';
 import { backgroundSyncProvider, postLoginSyncProvider } from './providers/sync_providers';
 import { profileInitProvider } from './providers/user_profile_provider';
-import { SnackBarHostView, useSnackBarHost } from './widgets/kit_context';
+import { SnackBarHostView, useSnackBarHost } from './widgets/kit_context/snack_bars';
 import { paths } from './core/router/paths';
 import { cssPalette } from './core/themes/app_palette';
 
@@ -49,18 +47,6 @@ setDefaultRouterDeps(() => ({
   auth: backendRouterAuth(),
   analytics: { screen: (pattern, params) => Analytics.screen(pattern, params) },
 }));
-
-// What the stand-in sign-in page needs, until the real page lands.
-setEmailSignIn({
-  async sendCode(email) {
-    const { error } = await SupabaseService.client.auth.signInWithOtp({ email });
-    if (error) throw error;
-  },
-  async verifyCode(email, token) {
-    const { error } = await SupabaseService.client.auth.verifyOtp({ email, token, type: 'email' });
-    if (error) throw error;
-  },
-});
 
 /** Paths on which the "search" quick action waits until the user reaches Home. */
 const FIRST_START_PATHS: string[] = [

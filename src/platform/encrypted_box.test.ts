@@ -1,0 +1,194 @@
+import 'fake-indexeddb/auto';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { IDBFactory } from 'fake-indexeddb';
+import {
+  BoxOpenError,
+  COMPACT_AFTER,
+  encryptedBoxStore,
+  type EncryptedBox,
+  setEncryptedBoxStore,
+} from './encrypted_box';
+import { openDatabase, readAll, setIdbFactory, transactionDone } from './indexed_db';
+import { setPreferences } from './preferences';
+import { setSecureStorage } from './secure_storage';
+import { rawText } from '../test_support/fake_platform';
+
+// A hook run once, right after the next whole-store read (to let another opener write then).
+const afterRead = vi.hoisted(() => ({ hook: null as null | (() => Promise<void>) }));
+
+vi.mock('./indexed_db', async (importOriginal) => {
+  const original = await importOriginal<typeof import('./indexed_db')>();
+  return {
+    ...original,
+    readAll: async (...args: Parameters<typeof original.readAll>) => {
+      const read = await original.readAll(...args);
+      const hook = afterRead.hook;
+      afterRead.hook = null;
+      if (hook) await hook();
+      return read;
+    },
+  };
+});
+
+const key = (n: number) => new Uint8Array(32).fill(n);
+
+beforeEach(() => {
+  afterRead.hook = null;
+  const factory = new IDBFactory();
+  setIdbFactory(() => factory);
+  setSecureStorage(null);
+  setEncryptedBoxStore(null);
+  setPreferences(null);
+});
+
+describe('encrypted box', () => {
+  it('persists writes in call order and reads them back after reopening', async () => {
+    const store = encryptedBoxStore();
+    const box = await store.openBox('t', key(1));
+    void box.put('a', 'one');
+    void box.put('n', 42);
+    void box.delete('a');
+    void box.put('a', 'two');
+    await box.put('flag', true);
+    expect(box.get('a')).toBe('two');
+    await box.flush();
+    const again = await store.openBox('t', key(1));
+    expect([again.get('a'), again.get('n'), again.get('flag')]).toEqual(['two', 42, true]);
+  });
+
+  it('compacts many writes into pages without losing a later write or a deletion', async () => {
+    const store = encryptedBoxStore();
+    const box = await store.openBox('t', key(1));
+    for (let i = 0; i < COMPACT_AFTER + 50; i++) void box.put(`contact_${i}`, `{"n":${i}}`);
+    void box.delete('contact_3');
+    await box.put('contact_7', 'changed');
+    await box.flush();
+    const { keys } = await readAll(await openDatabase('hl_box_t', ['entries']), 'entries');
+    expect(keys.length).toBeLessThan(100);
+    const again = await store.openBox('t', key(1));
+    expect(again.size).toBe(COMPACT_AFTER + 49);
+    expect([again.get('contact_3'), again.get('contact_7'), again.get('contact_9')]).toEqual([
+      undefined,
+      'changed',
+      '{"n":9}',
+    ]);
+    await store.deleteBox('t');
+    const kept = await store.recoverRecords('t', key(1));
+    expect([kept.get('contact_3'), kept.get('contact_7'), kept.size]).toEqual([
+      undefined,
+      'changed',
+      COMPACT_AFTER + 49,
+    ]);
+  });
+
+  it('keeps neither keys nor values readable at rest', async () => {
+    const box = await encryptedBoxStore().openBox('t', key(1));
+    await box.put('search_plumber koramangala', JSON.stringify({ name: 'Ravi Plumbing' }));
+    const raw = await rawText('hl_box_t', 'entries');
+    expect(raw).not.toContain('plumber');
+    expect(raw).not.toContain('Ravi');
+  });
+
+  it('refuses another key, and keeps the sealed records for recovery when the box is emptied', async () => {
+    const store = encryptedBoxStore();
+    const box = await store.openBox('t', key(1));
+    await box.put('my_numbers', '[{"name":"Milkman"}]');
+    await expect(store.openBox('t', key(2))).rejects.toBeInstanceOf(BoxOpenError);
+    await store.deleteBox('t');
+    const fresh = await store.openBox('t', key(2));
+    expect(fresh.keys()).toEqual([]);
+    expect(fresh.recovery.waiting).toBe(1);
+    expect((await store.recoverRecords('t', key(2))).size).toBe(0);
+    expect((await store.recoverRecords('t', key(1))).get('my_numbers')).toBe(
+      '[{"name":"Milkman"}]',
+    );
+  });
+
+  it('sets a torn record aside and opens the rest of the box', async () => {
+    const store = encryptedBoxStore();
+    const box = await store.openBox('t', key(1));
+    await box.put('keep', 'yes');
+    await box.put('torn', 'soon broken');
+    const db = await openDatabase('hl_box_t', ['entries', 'recovery']);
+    const { keys, values } = await readAll(db, 'entries');
+    // Damage one record that is not the key check.
+    const i = keys.findIndex((k, j) => k !== '~check' && values[j] !== undefined);
+    const tx = db.transaction('entries', 'readwrite');
+    const victim = values[i] as { iv: Uint8Array; data: ArrayBuffer };
+    const bytes = new Uint8Array(victim.data.slice(0));
+    bytes[0] ^= 0xff;
+    tx.objectStore('entries').put({ iv: victim.iv, data: bytes.buffer }, keys[i]);
+    await transactionDone(tx);
+    db.close();
+    const again = await store.openBox('t', key(1));
+    expect(again.recovery.movedAtOpen).toBe(1);
+    expect(again.size).toBe(1);
+  });
+});
+
+describe('encrypted box opened by two workers at once', () => {
+  // The page and the daily task (or two tabs) each hold the box in memory; either may compact.
+  const fill = (box: EncryptedBox, n: number) => {
+    for (let i = 0; i < n; i++) void box.put(`contact_${i}`, `{"n":${i}}`);
+  };
+
+  it('keeps what the other wrote when one compacts from its own copy', async () => {
+    const store = encryptedBoxStore();
+    const page = await store.openBox('t', key(1));
+    const task = await store.openBox('t', key(1));
+    await page.put('service_waitlist', '["plumber"]');
+    await task.put('service_waitlist', '[]');
+    await task.put('last_sync_ts', 2);
+    fill(page, COMPACT_AFTER);
+    await page.flush();
+    const { keys } = await readAll(await openDatabase('hl_box_t', ['entries']), 'entries');
+    expect(keys.length).toBeLessThan(10);
+    const again = await store.openBox('t', key(1));
+    expect([again.get('service_waitlist'), again.get('last_sync_ts'), again.size]).toEqual([
+      '[]',
+      2,
+      COMPACT_AFTER + 2,
+    ]);
+  });
+
+  it('keeps the writes that land while the other is compacting', async () => {
+    const store = encryptedBoxStore();
+    const page = await store.openBox('t', key(1));
+    const task = await store.openBox('t', key(1));
+    await task.put('choice', 'old');
+    await task.put('gone', 'soon');
+    // The task writes after the page's compaction has read the disk, before it writes the pages.
+    afterRead.hook = async () => {
+      await task.put('choice', 'new');
+      await task.delete('gone');
+      await task.put('late', 1);
+    };
+    fill(page, COMPACT_AFTER);
+    await page.flush();
+    expect(afterRead.hook).toBeNull();
+    const again = await store.openBox('t', key(1));
+    expect([again.get('choice'), again.get('gone'), again.get('late')]).toEqual([
+      'new',
+      undefined,
+      1,
+    ]);
+    expect(again.size).toBe(COMPACT_AFTER + 2);
+  });
+
+  it('does not bring back what the other cleared', async () => {
+    const store = encryptedBoxStore();
+    const page = await store.openBox('t', key(1));
+    await page.put('user_profile', '{"name":"Asha"}');
+    const task = await store.openBox('t', key(1));
+    await page.clear();
+    await task.put('after', 'kept');
+    fill(task, COMPACT_AFTER);
+    await task.flush();
+    const again = await store.openBox('t', key(1));
+    expect([again.get('user_profile'), again.get('after'), again.size]).toEqual([
+      undefined,
+      'kept',
+      COMPACT_AFTER + 1,
+    ]);
+  });
+});
