@@ -7,6 +7,7 @@ import {
   guest,
   lastCode,
   rows,
+  signedIn,
   type Backend,
 } from './fn_support';
 
