@@ -27,8 +27,26 @@ export interface Db extends Queryable {
 
 /** Settings every connection starts with, so that output and name lookup are the same everywhere. */
 const SESSION_SETUP = `SET TIME ZONE 'UTC'; SET search_path TO public, extensions;`;
-/** The same settings as connection start-up options: in force before the first query is sent. */
-const STARTUP_OPTIONS = '-c TimeZone=UTC -c search_path=public,extensions';
+/**
+ * The same settings as connection start-up options, in force before the first query is sent; on
+ * a real PostgreSQL also no JIT: the REST reads are short, and compiling them costs far more than
+ * it saves (hundreds of milliseconds on a page read over a large directory).
+ */
+const STARTUP_OPTIONS = '-c TimeZone=UTC -c search_path=public,extensions -c jit=off';
+const POSTGRES_SETUP = `${SESSION_SETUP} SET jit = off;`;
+
+/** Connections the stand-in keeps to a real PostgreSQL unless told otherwise (DB_POOL_SIZE). */
+export const DEFAULT_POOL_SIZE = 10;
+
+/** A pool size setting: a whole number from 1 to 1000; anything else is refused at start. */
+export function poolSizeOf(text: string | undefined): number | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  const n = Number(text);
+  if (!Number.isInteger(n) || n < 1 || n > 1000) {
+    throw new Error(`DB_POOL_SIZE must be a whole number from 1 to 1000, not "${text}"`);
+  }
+  return n;
+}
 
 /** The database cannot be reached or has gone away; answered 503 until it is back. */
 export class DatabaseUnavailable extends Error {
@@ -99,12 +117,15 @@ export async function openPglite(dataDir?: string): Promise<Db> {
   };
 }
 
-export async function openPostgres(databaseUrl: string): Promise<Db> {
+export async function openPostgres(
+  databaseUrl: string,
+  opts: { poolSize?: number } = {},
+): Promise<Db> {
   // The session settings go with the connection's start-up, so a new pooled connection is ready
   // before it is handed out (a query sent on 'connect' would race the request's first query).
   const pool = new pg.Pool({
     connectionString: databaseUrl,
-    max: 10,
+    max: opts.poolSize ?? DEFAULT_POOL_SIZE,
     options: STARTUP_OPTIONS,
     connectionTimeoutMillis: 5000,
   });
@@ -126,7 +147,7 @@ export async function openPostgres(databaseUrl: string): Promise<Db> {
   });
   // Make sure the first connection is usable before answering.
   const probe = await pool.connect();
-  await probe.query(SESSION_SETUP);
+  await probe.query(POSTGRES_SETUP);
   probe.release();
   return {
     kind: 'postgres',
@@ -157,7 +178,7 @@ export async function openPostgres(databaseUrl: string): Promise<Db> {
       } finally {
         // Reset anything a request may have changed for the rest of the session.
         if (!broken) {
-          await client.query('RESET ALL; ' + SESSION_SETUP).catch((err: Error) => {
+          await client.query('RESET ALL; ' + POSTGRES_SETUP).catch((err: Error) => {
             broken ??= err;
           });
         }

@@ -36,6 +36,8 @@ export interface LocalBackendConfig {
   redirectAllowList: string[];
   printOutbox: boolean;
   log: (line: string) => void;
+  /** Connections kept to `databaseUrl` (default DEFAULT_POOL_SIZE). */
+  poolSize?: number;
   /** How many requests use the database at once and how long one may wait (defaults below). */
   admission?: Partial<AdmissionSettings>;
 }
@@ -124,7 +126,12 @@ export async function startBackend(config: LocalBackendConfig): Promise<RunningB
     auth,
     storage: new StorageService(db),
     functions: new FunctionRunner(config.functionsDir, functionEnv),
-    admission: new Admission({ ...DEFAULT_ADMISSION[db.kind], ...config.admission }),
+    admission: new Admission({
+      ...DEFAULT_ADMISSION[db.kind],
+      // On PostgreSQL as many at once as there are pooled connections.
+      ...(db.kind === 'postgres' && config.poolSize ? { concurrency: config.poolSize } : {}),
+      ...config.admission,
+    }),
     devMode: config.devMode,
     staticDir: config.staticDir,
     anonKey,

@@ -8,6 +8,7 @@ import { openPglite, openPostgres, type Db } from '../db';
 export interface DatabaseSettings {
   dataDir: string | null;
   databaseUrl: string | null;
+  poolSize?: number;
   migrationsDir: string | null;
   seedFile: string | null;
   log: (line: string) => void;
@@ -16,7 +17,7 @@ export interface DatabaseSettings {
 export async function openDatabase(s: DatabaseSettings): Promise<{ db: Db; isNew: boolean }> {
   if (s.dataDir && !s.databaseUrl) fs.mkdirSync(s.dataDir, { recursive: true });
   const db = s.databaseUrl
-    ? await openPostgres(s.databaseUrl)
+    ? await openPostgres(s.databaseUrl, { poolSize: s.poolSize })
     : await openPglite(s.dataDir ? path.join(s.dataDir, 'pgdata') : undefined);
   try {
     const boot = await bootstrapDatabase(db, {

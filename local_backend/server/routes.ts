@@ -128,7 +128,12 @@ export function makeRouter(ctx: RouteContext) {
       (method === 'GET' || method === 'HEAD') &&
       !/^\/(rest|auth|storage|functions|realtime|_dev)\//.test(p)
     ) {
-      return serveStatic(ctx.staticDir, p, method === 'HEAD');
+      return serveStatic(
+        ctx.staticDir,
+        p,
+        method === 'HEAD',
+        String(req.headers['accept-encoding'] ?? ''),
+      );
     }
     return json(404, { code: 'not_found', message: 'Not found' });
   };
