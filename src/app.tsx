@@ -36,7 +36,7 @@ import { homeSearchFocusRequestProvider } from './providers/search_providers';
 import { fontProvider, localeProvider, themeColorProvider } from './providers/settings_providers';
 import { backgroundSyncProvider, postLoginSyncProvider } from './providers/sync_providers';
 import { profileInitProvider } from './providers/user_profile_provider';
-import { SnackBarHostView, useSnackBarHost } from './widgets/kit_context';
+import { SnackBarHostView, useSnackBarHost } from './widgets/kit_context/snack_bars';
 import { paths } from './core/router/paths';
 import { cssPalette } from './core/themes/app_palette';
 
