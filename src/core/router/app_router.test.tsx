@@ -62,7 +62,7 @@ describe('app router', () => {
 
   it.each([
     ['/contact/a%2Fb', { id: 'a/b' }],
-    ['/add-number?pick=1&share=0&category=cook', { pick: true, share: false, category: 'cook' }],
+    ['/number-shared?id=a%26b', { id: 'a&b' }],
     ['/number-shared', { id: '' }],
     ['/profile/edit?from=add_contact', { fromAddContact: true }],
     // only in-app return paths survive

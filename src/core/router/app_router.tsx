@@ -14,7 +14,6 @@ import {
 } from 'react-router-dom';
 import {
   AddContactPage,
-  AddNumberPage,
   AdminReviewPage,
   BusinessCardPage,
   ContactDetailPage,
@@ -25,7 +24,6 @@ import {
   ForBusinessesPage,
   HelpSupportPage,
   MyContactsPage,
-  MyNumbersPage,
   NumberSharedPage,
   PrivacyPolicyPage,
   PromotionRequestPage,
@@ -90,6 +88,12 @@ const LoginPage = lazy(() =>
 );
 const SettingsPage = lazy(() =>
   import('../../features/settings/settings_page').then((m) => ({ default: m.SettingsPage })),
+);
+const MyNumbersPage = lazy(() =>
+  import('../../features/my_numbers/my_numbers_page').then((m) => ({ default: m.MyNumbersPage })),
+);
+const AddNumberPage = lazy(() =>
+  import('../../features/my_numbers/add_number_page').then((m) => ({ default: m.AddNumberPage })),
 );
 const UtilityCategoryPage = lazy(() =>
   import('../../features/utility/utility_category_page').then((m) => ({

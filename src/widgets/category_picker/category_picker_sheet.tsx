@@ -19,9 +19,11 @@ import { useAppLocalizations } from '../../l10n/l10n_context';
 import { Category } from '../../models/category';
 import { GroupId } from '../../models/record_codes';
 import { visualViewportSource } from '../../platform/visual_viewport';
-import { AppSearchField, IconBadge, SheetHandle } from '../app_ui';
+import { AppSearchField } from '../app_ui/app_search_field';
+import { SheetHandle } from '../app_ui/headers';
+import { IconBadge } from '../app_ui/icon_badge';
 import { EmptyView } from '../error_view';
-import { openOverlay, type KitContext } from '../kit_context';
+import { openOverlay, type KitContext } from '../kit_context/overlays';
 import {
   closestMatches,
   groupedCategories,
