@@ -61,7 +61,7 @@ describe('app router', () => {
   });
 
   it.each([
-    ['/contact/a%2Fb', { id: 'a/b' }],
+    ['/edit-contact/a%2Fb', { contactId: 'a/b' }],
     ['/number-shared?id=a%26b', { id: 'a&b' }],
     ['/number-shared', { id: '' }],
     ['/profile/edit?from=add_contact', { fromAddContact: true }],
