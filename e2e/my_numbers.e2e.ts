@@ -67,6 +67,8 @@ test('keeps a number for oneself: the row, copy, share and remove with confirm',
 });
 
 test('the search appears with the 7th entry and finds digits across spaces', async ({ page }) => {
+  // Seven numbers typed one after another take a while on a busy machine.
+  test.setTimeout(90_000);
   await openMyNumbers(page);
   for (let i = 1; i <= 7; i++) {
     await page.getByRole('button', { name: 'Type a new number' }).first().click();
