@@ -199,7 +199,7 @@ export function AllEmergencyCategoriesPage() {
     <Box
       component="main"
       data-page="AllEmergencyCategoriesPage"
-      sx={{ bgcolor: PAGE_BG, minHeight: '100dvh', width: '100%', overflowX: 'hidden' }}
+      sx={{ bgcolor: PAGE_BG, minHeight: '100dvh', width: '100%', overflowX: 'clip' }}
     >
       <StatusBarSpacer />
       <TabPageHeader

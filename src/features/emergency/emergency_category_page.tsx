@@ -427,7 +427,7 @@ export function EmergencyCategoryPage(props: EmergencyArgs) {
     <Box
       component="main"
       data-page="EmergencyCategoryPage"
-      sx={{ bgcolor: PAGE_BG, minHeight: '100dvh', width: '100%', overflowX: 'hidden', pb: '24px' }}
+      sx={{ bgcolor: PAGE_BG, minHeight: '100dvh', width: '100%', overflowX: 'clip', pb: '24px' }}
     >
       <Box
         component="header"
