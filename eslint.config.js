@@ -125,4 +125,24 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Pages and widgets name palette tokens (core/themes/app_palette.ts), never colour literals.
+    files: ['src/features/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Literal[value=/#[0-9a-f]{3,8}\\b/i]',
+          'TemplateElement[value.raw=/#[0-9a-f]{3,8}\\b/i]',
+          'Literal[value=/\\b(rgba?|hsla?)\\(/i]',
+          'TemplateElement[value.raw=/\\b(rgba?|hsla?)\\(/i]',
+          'Literal[raw=/^0x[0-9a-f]{8}$/i]',
+        ].map((selector) => ({
+          selector,
+          message: 'Name a palette token (core/themes/app_palette.ts) instead of a colour literal.',
+        })),
+      ],
+    },
+  },
 );

@@ -40,6 +40,10 @@ import { backgroundSyncProvider, postLoginSyncProvider } from './providers/sync_
 import { profileInitProvider } from './providers/user_profile_provider';
 import { SnackBarHostView, useSnackBarHost } from './widgets/kit_context';
 import { paths } from './core/router/paths';
+import { cssPalette } from './core/themes/app_palette';
+
+// The start-up error screen draws before the theme exists: it takes the tokens as CSS directly.
+const colors = cssPalette();
 
 setDefaultRouterDeps(() => ({
   auth: backendRouterAuth(),
@@ -98,7 +102,7 @@ function PageFrame({ language, children }: { language: LanguageCode; children: R
       className="hl-page-frame"
       style={{
         minHeight: '100dvh',
-        background: '#FFFFFF',
+        background: colors.surface,
         paddingBottom: 'env(safe-area-inset-bottom)',
       }}
     >
@@ -195,14 +199,14 @@ export function StartupErrorScreen({ onRetry }: { onRetry: () => void }) {
         justifyContent: 'center',
         gap: 16,
         padding: 24,
-        background: '#FFFFFF',
-        color: '#0F172A',
+        background: colors.surface,
+        color: colors.ink,
         fontFamily: '"Inter", "Hind", "Noto Sans Kannada", sans-serif',
         textAlign: 'center',
       }}
     >
       <h1 style={{ fontSize: 22, margin: 0 }}>{texts.startupErrorTitle}</h1>
-      <p style={{ fontSize: 16, margin: 0, maxWidth: 420, color: '#475569' }}>
+      <p style={{ fontSize: 16, margin: 0, maxWidth: 420, color: colors.muted }}>
         {texts.startupErrorMessage}
       </p>
       <button
@@ -213,8 +217,8 @@ export function StartupErrorScreen({ onRetry }: { onRetry: () => void }) {
           padding: '0 24px',
           borderRadius: 12,
           border: 'none',
-          background: '#2563EB',
-          color: '#FFFFFF',
+          background: colors.primaryDefault,
+          color: colors.onColor,
           fontSize: 16,
           fontWeight: 600,
         }}
@@ -223,7 +227,7 @@ export function StartupErrorScreen({ onRetry }: { onRetry: () => void }) {
       </button>
       <a
         href="tel:112"
-        style={{ fontSize: 18, fontWeight: 700, color: '#B91C1C', textDecoration: 'none' }}
+        style={{ fontSize: 18, fontWeight: 700, color: colors.sos, textDecoration: 'none' }}
       >
         {texts.inEmergencyCall112}
       </a>

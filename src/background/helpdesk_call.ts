@@ -12,7 +12,7 @@ import {
 import type { Contact } from '../models/contact';
 import { dialler } from '../platform/dialler';
 import { Analytics } from '../services/analytics';
-import { helpdeskService } from '../services/helpdesk_service';
+import { HelpdeskService } from '../services/helpdesk_service';
 
 /** The snack-bar text shown when the helpdesk is closed, in the given language. */
 export function helpdeskClosedText(language: LanguageCode): string {
@@ -33,7 +33,7 @@ interface HelpdeskCallDeps {
 const defaultDeps = (): HelpdeskCallDeps => ({
   now: () => new Date(),
   showSnack: null,
-  logCall: (id) => helpdeskService.logCall(id),
+  logCall: (id) => new HelpdeskService().logCall(id),
   logEvent: (name, values) => Analytics.log(name, values),
 });
 

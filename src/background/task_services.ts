@@ -36,7 +36,8 @@ export function defaultDailyTaskSteps(): DailyTaskSteps {
     storedPlace: () =>
       LocalCacheService.getChosenArea() ?? LocalCacheService.getCachedLastLocation(),
     startNotifications: () => NotificationService.instance.init(),
-    checkWaitlist: (lat, lng) => WaitlistService.checkAndNotify(new ContactsService(), lat, lng),
+    checkWaitlist: (lat, lng) =>
+      new WaitlistService().checkAndNotify(new ContactsService(), lat, lng),
     finish: () => LocalCacheService.flush(),
   };
 }

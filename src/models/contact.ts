@@ -16,26 +16,7 @@ import {
   textList,
   JsonFieldError,
 } from './json_fields';
-
-/** `verification_status` codes. */
-export const VerificationStatus = {
-  pending: 0,
-  approved: 1,
-  verified: 2,
-  rejected: 3,
-  expired: 4,
-} as const;
-
-/** `featuring_level` codes. */
-export const FeaturingLevel = { none: 0, featured: 1, premium: 2, elite: 3 } as const;
-
-/** Category group ids. */
-export const GroupId = {
-  emergencies: 1,
-  customerCare: 2,
-  professionals: 3,
-  businesses: 4,
-} as const;
+import { FeaturingLevel, VerificationStatus } from './record_codes';
 
 /** A failure or a report counts as recent for 30 days. */
 export const RECENT_WINDOW_MS = 2_592_000_000;
@@ -408,12 +389,14 @@ export class Contact {
   }
 
   static #featuringAt(c: Contact, now: number): number {
-    return now > c.#tierMs ? 0 : c.featuringLevel;
+    return now > c.#tierMs ? FeaturingLevel.none : c.featuringLevel;
   }
 
   static #verificationAt(c: Contact, now: number): number {
-    if (c.verificationStatus === 2 && now > c.#badgeMs) return 4;
-    if (now > c.#tierMs) return 0;
+    if (c.verificationStatus === VerificationStatus.verified && now > c.#badgeMs) {
+      return VerificationStatus.expired;
+    }
+    if (now > c.#tierMs) return VerificationStatus.pending;
     return c.verificationStatus;
   }
 
@@ -431,8 +414,9 @@ export class Contact {
     const fa = Contact.#failedAt(a, now);
     if (fa !== Contact.#failedAt(b, now)) return fa ? 1 : -1;
     if (a.workedCount !== b.workedCount) return b.workedCount - a.workedCount;
-    const va = Contact.#verificationAt(a, now) === 2;
-    if (va !== (Contact.#verificationAt(b, now) === 2)) return va ? -1 : 1;
+    const va = Contact.#verificationAt(a, now) === VerificationStatus.verified;
+    if (va !== (Contact.#verificationAt(b, now) === VerificationStatus.verified))
+      return va ? -1 : 1;
     const la = Contact.#featuringAt(a, now);
     const lb = Contact.#featuringAt(b, now);
     if (la !== lb) return lb - la;

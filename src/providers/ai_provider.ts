@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
 import { AiAssistService } from '../services/ai_assist_service';
 
-/** The one shared assistant. */
-export const aiAssistProvider = atom(() => AiAssistService.shared);
+/** The app's assistant: one per store, so its answers and its switched-off state last the run. */
+export const aiAssistProvider = atom(() => new AiAssistService());

@@ -3,9 +3,9 @@ import { atom } from 'jotai';
 import type { Category, ContactGroup, SubCategory } from '../models/category';
 import { categoriesServiceProvider } from './service_providers';
 import { loadableOf, refreshable } from './provider_utils';
+import { GroupId } from '../models/record_codes';
 
-const BROWSABLE_GROUPS = [3, 4];
-const EMERGENCY_GROUP = 1;
+const BROWSABLE_GROUPS: readonly number[] = [GroupId.professionals, GroupId.businesses];
 
 export const categoriesProvider = refreshable(async (get) =>
   get(categoriesServiceProvider).getAll(),
@@ -79,7 +79,7 @@ export const utilityCategoriesProvider = atom(async (get): Promise<Category[]> =
 );
 
 export const emergencyCategoriesProvider = atom(async (get): Promise<Category[]> =>
-  (await get(categoriesProvider)).filter((c) => c.isEmergency || c.groupId === EMERGENCY_GROUP),
+  (await get(categoriesProvider)).filter((c) => c.isEmergency || c.groupId === GroupId.emergencies),
 );
 
 export const homeEmergencyCategoriesProvider = refreshable(async (get) =>

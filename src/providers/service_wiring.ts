@@ -5,19 +5,21 @@
 import { AuthService } from '../services/auth_service';
 import { installTaskWiring, uninstallTaskWiring } from '../background/task_wiring';
 import { Analytics } from '../services/analytics';
-import { AiAssistService } from '../services/ai_assist_service';
 import { ContactVerificationService } from '../services/contact_verification_service';
 import { setContactUpdateSender } from '../services/contacts_service';
 import { setAreaNamer, setPlaceReporter } from '../services/service_hooks';
+import { getDefaultStore } from 'jotai';
+import { aiAssistProvider } from './ai_provider';
 import { setAuthSubscriber, setCurrentUserSource, setUserProfileSource } from './auth_bridge';
 import { currentUserProvider } from './auth_provider';
+import type { Store } from './provider_utils';
 import { setAnalyticsLanguageHook } from './settings_providers';
 import { userProfileProvider } from './user_profile_provider';
 
 let installed = false;
 
-/** Installs every hook once; later calls do nothing. */
-export function installServiceWiring(): void {
+/** Installs every hook once, over the services of the app's store; later calls do nothing. */
+export function installServiceWiring(store: Store = getDefaultStore()): void {
   if (installed) return;
   installed = true;
   installTaskWiring();
@@ -25,7 +27,9 @@ export function installServiceWiring(): void {
     Analytics.lang = code;
   });
   setPlaceReporter((lat, lng) => Analytics.setPlace(lat, lng));
-  setAreaNamer((candidates, lat, lng) => AiAssistService.shared.areaName(candidates, lat, lng));
+  setAreaNamer((candidates, lat, lng) =>
+    store.get(aiAssistProvider).areaName(candidates, lat, lng),
+  );
   const verification = new ContactVerificationService();
   setContactUpdateSender((id, changes) => verification.updateContact(id, changes));
   setAuthSubscriber((listener) =>

@@ -1,6 +1,6 @@
 // The app language, font family and primary colour.
 import { atom } from 'jotai';
-import { AppColors } from '../core/themes/app_colors';
+import { AppColors, DEFAULT_PRIMARY } from '../core/themes/app_colors';
 import { setStoredAppLanguage } from '../l10n/app_localizations';
 import { LocalCacheService } from '../services/local_cache_service';
 import { logUsage } from '../services/service_hooks';
@@ -8,7 +8,7 @@ import type { Store } from './provider_utils';
 
 export const SUPPORTED_LANGUAGES = ['en', 'hi', 'kn'] as const;
 export type LanguageCode = (typeof SUPPORTED_LANGUAGES)[number];
-export const DEFAULT_THEME_COLOR = 0xff2563eb;
+export const DEFAULT_THEME_COLOR = DEFAULT_PRIMARY;
 
 function isLanguage(v: unknown): v is LanguageCode {
   return typeof v === 'string' && (SUPPORTED_LANGUAGES as readonly string[]).includes(v);

@@ -332,34 +332,32 @@ describe('ContactVerificationService', () => {
 describe('OtpRateLimitService', () => {
   it('blocks after five wrong codes a day, clears on request, and starts again the next day', async () => {
     let day = new Date(2026, 2, 7, 23, 0);
-    OtpRateLimitService._now = () => day;
+    const limits = new OtpRateLimitService(() => day);
     const id = 'someone@example.in';
-    for (let i = 0; i < 5; i++) await OtpRateLimitService.recordFailure(id);
-    expect(await OtpRateLimitService.isBlocked(id)).toBe(true);
-    expect(await OtpRateLimitService.remainingAttempts(id)).toBe(0);
-    expect(OtpRateLimitService.keyFor(id)).toBe('otp_fail_someone@example.in_2026-03-07');
+    for (let i = 0; i < 5; i++) await limits.recordFailure(id);
+    expect(await limits.isBlocked(id)).toBe(true);
+    expect(await limits.remainingAttempts(id)).toBe(0);
+    expect(limits.keyFor(id)).toBe('otp_fail_someone@example.in_2026-03-07');
     day = new Date(2026, 2, 8, 0, 30);
-    expect(await OtpRateLimitService.isBlocked(id)).toBe(false);
-    await OtpRateLimitService.recordFailure(id);
-    expect(await OtpRateLimitService.remainingAttempts(id)).toBe(4);
-    await OtpRateLimitService.clearFailures(id);
-    expect(await OtpRateLimitService.remainingAttempts(id)).toBe(5);
-    OtpRateLimitService._now = () => new Date();
+    expect(await limits.isBlocked(id)).toBe(false);
+    await limits.recordFailure(id);
+    expect(await limits.remainingAttempts(id)).toBe(4);
+    await limits.clearFailures(id);
+    expect(await limits.remainingAttempts(id)).toBe(5);
   });
 });
 
 describe('UserProfileService.profileRow', () => {
   it('sends only the given values, the birth date alone, and the update time with its zone', () => {
-    UserProfileService._now = () => new Date(Date.UTC(2026, 0, 2, 3, 4, 5));
-    expect(UserProfileService.profileRow(null, 'u1', { displayName: 'Meera' })).toEqual({
+    const profiles = new UserProfileService(() => new Date(Date.UTC(2026, 0, 2, 3, 4, 5)));
+    expect(profiles.profileRow(null, 'u1', { displayName: 'Meera' })).toEqual({
       id: 'u1',
       display_name: 'Meera',
       updated_at: '2026-01-02T03:04:05.000Z',
     });
     expect(
-      UserProfileService.profileRow('m@example.in', 'u1', { dateOfBirth: new Date(1990, 4, 9) })
+      profiles.profileRow('m@example.in', 'u1', { dateOfBirth: new Date(1990, 4, 9) })
         .date_of_birth,
     ).toBe('1990-05-09');
-    UserProfileService._now = () => new Date();
   });
 });

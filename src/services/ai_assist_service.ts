@@ -26,8 +26,6 @@ export async function invokeAiAssist(body: Json, signal: AbortSignal): Promise<J
 }
 
 export class AiAssistService {
-  static readonly shared = new AiAssistService();
-
   private _off = false;
   private readonly _cache = new Map<string, Json>();
 

@@ -171,7 +171,7 @@ describe('InstallId and DeviceIdService', () => {
     const prefs = preferences();
     await prefs.setString(LEGACY_DEVICE_ID_KEY, 'old-device');
     await restartWorker();
-    expect(await DeviceIdService.getDeviceId()).toBe(first);
+    expect(await new DeviceIdService().getDeviceId()).toBe(first);
     const after = preferences();
     await after.load();
     expect(after.getString(LEGACY_DEVICE_ID_KEY)).toBeNull();

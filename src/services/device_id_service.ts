@@ -6,7 +6,7 @@ import { InstallId } from './install_id';
 export const LEGACY_DEVICE_ID_KEY = 'hl_device_id';
 
 export class DeviceIdService {
-  static async getDeviceId(): Promise<string> {
+  async getDeviceId(): Promise<string> {
     const store = preferences();
     await store.load();
     if (store.has(LEGACY_DEVICE_ID_KEY)) await store.remove(LEGACY_DEVICE_ID_KEY);

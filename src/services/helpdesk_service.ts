@@ -52,6 +52,3 @@ export class HelpdeskService {
     }
   }
 }
-
-/** The one state-free instance the helpdesk sheet uses. */
-export const helpdeskService = new HelpdeskService();

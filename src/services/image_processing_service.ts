@@ -21,11 +21,7 @@ function asFile(blob: Blob, name: string): PickedFile {
 }
 
 export class ImageProcessingService {
-  static async processImage(
-    file: PickedFile,
-    minHeight: number,
-    minWidth: number,
-  ): Promise<PickedFile> {
+  async processImage(file: PickedFile, minHeight: number, minWidth: number): Promise<PickedFile> {
     const codec = imageCodec();
     const { width, height } = await codec.size(file);
     const factor = Math.min(width / minWidth, height / minHeight);
@@ -44,15 +40,15 @@ export class ImageProcessingService {
     return asFile(result, processedName(Date.now()));
   }
 
-  static processGalleryPhoto(file: PickedFile): Promise<PickedFile> {
+  processGalleryPhoto(file: PickedFile): Promise<PickedFile> {
     return this.processImage(file, 1200, 1200);
   }
 
-  static processCoverPhoto(file: PickedFile): Promise<PickedFile> {
+  processCoverPhoto(file: PickedFile): Promise<PickedFile> {
     return this.processImage(file, 800, 1200);
   }
 
-  static processProfilePhoto(file: PickedFile): Promise<PickedFile> {
+  processProfilePhoto(file: PickedFile): Promise<PickedFile> {
     return this.processImage(file, 800, 800);
   }
 }

@@ -13,37 +13,37 @@ export function localDateText(d: Date): string {
 }
 
 export class OtpRateLimitService {
-  /** The clock (replaceable in tests). */
-  static _now: () => Date = () => new Date();
+  /** `now` is the clock (a fixed day in tests). */
+  constructor(private readonly now: () => Date = () => new Date()) {}
 
-  static keyFor(identifier: string, day: Date = this._now()): string {
+  keyFor(identifier: string, day: Date = this.now()): string {
     return `otp_fail_${identifier}_${localDateText(day)}`;
   }
 
-  private static async _count(identifier: string): Promise<number> {
+  private async _count(identifier: string): Promise<number> {
     const prefs = preferences();
     await prefs.load();
     return prefs.getInt(this.keyFor(identifier)) ?? 0;
   }
 
-  static async remainingAttempts(identifier: string): Promise<number> {
+  async remainingAttempts(identifier: string): Promise<number> {
     return Math.max(0, OTP_DAILY_LIMIT - (await this._count(identifier)));
   }
 
-  static async recordFailure(identifier: string): Promise<void> {
+  async recordFailure(identifier: string): Promise<void> {
     const prefs = preferences();
     await prefs.load();
     const key = this.keyFor(identifier);
     await prefs.setInt(key, (prefs.getInt(key) ?? 0) + 1);
   }
 
-  static async clearFailures(identifier: string): Promise<void> {
+  async clearFailures(identifier: string): Promise<void> {
     const prefs = preferences();
     await prefs.load();
     await prefs.remove(this.keyFor(identifier));
   }
 
-  static async isBlocked(identifier: string): Promise<boolean> {
+  async isBlocked(identifier: string): Promise<boolean> {
     return (await this._count(identifier)) >= OTP_DAILY_LIMIT;
   }
 }

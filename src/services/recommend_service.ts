@@ -13,6 +13,7 @@ import { bearerHeaders, FunctionRefusal, invokeFunction } from './function_calls
 import { isFinalRefusalStatus, PrefsQueue, SerialFlush } from './prefs_queue';
 import { SupabaseService } from './supabase_service';
 import { VERIFY_FUNCTION } from './contact_verification_service';
+import { GroupId } from '../models/record_codes';
 
 export const RECOMMEND_QUEUE_KEY = 'hl_recommend_pending';
 export const RECOMMEND_REJECTED_KEY = 'hl_recommend_rejected';
@@ -128,7 +129,7 @@ export class Recommendation {
     else if (this.new_category_name != null) {
       out.new_category = {
         name: this.new_category_name,
-        group_id: this.new_category_group_id ?? 3,
+        group_id: this.new_category_group_id ?? GroupId.professionals,
       };
     }
     const note = this.note?.trim() ?? '';

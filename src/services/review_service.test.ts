@@ -120,7 +120,7 @@ describe('ReviewService', () => {
     const prefs = preferences();
     await prefs.load();
     await prefs.setString('hl_device_id', 'legacy-id');
-    const deviceId = await DeviceIdService.getDeviceId();
+    const deviceId = await new DeviceIdService().getDeviceId();
     expect(deviceId).toBe(await InstallId.get());
     await reviews.reportContact(contactId, deviceId, 'Wrong number', null);
 

@@ -155,6 +155,7 @@ describe('StorageService', () => {
 });
 
 describe('ImageProcessingService', () => {
+  const images = new ImageProcessingService();
   class FakeCodec implements ImageCodec {
     calls: Array<{ size: ImageSize; quality: number }> = [];
     constructor(
@@ -202,11 +203,11 @@ describe('ImageProcessingService', () => {
     setImageCodec(codec);
     const run =
       kind === 'gallery'
-        ? ImageProcessingService.processGalleryPhoto
+        ? images.processGalleryPhoto
         : kind === 'cover'
-          ? ImageProcessingService.processCoverPhoto
-          : ImageProcessingService.processProfilePhoto;
-    const out = await run.call(ImageProcessingService, picture('x.heic'));
+          ? images.processCoverPhoto
+          : images.processProfilePhoto;
+    const out = await run.call(images, picture('x.heic'));
     expect(codec.calls).toEqual([{ size: expected, quality: 85 }]);
     expect(out.name).toMatch(/^processed_\d+\.jpg$/);
     expect(out.type).toBe('image/jpeg');
@@ -217,7 +218,7 @@ describe('ImageProcessingService', () => {
       q === 55 ? null : MAX_IMAGE_BYTES + 1,
     );
     setImageCodec(codec);
-    const out = await ImageProcessingService.processGalleryPhoto(picture('big.jpg'));
+    const out = await images.processGalleryPhoto(picture('big.jpg'));
     expect(codec.calls.map((c) => c.quality)).toEqual([85, 70, 55, 40, 25]);
     expect(out.size).toBe(MAX_IMAGE_BYTES + 1);
   });
@@ -225,10 +226,10 @@ describe('ImageProcessingService', () => {
   it('accepts exactly 2 MiB, and answers the picked file when the encoder gives nothing', async () => {
     const exact = new FakeCodec({ width: 100, height: 100 }, () => MAX_IMAGE_BYTES);
     setImageCodec(exact);
-    await ImageProcessingService.processProfilePhoto(picture('ok.jpg'));
+    await images.processProfilePhoto(picture('ok.jpg'));
     expect(exact.calls).toHaveLength(1);
     setImageCodec(new FakeCodec({ width: 100, height: 100 }, () => null));
     const picked = picture('keep.png');
-    expect(await ImageProcessingService.processProfilePhoto(picked)).toBe(picked);
+    expect(await images.processProfilePhoto(picked)).toBe(picked);
   });
 });

@@ -35,8 +35,8 @@ export interface ProfileChanges {
 }
 
 export class UserProfileService {
-  /** The clock (replaceable in tests). */
-  static _now: () => Date = () => new Date();
+  /** `now` is the clock of the update times (a fixed time in tests). */
+  constructor(private readonly now: () => Date = () => new Date()) {}
 
   private get db() {
     return SupabaseService.client;
@@ -53,7 +53,7 @@ export class UserProfileService {
   }
 
   /** The upsert row: the id, the given values only, and the update time (UTC with its zone). */
-  static profileRow(
+  profileRow(
     email: string | null | undefined,
     userId: string,
     changes: ProfileChanges = {},
@@ -65,7 +65,7 @@ export class UserProfileService {
     if (changes.gender != null) row.gender = changes.gender;
     if (changes.dateOfBirth != null) row.date_of_birth = dateOnlyText(changes.dateOfBirth);
     if (changes.address != null) row.address = changes.address;
-    row.updated_at = UserProfileService._now().toISOString();
+    row.updated_at = this.now().toISOString();
     return row;
   }
 
@@ -77,7 +77,7 @@ export class UserProfileService {
   ): Promise<void> {
     const { error } = await this.db
       .from('user_profiles')
-      .upsert(UserProfileService.profileRow(email, userId, changes), { onConflict: 'id' });
+      .upsert(this.profileRow(email, userId, changes), { onConflict: 'id' });
     if (error) throw error;
   }
 
@@ -95,6 +95,6 @@ export class UserProfileService {
       contentType: file.type || undefined,
     });
     if (error) throw error;
-    return `${bucket.getPublicUrl(path).data.publicUrl}?t=${UserProfileService._now().getTime()}`;
+    return `${bucket.getPublicUrl(path).data.publicUrl}?t=${this.now().getTime()}`;
   }
 }

@@ -71,7 +71,7 @@ beforeEach(async () => {
 describe('WaitlistService.checkAndNotify', () => {
   it('answers at once for an empty waitlist, without asking the backend', async () => {
     const asked: string[] = [];
-    const found = await WaitlistService.checkAndNotify(
+    const found = await new WaitlistService().checkAndNotify(
       {
         getHoodlist: async () => {
           asked.push('x');
@@ -92,7 +92,11 @@ describe('WaitlistService.checkAndNotify', () => {
     await LocalCacheService.saveWaitlist([a, b, c]);
     await LocalCacheService.setAppLocale('hi');
 
-    const found = await WaitlistService.checkAndNotify(new ContactsService(), HERE.lat, HERE.lng);
+    const found = await new WaitlistService().checkAndNotify(
+      new ContactsService(),
+      HERE.lat,
+      HERE.lng,
+    );
     expect([...found]).toEqual([b]);
     const { name } = await categoryOf(b);
     expect(notices.shown).toEqual([
@@ -106,14 +110,14 @@ describe('WaitlistService.checkAndNotify', () => {
     expect([...LocalCacheService.getWaitlist()].sort()).toEqual([a, c].sort());
 
     // Checked again: nothing new, no second notice.
-    await WaitlistService.checkAndNotify(new ContactsService(), HERE.lat, HERE.lng);
+    await new WaitlistService().checkAndNotify(new ContactsService(), HERE.lat, HERE.lng);
     expect(notices.shown).toHaveLength(1);
   });
 
   it('keeps a slug waiting when the look-up fails, and removes a found one even when the notice fails', async () => {
     await LocalCacheService.saveWaitlist(['alpha', 'beta']);
     notices.failShow = true;
-    const found = await WaitlistService.checkAndNotify(
+    const found = await new WaitlistService().checkAndNotify(
       {
         getHoodlist: async (_lat, _lng, opts) => {
           if (opts?.categorySlug === 'alpha') throw new TypeError('fetch failed');
@@ -150,7 +154,7 @@ describe('WaitlistService.checkAndNotify', () => {
 describe('WaitlistService.signal', () => {
   it('stores only the place rounded to 2 decimals, with the install id; a failure stays invisible', async () => {
     const { id } = await categoryOf('plumber');
-    await WaitlistService.signal(id, 12.93517, 77.62449);
+    await new WaitlistService().signal(id, 12.93517, 77.62449);
     const rows = await backend.sql(
       'select lat_round, lng_round, device_id from public.service_waitlist where category_id = $1',
       [id],
@@ -158,7 +162,7 @@ describe('WaitlistService.signal', () => {
     expect(rows).toEqual([
       { lat_round: 12.94, lng_round: 77.62, device_id: await InstallId.get() },
     ]);
-    await expect(WaitlistService.signal('not-a-category', 1, 2)).resolves.toBeUndefined();
+    await expect(new WaitlistService().signal('not-a-category', 1, 2)).resolves.toBeUndefined();
   });
 });
 

@@ -26,7 +26,7 @@ export function waitlistNoticeId(slug: string): number {
 
 export class WaitlistService {
   /** Logs "tell_me" and sends the signal row (rounded place, install id); never fails. */
-  static async signal(categoryId: string, latitude: number, longitude: number): Promise<void> {
+  async signal(categoryId: string, latitude: number, longitude: number): Promise<void> {
     Analytics.log('tell_me', { cat_id: categoryId });
     try {
       const deviceId = await InstallId.get();
@@ -42,7 +42,7 @@ export class WaitlistService {
   }
 
   /** The waiting categories that now have a listing near the place (in waitlist order). */
-  static async checkAndNotify(
+  async checkAndNotify(
     contacts: Pick<ContactsService, 'getHoodlist'>,
     latitude: number,
     longitude: number,
@@ -78,7 +78,7 @@ export class WaitlistService {
     return found;
   }
 
-  private static async _show(slug: string, title: string, body: string): Promise<void> {
+  private async _show(slug: string, title: string, body: string): Promise<void> {
     try {
       await NotificationService.instance.show(waitlistNoticeId(slug), title, body);
     } catch {

@@ -12,15 +12,7 @@ import { dialNumber } from '../core/utils/call_utils';
 import { useAppLocalizations } from '../l10n/l10n_context';
 import type { Contact } from '../models/contact';
 import { type SnackBarHost, useSnackBarHost } from './kit_context';
-
-export const INK = '#0F172A';
-export const GREY = '#64748B';
-export const BORDER = '#E2E8F0';
-export const PAGE_BG = '#F8FAFC';
-/** The call colour of ordinary numbers and of selection. */
-export const CALL_BLUE: ArgbColor = 0xff1d4ed8;
-/** Emergencies and destructive actions. */
-export const EMERGENCY_RED: ArgbColor = 0xffb91c1c;
+import { appPalette, line } from '../core/themes/app_palette';
 
 type Spacing = number | string;
 
@@ -49,8 +41,8 @@ export function AppCard({
   padding = 16,
   margin,
   onTap,
-  color = 0xffffffff,
-  borderColor = 0xffe2e8f0,
+  color = appPalette.surface,
+  borderColor = appPalette.border,
   radius = 18,
   ariaLabel,
 }: AppCardProps) {
@@ -99,7 +91,7 @@ export function IconBadge({
   filled = false,
 }: IconBadgeProps) {
   const inner = iconSize ?? size / 2;
-  const fg = filled ? '#FFFFFF' : cssColor(color);
+  const fg = filled ? cssColor(appPalette.onColor) : cssColor(color);
   return (
     <Box
       aria-hidden
@@ -166,12 +158,14 @@ export function AppSearchField({
         autoComplete: 'on',
         type: 'search',
       }}
-      startAdornment={<SearchIcon sx={{ color: GREY, mx: 1.25, fontSize: 22 }} aria-hidden />}
+      startAdornment={
+        <SearchIcon sx={{ color: 'hl.subtle', mx: 1.25, fontSize: 22 }} aria-hidden />
+      }
       endAdornment={
         showClear ? (
           <Tooltip title={t.clear}>
             <IconButton aria-label={t.clear} onClick={onClear} sx={{ width: 48, height: 48 }}>
-              <CancelIcon sx={{ color: '#94A3B8', fontSize: 20 }} />
+              <CancelIcon sx={{ color: 'hl.hint', fontSize: 20 }} />
             </IconButton>
           </Tooltip>
         ) : (
@@ -179,11 +173,11 @@ export function AppSearchField({
         )
       }
       sx={{
-        bgcolor: '#F1F5F9',
+        bgcolor: 'hl.fill',
         borderRadius: '14px',
-        border: `1px solid ${BORDER}`,
+        border: line('border'),
         minHeight: 48,
-        color: '#1E293B',
+        color: 'hl.fieldInk',
         fontWeight: 500,
         fontSize: 15,
         '&.Mui-focused': { border: `2px solid ${primary}`, margin: '-1px' },
@@ -221,16 +215,16 @@ export function AppChip({ label, icon, selected, dropdown = false, color, onTap 
         minHeight: 38,
         px: 1.5,
         borderRadius: 999,
-        bgcolor: selected ? cssColor(withOpacity(c, 0.12)) : '#FFFFFF',
-        border: selected ? `1.4px solid ${accent}` : `1px solid ${BORDER}`,
-        color: selected ? accent : INK,
+        bgcolor: selected ? cssColor(withOpacity(c, 0.12)) : 'hl.surface',
+        border: selected ? `1.4px solid ${accent}` : line('border'),
+        color: selected ? accent : 'hl.ink',
         fontWeight: selected ? 700 : 600,
         fontSize: 13.5,
         maxWidth: '100%',
         gap: '6px',
         // The touch area reaches 48 px even though the chip is drawn smaller.
         '&::after': { content: '""', position: 'absolute', inset: '-5px 0' },
-        '& .chip-icon': { color: selected ? accent : '#475569', display: 'flex' },
+        '& .chip-icon': { color: selected ? accent : 'hl.muted', display: 'flex' },
       }}
     >
       {icon && (
@@ -381,8 +375,8 @@ export function TabPageHeader({ title, subtitle, onBack }: TabPageHeaderProps) {
     <Box
       component="header"
       sx={{
-        bgcolor: '#FFFFFF',
-        borderBottom: `1px solid ${BORDER}`,
+        bgcolor: 'hl.surface',
+        borderBottom: line('border'),
         pt: 'calc(env(safe-area-inset-top) + 14px)',
         pl: '6px',
         pr: '20px',
@@ -394,17 +388,17 @@ export function TabPageHeader({ title, subtitle, onBack }: TabPageHeaderProps) {
     >
       <Tooltip title={t.back}>
         <IconButton aria-label={t.back} onClick={onBack} sx={{ width: 48, height: 48 }}>
-          <ArrowBack sx={{ color: INK }} />
+          <ArrowBack sx={{ color: 'hl.ink' }} />
         </IconButton>
       </Tooltip>
       <Box sx={{ minWidth: 0 }}>
         <Typography
           component="h1"
-          sx={{ fontSize: 24, fontWeight: 800, color: INK, letterSpacing: '-0.4px' }}
+          sx={{ fontSize: 24, fontWeight: 800, color: 'hl.ink', letterSpacing: '-0.4px' }}
         >
           {title}
         </Typography>
-        <Typography sx={{ mt: '2px', color: GREY, fontSize: 14 }}>{subtitle}</Typography>
+        <Typography sx={{ mt: '2px', color: 'hl.subtle', fontSize: 14 }}>{subtitle}</Typography>
       </Box>
     </Box>
   );
@@ -422,12 +416,12 @@ export function SectionHeader({ title, subtitle, padding = '0 16px' }: SectionHe
     <Box sx={{ p: css(padding), textAlign: 'left' }}>
       <Typography
         component="h2"
-        sx={{ fontSize: 18, fontWeight: 800, color: INK, letterSpacing: '-0.3px' }}
+        sx={{ fontSize: 18, fontWeight: 800, color: 'hl.ink', letterSpacing: '-0.3px' }}
       >
         {title}
       </Typography>
       {subtitle && (
-        <Typography sx={{ mt: '2px', fontSize: 13, color: GREY }}>{subtitle}</Typography>
+        <Typography sx={{ mt: '2px', fontSize: 13, color: 'hl.subtle' }}>{subtitle}</Typography>
       )}
     </Box>
   );
@@ -442,7 +436,7 @@ export function SheetHandle() {
         width: 40,
         height: 4,
         borderRadius: '2px',
-        bgcolor: '#CBD5E1',
+        bgcolor: 'hl.handle',
         mx: 'auto',
         mt: '10px',
         mb: '6px',
@@ -456,5 +450,5 @@ export function SheetHandle() {
  * dark icons; this takes no space.
  */
 export function StatusBarSpacer() {
-  return <Box aria-hidden sx={{ height: 0, bgcolor: '#FFFFFF' }} />;
+  return <Box aria-hidden sx={{ height: 0, bgcolor: 'hl.surface' }} />;
 }

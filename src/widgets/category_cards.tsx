@@ -23,17 +23,22 @@ import { useAppLocalizations } from '../l10n/l10n_context';
 import type { Category } from '../models/category';
 import { utilityCategoryContactsProvider } from '../providers/contact_providers';
 import { useLoaded } from '../providers/provider_utils';
-import { AppCard, GREY, INK, IconBadge, RoundCallButton } from './app_ui';
+import { AppCard, IconBadge, RoundCallButton } from './app_ui';
 import { useKitNavigation, useSnackBarHost } from './kit_context';
+import {
+  appPalette,
+  categoryColors,
+  line,
+  tint,
+  tinted,
+  tokenCss,
+} from '../core/themes/app_palette';
 
-/** The tile colours of the categories grid; a group keeps one colour. */
-const TILE_PALETTE: readonly ArgbColor[] = Object.freeze([
-  0xff2563eb, 0xff0d9488, 0xffd97706, 0xff7c3aed, 0xffdb2777, 0xff059669, 0xff0891b2, 0xffea580c,
-]);
-
+/** The tile colour of a category's group in the categories grid; a group keeps one colour. */
 export function tileColor(groupId: number | undefined): ArgbColor {
-  const i = groupId === undefined ? 0 : ((groupId % 8) + 8) % 8;
-  return TILE_PALETTE[i];
+  const tiles = categoryColors.tiles;
+  const i = groupId === undefined ? 0 : ((groupId % tiles.length) + tiles.length) % tiles.length;
+  return tiles[i];
 }
 
 /** The bubble text of a count: the count, or "99+" from 100 on. */
@@ -64,7 +69,7 @@ export function utilitySubtitle(names: readonly string[], t: AppLocalizations): 
 
 /** An emergency or helpline category's colour. */
 export function helplineColor(category: Category): ArgbColor {
-  return parseHexColor(category.emergencyColor, 0xffef4444);
+  return parseHexColor(category.emergencyColor, appPalette.sosDefault);
 }
 
 function CategoryIcon({
@@ -95,8 +100,8 @@ function CountBadge({ count, color }: { count: number; color: ArgbColor }) {
         boxSizing: 'border-box',
         borderRadius: 11,
         bgcolor: cssColor(darken(color, 0.08)),
-        border: '2px solid #F8FAFC',
-        color: '#FFFFFF',
+        border: line('background', '2px'),
+        color: 'hl.onColor',
         fontSize: 11,
         fontWeight: 700,
         display: 'flex',
@@ -150,7 +155,7 @@ export function CategoryTile({ category, count }: CategoryTileProps) {
         sx={{
           fontWeight: 700,
           fontSize: 13,
-          color: INK,
+          color: 'hl.ink',
           textAlign: 'center',
           lineHeight: 1.25,
           display: '-webkit-box',
@@ -172,7 +177,7 @@ function UtilityCountLabel({ slug }: { slug: string }) {
   const state = useLoaded(utilityCategoryContactsProvider(slug));
   const text = state.state === 'hasData' ? t.numbersCount(state.data.length) : t.tapToView;
   return (
-    <Typography component="span" sx={{ fontSize: 12.5, color: GREY }}>
+    <Typography component="span" sx={{ fontSize: 12.5, color: 'hl.subtle' }}>
       {text}
     </Typography>
   );
@@ -203,7 +208,7 @@ export function UtilityListTile({ category }: { category: Category }) {
         />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography
-            sx={{ fontSize: 16.5, fontWeight: 700, color: INK, overflowWrap: 'anywhere' }}
+            sx={{ fontSize: 16.5, fontWeight: 700, color: 'hl.ink', overflowWrap: 'anywhere' }}
           >
             {name}
           </Typography>
@@ -211,13 +216,13 @@ export function UtilityListTile({ category }: { category: Category }) {
             {subtitle === null ? (
               <UtilityCountLabel slug={category.slug} />
             ) : (
-              <Typography component="span" sx={{ fontSize: 12.5, color: GREY }}>
+              <Typography component="span" sx={{ fontSize: 12.5, color: 'hl.subtle' }}>
                 {subtitle}
               </Typography>
             )}
           </Box>
         </Box>
-        <ChevronRight aria-hidden sx={{ color: '#94A3B8' }} />
+        <ChevronRight aria-hidden sx={{ color: 'hl.hint' }} />
       </Box>
     </AppCard>
   );
@@ -238,14 +243,14 @@ export function AddContactCard({ title, line, onAdd, margin }: AddContactCardPro
       padding={18}
       margin={margin}
       radius={18}
-      color={0xffeff6ff}
+      color={appPalette.callTint}
       borderColor={withOpacity(AppColors.primary, 0.18)}
     >
       <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
         <IconBadge size={46} color={AppColors.primary} icon={<AddIcCall />} />
         <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontSize: 16, fontWeight: 800, color: INK }}>{title}</Typography>
-          <Typography sx={{ fontSize: 13.5, color: GREY }}>{line}</Typography>
+          <Typography sx={{ fontSize: 16, fontWeight: 800, color: 'hl.ink' }}>{title}</Typography>
+          <Typography sx={{ fontSize: 13.5, color: 'hl.subtle' }}>{line}</Typography>
         </Box>
       </Box>
       <Button
@@ -282,10 +287,11 @@ export function SosCard({ category }: { category: Category }) {
       sx={{
         position: 'relative',
         borderRadius: '22px',
-        background: 'linear-gradient(135deg, #DC2626 0%, #B91C1C 100%)',
-        boxShadow: '0 8px 20px rgba(220, 38, 38, 0.3)',
+        background: (theme) =>
+          `linear-gradient(135deg, ${tokenCss(theme, 'sosBright')} 0%, ${tokenCss(theme, 'sos')} 100%)`,
+        boxShadow: (theme) => `0 8px 20px ${tinted(theme, 'sosBright', 0.3)}`,
         p: '18px',
-        color: '#FFFFFF',
+        color: 'hl.onColor',
         overflow: 'hidden',
       }}
     >
@@ -310,18 +316,18 @@ export function SosCard({ category }: { category: Category }) {
             height: 48,
             flex: 'none',
             borderRadius: '50%',
-            bgcolor: 'rgba(255, 255, 255, 0.18)',
+            bgcolor: tint('onColor', 0.18),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <CategoryIcon category={category} size={24} color="#FFFFFF" />
+          <CategoryIcon category={category} size={24} color={cssColor(appPalette.onColor)} />
         </Box>
         <Box sx={{ minWidth: 0 }}>
           <Typography
             sx={{
-              color: '#FFFFFF',
+              color: 'hl.onColor',
               fontSize: 19,
               fontWeight: 800,
               whiteSpace: 'nowrap',
@@ -333,7 +339,7 @@ export function SosCard({ category }: { category: Category }) {
           </Typography>
           <Typography
             sx={{
-              color: 'rgba(255, 255, 255, 0.88)',
+              color: tint('onColor', 0.88),
               fontSize: 13.5,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
@@ -353,8 +359,8 @@ export function SosCard({ category }: { category: Category }) {
           width: '100%',
           height: 54,
           borderRadius: '14px',
-          bgcolor: '#FFFFFF',
-          color: '#B91C1C',
+          bgcolor: 'hl.surface',
+          color: 'hl.sos',
           fontWeight: 800,
           fontSize: 17,
           gap: '8px',
@@ -387,8 +393,8 @@ export function HelplineTile({ category, count }: HelplineTileProps) {
         height: '100%',
         minHeight: 150,
         boxSizing: 'border-box',
-        bgcolor: '#FFFFFF',
-        border: '1px solid #E2E8F0',
+        bgcolor: 'hl.surface',
+        border: line('border'),
         borderRadius: '18px',
         p: '14px',
         display: 'flex',
@@ -420,7 +426,7 @@ export function HelplineTile({ category, count }: HelplineTileProps) {
         )}
       </Box>
       <Box sx={{ position: 'relative', zIndex: 1, pointerEvents: 'none', mt: 'auto', pt: '8px' }}>
-        <Typography sx={{ fontSize: 15, fontWeight: 700, color: INK, lineHeight: 1.25 }}>
+        <Typography sx={{ fontSize: 15, fontWeight: 700, color: 'hl.ink', lineHeight: 1.25 }}>
           {name}
         </Typography>
         {helpline !== '' ? (
@@ -437,11 +443,11 @@ export function HelplineTile({ category, count }: HelplineTileProps) {
             sx={{
               mt: '8px',
               pt: '8px',
-              borderTop: '1px solid #E2E8F0',
+              borderTop: line('border'),
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'space-between',
-              color: count === 0 ? '#475569' : cssColor(darken(color, 0.1)),
+              color: count === 0 ? 'hl.muted' : cssColor(darken(color, 0.1)),
               fontSize: 13,
               fontWeight: 600,
             }}
@@ -449,7 +455,7 @@ export function HelplineTile({ category, count }: HelplineTileProps) {
             <span>{count === 0 ? t.details : t.nearYouCount(count)}</span>
             <ChevronRight
               aria-hidden
-              sx={{ fontSize: 18, color: count === 0 ? '#94A3B8' : 'inherit' }}
+              sx={{ fontSize: 18, color: count === 0 ? 'hl.hint' : 'inherit' }}
             />
           </Box>
         )}
@@ -469,8 +475,8 @@ export function HelplineRow({ category }: { category: Category }) {
     <Box
       sx={{
         position: 'relative',
-        bgcolor: '#FFFFFF',
-        border: '1px solid #E2E8F0',
+        bgcolor: 'hl.surface',
+        border: line('border'),
         borderRadius: '18px',
         p: '12px 12px 12px 14px',
         display: 'flex',
@@ -491,7 +497,7 @@ export function HelplineRow({ category }: { category: Category }) {
         />
       </Box>
       <Box sx={{ position: 'relative', zIndex: 1, pointerEvents: 'none', flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 15, fontWeight: 700, color: INK, lineHeight: 1.25 }}>
+        <Typography sx={{ fontSize: 15, fontWeight: 700, color: 'hl.ink', lineHeight: 1.25 }}>
           {name}
         </Typography>
         {helpline !== '' && (

@@ -7,6 +7,7 @@ import { Box } from '@mui/material';
 import type { ComponentType } from 'react';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { useAppLocalizations } from '../l10n/l10n_context';
+import { FeaturingLevel, VerificationStatus } from '../models/record_codes';
 
 /** What the badges of a status and a level take: gaps, and which icons draw. */
 interface BadgeSlot {
@@ -16,15 +17,21 @@ interface BadgeSlot {
 }
 
 /**
- * The slots after a name: none below status 2 and level 1; otherwise a verification slot for
- * status 2 or more (drawn only for 2) and a featuring slot for level 1 or more.
+ * The slots after a name: none below verified and featured; otherwise a verification slot from
+ * verified on (drawn only for verified: rejected and expired keep the gap) and a featuring slot
+ * from featured on (drawn up to elite).
  */
 export function badgeSlots(verificationStatus: number, featuringLevel: number): BadgeSlot[] {
-  if (verificationStatus < 2 && featuringLevel < 1) return [];
+  const verifiedOrLater = verificationStatus >= VerificationStatus.verified;
+  const featured = featuringLevel >= FeaturingLevel.featured;
+  if (!verifiedOrLater && !featured) return [];
   const out: BadgeSlot[] = [];
-  if (verificationStatus >= 2)
-    out.push({ kind: 'verification', visible: verificationStatus === 2 });
-  if (featuringLevel >= 1) out.push({ kind: 'featuring', visible: featuringLevel <= 3 });
+  if (verifiedOrLater) {
+    out.push({ kind: 'verification', visible: verificationStatus === VerificationStatus.verified });
+  }
+  if (featured) {
+    out.push({ kind: 'featuring', visible: featuringLevel <= FeaturingLevel.elite });
+  }
   return out;
 }
 
@@ -35,17 +42,22 @@ interface FeaturingLook {
 }
 
 const FEATURING: Readonly<Record<number, FeaturingLook>> = {
-  1: { Icon: Star, color: '#F59E0B', label: (t) => t.featured },
-  2: { Icon: WorkspacePremium, color: '#8B5CF6', label: (t) => t.premium },
-  3: { Icon: Diamond, color: '#2563EB', label: (t) => t.elite },
+  [FeaturingLevel.featured]: { Icon: Star, color: 'hl.featured', label: (t) => t.featured },
+  [FeaturingLevel.premium]: {
+    Icon: WorkspacePremium,
+    color: 'hl.premium',
+    label: (t) => t.premium,
+  },
+  [FeaturingLevel.elite]: { Icon: Diamond, color: 'hl.elite', label: (t) => t.elite },
 };
 
 function VerificationBadge({ status, size }: { status: number; size: number }) {
   const t = useAppLocalizations();
-  if (status !== 2) return <Box component="span" sx={{ width: 0, height: size }} />;
+  if (status !== VerificationStatus.verified)
+    return <Box component="span" sx={{ width: 0, height: size }} />;
   return (
     <Box component="span" role="img" aria-label={t.verified} sx={{ display: 'inline-flex' }}>
-      <Verified aria-hidden sx={{ fontSize: size, color: '#10B981' }} />
+      <Verified aria-hidden sx={{ fontSize: size, color: 'hl.verified' }} />
     </Box>
   );
 }

@@ -10,7 +10,7 @@ import { useAppLocalizations } from '../l10n/l10n_context';
 import type { Category } from '../models/category';
 import type { Contact } from '../models/contact';
 import { categoryByIdProvider } from '../providers/category_providers';
-import { AppCard, GREY, INK } from './app_ui';
+import { AppCard } from './app_ui';
 import { ContactBadges } from './contact_badges';
 import { useKitNavigation } from './kit_context';
 import { paths } from '../core/router/paths';
@@ -62,7 +62,7 @@ export function ContactCard({ contact, showRating }: ContactCardProps) {
                 width: 36,
                 height: 36,
                 borderRadius: '11px',
-                bgcolor: '#EFF6FF',
+                bgcolor: 'hl.callTint',
                 color: primary,
                 fontWeight: 800,
                 display: 'flex',
@@ -84,7 +84,7 @@ export function ContactCard({ contact, showRating }: ContactCardProps) {
             sx={{
               mt: '10px',
               fontWeight: 700,
-              color: INK,
+              color: 'hl.ink',
               fontSize: 14.5,
               display: '-webkit-box',
               WebkitLineClamp: 2,
@@ -98,7 +98,7 @@ export function ContactCard({ contact, showRating }: ContactCardProps) {
           <Typography
             sx={{
               fontSize: 12.5,
-              color: GREY,
+              color: 'hl.subtle',
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',

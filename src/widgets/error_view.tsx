@@ -11,7 +11,8 @@ import { AppColors } from '../core/themes/app_colors';
 import { cssColor, withOpacity } from '../core/themes/color_utils';
 import { useAppLocalizations, useL10nContext } from '../l10n/l10n_context';
 import { connectivityStreamProvider } from '../providers/service_providers';
-import { GREY, INK } from './app_ui';
+
+import { appPalette } from '../core/themes/app_palette';
 
 interface ErrorViewProps {
   message: string;
@@ -27,8 +28,10 @@ export function ErrorView({ message, onRetry }: ErrorViewProps) {
       role="alert"
       sx={{ p: '32px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <WifiOff aria-hidden sx={{ fontSize: 56, color: '#94A3B8' }} />
-      <Typography sx={{ mt: '16px', color: GREY, textAlign: 'center' }}>{message}</Typography>
+      <WifiOff aria-hidden sx={{ fontSize: 56, color: 'hl.hint' }} />
+      <Typography sx={{ mt: '16px', color: 'hl.subtle', textAlign: 'center' }}>
+        {message}
+      </Typography>
       {onRetry && (
         <Button
           variant="contained"
@@ -57,8 +60,8 @@ export function OfflineErrorView({ message, onRetry }: OfflineErrorViewProps) {
       role="alert"
       sx={{ p: '40px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <CloudOff aria-hidden sx={{ fontSize: 64, color: '#94A3B8' }} />
-      <Typography sx={{ mt: '20px', color: GREY, textAlign: 'center', lineHeight: 1.5 }}>
+      <CloudOff aria-hidden sx={{ fontSize: 64, color: 'hl.hint' }} />
+      <Typography sx={{ mt: '20px', color: 'hl.subtle', textAlign: 'center', lineHeight: 1.5 }}>
         {message}
       </Typography>
       <Button
@@ -88,7 +91,9 @@ export function EmptyView({ message, icon }: EmptyViewProps) {
       >
         {icon}
       </Box>
-      <Typography sx={{ mt: '16px', color: GREY, textAlign: 'center' }}>{message}</Typography>
+      <Typography sx={{ mt: '16px', color: 'hl.subtle', textAlign: 'center' }}>
+        {message}
+      </Typography>
     </Box>
   );
 }
@@ -110,7 +115,7 @@ function ShimmerRow() {
         height: 88,
         borderRadius: '12px',
         p: '12px',
-        bgcolor: '#FFFFFF',
+        bgcolor: 'hl.surface',
         display: 'flex',
         alignItems: 'center',
         gap: '12px',
@@ -151,23 +156,22 @@ export function OfflineBanner() {
   const t = useAppLocalizations();
   const online = useAtomValue(connectivityStreamProvider);
   if (online !== false) return null;
-  const amber = '#F59E0B';
   return (
     <Box
       role="status"
       sx={{
         width: '100%',
         boxSizing: 'border-box',
-        bgcolor: cssColor(withOpacity(0xfff59e0b, 0.1)),
+        bgcolor: cssColor(withOpacity(appPalette.warning, 0.1)),
         px: '16px',
         py: '8px',
         display: 'flex',
         alignItems: 'center',
         gap: '8px',
-        color: '#B45309',
+        color: 'hl.warningInk',
       }}
     >
-      <CloudOff aria-hidden sx={{ fontSize: 16, color: amber }} />
+      <CloudOff aria-hidden sx={{ fontSize: 16, color: 'hl.warning' }} />
       <Typography sx={{ fontSize: 13, fontWeight: 600, color: 'inherit' }}>
         {t.offlineShowingSaved}
       </Typography>
@@ -185,7 +189,7 @@ export function LegalEnglishNote() {
   return (
     <Box
       sx={{
-        bgcolor: '#EFF6FF',
+        bgcolor: 'hl.callTint',
         borderRadius: '12px',
         p: '12px',
         mb: '16px',
@@ -195,7 +199,7 @@ export function LegalEnglishNote() {
       }}
     >
       <Translate aria-hidden sx={{ fontSize: 20, color: cssColor(AppColors.primary) }} />
-      <Typography sx={{ color: INK, lineHeight: 1.4, fontSize: 14 }}>
+      <Typography sx={{ color: 'hl.ink', lineHeight: 1.4, fontSize: 14 }}>
         {t.legalEnglishOnly}
       </Typography>
     </Box>

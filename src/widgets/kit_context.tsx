@@ -132,8 +132,8 @@ export function SnackBarHostView({
             variant="filled"
             role="status"
             sx={{
-              bgcolor: '#0F172A',
-              color: '#FFFFFF',
+              bgcolor: 'hl.ink',
+              color: 'hl.onColor',
               borderRadius: '12px',
               fontSize: 14,
               fontWeight: 500,
@@ -144,7 +144,7 @@ export function SnackBarHostView({
               current.options.action ? (
                 <Button
                   size="small"
-                  sx={{ color: '#93C5FD', minHeight: 48, fontWeight: 700 }}
+                  sx={{ color: 'hl.callOnInk', minHeight: 48, fontWeight: 700 }}
                   onClick={() => {
                     dismiss(current.key);
                     current.options.action!.onPress();

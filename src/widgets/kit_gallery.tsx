@@ -29,6 +29,8 @@ import { NumberGroup } from './number_actions';
 import { ListingRow } from './number_row';
 import { ScaffoldWithNavBar } from './scaffold_with_nav_bar';
 import { paths } from '../core/router/paths';
+import { line } from '../core/themes/app_palette';
+import { FeaturingLevel, GroupId, VerificationStatus } from '../models/record_codes';
 
 const day = 86_400_000;
 
@@ -37,8 +39,8 @@ const GALLERY_LISTINGS: readonly Contact[] = [
     id: 'kit-1',
     name: 'Plumber - Ramesh Kumar Sharma',
     contactNumber: '9845012345',
-    verificationStatus: 2,
-    featuringLevel: 2,
+    verificationStatus: VerificationStatus.verified,
+    featuringLevel: FeaturingLevel.premium,
     distanceKm: 1.24,
     workingHours: '24/7',
     workedCount: 12,
@@ -55,8 +57,8 @@ const GALLERY_LISTINGS: readonly Contact[] = [
     id: 'kit-3',
     name: 'Indane Gas Missed Call Booking',
     contactNumber: '18002333555',
-    verificationStatus: 1,
-    featuringLevel: 3,
+    verificationStatus: VerificationStatus.approved,
+    featuringLevel: FeaturingLevel.elite,
   }),
 ];
 
@@ -66,15 +68,21 @@ const GALLERY_CATEGORIES: readonly Category[] = [
     name: 'Plumber',
     slug: 'plumber',
     iconName: 'wrench',
-    groupId: 3,
+    groupId: GroupId.professionals,
   }),
-  new Category({ id: 'k-cook', name: 'Cook', slug: 'cook', iconName: 'chef-hat', groupId: 3 }),
+  new Category({
+    id: 'k-cook',
+    name: 'Cook',
+    slug: 'cook',
+    iconName: 'chef-hat',
+    groupId: GroupId.professionals,
+  }),
   new Category({
     id: 'k-tailor',
     name: 'Tailor',
     slug: 'tailor',
     iconName: 'scissors',
-    groupId: 4,
+    groupId: GroupId.businesses,
   }),
 ];
 
@@ -83,7 +91,7 @@ const SOS = new Category({
   name: 'Emergency',
   slug: 'emergency-112',
   iconName: 'siren',
-  groupId: 1,
+  groupId: GroupId.emergencies,
   isEmergency: true,
   helplineNumber: '112',
 });
@@ -102,8 +110,8 @@ function LanguagePill() {
         minHeight: 48,
         px: 1.5,
         borderRadius: 999,
-        border: '1px solid #E2E8F0',
-        bgcolor: '#FFFFFF',
+        border: line('border'),
+        bgcolor: 'hl.surface',
         gap: 0.75,
         fontWeight: 700,
       }}

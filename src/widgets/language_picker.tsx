@@ -10,6 +10,7 @@ import { useL10nContext } from '../l10n/l10n_context';
 import { LocaleNotifier } from '../providers/settings_providers';
 import { AppCard, SheetHandle } from './app_ui';
 import { type KitContext, openOverlay, scaled, useTextScale } from './kit_context';
+import { appPalette, line } from '../core/themes/app_palette';
 
 /** The three languages, in the order they are offered, each by its own name. */
 const LANGUAGES: ReadonlyArray<{ code: 'en' | 'hi' | 'kn'; name: string }> = [
@@ -62,9 +63,9 @@ function LanguageButton({ code, label, selected, onTap }: LanguageButtonProps) {
         height: scaled(scale, 52),
         px: '8px',
         borderRadius: '14px',
-        bgcolor: selected ? '#EFF6FF' : '#FFFFFF',
-        border: selected ? '2px solid #1D4ED8' : '1px solid #E2E8F0',
-        color: selected ? '#1E40AF' : '#0F172A',
+        bgcolor: selected ? 'hl.callTint' : 'hl.surface',
+        border: selected ? line('call', '2px') : line('border'),
+        color: selected ? 'hl.callInk' : 'hl.ink',
         fontWeight: selected ? 700 : 500,
         fontSize: 17,
         whiteSpace: 'nowrap',
@@ -104,7 +105,7 @@ function LanguageSheetContent({ onChoose }: { onChoose: (code: string) => void }
       sx={{
         m: '12px',
         mb: 'calc(12px + env(safe-area-inset-bottom))',
-        bgcolor: '#FFFFFF',
+        bgcolor: 'hl.surface',
         borderRadius: '26px',
         px: '20px',
         pt: '4px',
@@ -114,7 +115,7 @@ function LanguageSheetContent({ onChoose }: { onChoose: (code: string) => void }
       <SheetHandle />
       <Typography
         component="h2"
-        sx={{ ...AppFont.display(0xff0f172a, 24 * headlineScale), mt: '8px', mb: '14px' }}
+        sx={{ ...AppFont.display(appPalette.ink, 24 * headlineScale), mt: '8px', mb: '14px' }}
       >
         {t.chooseYourLanguage}
       </Typography>
@@ -125,22 +126,22 @@ function LanguageSheetContent({ onChoose }: { onChoose: (code: string) => void }
             <AppCard
               padding={16}
               radius={16}
-              color={current ? 0xffeff6ff : 0xffffffff}
-              borderColor={current ? 0xff1d4ed8 : 0xffe2e8f0}
+              color={current ? appPalette.callTint : appPalette.surface}
+              borderColor={current ? appPalette.call : appPalette.border}
               onTap={() => onChoose(l.code)}
               ariaLabel={l.name}
             >
               <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 24 }} lang={l.code}>
                 <Typography
                   component="span"
-                  sx={{ flex: 1, fontWeight: 600, fontSize: 19, color: '#0F172A' }}
+                  sx={{ flex: 1, fontWeight: 600, fontSize: 19, color: 'hl.ink' }}
                 >
                   {lineUp(l.code, l.name, 19)}
                 </Typography>
                 {current && (
                   <CheckCircle
                     data-testid="current-language"
-                    sx={{ color: '#1D4ED8', fontSize: 24 }}
+                    sx={{ color: 'hl.call', fontSize: 24 }}
                   />
                 )}
               </Box>

@@ -13,10 +13,11 @@ import { ReloadOnReconnect } from '../core/utils/reload_on_reconnect';
 import { useAppLocalizations } from '../l10n/l10n_context';
 import { useLoaded, type Refreshable } from '../providers/provider_utils';
 import { ConnectivityService } from '../services/connectivity_service';
-import { AppSearchField, GREY, IconBadge, INK, PAGE_BG } from './app_ui';
+import { AppSearchField, IconBadge } from './app_ui';
 import { OfflineErrorView, ShimmerList } from './error_view';
 import { scaled, useTextScale } from './kit_context';
 import { paths } from '../core/router/paths';
+import { line } from '../core/themes/app_palette';
 
 /** The search runs this long after the last keystroke. */
 export const SEARCH_DEBOUNCE_MS = 300;
@@ -38,7 +39,12 @@ export function ListPageFrame({ page, title, onAdd, children }: ListPageFramePro
     <Box
       component="main"
       data-page={page}
-      sx={{ minHeight: '100dvh', bgcolor: PAGE_BG, display: 'flex', flexDirection: 'column' }}
+      sx={{
+        minHeight: '100dvh',
+        bgcolor: 'hl.background',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <Box
         component="header"
@@ -46,8 +52,8 @@ export function ListPageFrame({ page, title, onAdd, children }: ListPageFramePro
           position: 'sticky',
           top: 0,
           zIndex: 2,
-          bgcolor: '#FFFFFF',
-          borderBottom: '1px solid #E2E8F0',
+          bgcolor: 'hl.surface',
+          borderBottom: line('border'),
           pt: 'env(safe-area-inset-top)',
           display: 'flex',
           alignItems: 'center',
@@ -58,7 +64,7 @@ export function ListPageFrame({ page, title, onAdd, children }: ListPageFramePro
         }}
       >
         <IconButton aria-label={t.back} onClick={() => nav.back()} sx={{ width: 48, height: 48 }}>
-          <ArrowBack sx={{ color: INK }} />
+          <ArrowBack sx={{ color: 'hl.ink' }} />
         </IconButton>
         <Typography
           component="h1"
@@ -67,7 +73,7 @@ export function ListPageFrame({ page, title, onAdd, children }: ListPageFramePro
             minWidth: 0,
             fontSize: 20,
             fontWeight: 800,
-            color: INK,
+            color: 'hl.ink',
             overflowWrap: 'anywhere',
           }}
         >
@@ -193,7 +199,7 @@ export function ListSearchBar({
   padBottom?: boolean;
 }) {
   return (
-    <Box sx={{ bgcolor: '#FFFFFF', px: 2, pt: 1.5, pb: padBottom ? 1.5 : 0 }}>
+    <Box sx={{ bgcolor: 'hl.surface', px: 2, pt: 1.5, pb: padBottom ? 1.5 : 0 }}>
       <AppSearchField
         value={search.text}
         hint={hint}
@@ -211,7 +217,7 @@ export function ListChipRow({ children }: { children: ReactNode }) {
   return (
     <Box
       sx={{
-        bgcolor: '#FFFFFF',
+        bgcolor: 'hl.surface',
         display: 'flex',
         gap: 1,
         px: 2,
@@ -242,10 +248,12 @@ export function NoAreaNotice() {
       }}
     >
       <IconBadge icon={<LocationOff />} color={AppColors.primary} size={64} circle />
-      <Typography component="h2" sx={{ mt: 2, fontSize: 18, fontWeight: 800, color: INK }}>
+      <Typography component="h2" sx={{ mt: 2, fontSize: 18, fontWeight: 800, color: 'hl.ink' }}>
         {t.chooseYourArea}
       </Typography>
-      <Typography sx={{ mt: 0.75, fontSize: 14, color: GREY }}>{t.chooseAreaOnHome}</Typography>
+      <Typography sx={{ mt: 0.75, fontSize: 14, color: 'hl.subtle' }}>
+        {t.chooseAreaOnHome}
+      </Typography>
       <Button
         variant="outlined"
         onClick={() => nav.go(paths.home.to())}

@@ -14,8 +14,9 @@ import {
 } from '../core/utils/list_sort_filter';
 import { useAppLocalizations } from '../l10n/l10n_context';
 import type { SubCategory } from '../models/category';
-import { AppChip, INK, SheetHandle } from './app_ui';
+import { AppChip, SheetHandle } from './app_ui';
 import { type KitContext, openOverlay } from './kit_context';
+import { line } from '../core/themes/app_palette';
 
 function SortSheet({
   current,
@@ -53,13 +54,13 @@ function SortSheet({
                 gap: '14px',
                 fontSize: 15.5,
                 fontWeight: on ? 700 : 500,
-                color: INK,
+                color: 'hl.ink',
               }}
             >
               {on ? (
                 <RadioButtonChecked aria-hidden sx={{ color: primary }} />
               ) : (
-                <RadioButtonUnchecked aria-hidden sx={{ color: '#94A3B8' }} />
+                <RadioButtonUnchecked aria-hidden sx={{ color: 'hl.hint' }} />
               )}
               {sortOptionLabel(o, t)}
             </ButtonBase>
@@ -166,7 +167,7 @@ function FilterSheet({
               setSubCatIds(new Set());
               setChosenServices(new Set());
             }}
-            sx={{ color: '#B91C1C', minHeight: 48 }}
+            sx={{ color: 'hl.sos', minHeight: 48 }}
           >
             {t.clearAll}
           </Button>
@@ -214,7 +215,7 @@ function FilterSheet({
           px: '20px',
           pt: '10px',
           pb: 'calc(12px + env(safe-area-inset-bottom))',
-          borderTop: '1px solid #E2E8F0',
+          borderTop: line('border'),
         }}
       >
         <Button

@@ -12,8 +12,10 @@ import { useEffect, useRef, useState } from 'react';
 import { withTimeout } from '../core/utils/timeout';
 import { useAppLocalizations } from '../l10n/l10n_context';
 import { LocationService } from '../services/location_service';
-import { GREY, INK, SheetHandle } from './app_ui';
+import { SheetHandle } from './app_ui';
 import { openOverlay, type KitContext } from './kit_context';
+import { appPalette, line, tokenCss } from '../core/themes/app_palette';
+import { cssColor } from '../core/themes/color_utils';
 
 interface MapPoint {
   readonly lat: number;
@@ -44,10 +46,12 @@ function mapTileUrl(): string | null {
 type AddressState =
   { kind: 'unset' } | { kind: 'looking' } | { kind: 'found'; text: string } | { kind: 'notFound' };
 
+const PIN_FILL = cssColor(appPalette.call);
+const PIN_LINE = cssColor(appPalette.onColor);
 const PIN_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="36" height="44" viewBox="0 0 36 44" aria-hidden="true">' +
-  '<path d="M18 43C18 43 34 27.5 34 17A16 16 0 0 0 2 17C2 27.5 18 43 18 43Z" fill="#1D4ED8" stroke="#FFFFFF" stroke-width="2"/>' +
-  '<circle cx="18" cy="17" r="6" fill="#FFFFFF"/></svg>';
+  `<path d="M18 43C18 43 34 27.5 34 17A16 16 0 0 0 2 17C2 27.5 18 43 18 43Z" fill="${PIN_FILL}" stroke="${PIN_LINE}" stroke-width="2"/>` +
+  `<circle cx="18" cy="17" r="6" fill="${PIN_LINE}"/></svg>`;
 
 interface MapPointPickerProps {
   start: MapPoint;
@@ -157,7 +161,7 @@ function MapPointPicker({
 
   return (
     <Box
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#FFFFFF' }}
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'hl.surface' }}
       data-testid="map-point-picker"
     >
       <Box sx={{ display: 'flex', alignItems: 'center', px: 1, pt: 0.5 }}>
@@ -177,9 +181,11 @@ function MapPointPicker({
           flex: 1,
           minHeight: 220,
           // The plain background when no picture tiles load.
-          bgcolor: '#E8EEF5',
-          backgroundImage:
-            'linear-gradient(#D5DEE9 1px, transparent 1px), linear-gradient(90deg, #D5DEE9 1px, transparent 1px)',
+          bgcolor: 'hl.mapGround',
+          backgroundImage: (theme) => {
+            const grid = tokenCss(theme, 'mapGrid');
+            return `linear-gradient(${grid} 1px, transparent 1px), linear-gradient(90deg, ${grid} 1px, transparent 1px)`;
+          },
           backgroundSize: '40px 40px',
           '& .hl-map-pin': { background: 'none', border: 'none' },
           '& .leaflet-control-zoom a': { width: 44, height: 44, lineHeight: '44px' },
@@ -189,17 +195,17 @@ function MapPointPicker({
         sx={{
           p: 2,
           pb: 'calc(16px + env(safe-area-inset-bottom))',
-          borderTop: '1px solid #E2E8F0',
+          borderTop: line('border'),
         }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, minHeight: 48 }}>
-          <PlaceIcon aria-hidden sx={{ color: '#1D4ED8' }} />
+          <PlaceIcon aria-hidden sx={{ color: 'hl.call' }} />
           {busy && <CircularProgress size={18} aria-hidden />}
           <Typography
             role="status"
             sx={{
               fontSize: 15,
-              color: address.kind === 'found' ? INK : GREY,
+              color: address.kind === 'found' ? 'hl.ink' : 'hl.subtle',
               display: '-webkit-box',
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',

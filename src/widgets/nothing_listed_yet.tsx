@@ -26,6 +26,7 @@ import { NotificationService } from '../services/notification_service';
 import { WaitlistService } from '../services/waitlist_service';
 import { useKitNavigation } from './kit_context';
 import { paths } from '../core/router/paths';
+import { appPalette, line, tint } from '../core/themes/app_palette';
 
 interface NothingListedYetProps {
   category?: Category | null;
@@ -103,7 +104,7 @@ async function toggleWaitlist(store: Store, category: Category): Promise<void> {
     // The signal goes out all the same.
   }
   const place = store.get(customLocationProvider);
-  if (place) await WaitlistService.signal(category.id, place.lat, place.lng);
+  if (place) await new WaitlistService().signal(category.id, place.lat, place.lng);
 }
 
 type Look = 'primary' | 'on' | 'normal';
@@ -125,25 +126,25 @@ function Action({
 }) {
   const colors = {
     primary: {
-      bg: '#C2410C',
+      bg: 'hl.notice',
       border: 'none',
-      icon: '#FFFFFF',
-      title: '#FFFFFF',
-      sub: 'rgba(255,255,255,0.92)',
+      icon: 'hl.onColor',
+      title: 'hl.onColor',
+      sub: tint('onColor', 0.92),
     },
     on: {
-      bg: '#DCFCE7',
-      border: '1.5px solid #15803D',
-      icon: '#166534',
-      title: '#0F172A',
-      sub: '#475569',
+      bg: 'hl.openTint',
+      border: line('open', '1.5px'),
+      icon: 'hl.openInk',
+      title: 'hl.ink',
+      sub: 'hl.muted',
     },
     normal: {
-      bg: '#FFFFFF',
-      border: '1.5px solid #E2E8F0',
-      icon: '#1D4ED8',
-      title: '#0F172A',
-      sub: '#475569',
+      bg: 'hl.surface',
+      border: line('border', '1.5px'),
+      icon: 'hl.call',
+      title: 'hl.ink',
+      sub: 'hl.muted',
     },
   }[look];
   return (
@@ -233,8 +234,8 @@ export function NothingListedYet({ category, name, query }: NothingListedYetProp
           width: 52,
           height: 52,
           borderRadius: '16px',
-          bgcolor: '#FFEDD5',
-          color: '#C2410C',
+          bgcolor: 'hl.noticeWash',
+          color: 'hl.notice',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -244,11 +245,11 @@ export function NothingListedYet({ category, name, query }: NothingListedYetProp
       </Box>
       <Typography
         component="h2"
-        sx={{ ...AppFont.display(0xff0f172a, 24 * headlineScale), overflowWrap: 'anywhere' }}
+        sx={{ ...AppFont.display(appPalette.ink, 24 * headlineScale), overflowWrap: 'anywhere' }}
       >
         {title}
       </Typography>
-      <Typography sx={{ fontSize: 15, color: '#475569' }}>{t.threeWaysToGetNumber}</Typography>
+      <Typography sx={{ fontSize: 15, color: 'hl.muted' }}>{t.threeWaysToGetNumber}</Typography>
       <Action
         look="primary"
         icon={<Forum />}

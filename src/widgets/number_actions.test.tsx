@@ -5,7 +5,10 @@ import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-li
 import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ThemeProvider } from '@mui/material';
 import { AppLinks } from '../core/constants/app_links';
+import { DEFAULT_PRIMARY } from '../core/themes/app_colors';
+import { AppTheme } from '../core/themes/app_theme';
 import { resetCallHooks, setCallHooks } from '../core/utils/call_utils';
 import { setShareEventLogger } from '../core/utils/share_utils';
 import { AppLocalizationsProvider } from '../l10n/l10n_context';
@@ -100,13 +103,15 @@ async function show(contact: Contact) {
   const store = createStore();
   await store.get(categoriesProvider);
   render(
-    <Provider store={store}>
-      <AppLocalizationsProvider languageCode="en">
-        <SnackBarHostView>
-          <ListingRow contact={contact} />
-        </SnackBarHostView>
-      </AppLocalizationsProvider>
-    </Provider>,
+    <ThemeProvider theme={AppTheme.buildTheme(DEFAULT_PRIMARY, '')}>
+      <Provider store={store}>
+        <AppLocalizationsProvider languageCode="en">
+          <SnackBarHostView>
+            <ListingRow contact={contact} />
+          </SnackBarHostView>
+        </AppLocalizationsProvider>
+      </Provider>
+    </ThemeProvider>,
   );
   return store;
 }

@@ -20,15 +20,16 @@ import {
   removeFromMyNumbers,
   saveToMyNumbersIn,
 } from '../providers/favorites_providers';
-import { BORDER, GREY, INK } from './app_ui';
+
 import { type KitContext, type SnackBarHost, openOverlay } from './kit_context';
 import { paths } from '../core/router/paths';
+import { line } from '../core/themes/app_palette';
 
 // ---- row groups ----
 
 /** The thin line between two rows, starting where a row's text column begins. */
 function RowDivider() {
-  return <Box aria-hidden sx={{ height: '1px', bgcolor: BORDER, ml: '72px' }} />;
+  return <Box aria-hidden sx={{ height: '1px', bgcolor: 'hl.border', ml: '72px' }} />;
 }
 
 interface NumberGroupProps {
@@ -44,9 +45,9 @@ export function NumberGroup({ rows, padding = '0 16px' }: NumberGroupProps) {
       <Box
         role="list"
         sx={{
-          bgcolor: '#FFFFFF',
+          bgcolor: 'hl.surface',
           borderRadius: '16px',
-          border: `1px solid ${BORDER}`,
+          border: line('border'),
           overflow: 'hidden',
         }}
       >
@@ -103,10 +104,7 @@ export function SliverNumberGroup({
   }
   return (
     <Box sx={{ p: padding }}>
-      <Box
-        role="list"
-        sx={{ bgcolor: '#FFFFFF', borderRadius: '16px', border: `1px solid ${BORDER}` }}
-      >
+      <Box role="list" sx={{ bgcolor: 'hl.surface', borderRadius: '16px', border: line('border') }}>
         {rows}
       </Box>
     </Box>
@@ -130,14 +128,14 @@ export function GroupHeading({ title, caption, padding = '16px 16px 8px' }: Grou
           minWidth: 0,
           fontSize: 16,
           fontWeight: 800,
-          color: INK,
+          color: 'hl.ink',
           letterSpacing: '-0.2px',
           overflowWrap: 'anywhere',
         }}
       >
         {title}
       </Typography>
-      <Typography sx={{ flex: 'none', fontSize: 12.5, color: GREY, mb: '1px' }}>
+      <Typography sx={{ flex: 'none', fontSize: 12.5, color: 'hl.subtle', mb: '1px' }}>
         {caption}
       </Typography>
     </Box>
@@ -180,13 +178,13 @@ async function showNumberActions(
     >
       <Box
         aria-hidden
-        sx={{ width: 32, height: 4, borderRadius: 2, bgcolor: '#CBD5E1', mx: 'auto', my: '12px' }}
+        sx={{ width: 32, height: 4, borderRadius: 2, bgcolor: 'hl.handle', mx: 'auto', my: '12px' }}
       />
       <Box sx={{ px: '24px', pb: '8px' }}>
         <Typography
           sx={{
             fontWeight: 700,
-            color: INK,
+            color: 'hl.ink',
             fontSize: 17,
             display: '-webkit-box',
             WebkitLineClamp: 2,
@@ -196,14 +194,17 @@ async function showNumberActions(
         >
           {title}
         </Typography>
-        <Typography data-testid="sheet-number" sx={{ fontWeight: 600, color: GREY, fontSize: 14 }}>
+        <Typography
+          data-testid="sheet-number"
+          sx={{ fontWeight: 600, color: 'hl.subtle', fontSize: 14 }}
+        >
           {prettyNumber(number)}
         </Typography>
       </Box>
       <Divider />
       <Box role="menu">
         {actions.map((a) => {
-          const color = a.destructive ? '#B91C1C' : INK;
+          const color = a.destructive ? 'hl.sos' : 'hl.ink';
           return (
             <ButtonBase
               key={a.label}
@@ -218,7 +219,7 @@ async function showNumberActions(
                 color,
                 fontSize: 15,
                 fontWeight: 600,
-                '& svg': { color: a.destructive ? '#B91C1C' : '#334155' },
+                '& svg': { color: a.destructive ? 'hl.sos' : 'hl.body' },
               }}
             >
               <Box aria-hidden sx={{ display: 'flex' }}>

@@ -27,7 +27,7 @@ import {
   saveToMyNumbersIn,
 } from '../providers/favorites_providers';
 import { useLoaded, type Store } from '../providers/provider_utils';
-import { GREY, INK, RoundCallButton } from './app_ui';
+import { RoundCallButton } from './app_ui';
 import { ContactBadges } from './contact_badges';
 import { type SnackBarHost, useKitContext, useKitNavigation } from './kit_context';
 import { showListingActions } from './number_actions';
@@ -41,6 +41,7 @@ import {
   type RowTag,
 } from './number_row_rules';
 import { paths } from '../core/router/paths';
+import { appPalette, line } from '../core/themes/app_palette';
 
 // ---- avatar ----
 
@@ -82,8 +83,8 @@ function NumberAvatar({
         flex: 'none',
         borderRadius: `${radius}px`,
         overflow: 'hidden',
-        bgcolor: withPhoto ? '#FFFFFF' : cssColor(background),
-        border: withPhoto ? '1px solid #E2E8F0' : 'none',
+        bgcolor: withPhoto ? 'hl.surface' : cssColor(background),
+        border: withPhoto ? line('border') : 'none',
         boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'center',
@@ -192,9 +193,9 @@ export function SaveToggle({ contact }: { contact: Contact }) {
         sx={{ width: 48, height: 48, borderRadius: '12px', flex: 'none' }}
       >
         {saved ? (
-          <Favorite sx={{ color: '#EF4444', fontSize: 22 }} />
+          <Favorite sx={{ color: 'hl.error', fontSize: 22 }} />
         ) : (
-          <FavoriteBorder sx={{ color: '#94A3B8', fontSize: 22 }} />
+          <FavoriteBorder sx={{ color: 'hl.hint', fontSize: 22 }} />
         )}
       </IconButton>
     </Tooltip>
@@ -210,20 +211,20 @@ interface TagLook {
 }
 
 function lookOf(tag: RowTag): TagLook {
-  const green = { fg: '#166534', bg: '#DCFCE7' };
+  const green = { fg: 'hl.openInk', bg: 'hl.openTint' };
   switch (tag.kind) {
     case 'missedCall':
       return { icon: <PhoneMissed />, ...green };
     case 'couldNotConnect':
-      return { icon: <SignalNoInternet />, fg: '#92400E', bg: '#FEF3C7' };
+      return { icon: <SignalNoInternet />, fg: 'hl.busyInk', bg: 'hl.busyTint' };
     case 'free':
       return { icon: <EventAvailable />, ...green };
     case 'full':
-      return { icon: <EventBusy />, fg: '#475569', bg: '#F1F5F9' };
+      return { icon: <EventBusy />, fg: 'hl.muted', bg: 'hl.fill' };
     case 'worked':
       return { icon: <Check />, ...green };
     case 'checked':
-      return { icon: <VerifiedOutlined />, fg: '#1E40AF', bg: '#DBEAFE' };
+      return { icon: <VerifiedOutlined />, fg: 'hl.callInk', bg: 'hl.callWash' };
   }
 }
 
@@ -375,7 +376,9 @@ export function NumberRow({
         sx={{ position: 'absolute', inset: 0, zIndex: 0, WebkitTouchCallout: 'none' }}
       />
       <Box sx={{ position: 'relative', zIndex: 1, pointerEvents: 'none', display: 'flex' }}>
-        {avatar ?? <NumberAvatar name={title} background={0xfff1f5f9} foreground={0xff334155} />}
+        {avatar ?? (
+          <NumberAvatar name={title} background={appPalette.fill} foreground={appPalette.body} />
+        )}
       </Box>
       <Box
         sx={{
@@ -395,7 +398,7 @@ export function NumberRow({
             sx={{
               fontWeight: 700,
               fontSize: 15.5,
-              color: INK,
+              color: 'hl.ink',
               lineHeight: 1.3,
               minWidth: 0,
               display: '-webkit-box',
@@ -416,7 +419,7 @@ export function NumberRow({
               display: 'flex',
               alignItems: 'center',
               gap: '4px',
-              color: '#1E40AF',
+              color: 'hl.callInk',
               fontSize: 13.5,
               fontWeight: 600,
               minWidth: 0,
@@ -435,7 +438,7 @@ export function NumberRow({
             sx={{
               fontSize: 14.5,
               fontWeight: 600,
-              color: '#334155',
+              color: 'hl.body',
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -451,7 +454,7 @@ export function NumberRow({
             data-testid="row-meta"
             sx={{
               fontSize: 12.5,
-              color: metaColor !== undefined ? cssColor(metaColor) : GREY,
+              color: metaColor !== undefined ? cssColor(metaColor) : 'hl.subtle',
               display: '-webkit-box',
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',
@@ -482,7 +485,7 @@ export function NumberRow({
                   e.stopPropagation();
                   onMore();
                 }}
-                sx={{ width: 48, height: 48, borderRadius: '12px', color: '#94A3B8' }}
+                sx={{ width: 48, height: 48, borderRadius: '12px', color: 'hl.hint' }}
               >
                 <MoreVert />
               </IconButton>

@@ -15,6 +15,8 @@ import type { ArgbColor } from '../core/themes/color_utils';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import type { Category, SubCategory } from '../models/category';
 import type { Contact } from '../models/contact';
+import { appPalette } from '../core/themes/app_palette';
+import { GroupId } from '../models/record_codes';
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
@@ -120,7 +122,8 @@ export function rowTags(
     contact.workedCount === 0
   ) {
     const d = daysSince(contact.lastVerifiedAt, now);
-    const professional = category?.groupId === 3 || category?.groupId === 4;
+    const professional =
+      category?.groupId === GroupId.professionals || category?.groupId === GroupId.businesses;
     if (d <= CHECKED_TAG_DAYS && professional) tags.push({ kind: 'checked', days: d });
   }
   return tags;
@@ -144,7 +147,7 @@ export function tagLabel(tag: RowTag, t: AppLocalizations): string {
   }
 }
 
-export const PALE_BLUE: ArgbColor = 0xffeff6ff;
+export const PALE_BLUE: ArgbColor = appPalette.callTint;
 
 interface RowColors {
   /** The avatar letters' colour, or null for the primary colour. */
@@ -155,8 +158,8 @@ interface RowColors {
 /** The accent (given, else red for emergencies) and the call colour of a row. */
 export function rowColors(accent: ArgbColor | null | undefined, emergency: boolean): RowColors {
   return {
-    accent: accent ?? (emergency ? 0xffb91c1c : null),
-    callColor: emergency ? 0xffb91c1c : 0xff1d4ed8,
+    accent: accent ?? (emergency ? appPalette.sos : null),
+    callColor: emergency ? appPalette.sos : appPalette.call,
   };
 }
 

@@ -18,8 +18,9 @@ import { useAppLocalizations } from '../l10n/l10n_context';
 import { contactVerificationProvider } from '../providers/account_service_providers';
 import type { Store } from '../providers/provider_utils';
 import { ErrorLoggingService } from '../services/error_logging_service';
-import { GREY, INK } from './app_ui';
+
 import { type KitContext, openOverlay } from './kit_context';
+import { line } from '../core/themes/app_palette';
 
 /** Seconds before another code may be asked for. */
 const RESEND_SECONDS = 30;
@@ -163,7 +164,7 @@ function PhoneOtpDialog({ phone, send, store, onClose, open }: PhoneOtpDialogPro
     >
       <DialogTitle id="phone-otp-title">{t.verifyPhoneNumber}</DialogTitle>
       <DialogContent>
-        <Typography sx={{ fontSize: 13.5, color: GREY, mb: '14px' }}>
+        <Typography sx={{ fontSize: 13.5, color: 'hl.subtle', mb: '14px' }}>
           {sending ? t.sendingCodeTo(phone) : t.enterCodeSentTo(phone)}
         </Typography>
         <InputBase
@@ -185,7 +186,7 @@ function PhoneOtpDialog({ phone, send, store, onClose, open }: PhoneOtpDialogPro
             autoComplete: 'one-time-code',
           }}
           sx={{
-            border: '1px solid #E2E8F0',
+            border: line('border'),
             borderRadius: '14px',
             minHeight: 56,
             '&.Mui-focused': { border: `2px solid ${primary}`, margin: '-1px' },
@@ -194,13 +195,13 @@ function PhoneOtpDialog({ phone, send, store, onClose, open }: PhoneOtpDialogPro
               fontSize: 28,
               fontWeight: 700,
               letterSpacing: '12px',
-              color: INK,
+              color: 'hl.ink',
               py: '10px',
             },
           }}
         />
         {error && (
-          <Typography role="alert" sx={{ mt: '8px', fontSize: 13, color: '#DC2626' }}>
+          <Typography role="alert" sx={{ mt: '8px', fontSize: 13, color: 'hl.sosBright' }}>
             {error}
           </Typography>
         )}

@@ -19,6 +19,7 @@ import { useAppLocalizations } from '../l10n/l10n_context';
 import { homeResetProvider } from '../providers/search_providers';
 import { SnackBarHostView, scaled, useKitNavigation, useTextScale } from './kit_context';
 import { paths } from '../core/router/paths';
+import { appPalette, line } from '../core/themes/app_palette';
 
 const NAV_BAR_HEIGHT = 66;
 const LABEL_LINE_HEIGHT = 1.15;
@@ -43,7 +44,7 @@ const TABS: readonly NavTab[] = [
     label: (t) => t.tabEmergency,
     icon: <EmergencyOutlined />,
     selectedIcon: <Emergency />,
-    color: 0xffb91c1c,
+    color: appPalette.sos,
     emphasised: true,
   },
   {
@@ -156,7 +157,7 @@ function NavItem({
     ? cssColor(itemColor)
     : emphasised
       ? cssColor(withOpacity(itemColor, 0.75))
-      : '#64748B';
+      : cssColor(appPalette.subtle);
   const boxWidth = Math.max(20, itemWidth - 8);
   const fontSize = fitLabelSize(
     label,
@@ -298,8 +299,8 @@ export function ScaffoldWithNavBar({ child }: ScaffoldWithNavBarProps) {
             right: 0,
             bottom: 0,
             zIndex: 1100,
-            bgcolor: '#FFFFFF',
-            borderTop: '1px solid #E2E8F0',
+            bgcolor: 'hl.surface',
+            borderTop: line('border'),
             pb: 'env(safe-area-inset-bottom)',
           }}
         >

@@ -1,10 +1,11 @@
-// The palette: white and slate with one accent, the primary colour, which a saved theme colour
-// replaces at start.
+// The accent: the primary colour, which a saved theme colour replaces at start, and the colour of
+// text on it. The fixed colours are the tokens of app_palette.ts.
+import { appPalette } from './app_palette';
 import { type ArgbColor, luminance } from './color_utils';
 
-export const DEFAULT_PRIMARY: ArgbColor = 0xff2563eb;
-const WHITE: ArgbColor = 0xffffffff;
-const INK: ArgbColor = 0xff0f172a;
+export const DEFAULT_PRIMARY: ArgbColor = appPalette.primaryDefault;
+const WHITE: ArgbColor = appPalette.onColor;
+const INK: ArgbColor = appPalette.ink;
 
 let primary: ArgbColor = DEFAULT_PRIMARY;
 let onPrimary: ArgbColor = WHITE;
@@ -25,17 +26,6 @@ export const AppColors = {
   get onPrimary(): ArgbColor {
     return onPrimary;
   },
-  effectiveSecondary: 0xff334155 as ArgbColor,
-  ink: INK,
-  muted: 0xff475569 as ArgbColor,
-  hint: 0xff94a3b8 as ArgbColor,
-  navUnselected: 0xff64748b as ArgbColor,
-  border: 0xffe2e8f0 as ArgbColor,
-  background: 0xfff8fafc as ArgbColor,
-  error: 0xffef4444 as ArgbColor,
-  surface: WHITE,
-  white: WHITE,
-
   /** Dark ink on light colours (luminance above 0.4), white on the others. */
   contrastOn(c: ArgbColor): ArgbColor {
     return luminance(c) > 0.4 ? INK : WHITE;

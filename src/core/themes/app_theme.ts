@@ -3,15 +3,17 @@ import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles
 import type { TypographyVariantsOptions } from '@mui/material/styles';
 import { AppColors } from './app_colors';
 import { BODY_FONT_FAMILY } from './app_font';
+import { appPalette, cssPalette } from './app_palette';
 import { type ArgbColor, cssColor, withOpacity } from './color_utils';
 
 /** The families the app carries; a font setting naming any other family is ignored. */
 const KNOWN_FAMILIES = new Set(['Inter', 'Baloo 2', 'Hind', 'Baloo Tamma 2', 'Noto Sans Kannada']);
 
-const INK = cssColor(AppColors.ink);
-const MUTED = cssColor(AppColors.muted);
-const BORDER = cssColor(AppColors.border);
-const WHITE = '#ffffff';
+const hl = cssPalette();
+const INK = hl.ink;
+const MUTED = hl.muted;
+const BORDER = hl.border;
+const WHITE = hl.surface;
 
 type Variant = {
   fontSize: number;
@@ -86,19 +88,20 @@ export const AppTheme = {
       palette: {
         mode: 'light',
         primary: { main: p, contrastText: onP },
-        secondary: { main: cssColor(AppColors.effectiveSecondary), contrastText: WHITE },
-        error: { main: cssColor(AppColors.error), contrastText: WHITE },
-        background: { default: cssColor(AppColors.background), paper: WHITE },
-        text: { primary: INK, secondary: MUTED, disabled: cssColor(AppColors.hint) },
+        secondary: { main: hl.body, contrastText: hl.onColor },
+        error: { main: hl.error, contrastText: hl.onColor },
+        background: { default: hl.background, paper: WHITE },
+        text: { primary: INK, secondary: MUTED, disabled: hl.hint },
         divider: BORDER,
         action: { active: MUTED },
+        hl,
       },
       shape: { borderRadius: 12 },
       typography: typography(family),
       components: {
         MuiCssBaseline: {
           styleOverrides: {
-            body: { backgroundColor: cssColor(AppColors.background) },
+            body: { backgroundColor: hl.background },
             // Form controls do not inherit the page's font by default: their labels would be
             // drawn in the browser's own font (Arial), which has no Devanagari or Kannada.
             'button, input, select, textarea, optgroup': { fontFamily: 'inherit' },
@@ -129,7 +132,7 @@ export const AppTheme = {
               backgroundColor: WHITE,
               borderRadius: 18,
               border: `1px solid ${BORDER}`,
-              boxShadow: `0 1px 3px ${cssColor(withOpacity(0xff000000, 0.06))}`,
+              boxShadow: `0 1px 3px ${cssColor(withOpacity(appPalette.shadow, 0.06))}`,
               margin: 0,
             },
           },
@@ -143,7 +146,7 @@ export const AppTheme = {
               '& .MuiOutlinedInput-notchedOutline': { borderColor: BORDER, borderWidth: 1 },
               '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: p, borderWidth: 2 },
               '&.Mui-error .MuiOutlinedInput-notchedOutline': {
-                borderColor: cssColor(AppColors.error),
+                borderColor: hl.error,
               },
             },
             input: {
@@ -151,7 +154,7 @@ export const AppTheme = {
               '&::placeholder': {
                 fontSize: 15,
                 fontWeight: 400,
-                color: cssColor(AppColors.hint),
+                color: hl.hint,
                 opacity: 1,
               },
             },
@@ -223,7 +226,7 @@ export const AppTheme = {
               borderRadius: 12,
               fontSize: 14,
               fontWeight: 500,
-              color: WHITE,
+              color: hl.onColor,
             },
           },
         },
@@ -235,7 +238,7 @@ export const AppTheme = {
               backgroundColor: p,
               color: onP,
               borderRadius: 16,
-              boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',
+              boxShadow: `0 1px 4px ${cssColor(withOpacity(appPalette.shadow, 0.2))}`,
               fontSize: 15,
               fontWeight: 700,
               textTransform: 'none',
@@ -249,7 +252,7 @@ export const AppTheme = {
         MuiBottomNavigationAction: {
           styleOverrides: {
             root: {
-              color: cssColor(AppColors.navUnselected),
+              color: hl.subtle,
               '&.Mui-selected': { color: p },
               '& .MuiBottomNavigationAction-label': { fontSize: 11, fontWeight: 500 },
               '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 11, fontWeight: 700 },

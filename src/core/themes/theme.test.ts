@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppColors } from './app_colors';
+import { createTheme } from '@mui/material/styles';
+import { AppColors, DEFAULT_PRIMARY } from './app_colors';
 import { AppFont } from './app_font';
+import { appPalette, line, type PaletteToken, tint } from './app_palette';
 import { AppTheme } from './app_theme';
 import { cssColor, darken, luminance, parseHexColor } from './color_utils';
 
@@ -124,5 +126,33 @@ describe('AppTheme.buildTheme', () => {
     expect(t.palette.primary.contrastText).toBe('#0f172a');
     expect(t.palette.background.default).toBe('#f8fafc');
     expect(t.palette.error.main).toBe('#ef4444');
+  });
+});
+
+describe('the palette in the theme', () => {
+  it('carries every token as the CSS colour of its ARGB value', () => {
+    const hl = AppTheme.buildTheme(DEFAULT_PRIMARY, '').palette.hl;
+    for (const k of Object.keys(appPalette) as PaletteToken[]) {
+      expect(hl[k], k).toBe(cssColor(appPalette[k]));
+    }
+  });
+
+  it.each([
+    ['ink', '#0f172a'],
+    ['subtle', '#64748b'],
+    ['border', '#e2e8f0'],
+    ['background', '#f8fafc'],
+    ['call', '#1d4ed8'],
+    ['sos', '#b91c1c'],
+    ['notice', '#c2410c'],
+  ] as const)('%s stays %s', (token, css) => {
+    expect(cssColor(appPalette[token])).toBe(css);
+  });
+
+  it('draws lines and tints from the theme, and from the palette under a plain theme', () => {
+    const theme = AppTheme.buildTheme(DEFAULT_PRIMARY, '');
+    expect(line('border')(theme)).toBe('1px solid #e2e8f0');
+    expect(line('call', '2px')(createTheme())).toBe('2px solid #1d4ed8');
+    expect(tint('onColor', 0.18)(theme)).toBe('rgba(255, 255, 255, 0.18)');
   });
 });

@@ -3,6 +3,7 @@
 // from the person's own choices (word → category slug → count, kept in the local box).
 import { categoryNameTable } from '../../l10n/category_names';
 import type { Category } from '../../models/category';
+import { GroupId } from '../../models/record_codes';
 
 interface CategoryGuess {
   readonly category: Category;
@@ -502,8 +503,10 @@ export function rankCategories(
   const pairSounds = pairs.map(soundFor);
 
   const candidates = [
-    ...categories.filter((c) => c.groupId === 3 || c.groupId === 4),
-    ...categories.filter((c) => c.groupId === 2),
+    ...categories.filter(
+      (c) => c.groupId === GroupId.professionals || c.groupId === GroupId.businesses,
+    ),
+    ...categories.filter((c) => c.groupId === GroupId.customerCare),
   ];
   const guesses: CategoryGuess[] = [];
   for (const category of candidates) {

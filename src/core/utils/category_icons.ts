@@ -74,13 +74,14 @@ import {
 } from 'lucide-react';
 import { useSyncExternalStore } from 'react';
 import type { Category } from '../../models/category';
+import { GroupId } from '../../models/record_codes';
 
 /** Group icons: emergencies, customer care, professionals, businesses; and the default. */
 const GROUP_ICONS: Readonly<Record<number, LucideIcon>> = {
-  1: Siren,
-  2: Headset,
-  3: Wrench,
-  4: Store,
+  [GroupId.emergencies]: Siren,
+  [GroupId.customerCare]: Headset,
+  [GroupId.professionals]: Wrench,
+  [GroupId.businesses]: Store,
 };
 export const DEFAULT_CATEGORY_ICON: LucideIcon = LayoutGrid;
 

@@ -2,6 +2,7 @@
 // number or an "&" in a name comes back unchanged.
 import type { Category } from '../../models/category';
 import { paths } from '../router/paths';
+import { GroupId } from '../../models/record_codes';
 
 /** The category page of a category. */
 export function categoryRoute(category: Category): string {
@@ -29,7 +30,8 @@ export function emergencyRoute(category: Category): string {
 
 /** The emergency page for emergencies, the utility page for the utility group, else the category page. */
 export function routeForCategory(category: Category, utilityGroupId?: number | null): string {
-  if (category.isEmergency || category.groupId === 1) return emergencyRoute(category);
+  if (category.isEmergency || category.groupId === GroupId.emergencies)
+    return emergencyRoute(category);
   if (
     utilityGroupId !== undefined &&
     utilityGroupId !== null &&

@@ -1,31 +1,15 @@
 // Accent colours of customer-care categories, and the orders and selections of category lists.
 import type { Category } from '../../models/category';
 import { AppColors } from '../themes/app_colors';
+import { categoryColors } from '../themes/app_palette';
 import type { ArgbColor } from '../themes/color_utils';
 
 export { darken, parseHexColor } from '../themes/color_utils';
 
-const UTILITY_COLORS: ReadonlyArray<readonly [string, ArgbColor]> = [
-  ['bank', 0xff2563eb],
-  ['telecom', 0xff7c3aed],
-  ['electric', 0xffd97706],
-  ['water', 0xff0891b2],
-  ['gas', 0xffea580c],
-  ['dth', 0xffdb2777],
-  ['cable', 0xffdb2777],
-  ['postal', 0xff0d9488],
-  ['railway', 0xff4f46e5],
-  ['insurance', 0xff059669],
-  ['tax', 0xff475569],
-  ['waste', 0xff16a34a],
-  ['rto', 0xff0284c7],
-  ['government', 0xff4338ca],
-];
-
 /** The colour of the first key the name contains; else the current primary colour. */
 export function utilityColor(name: string): ArgbColor {
   const lower = name.toLowerCase();
-  for (const [key, color] of UTILITY_COLORS) if (lower.includes(key)) return color;
+  for (const [key, color] of categoryColors.utilityKeys) if (lower.includes(key)) return color;
   return AppColors.primary;
 }
 

@@ -119,7 +119,7 @@ export function AllCategoriesPage() {
 
   return (
     <ListPageFrame title={t.localServicesTitle} page="AllCategoriesPage">
-      <Box sx={{ px: 2, pt: 1.5, pb: 0.5, bgcolor: '#FFFFFF' }}>
+      <Box sx={{ px: 2, pt: 1.5, pb: 0.5, bgcolor: 'hl.surface' }}>
         <AppSearchField
           value={query}
           hint={t.searchServicesHint}
@@ -170,8 +170,8 @@ export function AllUtilitiesPage() {
 
   return (
     <ListPageFrame title={t.customerCareTitle} page="AllUtilitiesPage">
-      <Box sx={{ bgcolor: '#FFFFFF', pb: 1 }}>
-        <Typography sx={{ px: 2, pt: 1.5, fontSize: 14.5, color: '#475569' }}>
+      <Box sx={{ bgcolor: 'hl.surface', pb: 1 }}>
+        <Typography sx={{ px: 2, pt: 1.5, fontSize: 14.5, color: 'hl.muted' }}>
           {t.officialNumbersIntro}
         </Typography>
         <SliverOfflineBanner />

@@ -22,7 +22,7 @@ import { categoriesProvider } from '../../providers/category_providers';
 import { categoryContactsProvider } from '../../providers/contact_providers';
 import { locationSelectedProvider } from '../../providers/location_provider';
 import { useLoaded } from '../../providers/provider_utils';
-import { AppChip, GREY, INK } from '../../widgets/app_ui';
+import { AppChip } from '../../widgets/app_ui';
 import { AddContactCard } from '../../widgets/category_cards';
 import { EmptyView, SliverOfflineBanner } from '../../widgets/error_view';
 import { useKitContext } from '../../widgets/kit_context';
@@ -41,8 +41,9 @@ import { NumberGroup, SliverNumberGroup } from '../../widgets/number_actions';
 import { ListingRow } from '../../widgets/number_row';
 import { NothingListedYet } from '../../widgets/nothing_listed_yet';
 import { addContactRoute, categoryBySlug, categoryView, displayName } from './category_page_rules';
+import { appPalette } from '../../core/themes/app_palette';
 
-const OPEN_GREEN = 0xff15803d;
+const OPEN_GREEN = appPalette.open;
 
 function FullRightNow({
   listings,
@@ -61,13 +62,13 @@ function FullRightNow({
         aria-expanded={expanded}
         sx={{ width: '100%', minHeight: 48, px: 2, gap: 1, justifyContent: 'flex-start' }}
       >
-        <EventBusy aria-hidden sx={{ color: GREY }} />
-        <Typography sx={{ flex: 1, textAlign: 'left', fontWeight: 700, color: INK }}>
+        <EventBusy aria-hidden sx={{ color: 'hl.subtle' }} />
+        <Typography sx={{ flex: 1, textAlign: 'left', fontWeight: 700, color: 'hl.ink' }}>
           {t.fullRightNowCount(listings.length)}
         </Typography>
         {expanded ? <ExpandLess aria-hidden /> : <ExpandMore aria-hidden />}
       </ButtonBase>
-      <Typography sx={{ px: 2, pb: 1, fontSize: 13.5, color: GREY }}>
+      <Typography sx={{ px: 2, pb: 1, fontSize: 13.5, color: 'hl.subtle' }}>
         {t.fullRightNowNote}
       </Typography>
       {expanded && (
@@ -173,14 +174,14 @@ export function CategoryPage({ slug, name: routeName }: CategoryArgs) {
         <Divider />
         <Typography
           role="status"
-          sx={{ px: 2, pt: 1.5, pb: 1, fontSize: 14, color: GREY, fontWeight: 600 }}
+          sx={{ px: 2, pt: 1.5, pb: 1, fontSize: 14, color: 'hl.subtle', fontWeight: 600 }}
         >
           {t.resultsCount(v.shown.length)}
         </Typography>
         {v.slot && v.shown.length > 0 && (
           <Box sx={{ mx: 2, mb: 1.5, display: 'flex', gap: 1, alignItems: 'center' }}>
             <EventAvailable aria-hidden sx={{ color: cssColor(OPEN_GREEN), fontSize: 20 }} />
-            <Typography sx={{ fontSize: 13.5, color: '#334155' }}>{t.slotsFillFast}</Typography>
+            <Typography sx={{ fontSize: 13.5, color: 'hl.body' }}>{t.slotsFillFast}</Typography>
           </Box>
         )}
         {v.shown.length > 0 ? (

@@ -22,7 +22,7 @@ import {
 } from '../../providers/contact_providers';
 import { locationSelectedProvider } from '../../providers/location_provider';
 import { invalidate } from '../../providers/provider_utils';
-import { GREY, PAGE_BG, SectionHeader, StatusBarSpacer, TabPageHeader } from '../../widgets/app_ui';
+import { SectionHeader, StatusBarSpacer, TabPageHeader } from '../../widgets/app_ui';
 import { HelplineRow, HelplineTile, SosCard } from '../../widgets/category_cards';
 import { EmptyView, ErrorView, SliverOfflineBanner } from '../../widgets/error_view';
 import { scaled, useKitNavigation, useTextScale } from '../../widgets/kit_context';
@@ -31,11 +31,12 @@ import { ListingRow } from '../../widgets/number_row';
 import { nearGroups, type NearGroup } from './emergency_rules';
 import { useLoaded } from '../../providers/provider_utils';
 import { paths } from '../../core/router/paths';
+import { appPalette, line } from '../../core/themes/app_palette';
 
 function NearGroupView({ group }: { group: NearGroup }) {
   const t = useAppLocalizations();
   const nav = useKitNavigation();
-  const accent = parseHexColor(group.category.emergencyColor, 0xffb91c1c);
+  const accent = parseHexColor(group.category.emergencyColor, appPalette.sos);
   const rows = group.listings
     .slice(0, 3)
     .map((c) => <ListingRow key={c.id} contact={c} accent={accent} emergency />);
@@ -45,7 +46,7 @@ function NearGroupView({ group }: { group: NearGroup }) {
         key="all"
         fullWidth
         onClick={() => nav.push(emergencyRoute(group.category))}
-        sx={{ minHeight: 52, color: '#991B1B', fontWeight: 800 }}
+        sx={{ minHeight: 52, color: 'hl.sosDeep', fontWeight: 800 }}
       >
         {t.seeAllCount(group.listings.length)}
       </Button>,
@@ -75,21 +76,21 @@ function NearYouSection({ categories }: { categories: readonly Category[] }) {
           mt: '20px',
           p: '16px',
           borderRadius: '16px',
-          bgcolor: '#FEF2F2',
-          border: '1px solid #FECACA',
+          bgcolor: 'hl.sosTint',
+          border: line('sosBorder'),
           display: 'flex',
           gap: '12px',
           alignItems: 'flex-start',
         }}
       >
-        <LocalHospital aria-hidden sx={{ color: '#991B1B' }} />
+        <LocalHospital aria-hidden sx={{ color: 'hl.sosDeep' }} />
         <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ color: '#7F1D1D', fontSize: 14.5 }}>
+          <Typography sx={{ color: 'hl.sosInk', fontSize: 14.5 }}>
             {t.chooseAreaForNearestHospital}
           </Typography>
           <Button
             onClick={() => nav.push(paths.chooseArea.to())}
-            sx={{ mt: '4px', ml: '-8px', minHeight: 48, fontWeight: 700, color: '#B91C1C' }}
+            sx={{ mt: '4px', ml: '-8px', minHeight: 48, fontWeight: 700, color: 'hl.sos' }}
           >
             {t.chooseYourArea}
           </Button>
@@ -103,7 +104,7 @@ function NearYouSection({ categories }: { categories: readonly Category[] }) {
     <Box component="section" sx={{ mt: '24px' }}>
       <SectionHeader title={t.nearYouHeading} subtitle={t.nearYouEmergencySubtitle} />
       {groups.length === 0 ? (
-        <Typography sx={{ px: '16px', pt: '10px', color: GREY, fontSize: 14 }}>
+        <Typography sx={{ px: '16px', pt: '10px', color: 'hl.subtle', fontSize: 14 }}>
           {t.noHospitalListedNearYou}
         </Typography>
       ) : (
@@ -189,7 +190,9 @@ export function AllEmergencyCategoriesPage() {
             </Box>
           </Box>
         )}
-        <Typography sx={{ textAlign: 'center', color: GREY, fontSize: 13, px: '24px', py: '28px' }}>
+        <Typography
+          sx={{ textAlign: 'center', color: 'hl.subtle', fontSize: 13, px: '24px', py: '28px' }}
+        >
           {t.call112First}
         </Typography>
       </>
@@ -199,7 +202,7 @@ export function AllEmergencyCategoriesPage() {
     <Box
       component="main"
       data-page="AllEmergencyCategoriesPage"
-      sx={{ bgcolor: PAGE_BG, minHeight: '100dvh', width: '100%', overflowX: 'clip' }}
+      sx={{ bgcolor: 'hl.background', minHeight: '100dvh', width: '100%', overflowX: 'clip' }}
     >
       <StatusBarSpacer />
       <TabPageHeader

@@ -40,16 +40,7 @@ import { categoriesProvider } from '../../providers/category_providers';
 import { categoryContactsProvider } from '../../providers/contact_providers';
 import { locationSelectedProvider } from '../../providers/location_provider';
 import { invalidate } from '../../providers/provider_utils';
-import {
-  AppCard,
-  AppChip,
-  AppSearchField,
-  CallButton,
-  GREY,
-  INK,
-  PAGE_BG,
-  SectionHeader,
-} from '../../widgets/app_ui';
+import { AppCard, AppChip, AppSearchField, CallButton, SectionHeader } from '../../widgets/app_ui';
 import { AddContactCard } from '../../widgets/category_cards';
 import { EmptyView, OfflineErrorView, ShimmerList } from '../../widgets/error_view';
 import { scaled, useKitContext, useKitNavigation, useTextScale } from '../../widgets/kit_context';
@@ -65,6 +56,7 @@ import {
 } from './emergency_rules';
 import { useLoaded } from '../../providers/provider_utils';
 import { paths } from '../../core/router/paths';
+import { line } from '../../core/themes/app_palette';
 
 function HelplineHero({
   helpline,
@@ -100,7 +92,7 @@ function HelplineHero({
             flex: 'none',
             borderRadius: '50%',
             bgcolor: cssColor(darken(color, 0.06)),
-            color: '#FFFFFF',
+            color: 'hl.onColor',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -109,7 +101,7 @@ function HelplineHero({
           {Icon ? <Icon size={26} /> : <PhoneIcon />}
         </Box>
         <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ color: GREY, fontSize: 13.5, fontWeight: 600 }}>
+          <Typography sx={{ color: 'hl.subtle', fontSize: 13.5, fontWeight: 600 }}>
             {t.nationalHelpline}
           </Typography>
           <Typography
@@ -141,7 +133,7 @@ function WhenToCall({ lines, color }: { lines: readonly string[]; color: ArgbCol
     <AppCard margin="16px 16px 0" radius={16}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '10px' }}>
         <InfoOutlined aria-hidden sx={{ fontSize: 20, color: cssColor(color) }} />
-        <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: INK }}>
+        <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: 'hl.ink' }}>
           {t.whenToCall}
         </Typography>
       </Box>
@@ -163,7 +155,7 @@ function WhenToCall({ lines, color }: { lines: readonly string[]; color: ArgbCol
               }}
             />
             <Typography
-              sx={{ fontSize: 15, color: '#334155', fontFamily: BODY_FONT_FAMILY, lineHeight: 1.4 }}
+              sx={{ fontSize: 15, color: 'hl.body', fontFamily: BODY_FONT_FAMILY, lineHeight: 1.4 }}
             >
               {line}
             </Typography>
@@ -214,10 +206,10 @@ function NoticeCard({
         >
           {icon}
         </Box>
-        <Typography component="h2" sx={{ fontSize: 17, fontWeight: 800, color: INK }}>
+        <Typography component="h2" sx={{ fontSize: 17, fontWeight: 800, color: 'hl.ink' }}>
           {title}
         </Typography>
-        <Typography sx={{ fontSize: 14, color: GREY }}>{message}</Typography>
+        <Typography sx={{ fontSize: 14, color: 'hl.subtle' }}>{message}</Typography>
         {buttonLabel && (
           <Button variant="outlined" onClick={onButton} sx={{ minHeight: 48, mt: '4px' }}>
             {buttonLabel}
@@ -427,7 +419,13 @@ export function EmergencyCategoryPage(props: EmergencyArgs) {
     <Box
       component="main"
       data-page="EmergencyCategoryPage"
-      sx={{ bgcolor: PAGE_BG, minHeight: '100dvh', width: '100%', overflowX: 'clip', pb: '24px' }}
+      sx={{
+        bgcolor: 'hl.background',
+        minHeight: '100dvh',
+        width: '100%',
+        overflowX: 'clip',
+        pb: '24px',
+      }}
     >
       <Box
         component="header"
@@ -435,8 +433,8 @@ export function EmergencyCategoryPage(props: EmergencyArgs) {
           position: 'sticky',
           top: 0,
           zIndex: 5,
-          bgcolor: '#FFFFFF',
-          borderBottom: '1px solid #E2E8F0',
+          bgcolor: 'hl.surface',
+          borderBottom: line('border'),
           pt: 'env(safe-area-inset-top)',
           display: 'flex',
           alignItems: 'center',
@@ -451,7 +449,7 @@ export function EmergencyCategoryPage(props: EmergencyArgs) {
             onClick={() => appNav.back()}
             sx={{ width: 48, height: 48 }}
           >
-            <ArrowBack sx={{ color: INK }} />
+            <ArrowBack sx={{ color: 'hl.ink' }} />
           </IconButton>
         </Tooltip>
         <Typography
@@ -461,7 +459,7 @@ export function EmergencyCategoryPage(props: EmergencyArgs) {
             minWidth: 0,
             fontSize: 19,
             fontWeight: 800,
-            color: INK,
+            color: 'hl.ink',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',

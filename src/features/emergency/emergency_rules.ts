@@ -4,6 +4,7 @@ import { parseHexColor } from '../../core/themes/color_utils';
 import { Contact } from '../../models/contact';
 import type { Category } from '../../models/category';
 import { paths } from '../../core/router/paths';
+import { appPalette } from '../../core/themes/app_palette';
 
 /** Within this distance two listings count as equally near. */
 const SAME_PLACE_KM = 0.1;
@@ -55,7 +56,7 @@ export function nearGroups(
     .map(({ category, listings }) => ({ category, listings }));
 }
 
-const DEFAULT_HERO_COLOR = 0xffb91c1c;
+const DEFAULT_HERO_COLOR = appPalette.sos;
 
 /** The page colour from the route's colour text. */
 export function pageColor(color: string): number {

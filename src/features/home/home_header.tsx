@@ -8,11 +8,12 @@ import type { ReactNode, Ref } from 'react';
 import { AppColors } from '../../core/themes/app_colors';
 import { useAppLocalizations, useL10nContext } from '../../l10n/l10n_context';
 import { currentAddressProvider } from '../../providers/location_provider';
-import { AppSearchField, BORDER, GREY, IconBadge, INK } from '../../widgets/app_ui';
+import { AppSearchField, IconBadge } from '../../widgets/app_ui';
 import { useTextScale } from '../../widgets/kit_context';
 import { languageName } from '../../widgets/language_picker';
 import { areaButtonText, foldOf, headerExtents, languageShort } from './home_rules';
 import { useLoaded } from '../../providers/provider_utils';
+import { line } from '../../core/themes/app_palette';
 
 function LocationButton({ onTap }: { onTap: () => void }) {
   const t = useAppLocalizations();
@@ -38,7 +39,7 @@ function LocationButton({ onTap }: { onTap: () => void }) {
       <IconBadge size={40} circle color={AppColors.primary} icon={<PlaceIcon />} />
       <Box sx={{ minWidth: 0, flex: '1 1 auto' }}>
         {!large && (
-          <Typography sx={{ fontSize: 12, color: GREY, lineHeight: 1.2 }}>
+          <Typography sx={{ fontSize: 12, color: 'hl.subtle', lineHeight: 1.2 }}>
             {t.showingNumbersNear}
           </Typography>
         )}
@@ -48,7 +49,7 @@ function LocationButton({ onTap }: { onTap: () => void }) {
             sx={{
               fontSize: large ? 16 : 18,
               fontWeight: 800,
-              color: INK,
+              color: 'hl.ink',
               minWidth: 0,
               lineHeight: 1.25,
               ...(large
@@ -63,7 +64,7 @@ function LocationButton({ onTap }: { onTap: () => void }) {
           >
             {name}
           </Typography>
-          <KeyboardArrowDown aria-hidden sx={{ color: INK, flex: 'none' }} />
+          <KeyboardArrowDown aria-hidden sx={{ color: 'hl.ink', flex: 'none' }} />
         </Box>
       </Box>
     </ButtonBase>
@@ -84,15 +85,15 @@ function LanguagePill({ onTap }: { onTap: () => void }) {
         px: '12px',
         gap: '6px',
         borderRadius: 999,
-        bgcolor: '#FFFFFF',
-        border: `1px solid ${BORDER}`,
-        color: INK,
+        bgcolor: 'hl.surface',
+        border: line('border'),
+        color: 'hl.ink',
         fontWeight: 700,
         fontSize: 14,
         whiteSpace: 'nowrap',
       }}
     >
-      <LanguageIcon aria-hidden sx={{ fontSize: 18, color: GREY }} />
+      <LanguageIcon aria-hidden sx={{ fontSize: 18, color: 'hl.subtle' }} />
       {languageShort(languageCode)}
     </ButtonBase>
   );
@@ -128,11 +129,11 @@ export function HomeHeader(props: HomeHeaderProps) {
           position: 'sticky',
           top: 0,
           zIndex: 5,
-          bgcolor: '#FFFFFF',
+          bgcolor: 'hl.surface',
           pt: 'calc(env(safe-area-inset-top) + 10px)',
           pb: '14px',
           px: '16px',
-          borderBottom: fold > 0.6 ? `1px solid ${BORDER}` : '1px solid transparent',
+          borderBottom: fold > 0.6 ? line('border') : '1px solid transparent',
         }}
       >
         <Box

@@ -229,7 +229,7 @@ export function HomePage() {
         const target = e.target as HTMLElement;
         if (!target.closest('input, button, a, [role="button"]')) inputRef.current?.blur();
       }}
-      sx={{ bgcolor: '#F8FAFC', minHeight: '100dvh', width: '100%', overflowX: 'clip' }}
+      sx={{ bgcolor: 'hl.background', minHeight: '100dvh', width: '100%', overflowX: 'clip' }}
     >
       <HomeHeader
         text={text}

@@ -3,7 +3,7 @@ import { createStore } from 'jotai';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Contact } from '../../models/contact';
 import { runSearch } from '../../providers/search_providers';
-import { AiAssistService } from '../../services/ai_assist_service';
+import { aiAssistProvider } from '../../providers/ai_provider';
 import { Analytics } from '../../services/analytics';
 import { ContactsService } from '../../services/contacts_service';
 import { LocalCacheService } from '../../services/local_cache_service';
@@ -78,16 +78,14 @@ describe('the search refreshes the listings it found in one request', () => {
 });
 
 describe('closest-match hint', () => {
-  const shared = AiAssistService.shared;
-
   it.each([
     [false, 1],
     [true, 0],
   ])('usage data off %s: the assistant is asked %s times', async (off, calls) => {
     vi.useFakeTimers();
     try {
-      const spy = vi.spyOn(shared, 'classify').mockResolvedValue(null);
       const store = createStore();
+      const spy = vi.spyOn(store.get(aiAssistProvider), 'classify').mockResolvedValue(null);
       const hint = aiSearchHintProvider(`leaky tap ${off}`);
       Analytics.off = off;
       const stop = store.sub(hint, () => undefined);
@@ -105,8 +103,8 @@ describe('closest-match hint', () => {
   it('a query nobody watches any more after the wait is never sent', async () => {
     vi.useFakeTimers();
     try {
-      const spy = vi.spyOn(shared, 'classify').mockResolvedValue(null);
       const store = createStore();
+      const spy = vi.spyOn(store.get(aiAssistProvider), 'classify').mockResolvedValue(null);
       const hint = aiSearchHintProvider('gone query');
       const stop = store.sub(hint, () => undefined);
       const value = store.get(hint);

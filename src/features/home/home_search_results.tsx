@@ -17,7 +17,7 @@ import { customLocationProvider } from '../../providers/location_provider';
 import { searchQueryProvider } from '../../providers/search_providers';
 import { Analytics } from '../../services/analytics';
 import { AppEvents } from '../../services/app_events';
-import { AppCard, GREY, IconBadge, INK } from '../../widgets/app_ui';
+import { AppCard, IconBadge } from '../../widgets/app_ui';
 import { ErrorView, ShimmerList } from '../../widgets/error_view';
 import { useKitNavigation } from '../../widgets/kit_context';
 import { NumberGroup } from '../../widgets/number_actions';
@@ -27,12 +27,14 @@ import { aiSearchHintProvider } from './home_search_provider';
 import { searchResultsProvider } from '../../providers/search_providers';
 import { NothingListedYet } from '../../widgets/nothing_listed_yet';
 import { chooseCategories, resultsLayout } from './search_result_rules';
+import { appPalette } from '../../core/themes/app_palette';
+import { GroupId } from '../../models/record_codes';
 
 /** How long a result must stay on screen before the search is reported. */
 const SEARCH_REPORT_DELAY_MS = 2000;
 
 function isEmergency(c: Category): boolean {
-  return c.isEmergency || c.groupId === 1;
+  return c.isEmergency || c.groupId === GroupId.emergencies;
 }
 
 function CategoryResultRow({
@@ -46,7 +48,7 @@ function CategoryResultRow({
 }) {
   const t = useAppLocalizations();
   const color = isEmergency(category)
-    ? parseHexColor(category.emergencyColor, 0xffef4444)
+    ? parseHexColor(category.emergencyColor, appPalette.error)
     : utilityColor(category.slug);
   const Icon = useIconForCategory(category);
   const helpline = category.helplineNumber?.trim();
@@ -56,18 +58,20 @@ function CategoryResultRow({
         <IconBadge size={44} color={color} icon={<Icon size={22} aria-hidden />} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography
-            sx={{ fontWeight: 700, color: INK, fontSize: 15.5, overflowWrap: 'anywhere' }}
+            sx={{ fontWeight: 700, color: 'hl.ink', fontSize: 15.5, overflowWrap: 'anywhere' }}
           >
             {categoryLabel(t, category)}
           </Typography>
-          {subtitle && <Typography sx={{ fontSize: 13, color: GREY }}>{subtitle}</Typography>}
+          {subtitle && (
+            <Typography sx={{ fontSize: 13, color: 'hl.subtle' }}>{subtitle}</Typography>
+          )}
         </Box>
         {helpline && (
           <Typography sx={{ fontSize: 22, fontWeight: 800, color: cssColor(darken(color)) }}>
             {helpline}
           </Typography>
         )}
-        <ChevronRight aria-hidden sx={{ color: '#94A3B8' }} />
+        <ChevronRight aria-hidden sx={{ color: 'hl.hint' }} />
       </Box>
     </AppCard>
   );
@@ -83,7 +87,7 @@ function MiniHeader({ text }: { text: string }) {
         pb: '8px',
         fontSize: 12,
         fontWeight: 800,
-        color: GREY,
+        color: 'hl.subtle',
         letterSpacing: '0.8px',
         textTransform: 'uppercase',
       }}
@@ -215,7 +219,12 @@ function Results({ query, categories }: { query: string; categories: readonly Ca
           <MiniHeader text={t.searchNumbersHeading} />
           <NumberGroup
             rows={layout.listings.map((l) => (
-              <ListingRow key={l.id} contact={l} emergency={l.groupId === 1} showCategory />
+              <ListingRow
+                key={l.id}
+                contact={l}
+                emergency={l.groupId === GroupId.emergencies}
+                showCategory
+              />
             ))}
           />
         </Box>

@@ -6,6 +6,7 @@ import { parseSearch, type SearchTerms } from '../../core/utils/search_terms';
 import { allCategoryNames } from '../../l10n/category_names';
 import type { Category } from '../../models/category';
 import type { Contact } from '../../models/contact';
+import { GroupId } from '../../models/record_codes';
 
 /** Listing counts near the chosen place by category id; null without a place or not yet known. */
 export type ListingCounts = ReadonlyMap<string, number> | null;
@@ -110,7 +111,9 @@ export function resultsLayout(
     shown.length > 0 &&
     shown.every(
       (c) =>
-        countOf(counts, c.id) === 0 && !c.helplineNumber && (c.groupId === 3 || c.groupId === 4),
+        countOf(counts, c.id) === 0 &&
+        !c.helplineNumber &&
+        (c.groupId === GroupId.professionals || c.groupId === GroupId.businesses),
     )
   ) {
     return { kind: 'nothingListed', category: shown[0] };

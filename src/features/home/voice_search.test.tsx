@@ -5,12 +5,12 @@ import { Provider as JotaiProvider, createStore } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LanguageCode } from '../../l10n/app_localizations';
 import { AppLocalizationsProvider } from '../../l10n/l10n_context';
-import {
-  setSpeechRecognizerFactory,
-  type ListenSettings,
-  type SpeechRecognizer,
-  type SpeechResult,
-} from '../../platform/speech';
+import { setSpeechRecognizerFactory } from '../../platform/speech/speech_recognizer';
+import type {
+  ListenSettings,
+  SpeechRecognizer,
+  SpeechResult,
+} from '../../platform/speech/speech_types';
 import { localeFor, stateForError, VoiceSearchButton } from './voice_search';
 
 class FakeRecognizer implements SpeechRecognizer {

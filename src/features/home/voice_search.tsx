@@ -7,8 +7,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../core/themes/app_colors';
 import { cssColor } from '../../core/themes/color_utils';
 import { useAppLocalizations, useL10nContext } from '../../l10n/l10n_context';
-import { speechRecognizer, type ListenSettings, type SpeechResult } from '../../platform/speech';
-import { GREY, INK, SheetHandle } from '../../widgets/app_ui';
+import { speechRecognizer } from '../../platform/speech/speech_recognizer';
+import type { ListenSettings, SpeechResult } from '../../platform/speech/speech_types';
+import { SheetHandle } from '../../widgets/app_ui';
 import { openOverlay, useKitContext, type OverlayControls } from '../../widgets/kit_context';
 import { languageName } from '../../widgets/language_picker';
 
@@ -159,7 +160,7 @@ function ListeningSheetContent({ controls }: { controls: OverlayControls<string>
       data-testid="listening-sheet"
       data-state={state}
       sx={{
-        bgcolor: '#FFFFFF',
+        bgcolor: 'hl.surface',
         borderRadius: '20px 20px 0 0',
         px: '24px',
         pb: 'calc(20px + env(safe-area-inset-bottom))',
@@ -178,8 +179,8 @@ function ListeningSheetContent({ controls }: { controls: OverlayControls<string>
           width: 84,
           height: 84,
           borderRadius: '50%',
-          bgcolor: active ? primary : '#E2E8F0',
-          color: active ? '#FFFFFF' : GREY,
+          bgcolor: active ? primary : 'hl.border',
+          color: active ? 'hl.onColor' : 'hl.subtle',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -191,7 +192,7 @@ function ListeningSheetContent({ controls }: { controls: OverlayControls<string>
         role="status"
         aria-live="polite"
         sx={{
-          color: INK,
+          color: 'hl.ink',
           fontSize: heard ? 22 : 16,
           fontWeight: heard ? 700 : 500,
           overflowWrap: 'anywhere',
@@ -200,10 +201,10 @@ function ListeningSheetContent({ controls }: { controls: OverlayControls<string>
         {heard || message}
       </Typography>
       {active && !heard && (
-        <Typography sx={{ color: GREY, fontSize: 14 }}>{t.voiceExample}</Typography>
+        <Typography sx={{ color: 'hl.subtle', fontSize: 14 }}>{t.voiceExample}</Typography>
       )}
       {fallbackLanguage && (
-        <Typography sx={{ color: '#B45309', fontSize: 13.5 }}>
+        <Typography sx={{ color: 'hl.warningInk', fontSize: 13.5 }}>
           {t.voiceFallbackNotice(fallbackLanguage)}
         </Typography>
       )}

@@ -24,7 +24,7 @@ import {
 import { locationServiceProvider } from '../../providers/service_providers';
 import { AppEvents } from '../../services/app_events';
 import { LocalCacheService } from '../../services/local_cache_service';
-import { GREY, INK, StatusBarSpacer } from '../../widgets/app_ui';
+import { StatusBarSpacer } from '../../widgets/app_ui';
 import { useKitContext } from '../../widgets/kit_context';
 import { showMapPointPicker, type LocationResult } from '../../widgets/map_point_picker';
 import {
@@ -43,8 +43,7 @@ import {
 } from './choose_area_rules';
 import { takePendingDeepLink } from './cold_start';
 import { paths } from '../../core/router/paths';
-
-const BLUE = '#1D4ED8';
+import { appPalette, line } from '../../core/themes/app_palette';
 
 /** The name of a map point that has no address: its coordinates. */
 function mapPickName(result: LocationResult): string {
@@ -76,8 +75,8 @@ function GpsButton({ busy, onTap }: { busy: boolean; onTap?: () => void }) {
         width: '100%',
         minHeight: 72,
         borderRadius: '16px',
-        bgcolor: BLUE,
-        color: '#FFFFFF',
+        bgcolor: 'hl.call',
+        color: 'hl.onColor',
         justifyContent: 'flex-start',
         textAlign: 'left',
         gap: 1.75,
@@ -86,15 +85,17 @@ function GpsButton({ busy, onTap }: { busy: boolean; onTap?: () => void }) {
       }}
     >
       {busy ? (
-        <CircularProgress size={26} sx={{ color: '#FFFFFF', flex: 'none' }} aria-hidden />
+        <CircularProgress size={26} sx={{ color: 'hl.onColor', flex: 'none' }} aria-hidden />
       ) : (
         <MyLocation sx={{ fontSize: 26, flex: 'none' }} aria-hidden />
       )}
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontSize: 18, fontWeight: 700, color: '#FFFFFF' }}>
+        <Typography sx={{ fontSize: 18, fontWeight: 700, color: 'hl.onColor' }}>
           {busy ? t.findingYourLocation : t.useMyCurrentLocation}
         </Typography>
-        <Typography sx={{ fontSize: 14.5, color: '#DBEAFE' }}>{t.locationStaysOnPhone}</Typography>
+        <Typography sx={{ fontSize: 14.5, color: 'hl.callWash' }}>
+          {t.locationStaysOnPhone}
+        </Typography>
       </Box>
     </ButtonBase>
   );
@@ -126,15 +127,15 @@ function ProblemNote({ problem }: { problem: GpsProblem }) {
       sx={{
         mt: 1.5,
         p: 1.75,
-        bgcolor: '#FFF7ED',
-        border: '1px solid #FDBA74',
+        bgcolor: 'hl.noticeTint',
+        border: line('noticeBorder'),
         borderRadius: '14px',
       }}
     >
-      <Typography sx={{ color: '#9A3412', fontSize: 15 }}>{text}</Typography>
+      <Typography sx={{ color: 'hl.noticeInk', fontSize: 15 }}>{text}</Typography>
       {open && (
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <Button onClick={open} sx={{ minHeight: 48, color: '#9A3412', fontWeight: 700 }}>
+          <Button onClick={open} sx={{ minHeight: 48, color: 'hl.noticeInk', fontWeight: 700 }}>
             {t.openSettings}
           </Button>
         </Box>
@@ -153,8 +154,8 @@ function MapButton({ onTap }: { onTap: () => void }) {
         width: '100%',
         minHeight: 72,
         borderRadius: '16px',
-        bgcolor: '#FFFFFF',
-        border: `1.5px solid ${BLUE}`,
+        bgcolor: 'hl.surface',
+        border: line('call', '1.5px'),
         justifyContent: 'flex-start',
         textAlign: 'left',
         gap: 1.75,
@@ -162,16 +163,16 @@ function MapButton({ onTap }: { onTap: () => void }) {
         py: 1.5,
       }}
     >
-      <MapIcon sx={{ fontSize: 26, color: BLUE, flex: 'none' }} aria-hidden />
+      <MapIcon sx={{ fontSize: 26, color: 'hl.call', flex: 'none' }} aria-hidden />
       <Box sx={{ minWidth: 0, flex: 1 }}>
-        <Typography sx={{ fontSize: 18, fontWeight: 700, color: '#1E40AF' }}>
+        <Typography sx={{ fontSize: 18, fontWeight: 700, color: 'hl.callInk' }}>
           {t.chooseOnTheMap}
         </Typography>
-        <Typography sx={{ fontSize: 14.5, color: GREY }}>
+        <Typography sx={{ fontSize: 14.5, color: 'hl.subtle' }}>
           {t.worksWithoutSharingLocation}
         </Typography>
       </Box>
-      <ChevronRight sx={{ color: BLUE, flex: 'none' }} aria-hidden />
+      <ChevronRight sx={{ color: 'hl.call', flex: 'none' }} aria-hidden />
     </ButtonBase>
   );
 }
@@ -198,11 +199,11 @@ function AreaRow({ title, subtitle, icon, selected, onTap }: AreaRowProps) {
         gap: 1.5,
         justifyContent: 'flex-start',
         textAlign: 'left',
-        bgcolor: selected ? '#EFF6FF' : '#FFFFFF',
+        bgcolor: selected ? 'hl.callTint' : 'hl.surface',
       }}
     >
       {icon && (
-        <Box aria-hidden sx={{ color: BLUE, display: 'flex', '& svg': { fontSize: 22 } }}>
+        <Box aria-hidden sx={{ color: 'hl.call', display: 'flex', '& svg': { fontSize: 22 } }}>
           {icon}
         </Box>
       )}
@@ -211,18 +212,18 @@ function AreaRow({ title, subtitle, icon, selected, onTap }: AreaRowProps) {
           sx={{
             fontSize: 17,
             fontWeight: selected ? 700 : 500,
-            color: INK,
+            color: 'hl.ink',
             overflowWrap: 'anywhere',
           }}
         >
           {title}
         </Typography>
-        {subtitle && <Typography sx={{ fontSize: 14, color: GREY }}>{subtitle}</Typography>}
+        {subtitle && <Typography sx={{ fontSize: 14, color: 'hl.subtle' }}>{subtitle}</Typography>}
       </Box>
       {selected ? (
-        <RadioButtonChecked aria-hidden sx={{ color: BLUE }} />
+        <RadioButtonChecked aria-hidden sx={{ color: 'hl.call' }} />
       ) : (
-        <RadioButtonUnchecked aria-hidden sx={{ color: '#94A3B8' }} />
+        <RadioButtonUnchecked aria-hidden sx={{ color: 'hl.hint' }} />
       )}
     </ButtonBase>
   );
@@ -235,10 +236,10 @@ function AreaList({ rows, label }: { rows: ReactNode[]; label: string }) {
       aria-label={label}
       sx={{
         mt: 1.5,
-        border: '1px solid #E2E8F0',
+        border: line('border'),
         borderRadius: '16px',
         overflow: 'hidden',
-        '& > * + *': { borderTop: '1px solid #E2E8F0' },
+        '& > * + *': { borderTop: line('border') },
       }}
     >
       {rows}
@@ -369,14 +370,14 @@ export function ChooseAreaPage({ firstRun }: ChooseAreaArgs) {
     <Box
       component="main"
       data-page="ChooseAreaPage"
-      sx={{ minHeight: '100dvh', bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column' }}
+      sx={{ minHeight: '100dvh', bgcolor: 'hl.surface', display: 'flex', flexDirection: 'column' }}
     >
       {firstRun ? (
         <StatusBarSpacer />
       ) : (
         <Box sx={{ pt: 'env(safe-area-inset-top)', px: 0.5 }}>
           <IconButton aria-label={t.back} onClick={() => nav.back()} sx={{ width: 48, height: 48 }}>
-            <ArrowBack sx={{ color: INK }} />
+            <ArrowBack sx={{ color: 'hl.ink' }} />
           </IconButton>
         </Box>
       )}
@@ -390,11 +391,11 @@ export function ChooseAreaPage({ firstRun }: ChooseAreaArgs) {
       >
         <Typography
           component="h1"
-          sx={{ ...AppFont.display(0xff0f172a, 30 * headlineScale), overflowWrap: 'anywhere' }}
+          sx={{ ...AppFont.display(appPalette.ink, 30 * headlineScale), overflowWrap: 'anywhere' }}
         >
           {t.whereShouldWeLook}
         </Typography>
-        <Typography sx={{ ...AppFont.inter(16), color: GREY, mt: 1, mb: 2.5 }}>
+        <Typography sx={{ ...AppFont.inter(16), color: 'hl.subtle', mt: 1, mb: 2.5 }}>
           {t.nearestFirstIntro}
         </Typography>
         <GpsButton busy={locating} onTap={locating ? undefined : () => void takeGps()} />
@@ -402,10 +403,10 @@ export function ChooseAreaPage({ firstRun }: ChooseAreaArgs) {
         <MapButton onTap={() => void pickOnMap()} />
         {anchor && (
           <Box sx={{ mt: 3 }}>
-            <Typography component="h2" sx={{ fontSize: 18, fontWeight: 800, color: INK }}>
+            <Typography component="h2" sx={{ fontSize: 18, fontWeight: 800, color: 'hl.ink' }}>
               {t.areasNearYou}
             </Typography>
-            <Typography sx={{ fontSize: 14.5, color: GREY, mt: 0.5 }}>
+            <Typography sx={{ fontSize: 14.5, color: 'hl.subtle', mt: 0.5 }}>
               {farFromCities(anchor) ? t.farFromLaunchCitiesNote : t.pickAreaNameYouKnow}
             </Typography>
             {rows.length > 0 && <AreaList rows={rows} label={t.areasNearYou} />}
@@ -416,8 +417,8 @@ export function ChooseAreaPage({ firstRun }: ChooseAreaArgs) {
         sx={{
           position: 'sticky',
           bottom: 0,
-          bgcolor: '#FFFFFF',
-          borderTop: '1px solid #E2E8F0',
+          bgcolor: 'hl.surface',
+          borderTop: line('border'),
           px: '20px',
           pt: 1.5,
           pb: 'calc(12px + env(safe-area-inset-bottom))',

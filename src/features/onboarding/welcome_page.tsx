@@ -13,10 +13,11 @@ import { AppFont } from '../../core/themes/app_font';
 import { cssColor, type ArgbColor } from '../../core/themes/color_utils';
 import { useL10nContext } from '../../l10n/l10n_context';
 import { LocalCacheService } from '../../services/local_cache_service';
-import { GREY, INK } from '../../widgets/app_ui';
+
 import { useKitNavigation } from '../../widgets/kit_context';
 import { LanguageButtons } from '../../widgets/language_picker';
 import { paths } from '../../core/router/paths';
+import { appPalette } from '../../core/themes/app_palette';
 /** The app's icon. */
 const APP_ICON_URL = '/icons/icon-192.png';
 
@@ -49,8 +50,8 @@ function PromiseLine({ icon, iconColor, tileColor, title, text }: PromiseProps) 
         {icon}
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontSize: 17, fontWeight: 700, color: INK }}>{title}</Typography>
-        <Typography sx={{ fontSize: 16, color: GREY }}>{text}</Typography>
+        <Typography sx={{ fontSize: 17, fontWeight: 700, color: 'hl.ink' }}>{title}</Typography>
+        <Typography sx={{ fontSize: 16, color: 'hl.subtle' }}>{text}</Typography>
       </Box>
     </Box>
   );
@@ -95,7 +96,7 @@ export function WelcomePage() {
       sx={{
         minHeight: 48,
         px: 1,
-        color: '#1D4ED8',
+        color: 'hl.call',
         fontSize: 15,
         fontWeight: 600,
         textDecoration: 'underline',
@@ -112,7 +113,7 @@ export function WelcomePage() {
       data-page="WelcomePage"
       sx={{
         minHeight: '100dvh',
-        bgcolor: '#FFFFFF',
+        bgcolor: 'hl.surface',
         boxSizing: 'border-box',
         pt: 'calc(env(safe-area-inset-top) + 18px)',
         pb: 'calc(env(safe-area-inset-bottom) + 18px)',
@@ -130,9 +131,9 @@ export function WelcomePage() {
           flexDirection: 'column',
         }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.25, color: GREY }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.25, color: 'hl.subtle' }}>
           <Language aria-hidden sx={{ fontSize: 20 }} />
-          <Typography component="h2" sx={{ fontSize: 15, fontWeight: 600, color: GREY }}>
+          <Typography component="h2" sx={{ fontSize: 15, fontWeight: 600, color: 'hl.subtle' }}>
             {t.chooseYourLanguage}
           </Typography>
         </Box>
@@ -146,14 +147,14 @@ export function WelcomePage() {
             height={48}
             style={{ borderRadius: 12, display: 'block' }}
           />
-          <Typography sx={{ ...AppFont.display(0xff0f172a, 20, { fontWeight: 700 }) }}>
+          <Typography sx={{ ...AppFont.display(appPalette.ink, 20, { fontWeight: 700 }) }}>
             {t.appTitle}
           </Typography>
         </Box>
         <Typography
           component="h1"
           sx={{
-            ...AppFont.display(0xff0f172a, 34 * headlineScale),
+            ...AppFont.display(appPalette.ink, 34 * headlineScale),
             mt: 2,
             overflowWrap: 'anywhere',
           }}
@@ -167,22 +168,22 @@ export function WelcomePage() {
         >
           <PromiseLine
             icon={<Phone />}
-            iconColor={0xffb91c1c}
-            tileColor={0xfffef2f2}
+            iconColor={appPalette.sos}
+            tileColor={appPalette.sosTint}
             title={t.promiseEmergencyTitle}
             text={t.promiseEmergencyText}
           />
           <PromiseLine
             icon={<VerifiedUser />}
-            iconColor={0xff1d4ed8}
-            tileColor={0xffdbeafe}
+            iconColor={appPalette.call}
+            tileColor={appPalette.callWash}
             title={t.promiseOfficialTitle}
             text={t.promiseOfficialText}
           />
           <PromiseLine
             icon={<Groups />}
-            iconColor={0xffc2410c}
-            tileColor={0xffffedd5}
+            iconColor={appPalette.notice}
+            tileColor={appPalette.noticeWash}
             title={t.promiseNeighboursTitle}
             text={t.promiseNeighboursText}
           />
@@ -199,15 +200,19 @@ export function WelcomePage() {
           sx={{
             minHeight: 56,
             borderRadius: '16px',
-            bgcolor: '#1D4ED8',
+            bgcolor: 'hl.call',
             fontSize: 19,
             fontWeight: 700,
             textTransform: 'none',
-            '&:hover': { bgcolor: '#1E40AF' },
+            '&:hover': { bgcolor: 'hl.callInk' },
           }}
         >
           {busy ? (
-            <CircularProgress size={24} sx={{ color: '#FFFFFF' }} aria-label={t.continueAction} />
+            <CircularProgress
+              size={24}
+              sx={{ color: 'hl.onColor' }}
+              aria-label={t.continueAction}
+            />
           ) : (
             t.continueAction
           )}
@@ -219,15 +224,15 @@ export function WelcomePage() {
             alignItems: 'center',
             justifyContent: 'center',
             gap: 0.75,
-            color: GREY,
+            color: 'hl.subtle',
           }}
         >
           <Lock aria-hidden sx={{ fontSize: 16 }} />
-          <Typography sx={{ fontSize: 14, color: GREY, textAlign: 'center' }}>
+          <Typography sx={{ fontSize: 14, color: 'hl.subtle', textAlign: 'center' }}>
             {t.noSignUpNeeded}
           </Typography>
         </Box>
-        <Typography sx={{ mt: 1.5, fontSize: 13.5, color: GREY, textAlign: 'center' }}>
+        <Typography sx={{ mt: 1.5, fontSize: 13.5, color: 'hl.subtle', textAlign: 'center' }}>
           {t.acceptTermsNote} {t.usageCountingNote}
         </Typography>
         <Box
@@ -239,7 +244,7 @@ export function WelcomePage() {
           {link(t.disclaimerLink, paths.disclaimer.to())}
         </Box>
         <Typography
-          sx={{ mt: 1, fontSize: 15, fontWeight: 700, color: '#B91C1C', textAlign: 'center' }}
+          sx={{ mt: 1, fontSize: 15, fontWeight: 700, color: 'hl.sos', textAlign: 'center' }}
         >
           {t.lifeThreateningCall112}
         </Typography>

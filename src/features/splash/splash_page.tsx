@@ -13,14 +13,15 @@ import { AppFont } from '../../core/themes/app_font';
 import { cssColor } from '../../core/themes/color_utils';
 import { localizedCategoryName } from '../../l10n/category_names';
 import { useL10nContext } from '../../l10n/l10n_context';
-import { CallButton, EMERGENCY_RED, GREY, INK } from '../../widgets/app_ui';
+import { CallButton } from '../../widgets/app_ui';
 import { useKitNavigation } from '../../widgets/kit_context';
 import { SPLASH_TIMINGS, SplashController, type SplashTimings } from './splash_controller';
+import { appPalette, line, tinted } from '../../core/themes/app_palette';
 
 /** The app's icon, as the splash and welcome pages show it. */
 export const APP_ICON_URL = '/icons/icon-192.png';
 
-const AMBULANCE_BLUE = 0xff1d4ed8;
+const AMBULANCE_BLUE = appPalette.call;
 
 const noop = () => () => undefined;
 const idle = () => null;
@@ -60,7 +61,7 @@ export function SplashPage({ timings = SPLASH_TIMINGS }: SplashPageProps = {}) {
       data-page="SplashPage"
       sx={{
         minHeight: '100dvh',
-        bgcolor: '#FFFFFF',
+        bgcolor: 'hl.surface',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -91,15 +92,17 @@ export function SplashPage({ timings = SPLASH_TIMINGS }: SplashPageProps = {}) {
             height: 96,
             borderRadius: '26px',
             overflow: 'hidden',
-            boxShadow: '0 10px 30px rgba(15, 23, 42, 0.14)',
+            boxShadow: (theme) => `0 10px 30px ${tinted(theme, 'ink', 0.14)}`,
           }}
         >
           <img src={APP_ICON_URL} alt="" width={96} height={96} style={{ display: 'block' }} />
         </Box>
-        <Typography component="h1" sx={{ ...AppFont.display(0xff0f172a, 34), mt: 2.5 }}>
+        <Typography component="h1" sx={{ ...AppFont.display(appPalette.ink, 34), mt: 2.5 }}>
           {t.appTitle}
         </Typography>
-        <Typography sx={{ mt: 0.5, fontSize: 16, color: GREY }}>{t.splashTagline}</Typography>
+        <Typography sx={{ mt: 0.5, fontSize: 16, color: 'hl.subtle' }}>
+          {t.splashTagline}
+        </Typography>
 
         {!stopped ? (
           <Box sx={{ mt: 4, minHeight: 72 }} role="status" aria-live="polite">
@@ -110,17 +113,17 @@ export function SplashPage({ timings = SPLASH_TIMINGS }: SplashPageProps = {}) {
               aria-label={status || t.appTitle}
             />
             {status !== '' && (
-              <Typography sx={{ mt: 1.5, fontSize: 15, color: GREY }}>{status}</Typography>
+              <Typography sx={{ mt: 1.5, fontSize: 15, color: 'hl.subtle' }}>{status}</Typography>
             )}
           </Box>
         ) : (
           <Box sx={{ mt: 4, width: '100%' }}>
             {state?.offline ? (
-              <WifiOff sx={{ fontSize: 44, color: GREY }} aria-hidden />
+              <WifiOff sx={{ fontSize: 44, color: 'hl.subtle' }} aria-hidden />
             ) : (
-              <ErrorOutline sx={{ fontSize: 44, color: GREY }} aria-hidden />
+              <ErrorOutline sx={{ fontSize: 44, color: 'hl.subtle' }} aria-hidden />
             )}
-            <Typography role="alert" sx={{ mt: 1, fontSize: 16, color: INK, fontWeight: 600 }}>
+            <Typography role="alert" sx={{ mt: 1, fontSize: 16, color: 'hl.ink', fontWeight: 600 }}>
               {status}
             </Typography>
             <Button
@@ -132,12 +135,12 @@ export function SplashPage({ timings = SPLASH_TIMINGS }: SplashPageProps = {}) {
             >
               {t.tryAgain}
             </Button>
-            <Box sx={{ mt: 3.5, pt: 2.5, borderTop: '1px solid #E2E8F0' }}>
-              <Typography sx={{ fontSize: 14, color: GREY, mb: 1.5 }}>
+            <Box sx={{ mt: 3.5, pt: 2.5, borderTop: line('border') }}>
+              <Typography sx={{ fontSize: 14, color: 'hl.subtle', mb: 1.5 }}>
                 {t.emergencyNumbersWorkOffline}
               </Typography>
               <Box sx={{ display: 'grid', gap: 1.25 }}>
-                <CallButton number="112" label={t.callEmergency112} color={EMERGENCY_RED} />
+                <CallButton number="112" label={t.callEmergency112} color={appPalette.sos} />
                 <CallButton
                   number="108"
                   label={t.callAmbulance108(ambulance)}

@@ -16,12 +16,13 @@ import type { Contact } from '../../../models/contact';
 import { utilityCategoriesProvider } from '../../../providers/category_providers';
 import { utilityCategoryContactsProvider } from '../../../providers/contact_providers';
 import { useValueOrNull } from '../../../providers/provider_utils';
-import { CALL_BLUE, GREY, IconBadge, INK } from '../../../widgets/app_ui';
+import { IconBadge } from '../../../widgets/app_ui';
 import { useKitNavigation, useSnackBarHost } from '../../../widgets/kit_context';
 import { careSecondLine } from './customer_care_rules';
 import { paths } from '../../../core/router/paths';
 import { HomeSectionTitle, TitleNote } from './section_title';
 import { CategoryIconOf } from './daily_needs';
+import { appPalette, line } from '../../../core/themes/app_palette';
 
 export function useCareListings(slug: string): Contact[] | null {
   return useValueOrNull(utilityCategoryContactsProvider(slug));
@@ -47,8 +48,8 @@ function CallPill({ listing }: { listing: Contact }) {
         px: '12px',
         gap: '6px',
         borderRadius: 999,
-        bgcolor: cssColor(CALL_BLUE),
-        color: '#FFFFFF',
+        bgcolor: cssColor(appPalette.call),
+        color: 'hl.onColor',
         fontWeight: 700,
         fontSize: 13.5,
         whiteSpace: 'nowrap',
@@ -86,14 +87,16 @@ function CareRow({ category }: { category: Category }) {
         icon={<CategoryIconOf category={category} />}
       />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, color: INK, fontSize: 15, overflowWrap: 'anywhere' }}>
+        <Typography
+          sx={{ fontWeight: 700, color: 'hl.ink', fontSize: 15, overflowWrap: 'anywhere' }}
+        >
           {categoryLabel(t, category)}
         </Typography>
         {line && (
           <Typography
             sx={{
               fontSize: 13,
-              color: GREY,
+              color: 'hl.subtle',
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -106,7 +109,7 @@ function CareRow({ category }: { category: Category }) {
       {single ? (
         <CallPill listing={single} />
       ) : (
-        <ChevronRight aria-hidden sx={{ color: '#94A3B8' }} />
+        <ChevronRight aria-hidden sx={{ color: 'hl.hint' }} />
       )}
     </ButtonBase>
   );
@@ -117,15 +120,15 @@ function ListCard({ children }: { children: ReactNode[] }) {
     <Box
       sx={{
         mx: '16px',
-        bgcolor: '#FFFFFF',
+        bgcolor: 'hl.surface',
         borderRadius: '16px',
-        border: '1px solid #E2E8F0',
+        border: line('border'),
         overflow: 'hidden',
       }}
     >
       {children.map((c, i) => (
         <Fragment key={i}>
-          {i > 0 && <Box aria-hidden sx={{ height: '1px', bgcolor: '#E2E8F0' }} />}
+          {i > 0 && <Box aria-hidden sx={{ height: '1px', bgcolor: 'hl.border' }} />}
           {c}
         </Fragment>
       ))}
@@ -143,7 +146,11 @@ export function HomeCustomerCare() {
       <HomeSectionTitle
         title={t.customerCareTitle}
         note={
-          <TitleNote icon={<VerifiedUser />} text={t.officialNumbersCheckedByUs} color="#1E40AF" />
+          <TitleNote
+            icon={<VerifiedUser />}
+            text={t.officialNumbersCheckedByUs}
+            color="hl.callInk"
+          />
         }
       />
       <ListCard>
@@ -155,7 +162,7 @@ export function HomeCustomerCare() {
             sx={{
               width: '100%',
               minHeight: 52,
-              color: cssColor(CALL_BLUE),
+              color: cssColor(appPalette.call),
               fontWeight: 700,
               fontSize: 14.5,
             }}

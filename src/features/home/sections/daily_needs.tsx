@@ -14,14 +14,14 @@ import { homeCategoriesProvider } from '../../../providers/category_providers';
 import { categoryListingCountsProvider } from '../../../providers/contact_providers';
 import { currentAddressProvider } from '../../../providers/location_provider';
 import { useValueOrNull } from '../../../providers/provider_utils';
-import { AppCard, IconBadge, INK } from '../../../widgets/app_ui';
+import { AppCard, IconBadge } from '../../../widgets/app_ui';
 import { useKitNavigation } from '../../../widgets/kit_context';
 import { dailyNeeds, dailyNeedsArea } from './daily_needs_rules';
 import { paths } from '../../../core/router/paths';
 import { HomeSectionTitle, TitleNote } from './section_title';
+import { appPalette, line } from '../../../core/themes/app_palette';
 
-const ORANGE: ArgbColor = 0xffc2410c;
-const ORANGE_TEXT = '#9A3412';
+const ORANGE: ArgbColor = appPalette.notice;
 
 function TwoColumns({ children }: { children: ReactNode[] }) {
   return (
@@ -49,7 +49,7 @@ function NeedTile({ category, count }: { category: Category; count: number }) {
           <Typography
             sx={{
               fontWeight: 700,
-              color: INK,
+              color: 'hl.ink',
               fontSize: 14.5,
               lineHeight: 1.25,
               display: '-webkit-box',
@@ -61,7 +61,7 @@ function NeedTile({ category, count }: { category: Category; count: number }) {
           >
             {categoryLabel(t, category)}
           </Typography>
-          <Typography sx={{ fontSize: 12.5, color: ORANGE_TEXT, fontWeight: 600 }}>
+          <Typography sx={{ fontSize: 12.5, color: 'hl.noticeInk', fontWeight: 600 }}>
             {t.nearbyCount(count)}
           </Typography>
         </Box>
@@ -86,11 +86,11 @@ function NotListedCard({
         mx: '16px',
         p: '16px',
         borderRadius: '18px',
-        bgcolor: '#FFF7ED',
-        border: '1px solid #FDBA74',
+        bgcolor: 'hl.noticeTint',
+        border: line('noticeBorder'),
       }}
     >
-      <Typography component="h3" sx={{ fontWeight: 800, color: ORANGE_TEXT, fontSize: 16 }}>
+      <Typography component="h3" sx={{ fontWeight: 800, color: 'hl.noticeInk', fontSize: 16 }}>
         {t.notListedNearYouYet}
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', mt: '10px' }}>
@@ -103,9 +103,9 @@ function NotListedCard({
               px: '12px',
               gap: '6px',
               borderRadius: 999,
-              bgcolor: '#FFFFFF',
-              border: '1px solid #FED7AA',
-              color: INK,
+              bgcolor: 'hl.surface',
+              border: line('noticeLine'),
+              color: 'hl.ink',
               fontWeight: 600,
               fontSize: 13.5,
               maxWidth: '100%',
@@ -123,7 +123,7 @@ function NotListedCard({
           </ButtonBase>
         ))}
       </Box>
-      <Typography sx={{ mt: '12px', fontSize: 13.5, color: ORANGE_TEXT }}>
+      <Typography sx={{ mt: '12px', fontSize: 13.5, color: 'hl.noticeInk' }}>
         {t.knowAGoodOne}
       </Typography>
       <Button
@@ -164,7 +164,7 @@ export function HomeDailyNeeds({ onRecommend }: { onRecommend: () => void }) {
             <TitleNote
               icon={<People />}
               text={t.localServicesListedNear(area)}
-              color={ORANGE_TEXT}
+              color="hl.noticeInk"
             />
           ) : undefined
         }

@@ -10,7 +10,7 @@ import { useAppLocalizations } from '../../../l10n/l10n_context';
 import { emergencyCategoriesProvider } from '../../../providers/category_providers';
 import { localEmergencyContactsProvider } from '../../../providers/contact_providers';
 import { useValueOrNull } from '../../../providers/provider_utils';
-import { AppCard, IconBadge, INK } from '../../../widgets/app_ui';
+import { AppCard, IconBadge } from '../../../widgets/app_ui';
 import {
   largeText,
   scaled,
@@ -26,8 +26,9 @@ import {
 } from './emergency_strip_rules';
 import { paths } from '../../../core/router/paths';
 import { HomeSectionTitle } from './section_title';
+import { appPalette, line } from '../../../core/themes/app_palette';
 
-const EMERGENCY_TITLE: ArgbColor = 0xffb91c1c;
+const EMERGENCY_TITLE: ArgbColor = appPalette.sos;
 
 function useAvailableWidth(): [React.RefObject<HTMLDivElement | null>, number] {
   const ref = useRef<HTMLDivElement | null>(null);
@@ -74,9 +75,9 @@ function EmergencyTile({
         flexDirection: 'column',
         gap: '2px',
         px: '6px',
-        bgcolor: first ? '#DC2626' : '#FEF2F2',
-        border: first ? 'none' : '1px solid #FECACA',
-        color: first ? '#FFFFFF' : '#B91C1C',
+        bgcolor: first ? 'hl.sosBright' : 'hl.sosTint',
+        border: first ? 'none' : line('sosBorder'),
+        color: first ? 'hl.onColor' : 'hl.sos',
       }}
     >
       <Typography
@@ -95,7 +96,7 @@ function EmergencyTile({
         sx={{
           fontSize: 12,
           fontWeight: 600,
-          color: first ? '#FFFFFF' : '#7F1D1D',
+          color: first ? 'hl.onColor' : 'hl.sosInk',
           textAlign: 'center',
           lineHeight: 1.2,
           display: '-webkit-box',
@@ -122,9 +123,9 @@ function SeeAllTile({ moreCount, width }: { moreCount: number; width: number }) 
         height: '100%',
         borderRadius: '16px',
         flexDirection: 'column',
-        bgcolor: '#FFFFFF',
-        border: '1px solid #FECACA',
-        color: '#B91C1C',
+        bgcolor: 'hl.surface',
+        border: line('sosBorder'),
+        color: 'hl.sos',
       }}
     >
       {moreCount >= 1 ? (
@@ -142,23 +143,23 @@ function MoreEmergencyLink({ shownCount }: { shownCount: number }) {
   const nav = useKitNavigation();
   const nearby = useValueOrNull(localEmergencyContactsProvider);
   const categories = useValueOrNull(emergencyCategoriesProvider) ?? [];
-  const line = moreEmergencyLine(t, nearby, categories, shownCount);
+  const moreLine = moreEmergencyLine(t, nearby, categories, shownCount);
   return (
     <AppCard
       margin="12px 16px 0"
       padding={14}
-      borderColor={0xfffecaca}
+      borderColor={appPalette.sosBorder}
       onTap={() => nav.go(paths.emergencyAll.to())}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <IconBadge size={40} color={EMERGENCY_TITLE} icon={<LocalHospital />} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, color: INK, fontSize: 15 }}>
+          <Typography sx={{ fontWeight: 700, color: 'hl.ink', fontSize: 15 }}>
             {t.nearestHospitalPoliceMore}
           </Typography>
-          {line && <Typography sx={{ fontSize: 13, color: '#B91C1C' }}>{line}</Typography>}
+          {moreLine && <Typography sx={{ fontSize: 13, color: 'hl.sos' }}>{moreLine}</Typography>}
         </Box>
-        <ChevronRight aria-hidden sx={{ color: '#B91C1C' }} />
+        <ChevronRight aria-hidden sx={{ color: 'hl.sos' }} />
       </Box>
     </AppCard>
   );

@@ -3,7 +3,7 @@ import OfflinePin from '@mui/icons-material/OfflinePin';
 import { Box, Typography } from '@mui/material';
 import { useAppLocalizations } from '../../../l10n/l10n_context';
 import { LocalCacheService } from '../../../services/local_cache_service';
-import { GREY } from '../../../widgets/app_ui';
+
 import { daysSinceSync, freshnessText } from '../home_rules';
 
 export function HomeFreshnessLine() {
@@ -16,8 +16,8 @@ export function HomeFreshnessLine() {
   }
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', px: '16px', pt: '10px' }}>
-      <OfflinePin aria-hidden sx={{ fontSize: 16, color: '#15803D' }} />
-      <Typography data-testid="freshness-line" sx={{ fontSize: 12.5, color: GREY }}>
+      <OfflinePin aria-hidden sx={{ fontSize: 16, color: 'hl.open' }} />
+      <Typography data-testid="freshness-line" sx={{ fontSize: 12.5, color: 'hl.subtle' }}>
         {freshnessText(t, daysSinceSync(sync))}
       </Typography>
     </Box>

@@ -18,7 +18,7 @@ export function HomeMissedCall() {
     <Box component="section">
       <HomeSectionTitle
         title={t.missedCallServices}
-        note={<TitleNote icon={<PhoneMissed />} text={t.missedCallHowItWorks} color="#166534" />}
+        note={<TitleNote icon={<PhoneMissed />} text={t.missedCallHowItWorks} color="hl.openInk" />}
       />
       <NumberGroup
         rows={listings.map((l) => (

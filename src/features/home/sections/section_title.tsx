@@ -6,6 +6,7 @@ import { AppColors } from '../../../core/themes/app_colors';
 import { AppFont } from '../../../core/themes/app_font';
 import { type ArgbColor, cssColor } from '../../../core/themes/color_utils';
 import { useL10nContext } from '../../../l10n/l10n_context';
+import { appPalette } from '../../../core/themes/app_palette';
 
 export interface HomeSectionTitleProps {
   title: string;
@@ -23,7 +24,7 @@ export function HomeSectionTitle({
   onAction,
 }: HomeSectionTitleProps) {
   const { headlineScale } = useL10nContext();
-  const display = AppFont.display(color ?? 0xff0f172a, 22 * headlineScale);
+  const display = AppFont.display(color ?? appPalette.ink, 22 * headlineScale);
   const linkColor = cssColor(color ?? AppColors.primary);
   return (
     <Box sx={{ px: '16px', pt: '22px', pb: '10px' }}>

@@ -9,13 +9,14 @@ import { categoriesProvider } from '../../../providers/category_providers';
 import { favoriteContactsProvider } from '../../../providers/favorites_providers';
 import { myNumbersProvider } from '../../../providers/my_numbers_provider';
 import { useValueOrNull } from '../../../providers/provider_utils';
-import { AppCard, CALL_BLUE, GREY, IconBadge, INK } from '../../../widgets/app_ui';
+import { AppCard, IconBadge } from '../../../widgets/app_ui';
 import { useKitNavigation } from '../../../widgets/kit_context';
 import { NumberGroup } from '../../../widgets/number_actions';
 import { ListingRow, NumberRow } from '../../../widgets/number_row';
 import { ownNumberMeta, yourNumbersPreview } from './your_numbers_rules';
 import { paths } from '../../../core/router/paths';
 import { HomeSectionTitle } from './section_title';
+import { appPalette } from '../../../core/themes/app_palette';
 
 function NumbersInviteRow() {
   const t = useAppLocalizations();
@@ -23,12 +24,14 @@ function NumbersInviteRow() {
   return (
     <AppCard margin="0 16px" padding={14} onTap={() => nav.push(paths.addNumber.to())}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <IconBadge size={44} color={CALL_BLUE} icon={<MenuBook />} />
+        <IconBadge size={44} color={appPalette.call} icon={<MenuBook />} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, color: INK, fontSize: 15 }}>
+          <Typography sx={{ fontWeight: 700, color: 'hl.ink', fontSize: 15 }}>
             {t.keepEverydayNumbersHere}
           </Typography>
-          <Typography sx={{ fontSize: 13, color: GREY }}>{t.everydayNumbersExamples}</Typography>
+          <Typography sx={{ fontSize: 13, color: 'hl.subtle' }}>
+            {t.everydayNumbersExamples}
+          </Typography>
         </Box>
         <Box
           aria-hidden
@@ -37,8 +40,8 @@ function NumbersInviteRow() {
             display: 'flex',
             alignItems: 'center',
             gap: '2px',
-            bgcolor: cssColor(CALL_BLUE),
-            color: '#FFFFFF',
+            bgcolor: cssColor(appPalette.call),
+            color: 'hl.onColor',
             borderRadius: 999,
             px: '12px',
             py: '6px',
@@ -84,7 +87,7 @@ export function HomeYourNumbers() {
               title={r.number.name}
               number={r.number.number}
               meta={ownNumberMeta(t, r.number, categories)}
-              callColor={CALL_BLUE}
+              callColor={appPalette.call}
               onTap={() => nav.go(paths.myNumbers.to())}
             />
           ) : (
