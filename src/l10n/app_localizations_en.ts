@@ -455,6 +455,18 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `Know another ${name} number?`;
   }
   readonly addItForPeopleNearby = 'Add it so people nearby can find it quickly.';
+
+  // ---- Allowing location for the site (the area picker) ----
+  readonly allowLocationTitle = 'Allow location for Hoodlist';
+  readonly allowLocationIntro = 'Your browser remembers that you said no. To change it:';
+  readonly allowLocationInBrowser =
+    'In Chrome: tap the icon to the left of the web address, then Permissions, and turn Location on.';
+  readonly allowLocationInInstalledApp =
+    "In the installed app: open your phone's Settings › Apps › Hoodlist › Permissions › Location, and choose Allow.";
+  allowLocationThenTryAgain(action: string): string {
+    return `Then come back and tap “${action}” again.`;
+  }
+  readonly okAction = 'OK';
 }
 
 /** "said today", "said yesterday" or "said " + days + " days ago". */
