@@ -44,7 +44,7 @@ test.describe('deep links', () => {
       '/callback?error=access_denied&error_description=%3Cimg%20src%3Dx%20onerror%3D%22document.title%3D%27owned%27%22%3E',
     );
     await expectPage(page, 'LoginPage');
-    await expect(page.getByTestId('login-error')).toHaveText(
+    await expect(page.getByRole('status').filter({ hasText: '<img' })).toHaveText(
       `<img src=x onerror="document.title='owned'">`,
     );
     expect(await page.locator('img[src="x"]').count()).toBe(0);

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { signInByEmail } from './account_support';
 import { expectPage, firstStartToHome, here } from './helpers';
 
 test('a guarded page sends a signed-out user to sign in, and back after signing in', async ({
@@ -12,23 +13,7 @@ test('a guarded page sends a signed-out user to sign in, and back after signing 
   expect(here(page)).toBe('/login?done=%2Fmy-contacts');
 
   const email = `guard-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@example.com`;
-  await page.getByLabel('E-mail').fill(email);
-  await page.getByRole('button', { name: 'Send code' }).click();
-  await expect(page.getByLabel('Code')).toBeVisible();
-
-  let code: string | null = null;
-  await expect
-    .poll(async () => {
-      const messages = (await (await request.get('/_dev/outbox')).json()) as Array<{
-        to: string;
-        code: string | null;
-      }>;
-      code = messages.filter((m) => m.to === email).at(-1)?.code ?? null;
-      return code;
-    })
-    .not.toBeNull();
-  await page.getByLabel('Code').fill(code!);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await signInByEmail(page, request, email);
   await expectPage(page, 'MyContactsPage');
   expect(here(page)).toBe('/my-contacts');
 

@@ -27,11 +27,9 @@ import {
   type LanguageCode,
 } from './l10n/app_localizations';
 import { AppLocalizationsProvider, useAppLocalizations } from './l10n/l10n_context';
-import { setEmailSignIn } from './features/placeholders/login_placeholder';
 import { onPreferredLanguagesChange, preferredLanguages } from './platform/device_locale';
 import { Analytics } from './services/analytics';
 import { HomeShortcuts } from './services/home_shortcuts';
-import { SupabaseService } from './services/supabase_service';
 import { favoriteSyncProvider } from './providers/favorites_providers';
 import { customLocationProvider } from './providers/location_provider';
 import { homeSearchFocusRequestProvider } from './providers/search_providers';
@@ -49,18 +47,6 @@ setDefaultRouterDeps(() => ({
   auth: backendRouterAuth(),
   analytics: { screen: (pattern, params) => Analytics.screen(pattern, params) },
 }));
-
-// What the stand-in sign-in page needs, until the real page lands.
-setEmailSignIn({
-  async sendCode(email) {
-    const { error } = await SupabaseService.client.auth.signInWithOtp({ email });
-    if (error) throw error;
-  },
-  async verifyCode(email, token) {
-    const { error } = await SupabaseService.client.auth.verifyOtp({ email, token, type: 'email' });
-    if (error) throw error;
-  },
-});
 
 /** Paths on which the "search" quick action waits until the user reaches Home. */
 const FIRST_START_PATHS: string[] = [

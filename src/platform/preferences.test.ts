@@ -9,6 +9,9 @@ import {
   setPreferences,
   type PrefValue,
 } from './preferences';
+import { setEncryptedBoxStore } from './encrypted_box';
+import { setSecureStorage } from './secure_storage';
+import { rawText } from '../test_support/fake_platform';
 
 beforeEach(() => {
   const factory = new IDBFactory();
@@ -108,5 +111,43 @@ describe('Preferences reading the disk while this worker writes', () => {
       'changed elsewhere',
       'b',
     ]);
+  });
+});
+
+describe('preferences', () => {
+  beforeEach(() => {
+    const factory = new IDBFactory();
+    setIdbFactory(() => factory);
+    setSecureStorage(null);
+    setEncryptedBoxStore(null);
+    setPreferences(null);
+  });
+
+  it('reads synchronously after load, and sees another worker’s writes after reload', async () => {
+    const page = preferences();
+    await page.load();
+    await page.setStringList('hl_call_answers_pending', ['a']);
+    await page.setInt('count', 3);
+    const worker = new Preferences((page as unknown as { backend: never }).backend);
+    await worker.load();
+    expect(worker.getStringList('hl_call_answers_pending')).toEqual(['a']);
+    await worker.setStringList('hl_call_answers_pending', []);
+    expect(page.getStringList('hl_call_answers_pending')).toEqual(['a']);
+    await page.reload();
+    expect(page.getStringList('hl_call_answers_pending')).toEqual([]);
+    expect([page.getInt('count'), page.getString('count'), page.getBool('x')]).toEqual([
+      3,
+      null,
+      null,
+    ]);
+  });
+
+  it('serves as the backend client’s session storage, sealed at rest', async () => {
+    const s = preferences().authStorage;
+    await s.setItem('sb-127-auth-token', '{"refresh_token":"very-secret-refresh"}');
+    expect(await s.getItem('sb-127-auth-token')).toContain('very-secret-refresh');
+    expect(await rawText('hl_prefs', 'values')).not.toContain('very-secret-refresh');
+    await s.removeItem('sb-127-auth-token');
+    expect(await s.getItem('sb-127-auth-token')).toBeNull();
   });
 });

@@ -175,7 +175,7 @@ export const similarContactsProvider = family((id: string) =>
   }),
 );
 
-/** The signed-in user's own listings (by the profile's phone, else the account's). */
+/** The signed-in user's own listings (registered with the account's proven phone). */
 export const myContactsProvider = refreshable(async (get): Promise<Contact[]> => {
   const user = get(authUserAtom);
   if (!user) return [];
@@ -183,14 +183,10 @@ export const myContactsProvider = refreshable(async (get): Promise<Contact[]> =>
   const storedIds = LocalCacheService.getCachedMyContactIds();
   if (!online && storedIds) return loadContactsFromCache(storedIds);
   try {
-    let phone: string | null | undefined = null;
-    try {
-      phone = (await get(authProfileAtom))?.phoneNumber;
-    } catch {
-      phone = null;
-    }
-    phone = phone || user.phone;
-    const list = await get(contactsServiceProvider).getMyContacts(phone);
+    // Rebuilt when the profile changes (a linked phone); the server finds the listings by the
+    // account's proven phone, never by a number the app sends.
+    await get(authProfileAtom).catch(() => null);
+    const list = await get(contactsServiceProvider).getMyContacts();
     await LocalCacheService.cacheMyContactIds(list.map((c) => c.id));
     for (const c of list) await LocalCacheService.cacheContact(c.id, c.toJson());
     return list;

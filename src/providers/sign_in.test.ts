@@ -6,7 +6,12 @@ import { AppLinks } from '../core/constants/app_links';
 import { FakeQuickActions, setQuickActionsPlatform } from '../platform/quick_actions';
 import { SupabaseService } from '../services/supabase_service';
 import { LocalCacheService } from '../services/local_cache_service';
-import { AuthService, LOGIN_CALLBACK_PATH } from '../services/auth_service';
+import {
+  AuthService,
+  EmailCodeRefused,
+  EmailCodesBlocked,
+  LOGIN_CALLBACK_PATH,
+} from '../services/auth_service';
 import {
   ContactVerificationService,
   OtpRateLimitException,
@@ -104,12 +109,11 @@ describe('signing in', () => {
 
     const email = 'meera.k@example.in';
     await auth.signInWithEmailOtp(email);
-    await expect(auth.verifyEmailOtp(email, '000000')).rejects.toSatisfy(
-      (e) =>
-        ErrorLoggingService.friendlyMessage(e, 'fallback') ===
-        'The code has expired. Please ask for a new one.',
-    );
-    await auth.verifyEmailOtp(email, await lastCode(email));
+    const code = await lastCode(email);
+    await expect(
+      auth.verifyEmailOtp(email, code === '000000' ? '111111' : '000000'),
+    ).rejects.toEqual(new EmailCodeRefused(4));
+    await auth.verifyEmailOtp(email, code);
 
     await until(() => store.get(isAuthenticatedProvider));
     const user = store.get(currentUserProvider);
@@ -200,7 +204,7 @@ describe('signing in', () => {
     unsub();
   });
 
-  it('signs out after clearing the whole local box', async () => {
+  it('signs out: the session ends first, then the whole local box is cleared', async () => {
     const store = createStore();
     const unsub = store.sub(isAuthenticatedProvider, () => undefined);
     const email = 'leaving@example.in';
@@ -209,14 +213,75 @@ describe('signing in', () => {
     await until(() => store.get(isAuthenticatedProvider));
     await LocalCacheService.setDisclaimerAccepted();
     await LocalCacheService.saveWaitlist(['plumber']);
+    const before = (await SupabaseService.client.auth.getSession()).data.session!;
 
     await auth.signOut();
+    // The backend let the session go: its refresh token no longer works.
+    const refreshed = await fetch(`${backend.url}/auth/v1/token?grant_type=refresh_token`, {
+      method: 'POST',
+      headers: { apikey: backend.anonKey, 'content-type': 'application/json' },
+      body: JSON.stringify({ refresh_token: before.refresh_token }),
+    });
+    expect(refreshed.status).toBeGreaterThanOrEqual(400);
     expect(LocalCacheService.isDisclaimerAccepted()).toBe(false);
     expect(LocalCacheService.getWaitlist().size).toBe(0);
     await until(() => !store.get(isAuthenticatedProvider));
     expect(store.get(currentUserProvider)).toBeNull();
     expect(await SupabaseService.currentUserId()).toBeNull();
     unsub();
+  });
+
+  it('a sign-out the backend does not take keeps the session and every local value', async () => {
+    const email = 'stays@example.in';
+    await auth.signInWithEmailOtp(email);
+    await auth.verifyEmailOtp(email, await lastCode(email));
+    await LocalCacheService.setDisclaimerAccepted();
+    await LocalCacheService.saveWaitlist(['plumber']);
+    // The same stored session, but the backend fails every call now.
+    const down = await startFixtureServer(() => ({ status: 503, body: { message: 'down' } }));
+    try {
+      await connect(down.url);
+      await expect(auth.signOut()).rejects.toBeTruthy();
+      expect(LocalCacheService.isDisclaimerAccepted()).toBe(true);
+      expect(LocalCacheService.getWaitlist().has('plumber')).toBe(true);
+      expect((await auth.loadCurrentUser())?.email).toBe(email);
+    } finally {
+      await down.stop();
+    }
+  });
+
+  it('e-mail codes: five wrong ones block the address on the server, even the right code', async () => {
+    const email = 'five.wrong@example.in';
+    await auth.signInWithEmailOtp(email);
+    const code = await lastCode(email);
+    const wrong = code === '000000' ? '111111' : '000000';
+    const left: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      const e = await auth.verifyEmailOtp(email, wrong).catch((err: unknown) => err);
+      left.push((e as EmailCodeRefused).remaining);
+    }
+    expect(left).toEqual([4, 3, 2, 1, 0]);
+    expect(await auth.emailCodesBlocked(email)).toBe(true);
+    await expect(auth.verifyEmailOtp(email, code)).rejects.toBeInstanceOf(EmailCodesBlocked);
+    expect(await auth.loadCurrentUser()).toBeNull();
+  });
+
+  it('e-mail codes: a server that cannot be reached is no wrong try, and no block', async () => {
+    const down = await startFixtureServer(() => ({
+      status: 502,
+      body: { error: 'Could not check the code. Please try again.' },
+    }));
+    try {
+      await connect(down.url);
+      const e = await auth.verifyEmailOtp('any@example.in', '123456').catch((err: unknown) => err);
+      expect(e).not.toBeInstanceOf(EmailCodeRefused);
+      expect(ErrorLoggingService.serverMessage(e)).toBe(
+        'Could not check the code. Please try again.',
+      );
+      expect(await auth.emailCodesBlocked('any@example.in')).toBe(false);
+    } finally {
+      await down.stop();
+    }
   });
 
   it('changes the e-mail address with a code sent to the new one', async () => {

@@ -3,9 +3,36 @@
 // (`ContactVerificationService.phoneSignIn`). The session itself is kept by the client.
 import type { AuthChangeEvent, Session, User } from '@supabase/supabase-js';
 import { quickActions } from '../platform/quick_actions';
+import { ServerException } from './error_logging_service';
+import { FunctionRefusal, invokeFunction } from './function_calls';
 import { LocalCacheService } from './local_cache_service';
 import { SupabaseService } from './supabase_service';
 import { redirectPaths } from '../core/router/paths';
+
+/** The server function that checks e-mail sign-in codes under the daily limit. */
+const CODES_FUNCTION = 'verify-and-add-contact';
+
+/** The auth service judged an e-mail sign-in code wrong or expired; the server counted it. */
+export class EmailCodeRefused extends Error {
+  constructor(readonly remaining: number) {
+    super('Wrong code');
+    this.name = 'EmailCodeRefused';
+  }
+}
+
+/** The address had too many wrong codes today: the server did not check this one. */
+export class EmailCodesBlocked extends Error {
+  constructor(message = 'Too many wrong tries') {
+    super(message);
+    this.name = 'EmailCodesBlocked';
+  }
+}
+
+function answerMap(data: unknown): Record<string, unknown> {
+  return data && typeof data === 'object' && !Array.isArray(data)
+    ? (data as Record<string, unknown>)
+    : {};
+}
 
 /** The app's own page that the Google sign-in returns to. */
 export const LOGIN_CALLBACK_PATH = redirectPaths.loginCallback.to();
@@ -93,14 +120,50 @@ export class AuthService {
     if (error) throw error;
   }
 
-  /** Checks a sign-in code; success opens the session. */
+  /**
+   * Checks a sign-in code through the server, which keeps the daily count of wrong codes per
+   * address; success opens the session. A wrong or expired code throws `EmailCodeRefused` with
+   * the tries left today; a blocked address `EmailCodesBlocked`. A server that failed or could
+   * not be reached throws its own error: the code was not judged, so it is no wrong try.
+   */
   async verifyEmailOtp(email: string, code: string): Promise<void> {
-    const { error } = await SupabaseService.client.auth.verifyOtp({
-      email,
-      token: code,
-      type: 'email',
+    let data: Record<string, unknown>;
+    try {
+      data = answerMap(
+        await invokeFunction(CODES_FUNCTION, { action: 'emailSignIn', email, code }),
+      );
+    } catch (e) {
+      if (e instanceof FunctionRefusal) {
+        if (e.status === 429 && /wrong tries/i.test(e.errorText ?? ''))
+          throw new EmailCodesBlocked(e.errorText ?? undefined);
+        throw new ServerException(e.errorText ?? `Server function answered ${e.status}`);
+      }
+      throw e;
+    }
+    if (data.valid !== true) {
+      const left = typeof data.remaining === 'number' ? Math.trunc(data.remaining) : 0;
+      throw new EmailCodeRefused(Math.max(0, left));
+    }
+    const session = answerMap(data.session);
+    if (typeof session.access_token !== 'string' || typeof session.refresh_token !== 'string')
+      throw new TypeError("The server's answer has no session");
+    const { error } = await SupabaseService.client.auth.setSession({
+      access_token: session.access_token,
+      refresh_token: session.refresh_token,
     });
     if (error) throw error;
+  }
+
+  /** The server's daily block of e-mail codes for the address; any failure: not blocked. */
+  async emailCodesBlocked(identifier: string): Promise<boolean> {
+    try {
+      const data = answerMap(
+        await invokeFunction(CODES_FUNCTION, { action: 'checkOtpRateLimit', identifier }),
+      );
+      return data.blocked === true;
+    } catch {
+      return false;
+    }
   }
 
   /** Asks to change the signed-in user's address; a code goes to the new address. */
@@ -137,13 +200,26 @@ export class AuthService {
   }
 
   /**
-   * Clears the whole local box (the cached directory and the data kept only on the phone), then
-   * ends this device's session. A failure of the first step stops the sign-out.
+   * Ends this device's session first; only once the backend has let it go is the whole local box
+   * cleared (the cached directory and the data kept only on the phone). A failed sign-out throws
+   * and leaves every local value in place.
    */
   async signOut(): Promise<void> {
-    await LocalCacheService.clearAll();
-    await SupabaseService.signOutLocal();
+    const client = SupabaseService.client;
+    const { data } = await client.auth.getSession();
+    const token = data.session?.access_token;
+    if (token) {
+      // The backend revokes this device's session first. The client's own sign-out would drop
+      // the stored session before asking, and so look signed out even when the backend never
+      // heard of it.
+      const { error } = await client.auth.admin.signOut(token, 'local');
+      if (error && ![401, 403, 404].includes((error as { status?: number }).status ?? 0))
+        throw error;
+    }
+    // Already revoked: the client's own request can only be refused, which changes nothing.
+    await client.auth.signOut({ scope: 'local' }).catch(() => undefined);
     lastSession = null;
+    await LocalCacheService.clearAll();
   }
 
   /** Forgets the followed session (tests, a new worker). */

@@ -1,51 +1,253 @@
 import 'fake-indexeddb/auto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Contact } from '../models/contact';
+import { parseSearch } from '../core/utils/search_terms';
 import { freshStorage } from '../test_support/fake_platform';
+import { listingRow, north } from '../test_support/listing_rows';
 import { insertListing, withBackend, type TestBackend } from '../test_support/with_backend';
 import { CategoriesService } from './categories_service';
-import { ContactsService } from './contacts_service';
+import {
+  anyOf,
+  ContactsService,
+  editNotes,
+  readContacts,
+  searchAlternatives,
+} from './contacts_service';
 import { LocalCacheService } from './local_cache_service';
 import { profileReader, SyncService } from './sync_service';
 
+const HOME = { lat: 12.9716, lng: 77.5946 };
+const c = (over: Record<string, unknown>) => Contact.fromJson(listingRow(over));
+const at = (km: number, over: Record<string, unknown> = {}) =>
+  c({ ...north(HOME.lat, HOME.lng, km), ...over });
+
+describe('filterByDistance', () => {
+  it('keeps the best 50 within the radius, then every listing without a place', () => {
+    const near = Array.from({ length: 60 }, (_, i) => at(1 + i * 0.1, { rating: i % 5 }));
+    const unplaced = Array.from({ length: 5 }, () => c({}));
+    const out = ContactsService.filterByDistance([...unplaced, ...near], HOME.lat, HOME.lng, 20, {
+      limit: 50,
+    });
+    expect(out).toHaveLength(55);
+    expect(out.slice(0, 50).every((x) => x.distanceKm !== undefined)).toBe(true);
+    expect(out.slice(50).every((x) => x.latitude === 0)).toBe(true);
+    expect(out[0].rating).toBe(4);
+  });
+
+  it.each([
+    [19.999, 1],
+    [20.001, 0],
+    [30, 0],
+  ])('at %f km from a 20 km radius keeps %i listing(s), national or not', (km, kept) => {
+    const list = [at(km, { service_area: 'national' })];
+    expect(ContactsService.filterByDistance(list, HOME.lat, HOME.lng, 20)).toHaveLength(kept);
+  });
+
+  it('breaks rank ties by distance', () => {
+    const far = at(8, { name: 'far' });
+    const close = at(2, { name: 'close' });
+    expect(
+      ContactsService.filterByDistance([far, close], HOME.lat, HOME.lng, 20).map((x) => x.name),
+    ).toEqual(['close', 'far']);
+  });
+});
+
+describe('filterUtilityContacts', () => {
+  it.each([
+    ['karnataka', true],
+    ['Karnataka State', true],
+    ['Kerala', false],
+    [null, true],
+  ])('a state listing of "Karnataka " for the state %s is kept: %s', (state, kept) => {
+    const list = [c({ service_area: 'state', service_region: 'Karnataka ' })];
+    expect(ContactsService.filterUtilityContacts(list, state, HOME.lat, HOME.lng)).toHaveLength(
+      kept ? 1 : 0,
+    );
+  });
+
+  it('keeps a helpline at 0, 0 (sorted as 999 km), drops other local listings there, nationals first', () => {
+    const list = [
+      c({ name: 'helpline', is_helpline: true }),
+      c({ name: 'plain local' }),
+      at(5, { name: 'near local' }),
+      c({ name: 'national', service_area: 'national' }),
+    ];
+    const out = ContactsService.filterUtilityContacts(list, null, HOME.lat, HOME.lng).map(
+      (x) => x.name,
+    );
+    expect(out).toEqual(['national', 'near local', 'helpline']);
+  });
+});
+
+describe('rankSearchResults', () => {
+  it('keeps only the best score: listings matching both words beat those matching one', () => {
+    const list = [
+      c({ name: 'Ravi Plumber' }),
+      c({ name: 'Ravi Plumber Koramangala', address: 'Koramangala' }),
+      c({ name: 'Koramangala Tailor' }),
+    ];
+    const out = ContactsService.rankSearchResults(
+      list,
+      parseSearch('plumber koramangala'),
+      null,
+      null,
+    );
+    expect(out.map((x) => x.name)).toEqual(['Ravi Plumber Koramangala']);
+  });
+
+  it('puts listings with a distance first, nearest first, and a listing at 0, 0 after them', () => {
+    const list = [
+      c({ name: 'Plumber none' }),
+      at(5, { name: 'Plumber 5' }),
+      at(1, { name: 'Plumber 1' }),
+    ];
+    const out = ContactsService.rankSearchResults(list, parseSearch('plumber'), HOME.lat, HOME.lng);
+    expect(out.map((x) => x.name)).toEqual(['Plumber 1', 'Plumber 5', 'Plumber none']);
+  });
+
+  it('without a place puts helplines first, then rank', () => {
+    const list = [
+      c({ name: 'Gas agency', rating: 5 }),
+      c({ name: 'Gas helpline', is_helpline: true }),
+    ];
+    const out = ContactsService.rankSearchResults(list, parseSearch('gas'), null, null);
+    expect(out.map((x) => x.name)).toEqual(['Gas helpline', 'Gas agency']);
+  });
+
+  it('matches the number digits, services and the extra text', () => {
+    const list = [
+      c({ name: 'A', contact_number: '+91 98450-11111' }),
+      c({ name: 'B', services_provided: ['tiles'] }),
+    ];
+    expect(
+      ContactsService.rankSearchResults(list, parseSearch('9845011'), null, null).map(
+        (x) => x.name,
+      ),
+    ).toEqual(['A']);
+    expect(
+      ContactsService.rankSearchResults(list, parseSearch('tiles'), null, null).map((x) => x.name),
+    ).toEqual(['B']);
+    const extra = ContactsService.rankSearchResults(list, parseSearch('geyser'), null, null, {
+      extraText: (x) => (x.name === 'A' ? 'geyser repair' : ''),
+    });
+    expect(extra.map((x) => x.name)).toEqual(['A']);
+  });
+});
+
+describe('search conditions', () => {
+  it.each([
+    ['9845', true],
+    ['98', false],
+    ['98a45', false],
+  ])('the query %s adds a condition on the number: %s', (q, phone) => {
+    const cond = anyOf(searchAlternatives(parseSearch(q)), ['name'], { phone: true });
+    expect(cond.includes('contact_number.ilike')).toBe(phone);
+  });
+
+  it('cleans characters that would change the filter and keeps at most 16 alternatives', () => {
+    const alts = searchAlternatives(
+      parseSearch('a.b: ac cook power water doctor gas tv milk maid bijli'),
+    );
+    expect(alts.length).toBeLessThanOrEqual(16);
+    expect(alts.every((a) => !/[,.:()%*;"\\_]/.test(a) && a.length >= 2)).toBe(true);
+    expect(anyOf(['ac repair'], ['name', 'address'])).toBe(
+      'name.ilike.%ac repair%,address.ilike.%ac repair%',
+    );
+  });
+});
+
+describe('edit notes', () => {
+  const row = {
+    name: 'Ravi',
+    email: '',
+    address: 'Old St',
+    latitude: 1,
+    longitude: 2,
+    tags: ['a'],
+  };
+
+  it('notes each changed key once, in the order of the changes', () => {
+    const notes = editNotes(row, {
+      latitude: 3,
+      longitude: 4,
+      address: 'New St',
+      email: 'r@x.in',
+      description: 'x'.repeat(500),
+      cover_photo_url: 'u1',
+      profile_photo_url: 'u2',
+      landmark: 'y'.repeat(60),
+      edit_history: ['ignored'],
+    });
+    expect(notes).toEqual([
+      'location changed',
+      'address: Old St \u2192 New St',
+      'email: none \u2192 r@x.in',
+      'description updated',
+      'photos updated',
+      `landmark: ${'y'.repeat(50)}...`,
+    ]);
+  });
+
+  it('gives no note when every value equals the row’s (empty values and equal lists included)', () => {
+    expect(editNotes(row, { name: 'Ravi', email: null, tags: ['a'], updated_at: 'now' })).toEqual(
+      [],
+    );
+  });
+});
+
+describe('reading rows', () => {
+  it('skips a malformed row and keeps the rest', () => {
+    const out = readContacts(
+      [listingRow({ name: 'ok' }), { id: 'bad', name: 42 }, listingRow({ name: 'ok2' })],
+      't',
+    );
+    expect(out.map((x) => x.name)).toEqual(['ok', 'ok2']);
+  });
+});
+
+it('haversine uses the 12,742 km diameter', () => {
+  expect(ContactsService.haversineKm(0, 0, 0, 1)).toBeCloseTo((12_742 * Math.PI) / 360, 6);
+});
+
 // Far from the demo data's launch areas.
-const HOME = { lat: 18.5204, lng: 73.8567 };
+const PUNE = { lat: 18.5204, lng: 73.8567 };
 // 5.5 km north: another place key, the same stored directory.
 const NEARBY = { lat: 18.5704, lng: 73.8567 };
 const MUMBAI = { lat: 19.076, lng: 72.8777 };
-let b: TestBackend;
-const contacts = () => new ContactsService();
-
-beforeAll(async () => {
-  await freshStorage();
-  b = await withBackend();
-  for (let i = 0; i < 3; i++)
-    await insertListing(b, { category: 'plumber', lat: HOME.lat + i * 0.01, lng: HOME.lng });
-  await insertListing(b, { category: 'electrician', ...HOME });
-  await insertListing(b, { category: 'plumber', ...MUMBAI });
-  await insertListing(b, { category: 'plumber', serviceArea: 'national', ...MUMBAI });
-});
-afterAll(() => b.stop());
-beforeEach(async () => {
-  await freshStorage();
-  await LocalCacheService.init();
-  await b.goOnline();
-});
 
 describe('listing counts near a place', () => {
+  let b: TestBackend;
+  const contacts = () => new ContactsService();
+  beforeAll(async () => {
+    await freshStorage();
+    b = await withBackend();
+    for (let i = 0; i < 3; i++)
+      await insertListing(b, { category: 'plumber', lat: PUNE.lat + i * 0.01, lng: PUNE.lng });
+    await insertListing(b, { category: 'electrician', ...PUNE });
+    await insertListing(b, { category: 'plumber', ...MUMBAI });
+    await insertListing(b, { category: 'plumber', serviceArea: 'national', ...MUMBAI });
+  });
+  afterAll(() => b.stop());
+  beforeEach(async () => {
+    await freshStorage();
+    await LocalCacheService.init();
+    await b.goOnline();
+  });
+
   it('counts each category near the place, national listings included, and keeps them for an offline start', async () => {
-    const counts = await contacts().listingCountsNear(HOME.lat, HOME.lng);
+    const counts = await contacts().listingCountsNear(PUNE.lat, PUNE.lng);
     expect(counts.get(b.categoryId('plumber'))).toBe(4);
     expect(counts.get(b.categoryId('electrician'))).toBe(1);
 
     await b.goOffline();
-    await expect(contacts().listingCountsNear(HOME.lat, HOME.lng)).rejects.toBeTruthy();
-    expect(await contacts().storedListingCountsNear(HOME.lat, HOME.lng)).toEqual(counts);
+    await expect(contacts().listingCountsNear(PUNE.lat, PUNE.lng)).rejects.toBeTruthy();
+    expect(await contacts().storedListingCountsNear(PUNE.lat, PUNE.lng)).toEqual(counts);
   });
 
   it('counts over the stored category lists for a place it never counted', async () => {
     await new SyncService(new ContactsService(), new CategoriesService(), profileReader()).fullSync(
-      HOME.lat,
-      HOME.lng,
+      PUNE.lat,
+      PUNE.lng,
     );
     await b.goOffline();
     const counts = await contacts().storedListingCountsNear(NEARBY.lat, NEARBY.lng);
@@ -60,6 +262,6 @@ describe('listing counts near a place', () => {
 
   it('is null with nothing stored', async () => {
     await b.goOffline();
-    expect(await contacts().storedListingCountsNear(HOME.lat, HOME.lng)).toBeNull();
+    expect(await contacts().storedListingCountsNear(PUNE.lat, PUNE.lng)).toBeNull();
   });
 });

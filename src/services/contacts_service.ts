@@ -390,15 +390,15 @@ export class ContactsService {
     return readContacts((data as unknown[]) ?? [], 'contacts.getNationalContacts');
   }
 
-  /** The listings registered with a phone number, newest first. */
-  async getMyContacts(phone: string | null | undefined): Promise<Contact[]> {
-    const digits = (phone ?? '').replace(/\D/g, '');
-    if (!digits) return [];
+  /**
+   * The signed-in account's own listings, newest first: the server finds them by the account's
+   * proven phone, helpdesk listings through their private number. Empty when signed out.
+   */
+  async getMyContacts(): Promise<Contact[]> {
+    if (!(await SupabaseService.currentUserId())) return [];
     const { data, error } = await ContactsService.db
-      .from('contacts')
+      .rpc('my_listings')
       .select(LISTING_SELECT)
-      .in('contact_number', [`+${digits}`, digits])
-      .is('deleted_at', null)
       .order('created_at', DESC);
     if (error) throw error;
     return readContacts((data as unknown[]) ?? [], 'contacts.getMyContacts');

@@ -91,20 +91,27 @@ describe('fullSync', () => {
 });
 
 describe('syncUserData', () => {
-  it('finds the own listings by the profile’s phone number and stores the saved ids', async () => {
-    const u = await b.createUser({ email: 'owner@example.com' });
+  it('finds the own listings by the account’s proven phone and stores the saved ids', async () => {
+    const u = await b.createUser({ phone: '+91 90000 12345' });
     const mine = await insertListing(b, { category: 'plumber', number: '+919000012345' });
-    await b.sql(
-      `insert into public.user_profiles (id, email, phone_number) values ($1, 'owner@example.com', '+91 90000 12345')
-      on conflict (id) do update set phone_number = excluded.phone_number`,
-      [u.id],
-    );
+    // A listing under a number only written into another account's profile is not theirs.
+    const other = await b.createUser({ email: 'claims@example.com' });
+    await b.sql(`update public.user_profiles set phone_number = '+919000012345' where id = $1`, [
+      other.id,
+    ]);
+    await b.sql(`update public.user_profiles set phone_number = '+91 90000 12345' where id = $1`, [
+      u.id,
+    ]);
     await b.sql('insert into public.favorites (user_id, contact_id) values ($1, $2)', [u.id, mine]);
     await b.signIn(u);
     await sync().syncUserData(null, u.id);
     expect(LocalCacheService.getCachedMyContactIds()).toEqual([mine]);
     expect(LocalCacheService.getCachedFavoriteIds()).toEqual([mine]);
     expect(LocalCacheService.getCachedUserProfile()?.phone_number).toBe('+91 90000 12345');
+    await b.signOut();
+    await b.signIn(other);
+    await sync().syncUserData(null, other.id);
+    expect(LocalCacheService.getCachedMyContactIds()).toEqual([]);
     await b.signOut();
   });
 });

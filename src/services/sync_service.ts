@@ -152,19 +152,15 @@ export class SyncService {
   }
 
   /** The signed-in user's profile, own listings and saved listings. Never fails. */
-  async syncUserData(phone: string | null | undefined, userId: string): Promise<void> {
-    let number = phone ?? null;
+  async syncUserData(_phone: string | null | undefined, userId: string): Promise<void> {
     try {
       const profile = await this.profiles.getProfile(userId);
-      if (profile) {
-        await LocalCacheService.cacheUserProfile(profile.toJson());
-        if (profile.phoneNumber) number = profile.phoneNumber;
-      }
+      if (profile) await LocalCacheService.cacheUserProfile(profile.toJson());
     } catch (e) {
       logError(e, 'sync.profile');
     }
     try {
-      const mine = await this.contacts.getMyContacts(number);
+      const mine = await this.contacts.getMyContacts();
       await LocalCacheService.cacheMyContactIds(mine.map((c) => c.id));
       for (const c of mine) await LocalCacheService.cacheContact(c.id, c.toJson());
     } catch (e) {

@@ -39,11 +39,16 @@ beforeEach(async () => {
 
 describe('UserProfileService', () => {
   it('writes only the given values and keeps the rest', async () => {
+    // The account's own proven phone: the only number a client may write into its profile.
     const user = await backend.createUser({
       email: 'meera@example.in',
+      phone: '+919845012345',
       userMetadata: { full_name: 'Meera' },
     });
     await signIn(user);
+    await expect(
+      profiles.upsertProfile(null, user.id, { phoneNumber: '+919845000000' }),
+    ).rejects.toBeTruthy();
     await profiles.upsertProfile('meera@example.in', user.id, {
       phoneNumber: '+919845012345',
       dateOfBirth: new Date(1990, 4, 9),

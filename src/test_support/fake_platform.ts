@@ -3,7 +3,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { IDBFactory } from 'fake-indexeddb';
-import { setIdbFactory } from '../platform/indexed_db';
+import { openDatabase, readAll, setIdbFactory } from '../platform/indexed_db';
 import { setSecureStorage } from '../platform/secure_storage';
 import { setEncryptedBoxStore } from '../platform/encrypted_box';
 import { setPreferences } from '../platform/preferences';
@@ -206,4 +206,18 @@ export async function startFixtureServer(
         server.close(() => ok());
       }),
   };
+}
+
+/** Every byte of every record of a database store, as text, to look for leaks. */
+export async function rawText(dbName: string, store: string): Promise<string> {
+  const db = await openDatabase(dbName, [store]);
+  const { keys, values } = await readAll(db, store);
+  db.close();
+  const parts = keys.map(String);
+  for (const v of values) {
+    const o = v as { data?: ArrayBuffer; iv?: Uint8Array };
+    if (o.data) parts.push(new TextDecoder().decode(o.data));
+    else parts.push(JSON.stringify(v));
+  }
+  return parts.join('\n');
 }

@@ -14,7 +14,7 @@ import { LocalCacheService } from '../services/local_cache_service';
 import { freshStorage } from '../test_support/fake_platform';
 import { withBackend, type TestBackend } from '../test_support/with_backend';
 import { useKitContext } from './kit_context';
-import { showPhoneOtpDialog } from './phone_otp_dialog';
+import { showPhoneOtpDialog, codeDigits } from './phone_otp_dialog';
 
 let b: TestBackend;
 let phoneSeq = 0;
@@ -220,4 +220,14 @@ describe('the phone-code dialog', () => {
     await user.click(button('Cancel'));
     await expect(result).resolves.toBeUndefined();
   });
+});
+
+describe('the code field', () => {
+  it.each([
+    ['12a3', '123'],
+    ['१२३४', ''],
+    [' 4 5 6 7 8', '4567'],
+    ['98-76', '9876'],
+    ['', ''],
+  ])('keeps the digits of %j: %j', (typed, kept) => expect(codeDigits(typed)).toBe(kept));
 });

@@ -8,7 +8,13 @@ import { AppLocalizationsProvider } from '../l10n/l10n_context';
 import type { LanguageCode } from '../l10n/app_localizations';
 import { homeResetProvider } from '../providers/search_providers';
 import { TextScaleProvider } from './kit_context';
-import { ScaffoldWithNavBar } from './scaffold_with_nav_bar';
+import {
+  ScaffoldWithNavBar,
+  fitLabelSize,
+  locationToIndex,
+  type TextMeasure,
+} from './scaffold_with_nav_bar';
+import { AppLocalizationsEn, lookupAppLocalizations } from '../l10n/app_localizations';
 
 afterEach(() => cleanup());
 
@@ -108,5 +114,41 @@ describe('the tab shell', () => {
     shell(['/home'], 'en', 2);
     const bar = screen.getByRole('tablist');
     expect(bar.style.height || getComputedStyle(bar).height).toBe('99px');
+  });
+});
+
+const en = new AppLocalizationsEn();
+const hi = lookupAppLocalizations('hi');
+const kn = lookupAppLocalizations('kn');
+
+describe('the tab bar', () => {
+  it.each([
+    ['/home', 0],
+    ['/emergency-all', 1],
+    ['/my-numbers', 2],
+    ['/settings', 3],
+    ['/category/cook', 0],
+    ['/', 0],
+  ])('%j selects tab %i', (path, index) => expect(locationToIndex(path)).toBe(index));
+
+  // A monospaced stand-in: every character is 0.6 of the font size wide.
+  const mono: TextMeasure = (text, size) => text.length * size * 0.6;
+
+  it.each([
+    ['Home', 82, 26, 1, 13],
+    ['My Numbers', 82, 26, 1, 13],
+    ['ನನ್ನ ನಂಬರ್‌ಗಳು', 82, 26, 1, 11],
+    ['My Numbers', 82, 26, 1.5, 9],
+    ['Supercalifragilistic', 60, 26, 1, 8],
+  ])('%j in %i × %i at scale %s fits at %s', (label, width, height, scale, size) => {
+    expect(fitLabelSize(label, width, height, scale, true, mono)).toBe(size);
+  });
+
+  it('never breaks a word: the longest word fits the width at the size chosen', () => {
+    for (const label of [en.tabMyNumbers, hi.tabMyNumbers, kn.tabMyNumbers, kn.tabHome]) {
+      const size = fitLabelSize(label, 82, 26, 1, true, mono);
+      const longest = label.split(' ').reduce((a, b) => (b.length > a.length ? b : a));
+      if (size > 8) expect(mono(longest, size, true)).toBeLessThanOrEqual(82);
+    }
   });
 });

@@ -7,7 +7,6 @@ import {
   guest,
   lastCode,
   rows,
-  signedIn,
   type Backend,
 } from './fn_support';
 
@@ -167,46 +166,5 @@ describe('verifyOtp', () => {
   });
 });
 
-describe('the sign-in page counts of wrong e-mail codes', () => {
-  it('counts failures per address as typed and blocks after five', async () => {
-    const client = guest(backend);
-    const identifier = 'Count.Me@example.in';
-    expect((await call(client, { action: 'checkOtpRateLimit', identifier })).body).toMatchObject({
-      blocked: false,
-    });
-    const remaining: unknown[] = [];
-    for (let i = 0; i < 5; i++) {
-      remaining.push(
-        (await call(client, { action: 'recordOtpFailure', identifier })).body.remaining,
-      );
-    }
-    expect(remaining).toEqual([4, 3, 2, 1, 0]);
-    expect((await call(client, { action: 'checkOtpRateLimit', identifier })).body.blocked).toBe(
-      true,
-    );
-    // The same address in other letters is counted apart.
-    const lower = await call(client, {
-      action: 'checkOtpRateLimit',
-      identifier: identifier.toLowerCase(),
-    });
-    expect(lower.body.blocked).toBe(false);
-  });
-
-  it('lets only the account with that address clear its count', async () => {
-    const identifier = 'owner.of.count@example.in';
-    const client = guest(backend);
-    await call(client, { action: 'recordOtpFailure', identifier });
-    expect((await call(client, { action: 'clearOtpFailures', identifier })).status).toBe(401);
-
-    const stranger = await signedIn(
-      backend,
-      await backend.createUser({ email: 'stranger@example.in' }),
-    );
-    expect((await call(stranger, { action: 'clearOtpFailures', identifier })).status).toBe(403);
-    expect((await call(client, { action: 'recordOtpFailure', identifier })).body.remaining).toBe(3);
-
-    const owner = await signedIn(backend, await backend.createUser({ email: identifier }));
-    expect((await call(owner, { action: 'clearOtpFailures', identifier })).status).toBe(200);
-    expect((await call(client, { action: 'recordOtpFailure', identifier })).body.remaining).toBe(4);
-  });
-});
+// The daily count of wrong e-mail sign-in codes is kept by the emailSignIn action: see
+// fn_account_rules.test.ts.

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { SnackBarHostView } from '../../widgets/kit_context';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { RouterProvider } from 'react-router-dom';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -34,7 +35,11 @@ function start(entries: string[], auth = new FakeAuth()) {
     analytics: { screen: (p, params) => screens.push([p, params]) },
     initialEntries: entries,
   });
-  render(<RouterProvider router={handle.router} />);
+  render(
+    <SnackBarHostView>
+      <RouterProvider router={handle.router} />
+    </SnackBarHostView>,
+  );
   const router = handle.router;
   const here = () => router.state.location.pathname + router.state.location.search;
   const args = () => JSON.parse(screen.getByTestId('args').textContent ?? '{}') as unknown;
@@ -106,7 +111,10 @@ describe('app router', () => {
     ]);
     await settle();
     expect(here()).toBe('/login?error=%3Cimg%20src%3Dx%20id%3Dinjected%3E');
-    expect(screen.getByTestId('login-error').textContent).toBe('<img src=x id=injected>');
+    // The sign-in page shows it once in a snack bar, as text.
+    expect((await screen.findByRole('status', {}, { timeout: 5000 })).textContent).toContain(
+      '<img src=x id=injected>',
+    );
     expect(document.getElementById('injected')).toBeNull();
   });
 

@@ -29,12 +29,10 @@ import {
   NumberSharedPage,
   PrivacyPolicyPage,
   PromotionRequestPage,
-  SettingsPage,
   TermsOfUsePage,
   UserProfilePage,
 } from '../../features/placeholders/pages';
 import { HomePage } from '../../features/home/home_page';
-import { LoginPage } from '../../features/placeholders/login_placeholder';
 import { SplashPage } from '../../features/splash/splash_page';
 import { ColdStartGate } from '../../features/onboarding/cold_start';
 import { ScaffoldWithNavBar } from '../../widgets/scaffold_with_nav_bar';
@@ -86,6 +84,12 @@ const AllUtilitiesPage = lazy(() =>
 );
 const CategoryPage = lazy(() =>
   import('../../features/category/category_page').then((m) => ({ default: m.CategoryPage })),
+);
+const LoginPage = lazy(() =>
+  import('../../features/auth/login_page').then((m) => ({ default: m.LoginPage })),
+);
+const SettingsPage = lazy(() =>
+  import('../../features/settings/settings_page').then((m) => ({ default: m.SettingsPage })),
 );
 const UtilityCategoryPage = lazy(() =>
   import('../../features/utility/utility_category_page').then((m) => ({

@@ -2,9 +2,30 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Anchor, FerrisWheel, icons, LayoutGrid, Wrench } from 'lucide-react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  Anchor,
+  FerrisWheel,
+  icons,
+  LayoutGrid,
+  Wrench,
+  Bolt,
+  PlugZap,
+  Siren,
+  TrainFront,
+  MonitorX,
+  AirVent,
+  Headset,
+  Store,
+} from 'lucide-react';
+import { afterEach, describe, expect, it, vi, beforeAll } from 'vitest';
 import { Category } from '../../models/category';
+import {
+  categoryIcon,
+  DEFAULT_CATEGORY_ICON,
+  iconForCategory,
+  kebabIconName,
+  loadAllCategoryIcons,
+} from './category_icons';
 
 const cat = (iconName: string, groupId: number) =>
   new Category({ id: 'c', name: 'C', slug: 'c', iconName, groupId });
@@ -145,5 +166,55 @@ describe('an icon the app does not carry', () => {
     await settle();
     expect(table.loads).toBe(2);
     expect(m.categoryIcon('anchor')).toBe(Anchor);
+  });
+});
+
+const record = (p: Partial<ConstructorParameters<typeof Category>[0]> & { id: string }) =>
+  new Category({ name: p.id, slug: p.id, ...p });
+
+describe('icons', () => {
+  // The answers once the full name table is there; the tests above cover the wait.
+  beforeAll(() => loadAllCategoryIcons());
+
+  it.each([
+    [null, DEFAULT_CATEGORY_ICON],
+    ['', DEFAULT_CATEGORY_ICON],
+    ['   ', DEFAULT_CATEGORY_ICON],
+    ['no-such-icon', DEFAULT_CATEGORY_ICON],
+    ['bolt', PlugZap],
+    ['plug-zap', PlugZap],
+    ['plug_zap', PlugZap],
+    ['plugZap', PlugZap],
+    ['airVent', AirVent],
+    ['air_vent', AirVent],
+    ['Air-Vent', AirVent],
+    ['train', TrainFront],
+    ['monitor-warning', MonitorX],
+    ['siren', Siren],
+  ])('categoryIcon(%j)', (name, want) => {
+    expect(categoryIcon(name)).toBe(want);
+  });
+
+  it('tries the alias of "bolt" before an icon of that name', () => {
+    expect(Bolt).not.toBe(PlugZap);
+    expect(categoryIcon('bolt')).toBe(PlugZap);
+  });
+
+  it('makes kebab names', () => {
+    expect(kebabIconName(' airVent ')).toBe('air-vent');
+    expect(kebabIconName('Shield2Check')).toBe('shield2-check');
+  });
+
+  it.each([
+    [{ iconName: 'no-such-icon', groupId: 1 }, DEFAULT_CATEGORY_ICON],
+    [{ iconName: ' ', groupId: 1 }, Siren],
+    [{ groupId: 2 }, Headset],
+    [{ groupId: 3 }, Wrench],
+    [{ groupId: 4 }, Store],
+    [{ groupId: 9 }, DEFAULT_CATEGORY_ICON],
+    [{}, DEFAULT_CATEGORY_ICON],
+    [{ iconName: 'plug-zap', groupId: 1 }, PlugZap],
+  ])('iconForCategory(%o)', (p, want) => {
+    expect(iconForCategory(record({ id: 'x', ...p }))).toBe(want);
   });
 });

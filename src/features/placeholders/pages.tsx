@@ -19,21 +19,6 @@ export function MyNumbersPage() {
   );
 }
 
-export function SettingsPage() {
-  return (
-    <PlaceholderPage
-      name="SettingsPage"
-      route={paths.settings.pattern}
-      showBack={false}
-      links={[
-        { label: 'Sign in', to: paths.login.to() },
-        { label: 'My listings', to: paths.myContacts.to() },
-        { label: 'Edit profile', to: paths.profileEdit.to() },
-      ]}
-    />
-  );
-}
-
 export function AddNumberPage(props: AddNumberArgs) {
   return (
     <PlaceholderPage name="AddNumberPage" route={paths.addNumber.pattern} args={{ ...props }} />

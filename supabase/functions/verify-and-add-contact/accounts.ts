@@ -142,6 +142,12 @@ export async function linkPhone(ctx: ActionContext): Promise<Response> {
       throw new HttpError(500, 'Could not link this number. Please try again.');
     }
     await remember(ctx, digits, caller.id);
+    // The profile's phone follows the proven one (clients may not write another number there).
+    check(
+      await ctx.db
+        .from('user_profiles')
+        .upsert({ id: caller.id, phone_number: proof.target }, { onConflict: 'id' }),
+    );
     return json({ ok: true, phone: proof.target });
   } catch (err) {
     await releaseProof(ctx, proof.id);

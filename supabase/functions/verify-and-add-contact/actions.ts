@@ -1,7 +1,7 @@
 import { linkPhone, phoneSignIn } from './accounts';
 import { admin2faStatus, adminConfirm2fa, adminSend2faOtp } from './admin_gate';
 import type { ActionContext } from './context';
-import { checkOtpRateLimit, clearOtpFailures, recordOtpFailure } from './email_limits';
+import { checkOtpRateLimit, clearOtpFailures, emailSignIn, recordOtpFailure } from './email_limits';
 import { submitReport, upsertReview } from './feedback';
 import {
   adminInsertContact,
@@ -28,6 +28,7 @@ export const actions: Record<string, (ctx: ActionContext) => Promise<Response>> 
   checkOtpRateLimit,
   recordOtpFailure,
   clearOtpFailures,
+  emailSignIn,
   admin2faStatus,
   adminSend2faOtp,
   adminConfirm2fa,

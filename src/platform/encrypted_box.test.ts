@@ -9,11 +9,13 @@ import {
   setEncryptedBoxStore,
 } from './encrypted_box';
 import { openDatabase, readAll, setIdbFactory, transactionDone } from './indexed_db';
-import { Preferences, preferences, setPreferences } from './preferences';
-import { secureStorage, setSecureStorage } from './secure_storage';
+import { setPreferences } from './preferences';
+import { setSecureStorage } from './secure_storage';
+import { rawText } from '../test_support/fake_platform';
 
 // A hook run once, right after the next whole-store read (to let another opener write then).
 const afterRead = vi.hoisted(() => ({ hook: null as null | (() => Promise<void>) }));
+
 vi.mock('./indexed_db', async (importOriginal) => {
   const original = await importOriginal<typeof import('./indexed_db')>();
   return {
@@ -29,20 +31,6 @@ vi.mock('./indexed_db', async (importOriginal) => {
 });
 
 const key = (n: number) => new Uint8Array(32).fill(n);
-
-/** Every byte of every record of a database, as text, to look for leaks. */
-async function rawText(dbName: string, store: string): Promise<string> {
-  const db = await openDatabase(dbName, [store]);
-  const { keys, values } = await readAll(db, store);
-  db.close();
-  const parts = keys.map(String);
-  for (const v of values) {
-    const o = v as { data?: ArrayBuffer; iv?: Uint8Array };
-    if (o.data) parts.push(new TextDecoder().decode(o.data));
-    else parts.push(JSON.stringify(v));
-  }
-  return parts.join('\n');
-}
 
 beforeEach(() => {
   afterRead.hook = null;
@@ -202,48 +190,5 @@ describe('encrypted box opened by two workers at once', () => {
       'kept',
       COMPACT_AFTER + 1,
     ]);
-  });
-});
-
-describe('preferences', () => {
-  it('reads synchronously after load, and sees another worker’s writes after reload', async () => {
-    const page = preferences();
-    await page.load();
-    await page.setStringList('hl_call_answers_pending', ['a']);
-    await page.setInt('count', 3);
-    const worker = new Preferences((page as unknown as { backend: never }).backend);
-    await worker.load();
-    expect(worker.getStringList('hl_call_answers_pending')).toEqual(['a']);
-    await worker.setStringList('hl_call_answers_pending', []);
-    expect(page.getStringList('hl_call_answers_pending')).toEqual(['a']);
-    await page.reload();
-    expect(page.getStringList('hl_call_answers_pending')).toEqual([]);
-    expect([page.getInt('count'), page.getString('count'), page.getBool('x')]).toEqual([
-      3,
-      null,
-      null,
-    ]);
-  });
-
-  it('serves as the backend client’s session storage, sealed at rest', async () => {
-    const s = preferences().authStorage;
-    await s.setItem('sb-127-auth-token', '{"refresh_token":"very-secret-refresh"}');
-    expect(await s.getItem('sb-127-auth-token')).toContain('very-secret-refresh');
-    expect(await rawText('hl_prefs', 'values')).not.toContain('very-secret-refresh');
-    await s.removeItem('sb-127-auth-token');
-    expect(await s.getItem('sb-127-auth-token')).toBeNull();
-  });
-});
-
-describe('secure storage', () => {
-  it('keeps the first of two racing writes and never stores the secret in the clear', async () => {
-    const [a, b] = await Promise.all([
-      secureStorage().putIfAbsent('hl_cache_key', 'first-secret'),
-      secureStorage().putIfAbsent('hl_cache_key', 'second-secret'),
-    ]);
-    expect(a).toBe(b);
-    setSecureStorage(null);
-    expect(await secureStorage().read('hl_cache_key')).toBe(a);
-    expect(await rawText('hl_secure', 'entries')).not.toContain('secret');
   });
 });

@@ -7,7 +7,6 @@ import { LocalCacheService } from '../services/local_cache_service';
 import { SupabaseService } from '../services/supabase_service';
 import { authStateProvider } from './auth_provider';
 import { canOpenBusinessCard, isListingOwner, verifiedOwnersProvider } from './business_provider';
-import { waitlistNotifier, waitlistProvider } from './waitlist_provider';
 
 function listing(id: string, contactNumber: string): Contact {
   return Contact.fromJson({
@@ -54,20 +53,5 @@ describe('business rules', () => {
     expect(isListingOwner(store.get, c)).toBe(false);
     expect(canOpenBusinessCard(store.get, c)).toBe(true);
     expect(canOpenBusinessCard(store.get, listing('c8', '+919845012345'))).toBe(false);
-  });
-});
-
-describe('waitlistProvider', () => {
-  it('toggles a slug at once and stores it each time; twice leaves it as it was', async () => {
-    const store = createStore();
-    const notifier = waitlistNotifier(store);
-    await notifier.toggle('plumber');
-    expect([...store.get(waitlistProvider)]).toEqual(['plumber']);
-    expect([...LocalCacheService.getWaitlist()]).toEqual(['plumber']);
-    await notifier.toggle('plumber');
-    expect(store.get(waitlistProvider).size).toBe(0);
-    expect(LocalCacheService.getWaitlist().size).toBe(0);
-    await LocalCacheService.saveWaitlist(['tailor']);
-    expect([...(await notifier.reload())]).toEqual(['tailor']);
   });
 });

@@ -6,17 +6,12 @@ import { freshStorage, restartWorker } from '../test_support/fake_platform';
 import { LocalCacheService } from '../services/local_cache_service';
 import { setUsageLogger } from '../services/service_hooks';
 import { myNumbersNotifier, myNumbersProvider } from './my_numbers_provider';
-import {
-  fontProvider,
-  LocaleNotifier,
-  localeProvider,
-  themeColorProvider,
-} from './settings_providers';
 
 beforeEach(async () => {
   await freshStorage();
   await LocalCacheService.init();
 });
+
 afterEach(() => {
   setUsageLogger(null);
   AppColors.primary = DEFAULT_PRIMARY;
@@ -54,33 +49,5 @@ describe('My Numbers', () => {
     expect(reread.map((p) => p.name)).toEqual(['Sita', 'Milkman']);
     expect(reread[1].sharedAt).toBeInstanceOf(Date);
     await myNumbersNotifier(createStore()).remove(first.id);
-  });
-});
-
-describe('language, font and colour', () => {
-  it('ignores an unsupported stored or chosen language and records no event for it', async () => {
-    const events: string[] = [];
-    setUsageLogger((name) => events.push(name));
-    await LocalCacheService.setAppLocale('ta');
-    const store = createStore();
-    expect(store.get(localeProvider)).toBeNull();
-    await LocaleNotifier.setLanguage(store, 'ta');
-    expect(events).toEqual([]);
-    await LocaleNotifier.setLanguage(store, 'hi');
-    expect([store.get(localeProvider), events]).toEqual(['hi', ['lang_set']]);
-    expect(createStore().get(localeProvider)).toBe('hi'); // the next start
-  });
-
-  it('applies a stored colour to the app colours, and keeps the defaults without one', async () => {
-    expect(createStore().get(themeColorProvider)).toBe(0xff2563eb);
-    expect(AppColors.primary).toBe(DEFAULT_PRIMARY);
-    expect(createStore().get(fontProvider)).toBe('');
-    await (LocalCacheService as unknown as { _put(k: string, v: number): Promise<void> })._put(
-      'app_theme_color',
-      0xff16a34a,
-    );
-    expect(createStore().get(themeColorProvider)).toBe(0xff16a34a);
-    expect(AppColors.primary).toBe(0xff16a34a);
-    expect(AppColors.onPrimary).toBe(AppColors.contrastOn(0xff16a34a));
   });
 });

@@ -3,17 +3,6 @@ import { AppLocalizationsEn, lookupAppLocalizations } from '../l10n/app_localiza
 import { Category, SubCategory } from '../models/category';
 import { Contact, type ContactProps } from '../models/contact';
 import {
-  categoryTileLabel,
-  countBadgeText,
-  helplineColor,
-  tileColor,
-  utilitySubtitle,
-} from './category_cards';
-import { badgeSlots } from './contact_badges';
-import { contactCardLine } from './contact_card';
-import { clampedTextScale, largeText, scaled } from './kit_context';
-import { languageName } from './language_picker';
-import {
   badgeFor,
   isTollFree,
   metaLine,
@@ -23,14 +12,13 @@ import {
   tagLabel,
   type RowInputs,
 } from './number_row_rules';
-import { codeDigits } from './phone_otp_dialog';
-import { fitLabelSize, locationToIndex, type TextMeasure } from './scaffold_with_nav_bar';
 
 const en = new AppLocalizationsEn();
 const hi = lookupAppLocalizations('hi');
 const kn = lookupAppLocalizations('kn');
 
-const NOW = new Date(2026, 2, 18, 11, 0); // a Wednesday
+const NOW = new Date(2026, 2, 18, 11, 0);
+ // a Wednesday
 const daysAgo = (d: number) => new Date(NOW.getTime() - d * 86_400_000);
 
 const subs = [
@@ -226,159 +214,4 @@ describe('badgeFor', () => {
   ])('slug %j, name %j gives %j', (slug, name, badge) => {
     expect(badgeFor(slug, name)).toBe(badge);
   });
-});
-
-describe('badge slots', () => {
-  it.each([
-    [1, 0, []],
-    [0, 0, []],
-    [
-      2,
-      3,
-      [
-        ['verification', true],
-        ['featuring', true],
-      ],
-    ],
-    [4, 0, [['verification', false]]],
-    [
-      4,
-      1,
-      [
-        ['verification', false],
-        ['featuring', true],
-      ],
-    ],
-    [3, 0, [['verification', false]]],
-    [0, 2, [['featuring', true]]],
-  ])('status %i, level %i', (status, level, expected) => {
-    expect(badgeSlots(status, level).map((s) => [s.kind, s.visible])).toEqual(expected);
-  });
-});
-
-describe('category cards', () => {
-  it.each([
-    [undefined, 0xff2563eb],
-    [3, 0xff7c3aed],
-    [4, 0xffdb2777],
-    [11, 0xff7c3aed],
-  ])('the tile of group %j takes %s', (g, color) => expect(tileColor(g)).toBe(color));
-
-  it.each([
-    [1, '1'],
-    [99, '99'],
-    [100, '99+'],
-    [2500, '99+'],
-  ])('a count of %i shows %j', (n, text) => expect(countBadgeText(n)).toBe(text));
-
-  it.each([
-    [undefined, 'Plumber'],
-    [0, 'Plumber'],
-    [1, 'Plumber, 1 nearby'],
-    [12, 'Plumber, 12 nearby'],
-  ])('the spoken name of a tile with count %j', (count, label) => {
-    expect(categoryTileLabel('Plumber', count, en)).toBe(label);
-  });
-
-  it.each([
-    [[], null],
-    [['SBI'], 'SBI'],
-    [['SBI', 'HDFC', 'ICICI'], 'SBI · HDFC · ICICI'],
-    [['SBI', 'HDFC', 'ICICI', 'Axis'], 'SBI · HDFC  +2 more'],
-  ])('the customer-care line of %j', (names, line) => {
-    expect(utilitySubtitle(names, en)).toBe(line);
-  });
-
-  it.each([
-    [undefined, 0xffef4444],
-    ['', 0xffef4444],
-    ['#1D4ED8', 0xff1d4ed8],
-    ['1D4ED8', 0xff1d4ed8],
-    ['red', 0xffef4444],
-  ])('emergency colour %j', (text, color) => {
-    const c = new Category({ id: 'x', name: 'X', slug: 'x', emergencyColor: text });
-    expect(helplineColor(c)).toBe(color);
-  });
-});
-
-describe('the similar-listing card line', () => {
-  it.each<[Partial<ContactProps>, boolean, string]>([
-    [{ rating: 4 }, true, '★ 4.0'],
-    [{ rating: 4, distanceKm: 1.25 }, true, '1.3 km  ·  ★ 4.0'],
-    [{ rating: 4, categoryId: 'c-plumber' }, false, 'Plumber'],
-    [{ rating: 0, categoryId: 'c-plumber' }, true, 'Plumber'],
-    [{ rating: 0, categoryId: 'gone' }, true, ''],
-  ])('%j with rating shown %s', (p, showRating, line) => {
-    expect(contactCardLine(listing(p), showRating, categories, en)).toBe(line);
-  });
-});
-
-describe('text scale', () => {
-  it.each([
-    [0.8, 10],
-    [1.3, 13],
-    [2.0, 15],
-    [Number.NaN, 10],
-  ])('scaled at %s is %s', (scale, x) => {
-    expect(scaled(scale, 10)).toBeCloseTo(x);
-  });
-
-  it('large text starts above 1.2; the nav bar is 99 high at the largest scale', () => {
-    expect(largeText(1.2)).toBe(false);
-    expect(largeText(1.25)).toBe(true);
-    expect(scaled(2, 66)).toBe(99);
-    expect(clampedTextScale(0.5)).toBe(1);
-  });
-});
-
-describe('languageName', () => {
-  it.each([
-    ['hi', 'हिन्दी'],
-    ['kn', 'ಕನ್ನಡ'],
-    ['en', 'English'],
-    ['', 'English'],
-    ['ta', 'English'],
-  ])('%j is %j', (code, name) => expect(languageName(en, code)).toBe(name));
-});
-
-describe('the tab bar', () => {
-  it.each([
-    ['/home', 0],
-    ['/emergency-all', 1],
-    ['/my-numbers', 2],
-    ['/settings', 3],
-    ['/category/cook', 0],
-    ['/', 0],
-  ])('%j selects tab %i', (path, index) => expect(locationToIndex(path)).toBe(index));
-
-  // A monospaced stand-in: every character is 0.6 of the font size wide.
-  const mono: TextMeasure = (text, size) => text.length * size * 0.6;
-
-  it.each([
-    ['Home', 82, 26, 1, 13],
-    ['My Numbers', 82, 26, 1, 13],
-    ['ನನ್ನ ನಂಬರ್‌ಗಳು', 82, 26, 1, 11],
-    ['My Numbers', 82, 26, 1.5, 9],
-    ['Supercalifragilistic', 60, 26, 1, 8],
-  ])('%j in %i × %i at scale %s fits at %s', (label, width, height, scale, size) => {
-    expect(fitLabelSize(label, width, height, scale, true, mono)).toBe(size);
-  });
-
-  it('never breaks a word: the longest word fits the width at the size chosen', () => {
-    for (const label of [en.tabMyNumbers, hi.tabMyNumbers, kn.tabMyNumbers, kn.tabHome]) {
-      const size = fitLabelSize(label, 82, 26, 1, true, mono);
-      const longest = label.split(' ').reduce((a, b) => (b.length > a.length ? b : a));
-      if (size > 8) expect(mono(longest, size, true)).toBeLessThanOrEqual(82);
-    }
-  });
-});
-
-describe('the code field', () => {
-  it.each([
-    ['12a3', '123'],
-    ['१२३४', ''],
-    [' 4 5 6 7 8', '4567'],
-    ['98-76', '9876'],
-    ['', ''],
-  ])('keeps the digits of %j: %j', (typed, kept) => expect(codeDigits(typed)).toBe(kept));
 });

@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { initialsOf, isLogoUrl, prettyNumber, readableDescription } from './format_utils';
+
+describe('prettyNumber', () => {
+  it.each([
+    ['9845012345', '98450 12345'],
+    [' 9845012345 ', '98450 12345'],
+    ['18004251234', '1800 425 1234'],
+    ['1800425123', '1800 425 123'],
+    ['180042512', '180042512'],
+    ['186050012345', '1860 500 12345'],
+    ['98450 12345', '98450 12345'],
+    ['+919845012345', '+919845012345'],
+    ['0802345678', '0802345678'],
+    ['5845012345', '5845012345'],
+    ['112', '112'],
+  ])('%j shows as %j', (n, want) => {
+    expect(prettyNumber(n)).toBe(want);
+  });
+});
+
+describe('initialsOf', () => {
+  it.each([
+    ['Ravi Kumar', {}, 'RK'],
+    ['The Bank of Baroda', {}, 'BB'],
+    ['24x7 Plumbing Works', {}, 'PW'],
+    ['', {}, '?'],
+    ['   ', {}, '?'],
+    ['123', {}, '1'],
+    ['सुनीता देवी', {}, 'सुदे'],
+    ['ಕೃಷ್ಣ ಟೈಲರ್ಸ್', {}, 'ಕೃಟೈ'],
+    ['SBI Card Helpline', { keepAcronym: true }, 'SBI'],
+    ['SBI Card Helpline', {}, 'SC'],
+    ['Sbi Card', { keepAcronym: true }, 'SC'],
+    ['ravi (driver)', {}, 'RD'],
+  ])('%j %o gives %j', (name, opts, want) => {
+    expect(initialsOf(name, opts)).toBe(want);
+  });
+});
+
+describe('readableDescription', () => {
+  it.each([
+    ['Toll-free line. Source: official site (rbi.org.in).', 'Toll-free line.'],
+    ['Helpline. source: TRAI', 'Helpline.'],
+    ['No note here', 'No note here'],
+    ['Source: bank website. Open all days.', 'Open all days.'],
+  ])('%j', (text, want) => {
+    expect(readableDescription(text)).toBe(want);
+  });
+});
+
+describe('isLogoUrl', () => {
+  it('knows logo pictures', () => {
+    expect(isLogoUrl('https://x.example/logos/sbi.png')).toBe(true);
+    expect(isLogoUrl('https://x.example/photos/a.png')).toBe(false);
+    expect(isLogoUrl(null)).toBe(false);
+  });
+});

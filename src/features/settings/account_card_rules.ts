@@ -1,0 +1,48 @@
+// What the account card of the "Me" tab shows for the signed-in user and the profile known so far.
+import type { User } from '@supabase/supabase-js';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { UserProfile } from '../../models/user_profile';
+
+export interface AccountCardView {
+  title: string;
+  subtitle: string;
+  avatarUrl: string | null;
+  initial: string;
+  /** Asks to complete the profile. */
+  highlight: boolean;
+}
+
+type AuthUser = Pick<User, 'email' | 'phone' | 'user_metadata'>;
+
+/** The metadata "full_name" when it is a text, else the e-mail, else the phone, else "". */
+export function fallbackName(user: AuthUser): string {
+  const meta = (user.user_metadata ?? {}) as Record<string, unknown>;
+  if (typeof meta.full_name === 'string') return meta.full_name;
+  return user.email || user.phone || '';
+}
+
+/**
+ * The card of a signed-in user. `profile` is the profile read or cached (null when there is none);
+ * `pending` is true while it is still loading and nothing is cached.
+ */
+export function accountCardView(
+  t: AppLocalizations,
+  user: AuthUser,
+  profile: UserProfile | null,
+  pending: boolean,
+): AccountCardView {
+  const name = profile?.displayName ?? '';
+  const hasName = name !== '';
+  const needsProfile = !hasName && !pending;
+  const fallback = fallbackName(user);
+  let initial = '?';
+  if (hasName) initial = name.charAt(0).toUpperCase();
+  else if (!needsProfile && fallback !== '') initial = fallback.charAt(0).toUpperCase();
+  return {
+    title: hasName ? name : needsProfile ? t.completeYourProfile : fallback,
+    subtitle: needsProfile ? t.addYourNameAndPhoto : t.signedInLabel,
+    avatarUrl: profile?.avatarUrl || null,
+    initial,
+    highlight: needsProfile,
+  };
+}

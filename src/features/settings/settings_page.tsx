@@ -1,0 +1,513 @@
+// The "Me" tab: who is signed in, the language, ways to contribute, the admin console for
+// operators, help and legal pages, the usage-data switch, requests to the operators and sign-out.
+import AddIcCall from '@mui/icons-material/AddIcCall';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import Delete from '@mui/icons-material/Delete';
+import Description from '@mui/icons-material/Description';
+import Help from '@mui/icons-material/Help';
+import Insights from '@mui/icons-material/Insights';
+import Language from '@mui/icons-material/Language';
+import Logout from '@mui/icons-material/Logout';
+import Mail from '@mui/icons-material/Mail';
+import Person from '@mui/icons-material/Person';
+import PhoneDisabled from '@mui/icons-material/PhoneDisabled';
+import PrivacyTip from '@mui/icons-material/PrivacyTip';
+import RateReview from '@mui/icons-material/RateReview';
+import Share from '@mui/icons-material/Share';
+import Storefront from '@mui/icons-material/Storefront';
+import WarningAmber from '@mui/icons-material/WarningAmber';
+import { Box, Button, ButtonBase, Divider, Switch, Typography } from '@mui/material';
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppLinks } from '../../core/constants/app_links';
+import { paths } from '../../core/router/paths';
+import { shareText } from '../../core/utils/share_utils';
+import { useL10nContext } from '../../l10n/l10n_context';
+import { UserProfile } from '../../models/user_profile';
+import { userRequestsServiceProvider } from '../../providers/account_service_providers';
+import { authServiceProvider, currentUserProvider } from '../../providers/auth_provider';
+import { useLoaded } from '../../providers/provider_utils';
+import { userProfileProvider } from '../../providers/user_profile_provider';
+import { Analytics, APP_VERSION } from '../../services/analytics';
+import { LocalCacheService } from '../../services/local_cache_service';
+import { AppCard, StatusBarSpacer, TabPageHeader } from '../../widgets/app_ui';
+import { useKitContext, useKitNavigation, useSnackBarHost } from '../../widgets/kit_context';
+import { languageName, showLanguageSheet } from '../../widgets/language_picker';
+import { accountCardView } from './account_card_rules';
+import {
+  accountDeletionConfig,
+  phoneDeletionConfig,
+  showManualRequestSheet,
+} from './manual_request_sheet';
+
+// The admin group's texts are the same in every language.
+const ADMIN_GROUP = 'Admin';
+const ADMIN_TITLE = 'Review submissions';
+const ADMIN_SUBTITLE = 'Pending listings, messages and promotions';
+
+type Tint = 'primary' | 'success' | 'secondary' | 'default';
+
+function savedProfile(userId: string): UserProfile | null {
+  try {
+    const cached = LocalCacheService.getCachedUserProfile();
+    const profile = cached ? UserProfile.fromJson(cached) : null;
+    return profile?.id === userId ? profile : null;
+  } catch {
+    return null;
+  }
+}
+
+function Group({ title, children }: { title: string; children: ReactNode[] }) {
+  const items = children.filter(Boolean);
+  return (
+    <Box component="section" sx={{ px: 2, mt: 2.5 }}>
+      <Typography
+        component="h2"
+        sx={{
+          fontSize: '0.75rem',
+          fontWeight: 700,
+          color: 'text.secondary',
+          letterSpacing: '0.06em',
+          mb: 1,
+          ml: 0.5,
+        }}
+      >
+        {title.toUpperCase()}
+      </Typography>
+      <Box
+        sx={{
+          bgcolor: 'background.paper',
+          border: 1,
+          borderColor: 'divider',
+          borderRadius: '16px',
+          overflow: 'hidden',
+        }}
+      >
+        {items.map((item, i) => (
+          <Box key={i}>
+            {i > 0 && <Divider />}
+            {item}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+function Item({
+  icon,
+  tint = 'default',
+  title,
+  subtitle,
+  danger = false,
+  onTap,
+  trailing,
+}: {
+  icon: ReactNode;
+  tint?: Tint;
+  title: string;
+  subtitle?: string;
+  danger?: boolean;
+  onTap: () => void;
+  trailing?: ReactNode;
+}) {
+  const color = danger
+    ? 'error.main'
+    : tint === 'primary'
+      ? 'primary.main'
+      : tint === 'success'
+        ? 'success.main'
+        : tint === 'secondary'
+          ? 'secondary.main'
+          : 'text.primary';
+  const row = (
+    <>
+      <Box
+        aria-hidden
+        sx={{
+          width: 40,
+          height: 40,
+          flex: 'none',
+          borderRadius: '12px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color,
+          bgcolor: 'action.hover',
+          '& svg': { fontSize: '1.25rem' },
+        }}
+      >
+        {icon}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
+        <Typography
+          sx={{
+            fontWeight: 600,
+            fontSize: '0.9375rem',
+            color: danger ? 'error.main' : 'text.primary',
+          }}
+        >
+          {title}
+        </Typography>
+        {subtitle && (
+          <Typography sx={{ fontSize: '0.8125rem', color: 'text.secondary' }}>
+            {subtitle}
+          </Typography>
+        )}
+      </Box>
+    </>
+  );
+  const layout = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 1.5,
+    px: 2,
+    py: 1.25,
+    minHeight: 56,
+    width: '100%',
+  };
+  if (trailing) {
+    return (
+      <Box sx={layout}>
+        <ButtonBase
+          onClick={onTap}
+          sx={{ flex: 1, display: 'flex', gap: 1.5, minHeight: 48, justifyContent: 'flex-start' }}
+        >
+          {row}
+        </ButtonBase>
+        {trailing}
+      </Box>
+    );
+  }
+  return (
+    <ButtonBase onClick={onTap} sx={layout}>
+      {row}
+      <ChevronRight aria-hidden sx={{ color: 'text.secondary' }} />
+    </ButtonBase>
+  );
+}
+
+function Avatar({ url, initial }: { url: string | null; initial: string }) {
+  const [failed, setFailed] = useState(false);
+  useEffect(() => setFailed(false), [url]);
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        width: 52,
+        height: 52,
+        flex: 'none',
+        borderRadius: '50%',
+        bgcolor: 'primary.main',
+        color: 'primary.contrastText',
+        overflow: 'hidden',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontWeight: 800,
+        fontSize: '1.375rem',
+      }}
+    >
+      {url && !failed ? (
+        <Box
+          component="img"
+          src={url}
+          alt=""
+          onError={() => setFailed(true)}
+          sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      ) : (
+        initial
+      )}
+    </Box>
+  );
+}
+
+export function SettingsPage() {
+  const { l10n: t, languageCode } = useL10nContext();
+  const kit = useKitContext();
+  const nav = useKitNavigation();
+  const snack = useSnackBarHost();
+  const user = useAtomValue(currentUserProvider);
+  const auth = useAtomValue(authServiceProvider);
+  const requests = useAtomValue(userRequestsServiceProvider);
+  const loaded = useLoaded(userProfileProvider);
+  const [, rebuild] = useState(0);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  // The fresh profile once read (null: no row), else the copy kept on the phone.
+  const profile = !user ? null : loaded.state === 'hasData' ? loaded.data : savedProfile(user.id);
+  const pending = loaded.state === 'loading' && profile === null;
+  const card = user ? accountCardView(t, user, profile, pending) : null;
+  const usageOn = !Analytics.off;
+
+  const setUsageOn = async (on: boolean) => {
+    await Analytics.setOff(!on);
+    if (shown.current) rebuild((n) => n + 1);
+  };
+
+  const signOut = async () => {
+    try {
+      await auth.signOut();
+      if (shown.current) nav.go(paths.home.to());
+    } catch {
+      // The session is still open and nothing was cleared: say so.
+      if (shown.current) snack?.show(t.couldNotSignOut);
+    }
+  };
+
+  const share = (anchor: HTMLElement) =>
+    void shareText(anchor, t.shareAppText(AppLinks.siteLink), 'app');
+
+  return (
+    <Box
+      component="main"
+      data-page="SettingsPage"
+      sx={{ bgcolor: 'background.default', minHeight: '100%', pb: 4 }}
+    >
+      <StatusBarSpacer />
+      <TabPageHeader
+        title={t.meTitle}
+        subtitle={t.meSubtitle}
+        onBack={() => nav.go(paths.home.to())}
+      />
+      <Box sx={{ px: 2, mt: 2 }}>
+        {card ? (
+          <AppCard
+            onTap={() => nav.push(paths.profileEdit.to())}
+            ariaLabel={`${card.title}, ${card.subtitle}`}
+          >
+            <Box
+              data-testid="account-card"
+              data-highlight={card.highlight ? '1' : '0'}
+              sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}
+            >
+              <Avatar url={card.avatarUrl} initial={card.initial} />
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Typography
+                  noWrap
+                  sx={{
+                    fontWeight: 700,
+                    fontSize: '1.0625rem',
+                    color: card.highlight ? 'primary.main' : 'text.primary',
+                  }}
+                >
+                  {card.title}
+                </Typography>
+                <Typography sx={{ fontSize: '0.875rem', color: 'text.secondary' }}>
+                  {card.subtitle}
+                </Typography>
+              </Box>
+              <ChevronRight aria-hidden sx={{ color: 'text.secondary' }} />
+            </Box>
+          </AppCard>
+        ) : (
+          <AppCard>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+              <Box
+                aria-hidden
+                sx={{
+                  width: 48,
+                  height: 48,
+                  borderRadius: '50%',
+                  bgcolor: 'primary.main',
+                  color: 'primary.contrastText',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  flex: 'none',
+                }}
+              >
+                <Person />
+              </Box>
+              <Box>
+                <Typography sx={{ fontWeight: 700, fontSize: '1.0625rem' }}>
+                  {t.signInOrRegister}
+                </Typography>
+                <Typography sx={{ fontSize: '0.875rem', color: 'text.secondary' }}>
+                  {t.keepSavedContacts}
+                </Typography>
+              </Box>
+            </Box>
+            <Button
+              fullWidth
+              variant="contained"
+              onClick={() => nav.push(paths.login.to())}
+              sx={{
+                mt: 2,
+                minHeight: 48,
+                borderRadius: '12px',
+                fontWeight: 700,
+                textTransform: 'none',
+              }}
+            >
+              {t.signInTitle}
+            </Button>
+            <Typography
+              sx={{ mt: 1, textAlign: 'center', fontSize: '0.8125rem', color: 'text.secondary' }}
+            >
+              {t.canUseWithoutSigningIn}
+            </Typography>
+          </AppCard>
+        )}
+      </Box>
+
+      <Group title={t.groupLanguage}>
+        {[
+          <Item
+            key="lang"
+            icon={<Language />}
+            tint="primary"
+            title={t.languageItemTitle}
+            subtitle={languageName(t, languageCode)}
+            onTap={() => void showLanguageSheet(kit)}
+          />,
+        ]}
+      </Group>
+      <Group title={t.groupContribute}>
+        {[
+          <Item
+            key="add"
+            icon={<AddIcCall />}
+            tint="primary"
+            title={t.addAContact}
+            subtitle={t.shareNumberForArea}
+            onTap={() => nav.push(paths.addContact.to())}
+          />,
+          user && (
+            <Item
+              key="mine"
+              icon={<Storefront />}
+              tint="primary"
+              title={t.myListings}
+              subtitle={t.contactsYouAdded}
+              onTap={() => nav.push(paths.myContacts.to())}
+            />
+          ),
+          <Item
+            key="biz"
+            icon={<Storefront />}
+            tint="primary"
+            title={t.forBusinesses}
+            subtitle={t.freeCardAndSticker}
+            onTap={() => nav.push(paths.forBusinesses.to())}
+          />,
+          <Item
+            key="share"
+            icon={<Share />}
+            tint="success"
+            title={t.shareThisApp}
+            subtitle={t.sendToFamily}
+            onTap={() => share(document.activeElement as HTMLElement)}
+          />,
+        ]}
+      </Group>
+      {profile?.isAdmin === true && (
+        <Group title={ADMIN_GROUP}>
+          {[
+            <Item
+              key="admin"
+              icon={<RateReview />}
+              tint="secondary"
+              title={ADMIN_TITLE}
+              subtitle={ADMIN_SUBTITLE}
+              onTap={() => nav.push(paths.adminReview.to())}
+            />,
+          ]}
+        </Group>
+      )}
+      <Group title={t.groupHelpLegal}>
+        {[
+          <Item
+            key="help"
+            icon={<Help />}
+            title={t.helpAndSupport}
+            onTap={() => nav.push(paths.help.to())}
+          />,
+          <Item
+            key="contact"
+            icon={<Mail />}
+            title={t.contactUs}
+            onTap={() => nav.push(paths.contactUs.to())}
+          />,
+          <Item
+            key="disc"
+            icon={<WarningAmber />}
+            title={t.disclaimerLink}
+            onTap={() => nav.push(paths.disclaimer.to())}
+          />,
+          <Item
+            key="priv"
+            icon={<PrivacyTip />}
+            title={t.privacyPolicyLink}
+            onTap={() => nav.push(paths.privacyPolicy.to())}
+          />,
+          <Item
+            key="terms"
+            icon={<Description />}
+            title={t.termsOfUseLink}
+            onTap={() => nav.push(paths.terms.to())}
+          />,
+        ]}
+      </Group>
+      <Group title={t.groupPrivacyAccount}>
+        {[
+          <Item
+            key="usage"
+            icon={<Insights />}
+            title={t.helpImproveApp}
+            subtitle={t.sendUsageWithoutName}
+            onTap={() => void setUsageOn(Analytics.off)}
+            trailing={
+              <Switch
+                checked={usageOn}
+                onChange={(_e, on) => void setUsageOn(on)}
+                slotProps={{ input: { 'aria-label': t.helpImproveApp } }}
+              />
+            }
+          />,
+          <Item
+            key="phone"
+            icon={<PhoneDisabled />}
+            title={t.removeMyPhoneNumber}
+            subtitle={t.askDeleteNumberFromListings}
+            onTap={() => showManualRequestSheet(kit, phoneDeletionConfig(t), user, requests)}
+          />,
+          user && (
+            <Item
+              key="delete"
+              icon={<Delete />}
+              danger
+              title={t.deleteMyAccount}
+              subtitle={t.requestAccountDeletion}
+              onTap={() => showManualRequestSheet(kit, accountDeletionConfig(t), user, requests)}
+            />
+          ),
+          user && (
+            <Item
+              key="out"
+              icon={<Logout />}
+              danger
+              title={t.signOut}
+              onTap={() => void signOut()}
+            />
+          ),
+        ]}
+      </Group>
+      <Box sx={{ textAlign: 'center', mt: 4 }}>
+        <Typography sx={{ fontWeight: 700, fontSize: '0.875rem', color: 'text.primary' }}>
+          Hoodlist
+        </Typography>
+        <Typography sx={{ fontSize: '0.78rem', color: 'text.secondary' }}>
+          {t.versionOf(APP_VERSION)}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
