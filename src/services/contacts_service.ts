@@ -243,11 +243,10 @@ export class ContactsService {
       this.getNationalContacts(),
     ]);
     const counts = countByCategory([...near, ...national]);
-    try {
-      await LocalCacheService.cacheListingCounts(counts, lat, lng);
-    } catch (e) {
-      logError(e, 'contacts.listingCountsNear');
-    }
+    // Kept for a start without a connection; the counts need not wait for the disk.
+    void LocalCacheService.cacheListingCounts(counts, lat, lng).catch((e: unknown) =>
+      logError(e, 'contacts.listingCountsNear'),
+    );
     return counts;
   }
 
