@@ -1,9 +1,58 @@
-import { defineConfig } from 'vite';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
 /** The theme's default primary colour (`DEFAULT_PRIMARY`); a unit test keeps the two equal. */
 export const MANIFEST_THEME_COLOR = '#2563EB';
+
+/**
+ * Leaves a brotli (.br) and a gzip (.gz) copy beside every text file of the build, so that a
+ * static server sends them without compressing on each request (local_backend/static_files.ts;
+ * README, "Deploying"). Runs last, after the service worker is written.
+ */
+function precompress(): Plugin {
+  const TEXT = /\.(html|js|mjs|css|json|webmanifest|svg|txt|map|wasm)$/i;
+  let outDir = 'dist';
+  return {
+    name: 'hoodlist-precompress',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      handler() {
+        const walk = (dir: string): string[] =>
+          fs
+            .readdirSync(dir, { withFileTypes: true })
+            .flatMap((e) =>
+              e.isDirectory() ? walk(path.join(dir, e.name)) : [path.join(dir, e.name)],
+            );
+        if (!fs.existsSync(outDir)) return;
+        for (const file of walk(outDir)) {
+          if (!TEXT.test(file)) continue;
+          const data = fs.readFileSync(file);
+          if (data.length < 256) continue;
+          fs.writeFileSync(
+            file + '.br',
+            zlib.brotliCompressSync(data, {
+              params: {
+                [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
+                [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+              },
+            }),
+          );
+          fs.writeFileSync(file + '.gz', zlib.gzipSync(data, { level: 9 }));
+        }
+      },
+    },
+  };
+}
 
 export default defineConfig({
   plugins: [
@@ -80,7 +129,51 @@ export default defineConfig({
       },
       devOptions: { enabled: false },
     }),
+    precompress(),
   ],
+  resolve: {
+    // The backend client without its realtime part (the app uses no live channels).
+    alias: {
+      '@supabase/realtime-js': path.resolve(import.meta.dirname, 'src/platform/realtime_absent.ts'),
+    },
+  },
   server: { host: '127.0.0.1' },
-  build: { outDir: 'dist', sourcemap: false },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    rolldownOptions: {
+      output: {
+        // The libraries in chunks of their own, so that a new version of the app's code does not
+        // make phones download them again. Each library's parts used only by pages that load
+        // later stay with those pages (entriesAware).
+        codeSplitting: {
+          groups: [
+            {
+              name: 'react',
+              test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/,
+              priority: 3,
+            },
+            {
+              name: 'mui',
+              test: /node_modules[\\/](@mui|@emotion|@popperjs|stylis|react-transition-group|react-is|clsx|@babel[\\/]runtime)[\\/]/,
+              priority: 2,
+              entriesAware: true,
+            },
+            {
+              name: 'router',
+              test: /node_modules[\\/](react-router|react-router-dom|cookie|set-cookie-parser)[\\/]/,
+              priority: 2,
+            },
+            {
+              name: 'backend',
+              test: /node_modules[\\/](@supabase|iceberg-js|tslib)[\\/]/,
+              priority: 2,
+              entriesAware: true,
+            },
+            { name: 'vendor', test: /node_modules[\\/]/, priority: 1, entriesAware: true },
+          ],
+        },
+      },
+    },
+  },
 });

@@ -10,3 +10,7 @@ if (typeof document !== 'undefined') {
   const { configure } = await import('@testing-library/dom');
   configure({ asyncUtilTimeout: 5000 });
 }
+
+// Tests show any language at once: every language's texts are loaded before they run.
+const { loadAppLocalizations, supportedLanguages } = await import('./src/l10n/app_localizations');
+await Promise.all(supportedLanguages.map((code) => loadAppLocalizations(code)));

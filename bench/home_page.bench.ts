@@ -1,20 +1,29 @@
-// How fast Home opens from the stored directory on a slow phone, and how much JavaScript it loads.
+// How fast the app opens on a cheap phone, and how much JavaScript Home loads.
 //
-// Serves the built app with the local backend (as the browser tests do), goes through the first
-// start once so that the directory is stored on the "phone", then opens Home again several times
-// with the CPU slowed down 4x (CDP Emulation.setCPUThrottlingRate) and the backend unreachable,
-// timing from navigation to the first listing tiles. Prints the median and the gzip size of the
-// JavaScript the page loaded.
+// Serves the built app with the local backend (as the browser tests do). With the CPU slowed down
+// 4x (CDP Emulation.setCPUThrottlingRate) and, for the loads over the network, slow 4G (CDP
+// Network.emulateNetworkConditions with the mobile preset's figures), it measures:
+// - the largest contentful paint of the first-start page and of a cold Home (nothing cached),
+//   and Home's total blocking time (the long tasks' time over 50 ms each, from first paint on);
+// - the JavaScript a cold Home loads (gzip);
+// - Home opened from the stored directory with the backend unreachable, and the warm start from
+//   the service worker while offline, from navigation to Home's content.
+// BENCH_NO_BUILD=1 measures the last build as it is.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { chromiumPath } from '../scripts/chromium_path';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const RUNS = 5;
+const RUNS = 3;
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
 
 const freePort = () =>
   new Promise<number>((resolve, reject) => {
@@ -39,8 +48,34 @@ async function waitFor(url: string, ms: number): Promise<void> {
   throw new Error(`${url} did not answer`);
 }
 
+// Slow 4G as the mobile preset applies it in the browser: 562.5 ms round trips, 1.4 Mbit/s down.
+const SLOW_4G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1474.56 * 1024) / 8,
+  uploadThroughput: (675 * 1024) / 8,
+};
+const LCP_AIM_MS = 2500;
+const TBT_AIM_MS = 200;
+const START_AIM_MS = 1000;
+const JS_AIM_KB = 170;
+
+// Collects paints and long tasks from the first script of every page on.
+const OBSERVE = `
+  window.__perf = { lcp: 0, fcp: 0, long: [] };
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__perf.lcp = e.startTime; })
+    .observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') window.__perf.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) window.__perf.long.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+`;
+
 // The build and its key come from the browser-test script (it builds, then lists the tests).
 if (
+  process.env.BENCH_NO_BUILD !== '1' ||
   !fs.existsSync(path.join(root, 'dist/index.html')) ||
   !fs.existsSync(path.join(root, '.tmp/e2e_jwt_secret'))
 ) {
@@ -68,66 +103,170 @@ const base = `http://127.0.0.1:${port}`;
 try {
   await waitFor(`${base}/`, 60_000);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-IN',
-    serviceWorkers: 'block',
-    // Electronic City Phase 1, where the demo data lives.
-    geolocation: { latitude: 12.84967, longitude: 77.66497 },
-    permissions: ['geolocation'],
-  });
-  const page = await context.newPage();
-  // First start: the directory is fetched and stored.
-  await page.goto(`${base}/`);
-  const cont = page.getByRole('button', { name: 'Continue' });
-  const home = page.locator('[data-page="HomePage"]');
-  await home.or(cont).first().waitFor({ timeout: 20_000 });
-  if (await cont.isVisible()) {
-    await cont.click();
-    await page.getByRole('button', { name: /Use my current location/ }).click();
-    await page.getByRole('radio', { name: /Your location/ }).waitFor({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Continue' }).click();
-  }
-  await page.getByTestId('emergency-strip').waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(1500);
+  const newContext = (serviceWorkers: 'allow' | 'block') =>
+    browser.newContext({
+      viewport: { width: 412, height: 915 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'en-IN',
+      serviceWorkers,
+      // Electronic City Phase 1, where the demo data lives.
+      geolocation: { latitude: 12.84967, longitude: 77.66497 },
+      permissions: ['geolocation'],
+    });
+  const homeContent = (page: Page) =>
+    page.getByTestId('emergency-strip').locator('button').first().waitFor({ timeout: 60_000 });
 
-  // From now on only the stored directory counts: the backend does not answer.
-  await page.route(/\/(rest|auth|functions|storage)\/v1\/|\/health$/, (r) => r.abort());
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const times: number[] = [];
-  let scripts: string[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    await page.goto('about:blank');
-    const t0 = Date.now();
-    await page.goto(`${base}/home`);
-    await page
-      .getByTestId('emergency-strip')
-      .locator('button')
-      .first()
-      .waitFor({ timeout: 20_000 });
-    times.push(Date.now() - t0);
-    scripts = await page.evaluate(() =>
+  /** Goes through the first start, so that the area and the directory are stored. */
+  async function firstStart(page: Page): Promise<void> {
+    await page.goto(`${base}/`);
+    const cont = page.getByRole('button', { name: 'Continue' });
+    const home = page.locator('[data-page="HomePage"]');
+    await home.or(cont).first().waitFor({ timeout: 20_000 });
+    if (await cont.isVisible()) {
+      await cont.click();
+      await page.getByRole('button', { name: /Use my current location/ }).click();
+      await page.getByRole('radio', { name: /Your location/ }).waitFor({ timeout: 20_000 });
+      await page.getByRole('button', { name: 'Continue' }).click();
+    }
+    await page.getByTestId('emergency-strip').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(1500);
+  }
+
+  /** Slow phone and, unless offline, slow 4G with nothing in the HTTP cache. */
+  async function throttle(page: Page, network: boolean): Promise<CDPSession> {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.clearBrowserCache');
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+    }
+    return cdp;
+  }
+
+  /** LCP and TBT of the page now loading, once it has been quiet for a while. */
+  async function paintFigures(
+    page: Page,
+    ready: Promise<void>,
+  ): Promise<{ lcp: number; tbt: number }> {
+    await ready;
+    await page.waitForTimeout(3000);
+    const p = await page.evaluate(
+      () =>
+        (window as unknown as { __perf: { lcp: number; fcp: number; long: number[][] } }).__perf,
+    );
+    const tbt = p.long
+      .filter(([start]) => start >= p.fcp)
+      .reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0);
+    return { lcp: p.lcp, tbt };
+  }
+
+  const jsOf = (page: Page) =>
+    page.evaluate(() =>
       performance
         .getEntriesByType('resource')
         .map((e) => e.name)
         .filter((n) => new URL(n).pathname.endsWith('.js')),
     );
+
+  // 1. The first-start page, cold, over slow 4G.
+  const firstStartLcp: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await newContext('block');
+    await context.addInitScript(OBSERVE);
+    const page = await context.newPage();
+    await throttle(page, true);
+    const ready = page
+      .goto(`${base}/`)
+      .then(() => page.getByRole('button', { name: 'Continue' }).waitFor({ timeout: 60_000 }));
+    firstStartLcp.push((await paintFigures(page, ready)).lcp);
+    await context.close();
   }
+
+  // 2. Home, cold: the area is chosen but nothing of the app is cached.
+  const coldContext = await newContext('block');
+  await coldContext.addInitScript(OBSERVE);
+  const coldPage = await coldContext.newPage();
+  await firstStart(coldPage);
+  const cdp = await throttle(coldPage, true);
+  const coldLcp: number[] = [];
+  const coldTbt: number[] = [];
+  let scripts: string[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    await coldPage.goto('about:blank');
+    await cdp.send('Network.clearBrowserCache');
+    const ready = coldPage.goto(`${base}/home`).then(() => homeContent(coldPage));
+    const f = await paintFigures(coldPage, ready);
+    coldLcp.push(f.lcp);
+    coldTbt.push(f.tbt);
+    scripts = await jsOf(coldPage);
+  }
+
+  // 3. Home from the stored directory, the backend unreachable (files from the local server).
+  await cdp.send('Network.emulateNetworkConditions', {
+    ...SLOW_4G,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+  await coldPage.route(/\/(rest|auth|functions|storage)\/v1\/|\/health$/, (r) => r.abort());
+  const storedTimes: number[] = [];
+  for (let i = 0; i < RUNS + 1; i++) {
+    await coldPage.goto('about:blank');
+    const t0 = Date.now();
+    await coldPage.goto(`${base}/home`);
+    await homeContent(coldPage);
+    // The first run fills the HTTP cache.
+    if (i > 0) storedTimes.push(Date.now() - t0);
+  }
+  await coldContext.close();
+
+  // 4. Warm start from the service worker, offline.
+  const warmContext = await newContext('allow');
+  const warmPage = await warmContext.newPage();
+  await firstStart(warmPage);
+  await warmPage.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  // The worker has the app's files once its install has finished.
+  await warmPage.waitForTimeout(3000);
+  await warmContext.setOffline(true);
+  await throttle(warmPage, false);
+  const warmTimes: number[] = [];
+  for (let i = 0; i < RUNS + 1; i++) {
+    await warmPage.goto('about:blank');
+    const t0 = Date.now();
+    await warmPage.goto(`${base}/home`);
+    await homeContent(warmPage);
+    if (i > 0) warmTimes.push(Date.now() - t0);
+  }
+  await warmContext.close();
   await browser.close();
-  times.sort((a, b) => a - b);
+
   let gzip = 0;
   for (const url of new Set(scripts)) {
     const file = path.join(root, 'dist', new URL(url).pathname);
     if (fs.existsSync(file)) gzip += zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
   }
+  const report = (label: string, xs: number[], aim: number) => {
+    const m = median(xs);
+    console.log(
+      `${label}: median ${m.toFixed(0)} ms (runs ${xs.map((x) => x.toFixed(0)).join(', ')}; aim under ${aim} ms)`,
+    );
+    if (m >= aim) process.exitCode = 1;
+  };
+  report('first-start page, cold, slow 4G, CPU 4x: LCP', firstStartLcp, LCP_AIM_MS);
+  report('Home, cold, slow 4G, CPU 4x: LCP', coldLcp, LCP_AIM_MS);
+  report('Home, cold, slow 4G, CPU 4x: TBT', coldTbt, TBT_AIM_MS);
+  report('Home from the stored directory, backend unreachable, CPU 4x', storedTimes, START_AIM_MS);
+  report('warm start from the service worker, offline, CPU 4x', warmTimes, START_AIM_MS);
   console.log(
-    `home from the stored directory, CPU 4x slower: median ${times[Math.floor(RUNS / 2)]} ms ` +
-      `(runs ${times.join(', ')} ms; aim under 1000 ms)`,
+    `initial JavaScript of Home: ${(gzip / 1024).toFixed(1)} KB gzip in ${new Set(scripts).size} files (aim at most ${JS_AIM_KB} KB)`,
   );
-  console.log(`initial JavaScript of Home: ${(gzip / 1024).toFixed(1)} KB gzip (aim under 170 KB)`);
+  if (gzip / 1024 > JS_AIM_KB) process.exitCode = 1;
 } finally {
   if (server.exitCode === null && server.signalCode === null) {
     const ended = new Promise((r) => server.once('exit', r));

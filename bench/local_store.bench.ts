@@ -1,5 +1,6 @@
-// Opening the local box with 5 MB of cached listings, and the offline search over 5,000 stored
-// listings per keystroke (what the search providers run while typing without a network).
+// Opening the local box with the cached listings, and the offline search over the stored listings
+// per keystroke (what the search providers run while typing without a network). The directory sizes
+// are a setting: BENCH_PHONE_LISTINGS=5000,50000 (the default) runs each size in turn.
 import 'fake-indexeddb/auto';
 import { performance } from 'node:perf_hooks';
 import { parseSearch } from '../src/core/utils/search_terms';
@@ -9,12 +10,15 @@ import { LocalCacheService } from '../src/services/local_cache_service';
 import { freshStorage, restartWorker } from '../src/test_support/fake_platform';
 import { listingRow } from '../src/test_support/listing_rows';
 
-const LISTINGS = 5000;
+const SIZES = (process.env.BENCH_PHONE_LISTINGS ?? '5000,50000')
+  .split(',')
+  .map((t) => Number(t.trim()))
+  .filter((n) => Number.isInteger(n) && n > 0);
 const INIT_BUDGET_MS = 300;
 const SEARCH_BUDGET_MS = 16;
 const words = ['Plumbing', 'Electric', 'Tiffin', 'Maid', 'Tutor', 'Carpenter', 'Milk', 'Driver'];
 
-async function fill(): Promise<number> {
+async function fill(LISTINGS: number): Promise<number> {
   await freshStorage();
   await LocalCacheService.init();
   const put = (
@@ -50,7 +54,12 @@ function median(xs: number[]): number {
 }
 
 async function main(): Promise<void> {
-  const bytes = await fill();
+  for (const n of SIZES) await measure(n);
+}
+
+async function measure(LISTINGS: number): Promise<void> {
+  console.log(`-- ${LISTINGS} cached listings`);
+  const bytes = await fill(LISTINGS);
   const inits: number[] = [];
   for (let run = 0; run < 3; run++) {
     await restartWorker();
@@ -60,11 +69,12 @@ async function main(): Promise<void> {
   }
   const initMs = median(inits);
   console.log(
-    `init with ${(bytes / 1e6).toFixed(1)} MB of listings: ${initMs.toFixed(1)} ms (budget ${INIT_BUDGET_MS})`,
+    `init with ${(bytes / 1e6).toFixed(1)} MB of listings: ${initMs.toFixed(1)} ms (aim under ${INIT_BUDGET_MS} ms)`,
   );
 
   const typed = 'plumber koramangala';
   const perKey = new Map<string, number[]>();
+  let firstMs = 0;
   for (let round = 0; round < 7; round++) {
     for (let n = 1; n <= typed.length; n++) {
       const q = typed.slice(0, n);
@@ -72,6 +82,7 @@ async function main(): Promise<void> {
       const found = readContacts(LocalCacheService.searchCachedContacts(q), 'bench') as Contact[];
       ContactsService.rankSearchResults(found, parseSearch(q), 12.93, 77.62);
       const ms = performance.now() - t0;
+      if (round === 0 && n === 2) firstMs = ms;
       if (round > 0) perKey.set(q, [...(perKey.get(q) ?? []), ms]);
     }
   }
@@ -81,9 +92,14 @@ async function main(): Promise<void> {
   const slowestSingle = Math.max(...[...perKey.values()].flat());
   console.log(
     `offline search over ${LISTINGS} listings per keystroke: slowest keystroke ${worst.toFixed(2)} ms, ` +
-      `typical ${median(medians).toFixed(2)} ms, slowest single run ${slowestSingle.toFixed(2)} ms (budget ${SEARCH_BUDGET_MS})`,
+      `typical ${median(medians).toFixed(2)} ms, slowest single run ${slowestSingle.toFixed(2)} ms (aim under ${SEARCH_BUDGET_MS} ms)`,
   );
+  console.log(`first searching keystroke after opening: ${firstMs.toFixed(1)} ms`);
   if (initMs > INIT_BUDGET_MS || worst > SEARCH_BUDGET_MS) process.exitCode = 1;
+  await LocalCacheService.close();
 }
 
-void main();
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -27,6 +27,11 @@ export interface Db extends Queryable {
 
 /** Settings every connection starts with, so that output and name lookup are the same everywhere. */
 const SESSION_SETUP = `SET TIME ZONE 'UTC'; SET search_path TO public, extensions;`;
+/**
+ * On a real PostgreSQL also: no JIT. The REST reads are short; compiling them costs far more
+ * than it saves (hundreds of milliseconds on a page read over a large directory).
+ */
+const POSTGRES_SETUP = `${SESSION_SETUP} SET jit = off;`;
 
 export async function openPglite(dataDir?: string): Promise<Db> {
   const db = await PGlite.create({
@@ -54,14 +59,33 @@ export async function openPglite(dataDir?: string): Promise<Db> {
   };
 }
 
-export async function openPostgres(databaseUrl: string): Promise<Db> {
-  const pool = new pg.Pool({ connectionString: databaseUrl, max: 10 });
+/** Connections the stand-in keeps to a real PostgreSQL unless told otherwise (DB_POOL_SIZE). */
+export const DEFAULT_POOL_SIZE = 10;
+
+/** A pool size setting: a whole number from 1 to 1000; anything else is refused at start. */
+export function poolSizeOf(text: string | undefined): number | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  const n = Number(text);
+  if (!Number.isInteger(n) || n < 1 || n > 1000) {
+    throw new Error(`DB_POOL_SIZE must be a whole number from 1 to 1000, not "${text}"`);
+  }
+  return n;
+}
+
+export async function openPostgres(
+  databaseUrl: string,
+  opts: { poolSize?: number } = {},
+): Promise<Db> {
+  const pool = new pg.Pool({
+    connectionString: databaseUrl,
+    max: opts.poolSize ?? DEFAULT_POOL_SIZE,
+  });
   // An idle connection the server ends (a restart, an administrator, an idle timeout) is reported
   // here; without a listener it would take the whole process down. The pool drops that
   // connection and opens a new one when needed.
   pool.on('error', () => undefined);
   pool.on('connect', (client) => {
-    client.query(SESSION_SETUP).catch(() => undefined);
+    client.query(POSTGRES_SETUP).catch(() => undefined);
   });
   const wrap = (c: pg.Pool | pg.PoolClient): Queryable => ({
     async query<T>(text: string, params: unknown[] = []) {
@@ -76,7 +100,7 @@ export async function openPostgres(databaseUrl: string): Promise<Db> {
   });
   // Make sure the first connection is usable before answering.
   const probe = await pool.connect();
-  await probe.query(SESSION_SETUP);
+  await probe.query(POSTGRES_SETUP);
   probe.release();
   return {
     kind: 'postgres',
@@ -105,7 +129,7 @@ export async function openPostgres(databaseUrl: string): Promise<Db> {
       } finally {
         // Reset anything a request may have changed for the rest of the session.
         if (!broken) {
-          await client.query('RESET ALL; ' + SESSION_SETUP).catch((err: Error) => {
+          await client.query('RESET ALL; ' + POSTGRES_SETUP).catch((err: Error) => {
             broken ??= err;
           });
         }

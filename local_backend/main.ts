@@ -1,5 +1,6 @@
 // `npm run backend`: the local backend on its own, with its data in DATA_DIR (default .data).
 import path from 'node:path';
+import { poolSizeOf } from './db';
 import { readEnvFile, startBackend } from './server';
 
 const env = process.env;
@@ -13,6 +14,7 @@ async function main() {
     functionsDir,
     dataDir: env.DATABASE_URL ? (env.DATA_DIR ?? '.data') : path.resolve(env.DATA_DIR ?? '.data'),
     databaseUrl: env.DATABASE_URL || null,
+    poolSize: poolSizeOf(env.DB_POOL_SIZE),
     staticDir: env.STATIC_DIR ? path.resolve(env.STATIC_DIR) : null,
     host: env.HOST ?? '127.0.0.1',
     port: env.PORT ? Number(env.PORT) : 54321,

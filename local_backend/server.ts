@@ -34,6 +34,8 @@ export interface LocalBackendConfig {
   /** A folder for the database and the generated secret; null keeps everything in memory. */
   dataDir: string | null;
   databaseUrl: string | null;
+  /** Connections kept to `databaseUrl` (default DEFAULT_POOL_SIZE). */
+  poolSize?: number;
   staticDir: string | null;
   host: string;
   port: number;
@@ -75,7 +77,7 @@ function failureReply(e: AuthFailure): Reply {
 export async function startBackend(config: LocalBackendConfig): Promise<RunningBackend> {
   if (config.dataDir && !config.databaseUrl) fs.mkdirSync(config.dataDir, { recursive: true });
   const db = config.databaseUrl
-    ? await openPostgres(config.databaseUrl)
+    ? await openPostgres(config.databaseUrl, { poolSize: config.poolSize })
     : await openPglite(config.dataDir ? path.join(config.dataDir, 'pgdata') : undefined);
   let boot;
   try {
@@ -220,7 +222,12 @@ export async function startBackend(config: LocalBackendConfig): Promise<RunningB
       (method === 'GET' || method === 'HEAD') &&
       !/^\/(rest|auth|storage|functions|realtime|_dev)\//.test(p)
     ) {
-      return serveStatic(config.staticDir, p, method === 'HEAD');
+      return serveStatic(
+        config.staticDir,
+        p,
+        method === 'HEAD',
+        String(req.headers['accept-encoding'] ?? ''),
+      );
     }
     return json(404, { code: 'not_found', message: 'Not found' });
   }

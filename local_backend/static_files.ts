@@ -1,4 +1,6 @@
 // Serves a built app from a folder, with index.html for unknown paths (the app routes itself).
+// The build leaves a brotli (.br) and a gzip (.gz) copy beside each text file; a browser that
+// accepts one of them gets that copy. Hashed files (assets/) may be kept for a year.
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Reply } from './http_util';
@@ -25,11 +27,35 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+/** The files the build leaves compressed copies of (vite.config.ts `precompress`). */
+const COMPRESSIBLE = /\.(html|js|mjs|css|json|webmanifest|svg|txt|map|wasm)$/i;
+
 export function contentTypeOf(file: string): string {
   return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
-export function serveStatic(dir: string, pathname: string, head: boolean): Reply {
+/** The encodings `accept` (an Accept-Encoding header) allows, of the two the build makes. */
+export function acceptedEncodings(accept: string | undefined): Set<'br' | 'gzip'> {
+  const out = new Set<'br' | 'gzip'>();
+  for (const part of (accept ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((x) => x.trim()).find((x) => x.startsWith('q='));
+    if (q !== undefined && !(Number(q.slice(2)) > 0)) continue;
+    if (name === 'br' || name === 'gzip') out.add(name);
+    if (name === '*') {
+      out.add('br');
+      out.add('gzip');
+    }
+  }
+  return out;
+}
+
+export function serveStatic(
+  dir: string,
+  pathname: string,
+  head: boolean,
+  acceptEncoding?: string,
+): Reply {
   const root = path.resolve(dir);
   let rel: string;
   try {
@@ -61,8 +87,12 @@ export function serveStatic(dir: string, pathname: string, head: boolean): Reply
     if (!fs.existsSync(target))
       return { status: 404, headers: { 'Content-Type': 'text/plain' }, body: 'Not found' };
   }
-  const body = fs.readFileSync(target);
   const name = path.basename(target);
+  const accepted = acceptedEncodings(acceptEncoding);
+  const encoding = (['br', 'gzip'] as const).find(
+    (e) => accepted.has(e) && fs.existsSync(target + (e === 'br' ? '.br' : '.gz')),
+  );
+  const body = fs.readFileSync(encoding ? target + (encoding === 'br' ? '.br' : '.gz') : target);
   const cache =
     name === 'index.html' || name === 'sw.js' || name.endsWith('.webmanifest')
       ? 'no-cache'
@@ -76,6 +106,8 @@ export function serveStatic(dir: string, pathname: string, head: boolean): Reply
       'Content-Length': String(body.length),
       'Cache-Control': cache,
       'X-Content-Type-Options': 'nosniff',
+      ...(COMPRESSIBLE.test(name) ? { Vary: 'Accept-Encoding' } : {}),
+      ...(encoding ? { 'Content-Encoding': encoding } : {}),
     },
     body: head ? null : body,
   };

@@ -39,6 +39,7 @@ export interface StartOptions {
   functionsDir?: string; // default 'supabase/functions'
   dataDir?: string; // default: an in-memory database (fresh each call)
   databaseUrl?: string; // a real PostgreSQL instead
+  poolSize?: number; // connections kept to it (default 10)
   staticDir?: string; // serve a built app
   port?: number; // default 0 = ephemeral
   env?: Record<string, string>; // extra settings for server functions
@@ -62,6 +63,7 @@ export async function startLocalBackend(opts: StartOptions = {}): Promise<LocalB
     functionsDir: opts.functionsDir ?? 'supabase/functions',
     dataDir: opts.dataDir ?? null,
     databaseUrl: opts.databaseUrl ?? null,
+    poolSize: opts.poolSize,
     staticDir: opts.staticDir ?? null,
     host: '127.0.0.1',
     port: opts.port ?? 0,

@@ -3,11 +3,18 @@
 import { getDefaultStore, Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { HoodlistApp, RootErrorBoundary, StartupErrorScreen } from './app';
+import { HoodlistApp } from './app';
+import { RootErrorBoundary, StartupErrorScreen } from './startup_error_screen';
 import { registerBackgroundSync, SERVICE_WORKER_URL } from './background/daily_task';
 import { installHelpdeskCalls } from './background/helpdesk_call';
 import { systemBars } from './core/themes/app_theme';
-import { setStoredAppLanguage } from './l10n/app_localizations';
+import {
+  currentAppLanguage,
+  loadAppLocalizations,
+  resolveLanguage,
+  setStoredAppLanguage,
+} from './l10n/app_localizations';
+import { preferredLanguages } from './platform/device_locale';
 import { browserHistory } from './platform/browser_history';
 import { preferences } from './platform/preferences';
 import { installServiceWiring } from './providers/service_wiring';
@@ -109,7 +116,14 @@ export function browserStartUpSteps(container?: HTMLElement): StartUpSteps {
     async openLocalStore() {
       await LocalCacheService.init();
       // Code without a screen (notices, messages) speaks the stored language from the start.
-      setStoredAppLanguage(LocalCacheService.getAppLocale());
+      const stored = LocalCacheService.getAppLocale();
+      setStoredAppLanguage(stored);
+      // The first screen's texts (and those of code without a screen) before anything shows; a
+      // failed load leaves English.
+      await Promise.all([
+        loadAppLocalizations(resolveLanguage(stored, preferredLanguages())),
+        loadAppLocalizations(currentAppLanguage()),
+      ]).catch(() => undefined);
     },
     startAnalytics: () => Analytics.init(),
     startNotifications: () => NotificationService.instance.init(),

@@ -265,10 +265,16 @@ export class QueryBuilder {
     alias: string,
     items: SelectItem[],
     level: Level,
-  ): { columns: string[]; joins: string[]; where: string[] } {
+  ): { columns: string[]; joins: string[]; where: string[]; semi: string[]; covered: boolean } {
     const columns: string[] = [];
     const joins: string[] = [];
     const where: string[] = [];
+    // `semi`: for each `!inner` embed, an EXISTS over the same rows, which the planner can turn
+    // into a join that reaches the indexes (the lateral's "has a row" test cannot); `covered`:
+    // together they say exactly what `where` says, so the level's rows can be picked (filtered,
+    // ordered and paged) before any embed is built.
+    const semi: string[] = [];
+    let covered = true;
     const embedsByName = new Map<string, string>(); // output name -> lateral alias
     const embedKinds = new Map<string, boolean>(); // output name -> toOne
     for (const item of items) {
@@ -300,24 +306,59 @@ export class QueryBuilder {
         const conds = rel.pairs.map(
           ([pc, cc]) => `${childAlias}.${ident(cc)} = ${alias}.${ident(pc)}`,
         );
-        for (const f of childLevel.filters) conds.push(this.condition(rel.child, childAlias, f));
-        conds.push(...inner.where);
+        const childOwn = childLevel.filters.map((f) => this.condition(rel.child, childAlias, f));
+        conds.push(...childOwn, ...inner.where);
         const body =
           `SELECT ${inner.columns.join(', ') || 'NULL'} FROM ${ident(this.catalog.schema)}.${ident(rel.child.name)} AS ${childAlias}` +
           inner.joins.join('') +
           ` WHERE ${conds.join(' AND ')}` +
           this.orderBy(rel.child, childAlias, childLevel.order);
         const x = this.next('_x');
+        const exists =
+          `EXISTS (SELECT 1 FROM ${ident(this.catalog.schema)}.${ident(rel.child.name)} AS ${childAlias}` +
+          `${inner.joins.join('')} WHERE ${conds.join(' AND ')})`;
         if (rel.toOne) {
           joins.push(
             ` LEFT JOIN LATERAL (SELECT row_to_json(${x}) AS v FROM (${body} LIMIT 1) ${x}) AS ${lat} ON true`,
           );
-          if (item.inner) where.push(`${lat}.v IS NOT NULL`);
+          if (item.inner) {
+            where.push(`${lat}.v IS NOT NULL`);
+            // When the embed's own filters name one row of the table (equal to every column of
+            // a unique key), that row's key is looked up once and the parent's rows come by it
+            // in index order, instead of every parent row being tested.
+            const [pair] = rel.pairs;
+            const oneRow =
+              rel.pairs.length === 1 &&
+              rel.child.kind === 'table' &&
+              rel.child.uniques.some(
+                (u) =>
+                  u.length > 0 &&
+                  u.every((col) =>
+                    childLevel.filters.some(
+                      (f) => f.kind === 'cond' && !f.negate && f.op === 'eq' && f.column === col,
+                    ),
+                  ),
+              );
+            semi.push(
+              oneRow
+                ? `${alias}.${ident(pair[0])} = (SELECT ${childAlias}.${ident(pair[1])} FROM ` +
+                    `${ident(this.catalog.schema)}.${ident(rel.child.name)} AS ${childAlias}` +
+                    `${inner.joins.join('')} WHERE ${[...childOwn, ...inner.where].join(' AND ')})`
+                : exists,
+            );
+          }
         } else {
           joins.push(
             ` LEFT JOIN LATERAL (SELECT coalesce(json_agg(${x}), '[]'::json) AS v FROM (${body}${this.paging(childLevel)}) ${x}) AS ${lat} ON true`,
           );
-          if (item.inner) where.push(`json_array_length(${lat}.v) > 0`);
+          if (item.inner) {
+            where.push(`json_array_length(${lat}.v) > 0`);
+            // A paged embed may be empty although rows exist: then only the embed itself says.
+            const unpaged =
+              childLevel.offset === null && (childLevel.limit === null || childLevel.limit > 0);
+            if (unpaged) semi.push(exists);
+            else covered = false;
+          }
         }
         columns.push(`${lat}.v AS ${ident(outName)}`);
         embedsByName.set(outName, lat);
@@ -345,8 +386,9 @@ export class QueryBuilder {
         : `json_array_length(${lat}.v) = 0`;
       const isNull = nf.negate ? !nf.isNull : nf.isNull;
       where.push(isNull ? empty : `NOT (${empty})`);
+      covered = false;
     }
-    return { columns, joins, where };
+    return { columns, joins, where, semi, covered };
   }
 
   /** A read: answers SQL with the columns `body` (a JSON array as text) and `n` (its length). */
@@ -358,16 +400,23 @@ export class QueryBuilder {
   ): { sql: string; countSql: string } {
     const alias = this.next('t');
     const lv = this.level(source.table, alias, items, level);
-    const where = [
-      ...level.filters.map((f) => this.condition(source.table, alias, f)),
-      ...lv.where,
-    ];
+    const own = level.filters.map((f) => this.condition(source.table, alias, f));
+    const where = [...own, ...lv.where];
     const from = `${source.sql} AS ${alias}${lv.joins.join('')}`;
     const whereSql = where.length ? ` WHERE ${where.join(' AND ')}` : '';
-    const inner =
-      `SELECT ${lv.columns.join(', ') || 'NULL'} FROM ${from}${whereSql}` +
-      this.orderBy(source.table, alias, level.order) +
-      this.paging(level);
+    const order = this.orderBy(source.table, alias, level.order);
+    let inner: string;
+    if ((level.limit !== null || level.offset !== null) && lv.covered) {
+      // A page: its rows are picked first (through the indexes), and only they get their embeds.
+      const picked = [...own, ...lv.semi];
+      const pickedSql = picked.length ? ` WHERE ${picked.join(' AND ')}` : '';
+      const page = `SELECT ${alias}.* FROM ${source.sql} AS ${alias}${pickedSql}${order}${this.paging(level)}`;
+      inner =
+        `SELECT ${lv.columns.join(', ') || 'NULL'} FROM (${page}) AS ${alias}${lv.joins.join('')}` +
+        `${lv.where.length ? ` WHERE ${lv.where.join(' AND ')}` : ''}${order}`;
+    } else {
+      inner = `SELECT ${lv.columns.join(', ') || 'NULL'} FROM ${from}${whereSql}${order}${this.paging(level)}`;
+    }
     const agg = opts.stripNulls
       ? `json_strip_nulls(coalesce(json_agg(_r), '[]'::json))`
       : `coalesce(json_agg(_r), '[]'::json)`;

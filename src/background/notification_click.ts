@@ -1,6 +1,7 @@
 // Tapping a notice: the notice closes, and the app comes to the front (an open window of it is
 // focused) or opens. A notice that carries a page address of this app in its data opens there;
 // any other address is ignored and the app opens at "/".
+import { redirectPaths } from '../core/router/paths';
 
 /** The parts of the service worker's window clients this uses. */
 export interface AppWindow {
@@ -65,7 +66,7 @@ export async function openFromNotice(
     // fall through to a new window
   }
   try {
-    await scope.openWindow(target ?? '/');
+    await scope.openWindow(target ?? redirectPaths.root.to());
   } catch {
     // the platform refused; nothing more to do
   }

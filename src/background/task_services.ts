@@ -1,5 +1,9 @@
 // The services one run of the daily task uses, made afresh in the service worker.
-import { setStoredAppLanguage } from '../l10n/app_localizations';
+import {
+  currentAppLanguage,
+  loadAppLocalizations,
+  setStoredAppLanguage,
+} from '../l10n/app_localizations';
 import { preferences } from '../platform/preferences';
 import { LocalCacheService } from '../services/local_cache_service';
 import { SupabaseService } from '../services/supabase_service';
@@ -24,6 +28,7 @@ export function defaultDailyTaskSteps(): DailyTaskSteps {
       await preferences().reload();
       // Texts made here (notices, messages) follow the language chosen in the app.
       setStoredAppLanguage(LocalCacheService.getAppLocale());
+      await loadAppLocalizations(currentAppLanguage()).catch(() => undefined);
     },
     startBackend: () => SupabaseService.initialize({ detectSessionInUrl: false }),
     fullSync: (lat, lng) =>

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPreferredLanguagesForTesting } from '../platform/device_locale';
 import {
   AppLocalizationsEn,
@@ -221,5 +221,27 @@ describe('the catalogues', () => {
     expect(lookupAppLocalizations('en').couldNotOpenDialler('+91 98')).toBe(
       'Could not open the dialler for +91 98',
     );
+  });
+});
+
+describe('loading a language', () => {
+  it('answers in English until the language has loaded, then in it, and says so', async () => {
+    vi.resetModules();
+    const fresh = await import('./app_localizations');
+    expect(fresh.appLocalizationsLoaded('en')).toBe(true);
+    expect(fresh.appLocalizationsLoaded('kn')).toBe(false);
+    let told = 0;
+    const stop = fresh.onAppLocalizationsLoaded(() => told++);
+    const before = fresh.lookupAppLocalizations('kn');
+    expect(before).toBeInstanceOf(fresh.AppLocalizationsEn);
+    const kn = await fresh.loadAppLocalizations('kn');
+    expect(told).toBe(1);
+    expect(fresh.appLocalizationsLoaded('kn')).toBe(true);
+    expect(fresh.lookupAppLocalizations('kn')).toBe(kn);
+    expect(kn.callNow).not.toBe(before.callNow);
+    expect(await fresh.loadAppLocalizations('kn')).toBe(kn);
+    expect(told).toBe(1);
+    stop();
+    expect(() => fresh.loadAppLocalizations('ta')).toThrow(/unsupported locale/);
   });
 });

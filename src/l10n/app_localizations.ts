@@ -14,17 +14,20 @@
 // English text), then to `AppLocalizationsEn`, `AppLocalizationsHi` and `AppLocalizationsKn`.
 // The type checker refuses a language that lacks it. Recurring terms are worded as
 // glossary.md says.
+//
+// Loading: English is part of the first file (it stands in while another language loads); Hindi
+// and Kannada are chunks of their own, loaded when asked for (`loadAppLocalizations`). Start-up
+// loads the language it will show before the first screen; a language asked for before it has
+// loaded answers in English and tells `onAppLocalizationsLoaded` listeners when it is there.
 import { preferredLanguages } from '../platform/device_locale';
 import { AppLocalizationsEn } from './app_localizations_en';
-import { AppLocalizationsHi } from './app_localizations_hi';
-import { AppLocalizationsKn } from './app_localizations_kn';
 import type { AppLocalizations } from './app_localizations_types';
 import { type LanguageCode } from './plural';
 import { languageCodeOf } from './language_code';
 
 export type { AppLocalizations } from './app_localizations_types';
 export type { LanguageCode } from './plural';
-export { AppLocalizationsEn, AppLocalizationsHi, AppLocalizationsKn };
+export { AppLocalizationsEn };
 
 /** The supported languages, in the order the app offers them. */
 export const supportedLanguages: readonly LanguageCode[] = ['en', 'hi', 'kn'];
@@ -33,27 +36,70 @@ export function isSupportedLanguage(code: string | null | undefined): code is La
   return code === 'en' || code === 'hi' || code === 'kn';
 }
 
-const instances: Partial<Record<LanguageCode, AppLocalizations>> = {};
+const instances: Partial<Record<LanguageCode, AppLocalizations>> = { en: new AppLocalizationsEn() };
+const loading: Partial<Record<LanguageCode, Promise<AppLocalizations>>> = {};
+const loadedListeners = new Set<() => void>();
 
-/** The texts of the language `code` ("en", "hi" or "kn"); any other code is a programming error. */
-export function lookupAppLocalizations(code: string): AppLocalizations {
+const importers: Record<Exclude<LanguageCode, 'en'>, () => Promise<AppLocalizations>> = {
+  hi: () => import('./app_localizations_hi').then((m) => new m.AppLocalizationsHi()),
+  kn: () => import('./app_localizations_kn').then((m) => new m.AppLocalizationsKn()),
+};
+
+function checkedCode(code: string): LanguageCode {
   if (!isSupportedLanguage(code)) {
     throw new Error(
       `AppLocalizations.delegate failed to load unsupported locale "${code}". ` +
         'This is likely an issue with the localizations generation tool.',
     );
   }
-  let inst = instances[code];
-  if (!inst) {
-    inst =
-      code === 'hi'
-        ? new AppLocalizationsHi()
-        : code === 'kn'
-          ? new AppLocalizationsKn()
-          : new AppLocalizationsEn();
-    instances[code] = inst;
+  return code;
+}
+
+/** Loads the texts of `code` (once); a failed load is tried again at the next call. */
+export function loadAppLocalizations(code: string): Promise<AppLocalizations> {
+  const lang = checkedCode(code);
+  const ready = instances[lang];
+  if (ready) return Promise.resolve(ready);
+  let pending = loading[lang];
+  if (!pending) {
+    pending = importers[lang as Exclude<LanguageCode, 'en'>]().then(
+      (inst) => {
+        instances[lang] = inst;
+        delete loading[lang];
+        for (const l of [...loadedListeners]) l();
+        return inst;
+      },
+      (error: unknown) => {
+        delete loading[lang];
+        throw error;
+      },
+    );
+    loading[lang] = pending;
   }
-  return inst;
+  return pending;
+}
+
+/** Whether the texts of `code` are loaded (English always is). */
+export function appLocalizationsLoaded(code: LanguageCode): boolean {
+  return instances[code] !== undefined;
+}
+
+/** Calls `listener` whenever a language has finished loading; returns the unsubscribe. */
+export function onAppLocalizationsLoaded(listener: () => void): () => void {
+  loadedListeners.add(listener);
+  return () => loadedListeners.delete(listener);
+}
+
+/**
+ * The texts of the language `code` ("en", "hi" or "kn"); any other code is a programming error.
+ * A language not loaded yet answers in English and starts loading.
+ */
+export function lookupAppLocalizations(code: string): AppLocalizations {
+  const lang = checkedCode(code);
+  const inst = instances[lang];
+  if (inst) return inst;
+  loadAppLocalizations(lang).catch(() => undefined);
+  return instances.en!;
 }
 
 /**
@@ -94,8 +140,13 @@ export function storedAppLanguage(): LanguageCode | null {
  * Kannada, else English. Unlike the screens, later preferred languages are not looked at.
  */
 export function currentAppLocalizations(): AppLocalizations {
-  if (storedLanguage) return lookupAppLocalizations(storedLanguage);
+  return lookupAppLocalizations(currentAppLanguage());
+}
+
+/** The language `currentAppLocalizations` speaks. */
+export function currentAppLanguage(): LanguageCode {
+  if (storedLanguage) return storedLanguage;
   const first = preferredLanguages()[0];
   const code = first === undefined ? '' : languageCodeOf(first);
-  return lookupAppLocalizations(isSupportedLanguage(code) ? code : 'en');
+  return isSupportedLanguage(code) ? code : 'en';
 }

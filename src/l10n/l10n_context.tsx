@@ -1,7 +1,9 @@
 // The texts in effect for a part of the view tree.
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import {
+  appLocalizationsLoaded,
   lookupAppLocalizations,
+  onAppLocalizationsLoaded,
   type AppLocalizations,
   type LanguageCode,
 } from './app_localizations';
@@ -15,7 +17,9 @@ export interface L10nContextValue {
   readonly l10n: AppLocalizations;
 }
 
-function valueFor(code: LanguageCode): L10nContextValue {
+function valueFor(wanted: LanguageCode): L10nContextValue {
+  // Until its texts have loaded a language shows in English, throughout.
+  const code = appLocalizationsLoaded(wanted) ? wanted : 'en';
   return {
     languageCode: code,
     headlineScale: headlineScaleFor(code),
@@ -36,7 +40,15 @@ export function AppLocalizationsProvider({
   languageCode,
   children,
 }: AppLocalizationsProviderProps) {
-  const value = useMemo(() => valueFor(languageCode), [languageCode]);
+  const loaded = useSyncExternalStore(onAppLocalizationsLoaded, () =>
+    appLocalizationsLoaded(languageCode),
+  );
+  // Asking for the texts starts their loading; `loaded` turns true when they are there.
+  const value = useMemo(() => {
+    lookupAppLocalizations(languageCode);
+    return valueFor(languageCode);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [languageCode, loaded]);
   return <L10nContext.Provider value={value}>{children}</L10nContext.Provider>;
 }
 

@@ -117,9 +117,7 @@ async function recordId(mac: CryptoKey, key: string): Promise<string> {
 
 /** A put of `null` is a deletion (a tombstone on disk, since a page may still hold the key). */
 type Op =
-  | { kind: 'put'; key: string; value: BoxValue | null }
-  | { kind: 'compact' }
-  | { kind: 'reset' };
+  { kind: 'put'; key: string; value: BoxValue | null } | { kind: 'compact' } | { kind: 'reset' };
 
 interface Queued {
   op: Op;

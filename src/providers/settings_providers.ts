@@ -1,7 +1,7 @@
 // The app language, font family and primary colour.
 import { atom } from 'jotai';
 import { AppColors, DEFAULT_PRIMARY } from '../core/themes/app_colors';
-import { setStoredAppLanguage } from '../l10n/app_localizations';
+import { loadAppLocalizations, setStoredAppLanguage } from '../l10n/app_localizations';
 import { LocalCacheService } from '../services/local_cache_service';
 import { logUsage } from '../services/service_hooks';
 import type { Store } from './provider_utils';
@@ -37,6 +37,8 @@ export const LocaleNotifier = {
   /** The only way the language changes; other codes are ignored. */
   async setLanguage(store: Store, code: string): Promise<void> {
     if (!isLanguage(code)) return;
+    // The screens switch once the language's texts are there (offline without them: English).
+    await loadAppLocalizations(code).catch(() => undefined);
     store.set(localeProvider, code);
     // Code without a screen (notices, messages) follows at once.
     setStoredAppLanguage(code);

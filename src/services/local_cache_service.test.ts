@@ -181,6 +181,17 @@ describe('keys and values', () => {
     expect(Cache.searchCachedContacts('near me')).toEqual([]);
   });
 
+  it('searches what is stored now, after listings change or go', async () => {
+    await Cache.cacheContact('a', listingRow({ name: 'Asha Tailor' }));
+    expect(Cache.searchCachedContacts('tailor').map((m) => m.name)).toEqual(['Asha Tailor']);
+    await Cache.cacheContact('b', listingRow({ name: 'Bala Tailor' }));
+    await Cache.cacheContact('a', listingRow({ name: 'Asha Cook' }));
+    expect(Cache.searchCachedContacts('tailor').map((m) => m.name)).toEqual(['Bala Tailor']);
+    expect(Cache.searchCachedContacts('cook').map((m) => m.name)).toEqual(['Asha Cook']);
+    await Cache.clearContact('b');
+    expect(Cache.searchCachedContacts('tailor')).toEqual([]);
+  });
+
   it('normalises the learning map and the waitlist', async () => {
     await Cache.saveCategoryLearning({ nal: { plumber: 2.9 } } as never);
     expect(Cache.getCategoryLearning()).toEqual({ nal: { plumber: 2 } });

@@ -5,6 +5,7 @@
 // Numbers, the waitlist, the category-learning map) and a few settings. Opened once per worker by
 // `init`; reads are synchronous (the box lives in memory), writes complete when the box has the
 // value on disk.
+import { SearchIndex } from '../core/utils/search_index';
 import { parseSearch } from '../core/utils/search_terms';
 import { backgroundJsonDecoder } from '../platform/json_worker';
 import {
@@ -106,6 +107,8 @@ export class LocalCacheService {
   private static _opening: Promise<void> | null = null;
   private static _report: CacheOpenReport = { boxWasReset: false, recoverableRecords: 0 };
   private static _parsed = new Map<string, Parsed>();
+  /** The offline search's word index and the stored listings it was built over. */
+  private static _index: { index: SearchIndex; listings: (Parsed | null)[] } | null = null;
 
   // ---- start ----
 
@@ -142,6 +145,7 @@ export class LocalCacheService {
     const recovery: BoxRecovery = box.recovery;
     this._report = { boxWasReset, recoverableRecords: recovery.waiting };
     this._parsed.clear();
+    this._index = null;
     this._box = box;
     await this._migrate();
   }
@@ -181,6 +185,7 @@ export class LocalCacheService {
     this._box = null;
     this._opening = null;
     this._parsed.clear();
+    this._index = null;
   }
 
   private static _boxOrThrow(): EncryptedBox {
@@ -195,11 +200,18 @@ export class LocalCacheService {
   }
 
   private static _put(key: string, value: BoxValue): Promise<void> {
+    this._touch(key);
     return this._boxOrThrow().put(key, value);
   }
 
   private static _remove(key: string): Promise<void> {
+    this._touch(key);
     return this._boxOrThrow().delete(key);
+  }
+
+  /** A stored listing or the list of them changes: the search index is built again when next used. */
+  private static _touch(key: string): void {
+    if (key === K.viewed || key.startsWith('contact_')) this._index = null;
   }
 
   private static _text(key: string): string | null {
@@ -415,24 +427,30 @@ export class LocalCacheService {
     return p.searchText;
   }
 
-  /** Stored single listings matching at least one word group of `query`; at most 50, unranked. */
+  /** The word index over the stored single listings, in the order they were first stored. */
+  private static _searchIndex(): { index: SearchIndex; listings: (Parsed | null)[] } {
+    if (!this._index) {
+      const listings = this.getViewedContactIds().map((id) => {
+        const p = this._listing(`contact_${id}`);
+        return p?.value ? p : null;
+      });
+      const texts = listings.map((p) => (p ? this._searchText(p) : null));
+      this._index = { index: new SearchIndex(texts), listings };
+    }
+    return this._index;
+  }
+
+  /**
+   * Stored single listings matching at least one word group of `query`, in the order they were
+   * stored; at most 50, unranked.
+   */
   static searchCachedContacts(query: string): JsonMap[] {
     const terms = parseSearch(query);
     if (terms.isEmpty) return [];
-    const alternatives = terms.alternatives;
-    const out: JsonMap[] = [];
-    for (const id of this.getViewedContactIds()) {
-      const p = this._listing(`contact_${id}`);
-      if (!p?.value) continue;
-      const text = this._searchText(p);
-      // A group can only match where one of its words occurs as a substring: a cheap first test.
-      if (!alternatives.some((a) => text.includes(a))) continue;
-      if (terms.score(text) > 0) {
-        out.push(structuredClone(p.value));
-        if (out.length >= OFFLINE_SEARCH_LIMIT) break;
-      }
-    }
-    return out;
+    const { index, listings } = this._searchIndex();
+    return index
+      .matches(terms, OFFLINE_SEARCH_LIMIT)
+      .map((i) => structuredClone(listings[i]!.value!));
   }
 
   // ---- user data ----
@@ -562,6 +580,7 @@ export class LocalCacheService {
   /** Removes every key (sign-out). */
   static clearAll(): Promise<void> {
     this._parsed.clear();
+    this._index = null;
     return this._boxOrThrow().clear();
   }
 }

@@ -23,8 +23,11 @@ import { useAppLocalizations } from '../l10n/l10n_context';
 import type { Category } from '../models/category';
 import { utilityCategoryContactsProvider } from '../providers/contact_providers';
 import { useLoaded } from '../providers/provider_utils';
-import { AppCard, IconBadge, RoundCallButton } from './app_ui';
-import { useKitNavigation, useSnackBarHost } from './kit_context';
+import { AppCard } from './app_ui/app_card';
+import { RoundCallButton } from './app_ui/call_buttons';
+import { IconBadge } from './app_ui/icon_badge';
+import { useKitNavigation } from './kit_context/kit_navigation';
+import { useSnackBarHost } from './kit_context/snack_bars';
 import {
   appPalette,
   categoryColors,

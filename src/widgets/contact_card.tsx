@@ -10,9 +10,9 @@ import { useAppLocalizations } from '../l10n/l10n_context';
 import type { Category } from '../models/category';
 import type { Contact } from '../models/contact';
 import { categoryByIdProvider } from '../providers/category_providers';
-import { AppCard } from './app_ui';
+import { AppCard } from './app_ui/app_card';
 import { ContactBadges } from './contact_badges';
-import { useKitNavigation } from './kit_context';
+import { useKitNavigation } from './kit_context/kit_navigation';
 import { paths } from '../core/router/paths';
 
 /** The first letter of a name, upper-cased; "?" for an empty name. */

@@ -8,8 +8,10 @@ import { AppFont } from '../core/themes/app_font';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { useL10nContext } from '../l10n/l10n_context';
 import { LocaleNotifier } from '../providers/settings_providers';
-import { AppCard, SheetHandle } from './app_ui';
-import { type KitContext, openOverlay, scaled, useTextScale } from './kit_context';
+import { AppCard } from './app_ui/app_card';
+import { SheetHandle } from './app_ui/headers';
+import { type KitContext, openOverlay } from './kit_context/overlays';
+import { scaled, useTextScale } from './kit_context/text_scale';
 import { appPalette, line } from '../core/themes/app_palette';
 
 /** The three languages, in the order they are offered, each by its own name. */

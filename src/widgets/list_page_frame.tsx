@@ -13,9 +13,10 @@ import { ReloadOnReconnect } from '../core/utils/reload_on_reconnect';
 import { useAppLocalizations } from '../l10n/l10n_context';
 import { useLoaded, type Refreshable } from '../providers/provider_utils';
 import { ConnectivityService } from '../services/connectivity_service';
-import { AppSearchField, IconBadge } from './app_ui';
+import { AppSearchField } from './app_ui/app_search_field';
+import { IconBadge } from './app_ui/icon_badge';
 import { OfflineErrorView, ShimmerList } from './error_view';
-import { scaled, useTextScale } from './kit_context';
+import { scaled, useTextScale } from './kit_context/text_scale';
 import { paths } from '../core/router/paths';
 import { line } from '../core/themes/app_palette';
 

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ListFilter, SortOption } from '../core/utils/list_sort_filter';
 import { AppLocalizationsProvider } from '../l10n/l10n_context';
 import { SubCategory } from '../models/category';
-import { type KitContext, useKitContext } from './kit_context';
+import { type KitContext, useKitContext } from './kit_context/overlays';
 import { showFilterSheet, showSortSheet } from './list_sheets';
 
 afterEach(async () => {

@@ -14,8 +14,9 @@ import {
 } from '../core/utils/list_sort_filter';
 import { useAppLocalizations } from '../l10n/l10n_context';
 import type { SubCategory } from '../models/category';
-import { AppChip, SheetHandle } from './app_ui';
-import { type KitContext, openOverlay } from './kit_context';
+import { AppChip } from './app_ui/app_chip';
+import { SheetHandle } from './app_ui/headers';
+import { type KitContext, openOverlay } from './kit_context/overlays';
 import { line } from '../core/themes/app_palette';
 
 function SortSheet({

@@ -12,8 +12,8 @@ import { useEffect, useRef, useState } from 'react';
 import { withTimeout } from '../core/utils/timeout';
 import { useAppLocalizations } from '../l10n/l10n_context';
 import { LocationService } from '../services/location_service';
-import { SheetHandle } from './app_ui';
-import { openOverlay, type KitContext } from './kit_context';
+import { SheetHandle } from './app_ui/headers';
+import { openOverlay, type KitContext } from './kit_context/overlays';
 import { appPalette, line, tokenCss } from '../core/themes/app_palette';
 import { cssColor } from '../core/themes/color_utils';
 

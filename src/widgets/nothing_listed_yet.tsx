@@ -24,7 +24,7 @@ import { waitlistNotifier, waitlistProvider } from '../providers/waitlist_provid
 import { round2 } from '../services/app_events';
 import { NotificationService } from '../services/notification_service';
 import { WaitlistService } from '../services/waitlist_service';
-import { useKitNavigation } from './kit_context';
+import { useKitNavigation } from './kit_context/kit_navigation';
 import { paths } from '../core/router/paths';
 import { appPalette, line, tint } from '../core/themes/app_palette';
 

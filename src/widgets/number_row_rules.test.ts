@@ -18,7 +18,7 @@ const hi = lookupAppLocalizations('hi');
 const kn = lookupAppLocalizations('kn');
 
 const NOW = new Date(2026, 2, 18, 11, 0);
- // a Wednesday
+// a Wednesday
 const daysAgo = (d: number) => new Date(NOW.getTime() - d * 86_400_000);
 
 const subs = [

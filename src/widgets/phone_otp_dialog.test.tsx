@@ -13,7 +13,7 @@ import { ServerException } from '../services/error_logging_service';
 import { LocalCacheService } from '../services/local_cache_service';
 import { freshStorage } from '../test_support/fake_platform';
 import { withBackend, type TestBackend } from '../test_support/with_backend';
-import { useKitContext } from './kit_context';
+import { useKitContext } from './kit_context/overlays';
 import { showPhoneOtpDialog, codeDigits } from './phone_otp_dialog';
 
 let b: TestBackend;

@@ -19,7 +19,7 @@ import { contactVerificationProvider } from '../providers/account_service_provid
 import type { Store } from '../providers/provider_utils';
 import { ErrorLoggingService } from '../services/error_logging_service';
 
-import { type KitContext, openOverlay } from './kit_context';
+import { type KitContext, openOverlay } from './kit_context/overlays';
 import { line } from '../core/themes/app_palette';
 
 /** Seconds before another code may be asked for. */

@@ -7,7 +7,7 @@ import { createMemoryRouter, Outlet, RouterProvider } from 'react-router-dom';
 import { AppLocalizationsProvider } from '../l10n/l10n_context';
 import type { LanguageCode } from '../l10n/app_localizations';
 import { homeResetProvider } from '../providers/search_providers';
-import { TextScaleProvider } from './kit_context';
+import { TextScaleProvider } from './kit_context/text_scale';
 import {
   ScaffoldWithNavBar,
   fitLabelSize,

@@ -17,7 +17,9 @@ import { type ArgbColor, cssColor, withOpacity } from '../core/themes/color_util
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { useAppLocalizations } from '../l10n/l10n_context';
 import { homeResetProvider } from '../providers/search_providers';
-import { SnackBarHostView, scaled, useKitNavigation, useTextScale } from './kit_context';
+import { useKitNavigation } from './kit_context/kit_navigation';
+import { SnackBarHostView } from './kit_context/snack_bars';
+import { scaled, useTextScale } from './kit_context/text_scale';
 import { paths } from '../core/router/paths';
 import { appPalette, line } from '../core/themes/app_palette';
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { SnackBarHostView } from '../../widgets/kit_context';
+import { SnackBarHostView } from '../../widgets/kit_context/snack_bars';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { RouterProvider } from 'react-router-dom';
 import { afterEach, describe, expect, it } from 'vitest';

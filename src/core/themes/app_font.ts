@@ -4,10 +4,9 @@ import type { CSSProperties } from 'react';
 import { type ArgbColor, cssColor } from './color_utils';
 
 export const BODY_FONT_FAMILY = '"Inter", "Hind", "Noto Sans Kannada", sans-serif';
-export const DISPLAY_FONT_FAMILY =
-  '"Baloo 2", "Baloo Tamma 2", "Hind", "Noto Sans Kannada", sans-serif';
+const DISPLAY_FONT_FAMILY = '"Baloo 2", "Baloo Tamma 2", "Hind", "Noto Sans Kannada", sans-serif';
 
-export interface TextStyle {
+interface TextStyle {
   fontFamily: string;
   fontSize: number;
   color?: string;
@@ -16,7 +15,7 @@ export interface TextStyle {
   letterSpacing?: number;
 }
 
-export interface InterOptions {
+interface InterOptions {
   color?: ArgbColor;
   fontWeight?: number;
   height?: number;

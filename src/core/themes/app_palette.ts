@@ -104,7 +104,7 @@ export const appPalette = {
 export type PaletteToken = keyof typeof appPalette;
 
 /** The tokens as CSS colours, the form the theme carries them in. */
-export type CssPalette = { readonly [K in PaletteToken]: string };
+type CssPalette = { readonly [K in PaletteToken]: string };
 
 export function cssPalette(): CssPalette {
   const out = {} as Record<PaletteToken, string>;

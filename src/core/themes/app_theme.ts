@@ -31,7 +31,7 @@ function v(size: number, weight: number, spacing?: number, height?: number, colo
 }
 
 /** The text theme, named by the Material 3 roles and mapped onto the toolkit's variants. */
-export function textTheme(): Record<string, Variant> {
+function textTheme(): Record<string, Variant> {
   return {
     displayLarge: v(48, 800, -1.2, 1.0),
     displayMedium: v(34, 800, -0.8),
@@ -72,7 +72,7 @@ function typography(family: string): TypographyVariantsOptions {
 }
 
 /** The family text for a font setting, or null when the app does not carry that family. */
-export function fontFamilyFor(setting: string): string | null {
+function fontFamilyFor(setting: string): string | null {
   const name = setting.trim();
   if (!KNOWN_FAMILIES.has(name)) return null;
   return `"${name}", "Hind", "Noto Sans Kannada", sans-serif`;

@@ -3,16 +3,16 @@
 
 export type ArgbColor = number;
 
-export function alphaOf(c: ArgbColor): number {
+function alphaOf(c: ArgbColor): number {
   return Math.floor(c / 0x1000000) & 0xff;
 }
-export function redOf(c: ArgbColor): number {
+function redOf(c: ArgbColor): number {
   return (c >>> 16) & 0xff;
 }
-export function greenOf(c: ArgbColor): number {
+function greenOf(c: ArgbColor): number {
   return (c >>> 8) & 0xff;
 }
-export function blueOf(c: ArgbColor): number {
+function blueOf(c: ArgbColor): number {
   return c & 0xff;
 }
 
@@ -34,11 +34,6 @@ export function cssColor(c: ArgbColor): string {
   }
   const alpha = Math.round((a / 255) * 1000) / 1000;
   return `rgba(${redOf(c)}, ${greenOf(c)}, ${blueOf(c)}, ${alpha})`;
-}
-
-/** The hexadecimal text of a colour, "#AARRGGBB" (the form colour settings are stored in). */
-export function hexArgb(c: ArgbColor): string {
-  return '#' + (c >>> 0).toString(16).toUpperCase().padStart(8, '0');
 }
 
 const INT64_MAX = (1n << 63n) - 1n;

@@ -20,11 +20,3 @@ import '@fontsource/baloo-2/800.css';
 import '@fontsource/baloo-tamma-2/600.css';
 import '@fontsource/baloo-tamma-2/700.css';
 import '@fontsource/baloo-tamma-2/800.css';
-
-export const BUNDLED_FONT_FAMILIES = [
-  'Inter',
-  'Baloo 2',
-  'Hind',
-  'Baloo Tamma 2',
-  'Noto Sans Kannada',
-] as const;

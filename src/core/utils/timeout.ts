@@ -8,7 +8,7 @@ export class TimeoutError extends Error {
 }
 
 /** Work for `withTimeout`: a promise, or a function given a signal that aborts at the limit. */
-export type LimitedWork<T> = PromiseLike<T> | ((signal: AbortSignal) => PromiseLike<T>);
+type LimitedWork<T> = PromiseLike<T> | ((signal: AbortSignal) => PromiseLike<T>);
 
 /**
  * Settles as the work does, or, once `ms` pass first, aborts the work's signal and settles as

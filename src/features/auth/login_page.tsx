@@ -29,8 +29,11 @@ import {
 import { authServiceProvider, authStateProvider } from '../../providers/auth_provider';
 import { ErrorLoggingService } from '../../services/error_logging_service';
 import { SupabaseService } from '../../services/supabase_service';
-import { AppCard, IconBadge } from '../../widgets/app_ui';
-import { useKitContext, useKitNavigation, useSnackBarHost } from '../../widgets/kit_context';
+import { AppCard } from '../../widgets/app_ui/app_card';
+import { IconBadge } from '../../widgets/app_ui/icon_badge';
+import { useKitNavigation } from '../../widgets/kit_context/kit_navigation';
+import { useKitContext } from '../../widgets/kit_context/overlays';
+import { useSnackBarHost } from '../../widgets/kit_context/snack_bars';
 import { showPhoneOtpDialog } from '../../widgets/phone_otp_dialog';
 import {
   EMAIL_CODE_LENGTH,

@@ -12,7 +12,7 @@ import {
 import { useId, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/l10n_context';
 import { CountryCodePicker, INDIA, type Country } from '../../widgets/country_code_picker';
-import { openOverlay, type KitContext } from '../../widgets/kit_context';
+import { openOverlay, type KitContext } from '../../widgets/kit_context/overlays';
 import { phoneEntryNumber } from './email_sign_in';
 
 interface PhoneEntryDialogProps {

@@ -18,10 +18,11 @@ import {
 } from '../../providers/category_providers';
 import { categoryListingCountsProvider } from '../../providers/contact_providers';
 import { useLoaded } from '../../providers/provider_utils';
-import { AppSearchField, SectionHeader } from '../../widgets/app_ui';
+import { AppSearchField } from '../../widgets/app_ui/app_search_field';
+import { SectionHeader } from '../../widgets/app_ui/headers';
 import { AddContactCard, CategoryTile, UtilityListTile } from '../../widgets/category_cards';
 import { EmptyView, ErrorView, SliverOfflineBanner } from '../../widgets/error_view';
-import { largeText, scaled, useTextScale } from '../../widgets/kit_context';
+import { largeText, scaled, useTextScale } from '../../widgets/kit_context/text_scale';
 import { localServiceSections, matchesCustomerCare } from './index_rules';
 import { ListPageFrame } from '../../widgets/list_page_frame';
 import { paths } from '../../core/router/paths';

@@ -22,10 +22,10 @@ import { categoriesProvider } from '../../providers/category_providers';
 import { categoryContactsProvider } from '../../providers/contact_providers';
 import { locationSelectedProvider } from '../../providers/location_provider';
 import { useLoaded } from '../../providers/provider_utils';
-import { AppChip } from '../../widgets/app_ui';
+import { AppChip } from '../../widgets/app_ui/app_chip';
 import { AddContactCard } from '../../widgets/category_cards';
 import { EmptyView, SliverOfflineBanner } from '../../widgets/error_view';
-import { useKitContext } from '../../widgets/kit_context';
+import { useKitContext } from '../../widgets/kit_context/overlays';
 import {
   ListChipRow,
   ListLoadView,
@@ -37,8 +37,8 @@ import {
   useReloadingList,
 } from '../../widgets/list_page_frame';
 import { showFilterSheet, showSortSheet } from '../../widgets/list_sheets';
-import { NumberGroup, SliverNumberGroup } from '../../widgets/number_actions';
-import { ListingRow } from '../../widgets/number_row';
+import { NumberGroup, SliverNumberGroup } from '../../widgets/number_actions/number_group';
+import { ListingRow } from '../../widgets/number_row/listing_row';
 import { NothingListedYet } from '../../widgets/nothing_listed_yet';
 import { addContactRoute, categoryBySlug, categoryView, displayName } from './category_page_rules';
 import { appPalette } from '../../core/themes/app_palette';

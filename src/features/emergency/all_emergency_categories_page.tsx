@@ -21,12 +21,13 @@ import {
 } from '../../providers/contact_providers';
 import { locationSelectedProvider } from '../../providers/location_provider';
 import { invalidate } from '../../providers/provider_utils';
-import { SectionHeader, StatusBarSpacer, TabPageHeader } from '../../widgets/app_ui';
+import { SectionHeader, StatusBarSpacer, TabPageHeader } from '../../widgets/app_ui/headers';
 import { HelplineRow, HelplineTile, SosCard } from '../../widgets/category_cards';
 import { SliverOfflineBanner } from '../../widgets/error_view';
-import { scaled, useKitNavigation, useTextScale } from '../../widgets/kit_context';
-import { GroupHeading, NumberGroup } from '../../widgets/number_actions';
-import { ListingRow } from '../../widgets/number_row';
+import { useKitNavigation } from '../../widgets/kit_context/kit_navigation';
+import { scaled, useTextScale } from '../../widgets/kit_context/text_scale';
+import { GroupHeading, NumberGroup } from '../../widgets/number_actions/number_group';
+import { ListingRow } from '../../widgets/number_row/listing_row';
 import { emergencyCategoriesToShow, nearGroups, type NearGroup } from './emergency_rules';
 import { useLoaded } from '../../providers/provider_utils';
 import { paths } from '../../core/router/paths';

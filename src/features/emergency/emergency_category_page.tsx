@@ -40,13 +40,19 @@ import { categoriesProvider } from '../../providers/category_providers';
 import { categoryContactsProvider } from '../../providers/contact_providers';
 import { locationSelectedProvider } from '../../providers/location_provider';
 import { invalidate } from '../../providers/provider_utils';
-import { AppCard, AppChip, AppSearchField, CallButton, SectionHeader } from '../../widgets/app_ui';
+import { AppCard } from '../../widgets/app_ui/app_card';
+import { AppChip } from '../../widgets/app_ui/app_chip';
+import { AppSearchField } from '../../widgets/app_ui/app_search_field';
+import { CallButton } from '../../widgets/app_ui/call_buttons';
+import { SectionHeader } from '../../widgets/app_ui/headers';
 import { AddContactCard } from '../../widgets/category_cards';
 import { EmptyView, OfflineErrorView, ShimmerList } from '../../widgets/error_view';
-import { scaled, useKitContext, useKitNavigation, useTextScale } from '../../widgets/kit_context';
+import { useKitNavigation } from '../../widgets/kit_context/kit_navigation';
+import { useKitContext } from '../../widgets/kit_context/overlays';
+import { scaled, useTextScale } from '../../widgets/kit_context/text_scale';
 import { showFilterSheet, showSortSheet } from '../../widgets/list_sheets';
-import { SliverNumberGroup } from '../../widgets/number_actions';
-import { ListingRow } from '../../widgets/number_row';
+import { SliverNumberGroup } from '../../widgets/number_actions/number_group';
+import { ListingRow } from '../../widgets/number_row/listing_row';
 import {
   addContactRoute,
   emergencyOrder,

@@ -23,7 +23,8 @@ import {
 import { categoriesServiceProvider } from '../../providers/service_providers';
 import { syncServiceProvider } from '../../providers/sync_providers';
 import { SliverOfflineBanner } from '../../widgets/error_view';
-import { useKitContext, useKitNavigation } from '../../widgets/kit_context';
+import { useKitNavigation } from '../../widgets/kit_context/kit_navigation';
+import { useKitContext } from '../../widgets/kit_context/overlays';
 import { showLanguageSheet } from '../../widgets/language_picker';
 import { HomeHeader } from './home_header';
 import { Debouncer, HOME_SEARCH_DEBOUNCE_MS, isSearchMode } from './home_rules';

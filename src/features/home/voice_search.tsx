@@ -9,8 +9,12 @@ import { cssColor } from '../../core/themes/color_utils';
 import { useAppLocalizations, useL10nContext } from '../../l10n/l10n_context';
 import { speechRecognizer } from '../../platform/speech/speech_recognizer';
 import type { ListenSettings, SpeechResult } from '../../platform/speech/speech_types';
-import { SheetHandle } from '../../widgets/app_ui';
-import { openOverlay, useKitContext, type OverlayControls } from '../../widgets/kit_context';
+import { SheetHandle } from '../../widgets/app_ui/headers';
+import {
+  openOverlay,
+  useKitContext,
+  type OverlayControls,
+} from '../../widgets/kit_context/overlays';
 import { languageName } from '../../widgets/language_picker';
 
 type ListeningState = 'starting' | 'listening' | 'noMatch' | 'noPermission' | 'unavailable';

@@ -24,8 +24,8 @@ import {
 import { locationServiceProvider } from '../../providers/service_providers';
 import { AppEvents } from '../../services/app_events';
 import { LocalCacheService } from '../../services/local_cache_service';
-import { StatusBarSpacer } from '../../widgets/app_ui';
-import { useKitContext } from '../../widgets/kit_context';
+import { StatusBarSpacer } from '../../widgets/app_ui/headers';
+import { useKitContext } from '../../widgets/kit_context/overlays';
 import { showMapPointPicker, type LocationResult } from '../../widgets/map_point_picker';
 import {
   areaName,

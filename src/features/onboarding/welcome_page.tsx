@@ -14,7 +14,7 @@ import { cssColor, type ArgbColor } from '../../core/themes/color_utils';
 import { useL10nContext } from '../../l10n/l10n_context';
 import { LocalCacheService } from '../../services/local_cache_service';
 
-import { useKitNavigation } from '../../widgets/kit_context';
+import { useKitNavigation } from '../../widgets/kit_context/kit_navigation';
 import { LanguageButtons } from '../../widgets/language_picker';
 import { paths } from '../../core/router/paths';
 import { appPalette } from '../../core/themes/app_palette';

@@ -12,7 +12,7 @@ import {
 } from '@mui/material';
 import { useId, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/l10n_context';
-import { openOverlay, type KitContext } from '../../widgets/kit_context';
+import { openOverlay, type KitContext } from '../../widgets/kit_context/overlays';
 
 interface OtpCodeDialogProps {
   open: boolean;
@@ -24,7 +24,15 @@ interface OtpCodeDialogProps {
   isShown: () => boolean;
 }
 
-function OtpCodeDialog({ open, title, message, length, verify, onClose, isShown }: OtpCodeDialogProps) {
+function OtpCodeDialog({
+  open,
+  title,
+  message,
+  length,
+  verify,
+  onClose,
+  isShown,
+}: OtpCodeDialogProps) {
   const t = useAppLocalizations();
   const [code, setCode] = useState('');
   const [checking, setChecking] = useState(false);
@@ -55,13 +63,19 @@ function OtpCodeDialog({ open, title, message, length, verify, onClose, isShown 
   };
 
   return (
-    <Dialog open={open} aria-labelledby={titleId} onClose={(_e, reason) => {
-      // A tap outside does not close it; the back button does, with no result.
-      if (reason !== 'backdropClick' && !checkingNow.current) onClose(false);
-    }}>
+    <Dialog
+      open={open}
+      aria-labelledby={titleId}
+      onClose={(_e, reason) => {
+        // A tap outside does not close it; the back button does, with no result.
+        if (reason !== 'backdropClick' && !checkingNow.current) onClose(false);
+      }}
+    >
       <DialogTitle id={titleId}>{title}</DialogTitle>
       <DialogContent>
-        <Typography sx={{ color: 'text.secondary', mb: 2, overflowWrap: 'anywhere' }}>{message}</Typography>
+        <Typography sx={{ color: 'text.secondary', mb: 2, overflowWrap: 'anywhere' }}>
+          {message}
+        </Typography>
         <TextField
           autoFocus
           fullWidth
@@ -90,8 +104,17 @@ function OtpCodeDialog({ open, title, message, length, verify, onClose, isShown 
         <Button disabled={checking} onClick={() => onClose(false)} sx={{ minHeight: 48 }}>
           {t.cancel}
         </Button>
-        <Button variant="contained" disabled={checking} onClick={() => void check(code)} sx={{ minHeight: 48, minWidth: 96 }}>
-          {checking ? <CircularProgress size={20} sx={{ color: 'inherit' }} aria-hidden /> : t.verify}
+        <Button
+          variant="contained"
+          disabled={checking}
+          onClick={() => void check(code)}
+          sx={{ minHeight: 48, minWidth: 96 }}
+        >
+          {checking ? (
+            <CircularProgress size={20} sx={{ color: 'inherit' }} aria-hidden />
+          ) : (
+            t.verify
+          )}
         </Button>
       </DialogActions>
     </Dialog>
@@ -101,7 +124,12 @@ function OtpCodeDialog({ open, title, message, length, verify, onClose, isShown 
 /** Resolves to true only when the dialog closed after `verify` confirmed a code. */
 export async function showOtpCodeDialog(
   kit: KitContext,
-  o: { title: string; message: string; length?: number; verify: (code: string) => Promise<boolean> },
+  o: {
+    title: string;
+    message: string;
+    length?: number;
+    verify: (code: string) => Promise<boolean>;
+  },
 ): Promise<boolean> {
   const result = await openOverlay<boolean>(kit, ({ open, close, isShown }) => (
     <OtpCodeDialog

@@ -10,8 +10,8 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/l10n_context';
 import { realEmail } from '../../services/user_profile_service';
 import { UserRequestType, type UserRequestsService } from '../../services/user_requests_service';
-import { SheetHandle } from '../../widgets/app_ui';
-import { openOverlay, type KitContext } from '../../widgets/kit_context';
+import { SheetHandle } from '../../widgets/app_ui/headers';
+import { openOverlay, type KitContext } from '../../widgets/kit_context/overlays';
 
 export interface ManualRequestConfig {
   type: UserRequestType;

@@ -30,8 +30,11 @@ import { useLoaded } from '../../providers/provider_utils';
 import { userProfileProvider } from '../../providers/user_profile_provider';
 import { Analytics, APP_VERSION } from '../../services/analytics';
 import { LocalCacheService } from '../../services/local_cache_service';
-import { AppCard, StatusBarSpacer, TabPageHeader } from '../../widgets/app_ui';
-import { useKitContext, useKitNavigation, useSnackBarHost } from '../../widgets/kit_context';
+import { AppCard } from '../../widgets/app_ui/app_card';
+import { StatusBarSpacer, TabPageHeader } from '../../widgets/app_ui/headers';
+import { useKitNavigation } from '../../widgets/kit_context/kit_navigation';
+import { useKitContext } from '../../widgets/kit_context/overlays';
+import { useSnackBarHost } from '../../widgets/kit_context/snack_bars';
 import { languageName, showLanguageSheet } from '../../widgets/language_picker';
 import { accountCardView } from './account_card_rules';
 import {

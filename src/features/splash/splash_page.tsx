@@ -13,8 +13,8 @@ import { AppFont } from '../../core/themes/app_font';
 import { cssColor } from '../../core/themes/color_utils';
 import { localizedCategoryName } from '../../l10n/category_names';
 import { useL10nContext } from '../../l10n/l10n_context';
-import { CallButton } from '../../widgets/app_ui';
-import { useKitNavigation } from '../../widgets/kit_context';
+import { CallButton } from '../../widgets/app_ui/call_buttons';
+import { useKitNavigation } from '../../widgets/kit_context/kit_navigation';
 import { SPLASH_TIMINGS, SplashController, type SplashTimings } from './splash_controller';
 import { appPalette, line, tinted } from '../../core/themes/app_palette';
 

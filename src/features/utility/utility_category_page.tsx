@@ -15,7 +15,7 @@ import { categoriesProvider } from '../../providers/category_providers';
 import { utilityCategoryContactsProvider } from '../../providers/contact_providers';
 import { locationSelectedProvider } from '../../providers/location_provider';
 import { useLoaded } from '../../providers/provider_utils';
-import { AppChip } from '../../widgets/app_ui';
+import { AppChip } from '../../widgets/app_ui/app_chip';
 import { AddContactCard } from '../../widgets/category_cards';
 import { EmptyView, SliverOfflineBanner } from '../../widgets/error_view';
 import {
@@ -28,8 +28,8 @@ import {
   useDebouncedSearch,
   useReloadingList,
 } from '../../widgets/list_page_frame';
-import { GroupHeading, SliverNumberGroup } from '../../widgets/number_actions';
-import { ListingRow } from '../../widgets/number_row';
+import { GroupHeading, SliverNumberGroup } from '../../widgets/number_actions/number_group';
+import { ListingRow } from '../../widgets/number_row/listing_row';
 import { badgeFor } from '../../widgets/number_row_rules';
 import { utilityView } from './utility_page_rules';
 import { paths } from '../../core/router/paths';

@@ -10,14 +10,11 @@ import { useAppLocalizations } from '../../../l10n/l10n_context';
 import { emergencyCategoriesProvider } from '../../../providers/category_providers';
 import { localEmergencyContactsProvider } from '../../../providers/contact_providers';
 import { useValueOrNull } from '../../../providers/provider_utils';
-import { AppCard, IconBadge } from '../../../widgets/app_ui';
-import {
-  largeText,
-  scaled,
-  useKitNavigation,
-  useSnackBarHost,
-  useTextScale,
-} from '../../../widgets/kit_context';
+import { AppCard } from '../../../widgets/app_ui/app_card';
+import { IconBadge } from '../../../widgets/app_ui/icon_badge';
+import { useKitNavigation } from '../../../widgets/kit_context/kit_navigation';
+import { useSnackBarHost } from '../../../widgets/kit_context/snack_bars';
+import { largeText, scaled, useTextScale } from '../../../widgets/kit_context/text_scale';
 import {
   emergencyStrip,
   moreEmergencyLine,

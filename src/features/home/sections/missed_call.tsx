@@ -2,8 +2,8 @@
 import PhoneMissed from '@mui/icons-material/PhoneMissed';
 import { Box } from '@mui/material';
 import { useAppLocalizations } from '../../../l10n/l10n_context';
-import { NumberGroup } from '../../../widgets/number_actions';
-import { ListingRow } from '../../../widgets/number_row';
+import { NumberGroup } from '../../../widgets/number_actions/number_group';
+import { ListingRow } from '../../../widgets/number_row/listing_row';
 import { MISSED_CALL_SLUGS, missedCallListings } from './customer_care_rules';
 import { HomeSectionTitle, TitleNote } from './section_title';
 import { useCareListings } from './customer_care';

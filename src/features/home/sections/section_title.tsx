@@ -8,7 +8,7 @@ import { type ArgbColor, cssColor } from '../../../core/themes/color_utils';
 import { useL10nContext } from '../../../l10n/l10n_context';
 import { appPalette } from '../../../core/themes/app_palette';
 
-export interface HomeSectionTitleProps {
+interface HomeSectionTitleProps {
   title: string;
   color?: ArgbColor;
   note?: ReactNode;

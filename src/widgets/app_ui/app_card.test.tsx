@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppCard, css } from './app_ui';
+import { AppCard } from './app_card';
+import { css } from './spacing';
 
 afterEach(cleanup);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clampedTextScale, largeText, scaled } from './kit_context';
+import { clampedTextScale, largeText, scaled } from './text_scale';
 
 describe('text scale', () => {
   it.each([

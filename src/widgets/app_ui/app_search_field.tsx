@@ -1,0 +1,85 @@
+// The app's search field: a rounded field with a search icon, a clear button and an optional
+// trailing control.
+import CancelIcon from '@mui/icons-material/Cancel';
+import SearchIcon from '@mui/icons-material/Search';
+import { IconButton, InputBase, Tooltip } from '@mui/material';
+import type { ReactNode, Ref } from 'react';
+import { AppColors } from '../../core/themes/app_colors';
+import { cssColor } from '../../core/themes/color_utils';
+import { useAppLocalizations } from '../../l10n/l10n_context';
+import { line } from '../../core/themes/app_palette';
+
+interface AppSearchFieldProps {
+  value: string;
+  hint: string;
+  onChanged?: (text: string) => void;
+  onClear?: () => void;
+  showClear: boolean;
+  trailing?: ReactNode;
+  inputRef?: Ref<HTMLInputElement>;
+  onFocus?: () => void;
+  autoFocus?: boolean;
+}
+
+/** The filled, rounded search box; the clear button replaces `trailing` while it shows. */
+export function AppSearchField({
+  value,
+  hint,
+  onChanged,
+  onClear,
+  showClear,
+  trailing,
+  inputRef,
+  onFocus,
+  autoFocus,
+}: AppSearchFieldProps) {
+  const t = useAppLocalizations();
+  const primary = cssColor(AppColors.primary);
+  return (
+    <InputBase
+      fullWidth
+      value={value}
+      inputRef={inputRef}
+      autoFocus={autoFocus}
+      onFocus={onFocus}
+      placeholder={hint}
+      onChange={(e) => onChanged?.(e.target.value)}
+      inputProps={{
+        'aria-label': hint,
+        enterKeyHint: 'search',
+        autoCorrect: 'on',
+        autoComplete: 'on',
+        type: 'search',
+      }}
+      startAdornment={
+        <SearchIcon sx={{ color: 'hl.subtle', mx: 1.25, fontSize: 22 }} aria-hidden />
+      }
+      endAdornment={
+        showClear ? (
+          <Tooltip title={t.clear}>
+            <IconButton aria-label={t.clear} onClick={onClear} sx={{ width: 48, height: 48 }}>
+              <CancelIcon sx={{ color: 'hl.hint', fontSize: 20 }} />
+            </IconButton>
+          </Tooltip>
+        ) : (
+          trailing
+        )
+      }
+      sx={{
+        bgcolor: 'hl.fill',
+        borderRadius: '14px',
+        border: line('border'),
+        minHeight: 48,
+        color: 'hl.fieldInk',
+        fontWeight: 500,
+        fontSize: 15,
+        '&.Mui-focused': { border: `2px solid ${primary}`, margin: '-1px' },
+        '& input': {
+          py: '14px',
+          px: 0,
+          '&::-webkit-search-cancel-button': { display: 'none' },
+        },
+      }}
+    />
+  );
+}
