@@ -105,6 +105,9 @@ export const AppTheme = {
         MuiCssBaseline: {
           styleOverrides: {
             body: { backgroundColor: hl.background },
+            // Form controls do not inherit the page's font by default: their labels would be
+            // drawn in the browser's own font (Arial), which has no Devanagari or Kannada.
+            'button, input, select, textarea, optgroup': { fontFamily: 'inherit' },
             // Keyboard focus ring and reduced motion (focus_and_motion.ts).
             ...focusAndMotionStyles(p),
             // Devanagari and Kannada carry marks above and below the line: tight headline

@@ -25,7 +25,7 @@ import { paths } from '../../core/router/paths';
 import { rem } from '../../core/themes/type_scale';
 
 /** One entry of a number's action sheet; `onTap` runs after the sheet has closed. */
-interface NumberAction {
+export interface NumberAction {
   icon: ReactNode;
   label: string;
   onTap: () => void | Promise<void>;
@@ -36,7 +36,7 @@ interface NumberAction {
 const NUMBER_SHEET_TITLE = 'hl-number-sheet-title';
 
 /** Opens the sheet of actions for a number; resolves when it has closed. */
-async function showNumberActions(
+export async function showNumberActions(
   kit: KitContext,
   actions: readonly NumberAction[],
   title: string,
