@@ -62,7 +62,7 @@ for (const { language, button, next, emergencyTab } of [
     await page.getByRole('button', { name: next }).click();
     await expect(page.getByTestId('emergency-strip').locator('button').first()).toBeVisible();
     expect(await textsInOtherFonts(page), 'home').toEqual([]);
-    await page.getByRole('tab', { name: emergencyTab }).click();
+    await page.getByRole('navigation').getByRole('link', { name: emergencyTab }).click();
     await expect(page.locator('[data-page="AllEmergencyCategoriesPage"]')).toBeVisible();
     await expect(page.getByTestId('helpline-grid')).toBeVisible();
     expect(await textsInOtherFonts(page), 'emergency').toEqual([]);

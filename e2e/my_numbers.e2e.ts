@@ -4,7 +4,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { adminRows } from './account_support';
 import { expectPage, firstStartToHome } from './helpers';
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation').getByRole('link', { name, exact: true });
 
 async function openMyNumbers(page: Page): Promise<void> {
   await firstStartToHome(page);
