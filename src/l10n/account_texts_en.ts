@@ -5,7 +5,6 @@ import { plural } from './plural';
 export class AccountTextsEn implements AccountTexts {
   readonly localeName = 'en' as const;
 
-  readonly signInTitle = 'Sign in';
   readonly signInLead = 'You can use the app without signing in. Sign in to:';
   readonly signInBenefitNumbers = 'Keep your saved numbers on any phone';
   readonly signInBenefitListings = 'See and edit the listings you added';
@@ -35,7 +34,6 @@ export class AccountTextsEn implements AccountTexts {
   readonly signInWithPhone = 'Sign in with phone';
   readonly phoneCodeNote =
     'We will send a 4-digit code to this number. It may arrive as a phone call.';
-  readonly phoneNumberLabel = 'Phone number';
   readonly countryCode = 'Country code';
   readonly meTitle = 'Me';
   readonly meSubtitle = 'Your account, language, contributions and help';

@@ -5,7 +5,6 @@ import { plural } from './plural';
 export class AccountTextsHi implements AccountTexts {
   readonly localeName = 'hi' as const;
 
-  readonly signInTitle = 'साइन इन करें';
   readonly signInLead = 'आप बिना साइन इन किए भी ऐप इस्तेमाल कर सकते हैं। साइन इन करके:';
   readonly signInBenefitNumbers = 'अपने सेव किए नंबर किसी भी फ़ोन पर पाएँ';
   readonly signInBenefitListings = 'अपनी जोड़ी लिस्टिंग देखें और बदलें';
@@ -34,7 +33,6 @@ export class AccountTextsHi implements AccountTexts {
   readonly googleSignInFailed = 'Google से साइन इन नहीं हो सका।';
   readonly signInWithPhone = 'फ़ोन से साइन इन करें';
   readonly phoneCodeNote = 'हम इस नंबर पर 4 अंकों का कोड भेजेंगे। यह फ़ोन कॉल से भी आ सकता है।';
-  readonly phoneNumberLabel = 'फ़ोन नंबर';
   readonly countryCode = 'देश का कोड';
   readonly meTitle = 'मैं';
   readonly meSubtitle = 'आपका अकाउंट, भाषा, योगदान और मदद';

@@ -5,7 +5,6 @@ import { plural } from './plural';
 export class AccountTextsKn implements AccountTexts {
   readonly localeName = 'kn' as const;
 
-  readonly signInTitle = 'ಸೈನ್ ಇನ್ ಮಾಡಿ';
   readonly signInLead = 'ಸೈನ್ ಇನ್ ಮಾಡದೆಯೂ ಆ್ಯಪ್ ಬಳಸಬಹುದು. ಸೈನ್ ಇನ್ ಮಾಡಿದರೆ:';
   readonly signInBenefitNumbers = 'ಉಳಿಸಿದ ನಂಬರ್‌ಗಳು ಯಾವುದೇ ಫೋನ್‌ನಲ್ಲಿ ಸಿಗುತ್ತವೆ';
   readonly signInBenefitListings = 'ನೀವು ಸೇರಿಸಿದ ಲಿಸ್ಟಿಂಗ್‌ಗಳನ್ನು ನೋಡಿ, ಬದಲಿಸಿ';
@@ -34,7 +33,6 @@ export class AccountTextsKn implements AccountTexts {
   readonly googleSignInFailed = 'Google ಮೂಲಕ ಸೈನ್ ಇನ್ ಆಗಲಿಲ್ಲ.';
   readonly signInWithPhone = 'ಫೋನ್ ಮೂಲಕ ಸೈನ್ ಇನ್ ಮಾಡಿ';
   readonly phoneCodeNote = 'ಈ ನಂಬರ್‌ಗೆ 4 ಅಂಕಿಯ ಕೋಡ್ ಕಳುಹಿಸುತ್ತೇವೆ. ಅದು ಫೋನ್ ಕರೆಯಾಗಿಯೂ ಬರಬಹುದು.';
-  readonly phoneNumberLabel = 'ಫೋನ್ ನಂಬರ್';
   readonly countryCode = 'ದೇಶದ ಕೋಡ್';
   readonly meTitle = 'ನಾನು';
   readonly meSubtitle = 'ನಿಮ್ಮ ಖಾತೆ, ಭಾಷೆ, ಕೊಡುಗೆ ಮತ್ತು ಸಹಾಯ';

@@ -6,8 +6,6 @@ import type { LanguageCode } from './plural';
 
 export interface AccountTexts {
   readonly localeName: LanguageCode;
-  /** "Sign in" */
-  readonly signInTitle: string;
   /** "You can use the app without signing in. Sign in to:" */
   readonly signInLead: string;
   /** "Keep your saved numbers on any phone" */
@@ -60,8 +58,6 @@ export interface AccountTexts {
   readonly signInWithPhone: string;
   /** "We will send a 4-digit code to this number. It may arrive as a phone call." */
   readonly phoneCodeNote: string;
-  /** "Phone number" */
-  readonly phoneNumberLabel: string;
   /** "Country code" */
   readonly countryCode: string;
   /** "Me" */
