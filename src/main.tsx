@@ -3,7 +3,8 @@
 import { getDefaultStore, Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { HoodlistApp, RootErrorBoundary, StartupErrorScreen } from './app';
+import { HoodlistApp } from './app';
+import { RootErrorBoundary, StartupErrorScreen } from './startup_error_screen';
 import { registerBackgroundSync, SERVICE_WORKER_URL } from './background/daily_task';
 import { installHelpdeskCalls } from './background/helpdesk_call';
 import { systemBars } from './core/themes/app_theme';

@@ -21,7 +21,8 @@ const privateListing = new Contact({
   categoryName: 'Maid',
 });
 const en = lookupAppLocalizations('en');
-const at = (h: number, m: number) => new Date(2026, 5, 1, h, m);
+// A moment at h:m on the clocks in India (the helpdesk's hours are India time).
+const at = (h: number, m: number) => new Date(Date.UTC(2026, 5, 1, h, m) - 330 * 60_000);
 
 let phone: FakeDialler;
 let snacks: string[];

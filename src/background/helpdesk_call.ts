@@ -1,5 +1,5 @@
-// What "Call now" does for a listing whose number is kept private, until the helpdesk sheet
-// arrives: while the helpdesk is open (9:00 to 18:59 local time) the helpdesk's central number is
+// What "Call now" does for a listing whose number is kept private while no root view is up to
+// open the helpdesk sheet (the call-feedback host installs the sheet): while the helpdesk is open (9:00 to 18:59 local time) the helpdesk's central number is
 // dialled; outside those hours nothing is dialled and a snack bar says when the helpdesk opens.
 // The listing's own number is never dialled, and no pending call is remembered.
 import { AppLinks, helpdeskOpenAt } from '../core/constants/app_links';

@@ -134,7 +134,7 @@ function allTexts(l: AppLocalizations, args: (key: string) => number[]): Map<str
 
 describe('the catalogues', () => {
   // Texts that stay the same in every language.
-  const sameInEveryLanguage = new Set(['appTitle']);
+  const sameInEveryLanguage = new Set(['appTitle', 'whatsApp']);
   const script = { hi: /[\u0900-\u097f]/, kn: /[\u0c80-\u0cff]/ };
 
   it('hold every text in every language, with the same placeholders', () => {

@@ -456,6 +456,114 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   readonly addItForPeopleNearby = 'Add it so people nearby can find it quickly.';
 
+  // ---- Listing page, call feedback and helpdesk sheets ----
+  readonly contactNotFound = 'This contact was not found.';
+  readonly listingOffline = 'You are offline.\nConnect to the internet to see this number.';
+  readonly listingLoadFailed = 'This number could not be loaded.\nPlease try again.';
+  readonly editListing = 'Edit listing';
+  readonly offlineEditingNeedsInternet = 'You are offline. Editing needs the internet.';
+  readonly closedNow = 'Closed now';
+  readonly phoneLabel = 'Phone';
+  readonly copy = 'Copy';
+  readonly callOurHelpdesk = 'Call our helpdesk';
+  readonly missedCallNoteText =
+    "How it works: call this number and let it ring. It cuts off by itself, and an SMS with the answer comes to the phone you called from. It's free.";
+  readonly whatsApp = 'WhatsApp';
+  readonly directions = 'Directions';
+  readonly saved = 'Saved';
+  helpdeskNote(name: string): string {
+    return `${name}'s number is private. Calls go to our helpdesk, which passes your request on.`;
+  }
+  readonly helpdeskHours = 'Helpdesk: 9 am \u2013 7 pm, every day';
+  readonly officialNumber = 'Official number';
+  readonly officialNumberSubtitle = 'Official helpline or customer care';
+  readonly addedByNeighbour = 'Added by a neighbour';
+  readonly addedByNeighbourSubtitle = 'Shared by someone in your area';
+  readonly numberCheckedByTeam = 'Number checked by our team';
+  checkedOn(date: string): string {
+    return `Checked on ${date}`;
+  }
+  lastConfirmed(days: number): string {
+    if (days === 0) return 'Last confirmed today';
+    if (days === 1) return 'Last confirmed yesterday';
+    return `Last confirmed ${days} days ago`;
+  }
+  readonly calledThemTellOthers = 'Called them? Tell others if it worked.';
+  readonly isThisYourBusiness = 'Is this your business?';
+  readonly freeCardWithQr = 'Get a free card with a QR code to share';
+  readonly locationHeading = 'Location';
+  readonly openMap = 'Open map';
+  readonly aboutHeading = 'About';
+  readonly photosHeading = 'Photos';
+  readonly openingHours = 'Opening hours';
+  readonly openWord = 'Open';
+  readonly noRatingsYet = 'No ratings yet';
+  readonly beFirstToRate = 'Be the first to rate!';
+  ratingsCountInBrackets(count: number): string {
+    return plural(this.localeName, count, {
+      one: `(${count} rating)`,
+      other: `(${count} ratings)`,
+    });
+  }
+  ratingStars(rating: string): string {
+    return `Rated ${rating} out of 5`;
+  }
+  readonly similarNumbersNearby = 'Similar numbers nearby';
+  readonly closeWord = 'Close';
+  readonly openInGoogleMaps = 'Open in Google Maps';
+  photoOf(index: number, total: number): string {
+    return `Photo ${index} of ${total}`;
+  }
+  readonly reportLink = 'Wrong number or closed? Tell us';
+  readonly reportTitle = 'Report this listing';
+  reportWhy(name: string): string {
+    return `Why are you reporting \u201c${name}\u201d?`;
+  }
+  readonly reasonNotWorking = 'Number not working';
+  readonly reasonIncorrectInfo = 'Incorrect information';
+  readonly reasonSpam = 'Spam or fake listing';
+  readonly reasonInappropriate = 'Inappropriate content';
+  readonly reasonDuplicate = 'Duplicate listing';
+  readonly reportDetailsHint = 'Please describe the problem\u2026';
+  readonly reportAction = 'Report';
+  readonly reportSent = 'Report sent. Thank you.';
+  readonly couldNotSendReport = 'Could not send the report. Please try again.';
+  readonly whatsAppNotInstalled = 'WhatsApp is not installed on this phone.';
+  youJustCalled(name: string): string {
+    return `You just called ${name}`;
+  }
+  readonly answerReached = 'Yes, I reached them';
+  readonly answerReachedFree = 'Yes, and they have free time';
+  readonly answerFull = 'Reached, but they have no free time';
+  readonly answerNoAnswer = 'No answer or busy';
+  readonly answerWrongNumber = 'Wrong number or closed';
+  readonly answerKeepsNumbersFresh =
+    'Your answer keeps numbers fresh for everyone. Nobody sees who called.';
+  readonly thanksWeWillCheck = "Thanks for telling us. We'll check this number.";
+  readonly thanksHelpsNeighbours = 'Thanks! Your answer helps your neighbours.';
+  numberKeptPrivate(name: string): string {
+    return `${name}'s number is kept private`;
+  }
+  readonly requestSent = 'Request sent';
+  readonly helpdeskWillCallYou = 'Our helpdesk will call you on this number between 9 am and 7 pm.';
+  readonly done = 'Done';
+  helpdeskIntroOpen(name: string): string {
+    return `Calls go to our helpdesk. Tell them what you need; they will call ${name} and call you back within about 15 minutes.`;
+  }
+  readonly helpdeskIntroClosed =
+    'Our helpdesk is closed now. Leave your name and number, and we will call you after 9 am.';
+  readonly leaveRequestInstead = 'Leave a request instead';
+  readonly yourMobileNumber = 'Your mobile number';
+  readonly whatDoYouNeed = 'What do you need? (optional)';
+  readonly whatDoYouNeedHint = 'e.g. cooking for 4, mornings';
+  readonly pleaseAddName = 'Please add your name.';
+  readonly enterTenDigitMobile = 'Please enter a 10-digit mobile number.';
+  readonly tooManyRequestsCall =
+    'You have sent several requests today. Please call the helpdesk instead.';
+  readonly tooManyRequestsClosed =
+    'You have sent several requests today. Our helpdesk will call you back after 9 am.';
+  readonly couldNotSendCheckInternet = 'Could not send. Check your internet and try again.';
+
   // Account and settings (sign-in, Me, profile, forms, help, legal)
   readonly signInTitle = 'Sign in';
   readonly signInLead = 'You can use the app without signing in. Sign in to:';

@@ -447,6 +447,110 @@ export class AppLocalizationsHi implements AppLocalizations {
   }
   readonly addItForPeopleNearby = 'इसे जोड़ें ताकि आस-पास के लोग इसे जल्दी ढूँढ सकें।';
 
+  // ---- Listing page, call feedback and helpdesk sheets ----
+  readonly contactNotFound = 'यह कॉन्टैक्ट नहीं मिला।';
+  readonly listingOffline = 'आप ऑफ़लाइन हैं।\nयह नंबर देखने के लिए इंटरनेट चालू करें।';
+  readonly listingLoadFailed = 'यह नंबर लोड नहीं हो सका।\nकृपया फिर से कोशिश करें।';
+  readonly editListing = 'लिस्टिंग बदलें';
+  readonly offlineEditingNeedsInternet = 'आप ऑफ़लाइन हैं। बदलाव के लिए इंटरनेट चाहिए।';
+  readonly closedNow = 'अभी बंद';
+  readonly phoneLabel = 'फ़ोन';
+  readonly copy = 'कॉपी करें';
+  readonly callOurHelpdesk = 'हमारे हेल्पडेस्क को कॉल करें';
+  readonly missedCallNoteText =
+    'कैसे काम करता है: इस नंबर पर कॉल करें और घंटी बजने दें। कॉल अपने आप कट जाएगी, और जवाब SMS से उसी फ़ोन पर आएगा जिससे आपने कॉल किया। यह मुफ़्त है।';
+  readonly whatsApp = 'WhatsApp';
+  readonly directions = 'रास्ता';
+  readonly saved = 'सेव हो गया';
+  helpdeskNote(name: string): string {
+    return `${name} का नंबर निजी है। कॉल हमारे हेल्पडेस्क पर जाती है, जो आपकी बात आगे पहुँचाता है।`;
+  }
+  readonly helpdeskHours = 'हेल्पडेस्क: सुबह 9 \u2013 शाम 7, हर दिन';
+  readonly officialNumber = 'आधिकारिक नंबर';
+  readonly officialNumberSubtitle = 'आधिकारिक हेल्पलाइन या कस्टमर केयर';
+  readonly addedByNeighbour = 'एक पड़ोसी ने जोड़ा';
+  readonly addedByNeighbourSubtitle = 'आपके इलाके के किसी व्यक्ति ने शेयर किया';
+  readonly numberCheckedByTeam = 'हमारी टीम ने नंबर जाँचा';
+  checkedOn(date: string): string {
+    return `${date} को जाँचा गया`;
+  }
+  lastConfirmed(days: number): string {
+    if (days === 0) return 'आज पक्का किया गया';
+    if (days === 1) return 'कल पक्का किया गया';
+    return `${days} दिन पहले पक्का किया गया`;
+  }
+  readonly calledThemTellOthers = 'कॉल किया? दूसरों को बताएँ कि काम हुआ या नहीं।';
+  readonly isThisYourBusiness = 'क्या यह आपका बिज़नेस है?';
+  readonly freeCardWithQr = 'शेयर करने के लिए QR कोड वाला मुफ़्त कार्ड पाएँ';
+  readonly locationHeading = 'पता';
+  readonly openMap = 'नक्शा खोलें';
+  readonly aboutHeading = 'जानकारी';
+  readonly photosHeading = 'फ़ोटो';
+  readonly openingHours = 'खुलने का समय';
+  readonly openWord = 'खुला';
+  readonly noRatingsYet = 'अभी कोई रेटिंग नहीं';
+  readonly beFirstToRate = 'सबसे पहले रेटिंग दें!';
+  ratingsCountInBrackets(count: number): string {
+    return plural(this.localeName, count, { one: `(${count} रेटिंग)`, other: `(${count} रेटिंग)` });
+  }
+  ratingStars(rating: string): string {
+    return `5 में से ${rating} रेटिंग`;
+  }
+  readonly similarNumbersNearby = 'आस-पास के ऐसे ही नंबर';
+  readonly closeWord = 'बंद करें';
+  readonly openInGoogleMaps = 'Google Maps में खोलें';
+  photoOf(index: number, total: number): string {
+    return `${total} में से फ़ोटो ${index}`;
+  }
+  readonly reportLink = 'गलत नंबर या बंद? हमें बताएँ';
+  readonly reportTitle = 'इस लिस्टिंग की शिकायत करें';
+  reportWhy(name: string): string {
+    return `आप \u201c${name}\u201d की शिकायत क्यों कर रहे हैं?`;
+  }
+  readonly reasonNotWorking = 'नंबर काम नहीं कर रहा';
+  readonly reasonIncorrectInfo = 'गलत जानकारी';
+  readonly reasonSpam = 'स्पैम या नकली लिस्टिंग';
+  readonly reasonInappropriate = 'अनुचित सामग्री';
+  readonly reasonDuplicate = 'दोहराई गई लिस्टिंग';
+  readonly reportDetailsHint = 'कृपया समस्या बताएँ\u2026';
+  readonly reportAction = 'शिकायत भेजें';
+  readonly reportSent = 'शिकायत भेज दी गई। धन्यवाद।';
+  readonly couldNotSendReport = 'शिकायत नहीं भेजी जा सकी। कृपया फिर से कोशिश करें।';
+  readonly whatsAppNotInstalled = 'इस फ़ोन में WhatsApp नहीं है।';
+  youJustCalled(name: string): string {
+    return `आपने अभी ${name} को कॉल किया`;
+  }
+  readonly answerReached = 'हाँ, बात हो गई';
+  readonly answerReachedFree = 'हाँ, और उनके पास समय है';
+  readonly answerFull = 'बात हुई, पर उनके पास समय नहीं है';
+  readonly answerNoAnswer = 'जवाब नहीं मिला या व्यस्त';
+  readonly answerWrongNumber = 'गलत नंबर या बंद';
+  readonly answerKeepsNumbersFresh =
+    'आपका जवाब सबके लिए नंबर ताज़ा रखता है। कोई नहीं देखता कि किसने कॉल किया।';
+  readonly thanksWeWillCheck = 'बताने के लिए धन्यवाद। हम यह नंबर जाँचेंगे।';
+  readonly thanksHelpsNeighbours = 'धन्यवाद! आपका जवाब आपके पड़ोसियों की मदद करता है।';
+  numberKeptPrivate(name: string): string {
+    return `${name} का नंबर निजी रखा गया है`;
+  }
+  readonly requestSent = 'अनुरोध भेज दिया गया';
+  readonly helpdeskWillCallYou = 'हमारा हेल्पडेस्क सुबह 9 से शाम 7 बजे के बीच इसी नंबर पर आपको कॉल बैक करेगा।';
+  readonly done = 'हो गया';
+  helpdeskIntroOpen(name: string): string {
+    return `कॉल हमारे हेल्पडेस्क पर जाती है। उन्हें बताएँ कि आपको क्या चाहिए; वे ${name} को कॉल करेंगे और लगभग 15 मिनट में आपको कॉल बैक करेंगे।`;
+  }
+  readonly helpdeskIntroClosed =
+    'हमारा हेल्पडेस्क अभी बंद है। अपना नाम और नंबर छोड़ें, हम सुबह 9 बजे के बाद आपको कॉल बैक करेंगे।';
+  readonly leaveRequestInstead = 'इसके बजाय अनुरोध छोड़ें';
+  readonly yourMobileNumber = 'आपका मोबाइल नंबर';
+  readonly whatDoYouNeed = 'आपको क्या चाहिए? (ज़रूरी नहीं)';
+  readonly whatDoYouNeedHint = 'जैसे 4 लोगों का खाना, सुबह';
+  readonly pleaseAddName = 'कृपया अपना नाम लिखें।';
+  readonly enterTenDigitMobile = 'कृपया 10 अंकों का मोबाइल नंबर लिखें।';
+  readonly tooManyRequestsCall = 'आज आप कई अनुरोध भेज चुके हैं। कृपया इसके बजाय हेल्पडेस्क को कॉल करें।';
+  readonly tooManyRequestsClosed =
+    'आज आप कई अनुरोध भेज चुके हैं। हमारा हेल्पडेस्क सुबह 9 बजे के बाद आपको कॉल बैक करेगा।';
+  readonly couldNotSendCheckInternet = 'भेजा नहीं जा सका। अपना इंटरनेट जाँचें और फिर से कोशिश करें।';
+
   // Account and settings (sign-in, Me, profile, forms, help, legal)
   readonly signInTitle = 'साइन इन करें';
   readonly signInLead = 'आप बिना साइन इन किए भी ऐप इस्तेमाल कर सकते हैं। साइन इन करके:';

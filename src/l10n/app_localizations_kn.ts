@@ -448,6 +448,114 @@ export class AppLocalizationsKn implements AppLocalizations {
   }
   readonly addItForPeopleNearby = 'ಹತ್ತಿರದ ಜನರಿಗೆ ಬೇಗ ಸಿಗುವಂತೆ ಇದನ್ನು ಸೇರಿಸಿ.';
 
+  // ---- Listing page, call feedback and helpdesk sheets ----
+  readonly contactNotFound = 'ಈ ಕಾಂಟ್ಯಾಕ್ಟ್ ಸಿಗಲಿಲ್ಲ.';
+  readonly listingOffline = 'ನೀವು ಆಫ್‌ಲೈನ್‌ನಲ್ಲಿದ್ದೀರಿ.\nಈ ನಂಬರ್ ನೋಡಲು ಇಂಟರ್ನೆಟ್ ಆನ್ ಮಾಡಿ.';
+  readonly listingLoadFailed = 'ಈ ನಂಬರ್ ಲೋಡ್ ಆಗಲಿಲ್ಲ.\nದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.';
+  readonly editListing = 'ಲಿಸ್ಟಿಂಗ್ ಬದಲಿಸಿ';
+  readonly offlineEditingNeedsInternet = 'ನೀವು ಆಫ್‌ಲೈನ್‌ನಲ್ಲಿದ್ದೀರಿ. ಬದಲಿಸಲು ಇಂಟರ್ನೆಟ್ ಬೇಕು.';
+  readonly closedNow = 'ಈಗ ಮುಚ್ಚಿದೆ';
+  readonly phoneLabel = 'ಫೋನ್';
+  readonly copy = 'ಕಾಪಿ ಮಾಡಿ';
+  readonly callOurHelpdesk = 'ನಮ್ಮ ಹೆಲ್ಪ್‌ಡೆಸ್ಕ್‌ಗೆ ಕರೆ ಮಾಡಿ';
+  readonly missedCallNoteText =
+    'ಹೇಗೆ ಕೆಲಸ ಮಾಡುತ್ತದೆ: ಈ ನಂಬರ್‌ಗೆ ಕರೆ ಮಾಡಿ, ರಿಂಗ್ ಆಗಲು ಬಿಡಿ. ಕರೆ ತಾನಾಗಿಯೇ ಕಡಿತವಾಗುತ್ತದೆ, ಉತ್ತರ ನೀವು ಕರೆ ಮಾಡಿದ ಫೋನ್‌ಗೆ SMS ಆಗಿ ಬರುತ್ತದೆ. ಇದು ಉಚಿತ.';
+  readonly whatsApp = 'WhatsApp';
+  readonly directions = 'ದಾರಿ';
+  readonly saved = 'ಉಳಿಸಲಾಗಿದೆ';
+  helpdeskNote(name: string): string {
+    return `${name} ಅವರ ನಂಬರ್ ಖಾಸಗಿ. ಕರೆಗಳು ನಮ್ಮ ಹೆಲ್ಪ್‌ಡೆಸ್ಕ್‌ಗೆ ಹೋಗುತ್ತವೆ, ಅವರು ನಿಮ್ಮ ಮನವಿಯನ್ನು ತಲುಪಿಸುತ್ತಾರೆ.`;
+  }
+  readonly helpdeskHours = 'ಹೆಲ್ಪ್‌ಡೆಸ್ಕ್: ಬೆಳಿಗ್ಗೆ 9 \u2013 ಸಂಜೆ 7, ಪ್ರತಿದಿನ';
+  readonly officialNumber = 'ಅಧಿಕೃತ ನಂಬರ್';
+  readonly officialNumberSubtitle = 'ಅಧಿಕೃತ ಸಹಾಯವಾಣಿ ಅಥವಾ ಗ್ರಾಹಕ ಸೇವೆ';
+  readonly addedByNeighbour = 'ಒಬ್ಬ ನೆರೆಹೊರೆಯವರು ಸೇರಿಸಿದ್ದಾರೆ';
+  readonly addedByNeighbourSubtitle = 'ನಿಮ್ಮ ಏರಿಯಾದ ಯಾರೋ ಹಂಚಿಕೊಂಡಿದ್ದಾರೆ';
+  readonly numberCheckedByTeam = 'ನಮ್ಮ ತಂಡ ನಂಬರ್ ಪರಿಶೀಲಿಸಿದೆ';
+  checkedOn(date: string): string {
+    return `${date} ರಂದು ಪರಿಶೀಲಿಸಲಾಗಿದೆ`;
+  }
+  lastConfirmed(days: number): string {
+    if (days === 0) return 'ಇಂದು ಖಚಿತಪಡಿಸಲಾಗಿದೆ';
+    if (days === 1) return 'ನಿನ್ನೆ ಖಚಿತಪಡಿಸಲಾಗಿದೆ';
+    return `${days} ದಿನಗಳ ಹಿಂದೆ ಖಚಿತಪಡಿಸಲಾಗಿದೆ`;
+  }
+  readonly calledThemTellOthers = 'ಕರೆ ಮಾಡಿದಿರಾ? ಕೆಲಸ ಆಯಿತೇ ಎಂದು ಇತರರಿಗೆ ತಿಳಿಸಿ.';
+  readonly isThisYourBusiness = 'ಇದು ನಿಮ್ಮ ವ್ಯಾಪಾರವೇ?';
+  readonly freeCardWithQr = 'ಹಂಚಿಕೊಳ್ಳಲು QR ಕೋಡ್ ಇರುವ ಉಚಿತ ಕಾರ್ಡ್ ಪಡೆಯಿರಿ';
+  readonly locationHeading = 'ಸ್ಥಳ';
+  readonly openMap = 'ನಕ್ಷೆ ತೆರೆಯಿರಿ';
+  readonly aboutHeading = 'ಮಾಹಿತಿ';
+  readonly photosHeading = 'ಫೋಟೋಗಳು';
+  readonly openingHours = 'ತೆರೆಯುವ ಸಮಯ';
+  readonly openWord = 'ತೆರೆದಿದೆ';
+  readonly noRatingsYet = 'ಇನ್ನೂ ರೇಟಿಂಗ್ ಇಲ್ಲ';
+  readonly beFirstToRate = 'ಮೊದಲು ರೇಟಿಂಗ್ ನೀಡಿ!';
+  ratingsCountInBrackets(count: number): string {
+    return plural(this.localeName, count, {
+      one: `(${count} ರೇಟಿಂಗ್)`,
+      other: `(${count} ರೇಟಿಂಗ್‌ಗಳು)`,
+    });
+  }
+  ratingStars(rating: string): string {
+    return `5ರಲ್ಲಿ ${rating} ರೇಟಿಂಗ್`;
+  }
+  readonly similarNumbersNearby = 'ಹತ್ತಿರದ ಇದೇ ರೀತಿಯ ನಂಬರ್‌ಗಳು';
+  readonly closeWord = 'ಮುಚ್ಚಿ';
+  readonly openInGoogleMaps = 'Google Maps‌ನಲ್ಲಿ ತೆರೆಯಿರಿ';
+  photoOf(index: number, total: number): string {
+    return `ಫೋಟೋ ${index} / ${total}`;
+  }
+  readonly reportLink = 'ತಪ್ಪು ನಂಬರ್ ಅಥವಾ ಮುಚ್ಚಿದೆಯೇ? ನಮಗೆ ತಿಳಿಸಿ';
+  readonly reportTitle = 'ಈ ಲಿಸ್ಟಿಂಗ್ ಬಗ್ಗೆ ದೂರು ನೀಡಿ';
+  reportWhy(name: string): string {
+    return `ನೀವು \u201c${name}\u201d ಬಗ್ಗೆ ಯಾಕೆ ದೂರು ನೀಡುತ್ತಿದ್ದೀರಿ?`;
+  }
+  readonly reasonNotWorking = 'ನಂಬರ್ ಕೆಲಸ ಮಾಡುತ್ತಿಲ್ಲ';
+  readonly reasonIncorrectInfo = 'ತಪ್ಪು ಮಾಹಿತಿ';
+  readonly reasonSpam = 'ಸ್ಪ್ಯಾಮ್ ಅಥವಾ ನಕಲಿ ಲಿಸ್ಟಿಂಗ್';
+  readonly reasonInappropriate = 'ಅನುಚಿತ ವಿಷಯ';
+  readonly reasonDuplicate = 'ನಕಲು ಲಿಸ್ಟಿಂಗ್';
+  readonly reportDetailsHint = 'ದಯವಿಟ್ಟು ಸಮಸ್ಯೆಯನ್ನು ವಿವರಿಸಿ\u2026';
+  readonly reportAction = 'ದೂರು ಕಳುಹಿಸಿ';
+  readonly reportSent = 'ದೂರು ಕಳುಹಿಸಲಾಗಿದೆ. ಧನ್ಯವಾದಗಳು.';
+  readonly couldNotSendReport = 'ದೂರು ಕಳುಹಿಸಲಾಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.';
+  readonly whatsAppNotInstalled = 'ಈ ಫೋನ್‌ನಲ್ಲಿ WhatsApp ಇಲ್ಲ.';
+  youJustCalled(name: string): string {
+    return `ನೀವು ಈಗ ತಾನೇ ${name} ಅವರಿಗೆ ಕರೆ ಮಾಡಿದಿರಿ`;
+  }
+  readonly answerReached = 'ಹೌದು, ಮಾತನಾಡಿದೆ';
+  readonly answerReachedFree = 'ಹೌದು, ಅವರಿಗೆ ಸಮಯವಿದೆ';
+  readonly answerFull = 'ಮಾತನಾಡಿದೆ, ಆದರೆ ಅವರಿಗೆ ಸಮಯವಿಲ್ಲ';
+  readonly answerNoAnswer = 'ಉತ್ತರವಿಲ್ಲ ಅಥವಾ ಬ್ಯುಸಿ';
+  readonly answerWrongNumber = 'ತಪ್ಪು ನಂಬರ್ ಅಥವಾ ಮುಚ್ಚಿದೆ';
+  readonly answerKeepsNumbersFresh =
+    'ನಿಮ್ಮ ಉತ್ತರ ಎಲ್ಲರಿಗೂ ನಂಬರ್‌ಗಳನ್ನು ಹೊಸದಾಗಿಡುತ್ತದೆ. ಯಾರು ಕರೆ ಮಾಡಿದರು ಎಂದು ಯಾರಿಗೂ ಕಾಣುವುದಿಲ್ಲ.';
+  readonly thanksWeWillCheck = 'ತಿಳಿಸಿದ್ದಕ್ಕೆ ಧನ್ಯವಾದಗಳು. ನಾವು ಈ ನಂಬರ್ ಪರಿಶೀಲಿಸುತ್ತೇವೆ.';
+  readonly thanksHelpsNeighbours = 'ಧನ್ಯವಾದಗಳು! ನಿಮ್ಮ ಉತ್ತರ ನಿಮ್ಮ ನೆರೆಹೊರೆಯವರಿಗೆ ಸಹಾಯ ಮಾಡುತ್ತದೆ.';
+  numberKeptPrivate(name: string): string {
+    return `${name} ಅವರ ನಂಬರ್ ಖಾಸಗಿಯಾಗಿದೆ`;
+  }
+  readonly requestSent = 'ಮನವಿ ಕಳುಹಿಸಲಾಗಿದೆ';
+  readonly helpdeskWillCallYou =
+    'ನಮ್ಮ ಹೆಲ್ಪ್‌ಡೆಸ್ಕ್ ಬೆಳಿಗ್ಗೆ 9 ರಿಂದ ಸಂಜೆ 7 ರ ನಡುವೆ ಇದೇ ನಂಬರ್‌ಗೆ ನಿಮಗೆ ಮರಳಿ ಕರೆ ಮಾಡುತ್ತದೆ.';
+  readonly done = 'ಆಯಿತು';
+  helpdeskIntroOpen(name: string): string {
+    return `ಕರೆಗಳು ನಮ್ಮ ಹೆಲ್ಪ್‌ಡೆಸ್ಕ್‌ಗೆ ಹೋಗುತ್ತವೆ. ನಿಮಗೆ ಏನು ಬೇಕು ಎಂದು ತಿಳಿಸಿ; ಅವರು ${name} ಅವರಿಗೆ ಕರೆ ಮಾಡಿ, ಸುಮಾರು 15 ನಿಮಿಷಗಳಲ್ಲಿ ನಿಮಗೆ ಮರಳಿ ಕರೆ ಮಾಡುತ್ತಾರೆ.`;
+  }
+  readonly helpdeskIntroClosed =
+    'ನಮ್ಮ ಹೆಲ್ಪ್‌ಡೆಸ್ಕ್ ಈಗ ಮುಚ್ಚಿದೆ. ನಿಮ್ಮ ಹೆಸರು ಮತ್ತು ನಂಬರ್ ನೀಡಿ, ಬೆಳಿಗ್ಗೆ 9 ರ ನಂತರ ನಾವು ನಿಮಗೆ ಮರಳಿ ಕರೆ ಮಾಡುತ್ತೇವೆ.';
+  readonly leaveRequestInstead = 'ಬದಲಿಗೆ ಮನವಿ ಬಿಡಿ';
+  readonly yourMobileNumber = 'ನಿಮ್ಮ ಮೊಬೈಲ್ ನಂಬರ್';
+  readonly whatDoYouNeed = 'ನಿಮಗೆ ಏನು ಬೇಕು? (ಐಚ್ಛಿಕ)';
+  readonly whatDoYouNeedHint = 'ಉದಾ. 4 ಜನರಿಗೆ ಅಡುಗೆ, ಬೆಳಿಗ್ಗೆ';
+  readonly pleaseAddName = 'ದಯವಿಟ್ಟು ನಿಮ್ಮ ಹೆಸರು ಬರೆಯಿರಿ.';
+  readonly enterTenDigitMobile = 'ದಯವಿಟ್ಟು 10 ಅಂಕಿಯ ಮೊಬೈಲ್ ನಂಬರ್ ಬರೆಯಿರಿ.';
+  readonly tooManyRequestsCall = 'ಇಂದು ನೀವು ಹಲವು ಮನವಿಗಳನ್ನು ಕಳುಹಿಸಿದ್ದೀರಿ. ದಯವಿಟ್ಟು ಬದಲಿಗೆ ಹೆಲ್ಪ್‌ಡೆಸ್ಕ್‌ಗೆ ಕರೆ ಮಾಡಿ.';
+  readonly tooManyRequestsClosed =
+    'ಇಂದು ನೀವು ಹಲವು ಮನವಿಗಳನ್ನು ಕಳುಹಿಸಿದ್ದೀರಿ. ಬೆಳಿಗ್ಗೆ 9 ರ ನಂತರ ನಮ್ಮ ಹೆಲ್ಪ್‌ಡೆಸ್ಕ್ ನಿಮಗೆ ಮರಳಿ ಕರೆ ಮಾಡುತ್ತದೆ.';
+  readonly couldNotSendCheckInternet = 'ಕಳುಹಿಸಲಾಗಲಿಲ್ಲ. ನಿಮ್ಮ ಇಂಟರ್ನೆಟ್ ಪರಿಶೀಲಿಸಿ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.';
+
   // Account and settings (sign-in, Me, profile, forms, help, legal)
   readonly signInTitle = 'ಸೈನ್ ಇನ್ ಮಾಡಿ';
   readonly signInLead = 'ಸೈನ್ ಇನ್ ಮಾಡದೆಯೂ ಆ್ಯಪ್ ಬಳಸಬಹುದು. ಸೈನ್ ಇನ್ ಮಾಡಿದರೆ:';

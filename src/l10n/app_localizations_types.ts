@@ -601,6 +601,161 @@ export interface AppLocalizations {
   knowAnotherNumber(name: string): string;
   /** "Add it so people nearby can find it quickly." */
   readonly addItForPeopleNearby: string;
+
+  // ---- Listing page, call feedback and helpdesk sheets ----
+  /** "This contact was not found." */
+  readonly contactNotFound: string;
+  /** "You are offline.\nConnect to the internet to see this number." */
+  readonly listingOffline: string;
+  /** "This number could not be loaded.\nPlease try again." */
+  readonly listingLoadFailed: string;
+  /** "Edit listing" */
+  readonly editListing: string;
+  /** "You are offline. Editing needs the internet." */
+  readonly offlineEditingNeedsInternet: string;
+  /** "Closed now" */
+  readonly closedNow: string;
+  /** "Phone" */
+  readonly phoneLabel: string;
+  /** "Copy" */
+  readonly copy: string;
+  /** "Call our helpdesk" */
+  readonly callOurHelpdesk: string;
+  /** "How it works: call this number and let it ring. It cuts off by itself, and an SMS with the answer comes to the phone you called from. It's free." */
+  readonly missedCallNoteText: string;
+  /** "WhatsApp" */
+  readonly whatsApp: string;
+  /** "Directions" */
+  readonly directions: string;
+  /** "Saved" */
+  readonly saved: string;
+  /** name + "'s number is private. Calls go to our helpdesk, which passes your request on." */
+  helpdeskNote(name: string): string;
+  /** "Helpdesk: 9 am – 7 pm, every day" */
+  readonly helpdeskHours: string;
+  /** "Official number" */
+  readonly officialNumber: string;
+  /** "Official helpline or customer care" */
+  readonly officialNumberSubtitle: string;
+  /** "Added by a neighbour" */
+  readonly addedByNeighbour: string;
+  /** "Shared by someone in your area" */
+  readonly addedByNeighbourSubtitle: string;
+  /** "Number checked by our team" */
+  readonly numberCheckedByTeam: string;
+  /** "Checked on " + date */
+  checkedOn(date: string): string;
+  /** "Last confirmed today" / "yesterday" / "Last confirmed " + days + " days ago" */
+  lastConfirmed(days: number): string;
+  /** "Called them? Tell others if it worked." */
+  readonly calledThemTellOthers: string;
+  /** "Is this your business?" */
+  readonly isThisYourBusiness: string;
+  /** "Get a free card with a QR code to share" */
+  readonly freeCardWithQr: string;
+  /** "Location" */
+  readonly locationHeading: string;
+  /** "Open map" */
+  readonly openMap: string;
+  /** "About" */
+  readonly aboutHeading: string;
+  /** "Photos" */
+  readonly photosHeading: string;
+  /** "Opening hours" */
+  readonly openingHours: string;
+  /** "Open" */
+  readonly openWord: string;
+  /** "No ratings yet" */
+  readonly noRatingsYet: string;
+  /** "Be the first to rate!" */
+  readonly beFirstToRate: string;
+  /** "(1 rating)" or "(" + count + " ratings)" */
+  ratingsCountInBrackets(count: number): string;
+  /** "Rated " + rating + " out of 5" */
+  ratingStars(rating: string): string;
+  /** "Similar numbers nearby" */
+  readonly similarNumbersNearby: string;
+  /** "Close" */
+  readonly closeWord: string;
+  /** "Open in Google Maps" */
+  readonly openInGoogleMaps: string;
+  /** "Photo " + index + " of " + total */
+  photoOf(index: number, total: number): string;
+  /** "Wrong number or closed? Tell us" */
+  readonly reportLink: string;
+  /** "Report this listing" */
+  readonly reportTitle: string;
+  /** "Why are you reporting “" + name + "”?" */
+  reportWhy(name: string): string;
+  /** "Number not working" */
+  readonly reasonNotWorking: string;
+  /** "Incorrect information" */
+  readonly reasonIncorrectInfo: string;
+  /** "Spam or fake listing" */
+  readonly reasonSpam: string;
+  /** "Inappropriate content" */
+  readonly reasonInappropriate: string;
+  /** "Duplicate listing" */
+  readonly reasonDuplicate: string;
+  /** "Please describe the problem…" */
+  readonly reportDetailsHint: string;
+  /** "Report" */
+  readonly reportAction: string;
+  /** "Report sent. Thank you." */
+  readonly reportSent: string;
+  /** "Could not send the report. Please try again." */
+  readonly couldNotSendReport: string;
+  /** "WhatsApp is not installed on this phone." */
+  readonly whatsAppNotInstalled: string;
+  /** "You just called " + name */
+  youJustCalled(name: string): string;
+  /** "Yes, I reached them" */
+  readonly answerReached: string;
+  /** "Yes, and they have free time" */
+  readonly answerReachedFree: string;
+  /** "Reached, but they have no free time" */
+  readonly answerFull: string;
+  /** "No answer or busy" */
+  readonly answerNoAnswer: string;
+  /** "Wrong number or closed" */
+  readonly answerWrongNumber: string;
+  /** "Your answer keeps numbers fresh for everyone. Nobody sees who called." */
+  readonly answerKeepsNumbersFresh: string;
+  /** "Thanks for telling us. We'll check this number." */
+  readonly thanksWeWillCheck: string;
+  /** "Thanks! Your answer helps your neighbours." */
+  readonly thanksHelpsNeighbours: string;
+  /** name + "'s number is kept private" */
+  numberKeptPrivate(name: string): string;
+  /** "Request sent" */
+  readonly requestSent: string;
+  /** "Our helpdesk will call you on this number between 9 am and 7 pm." */
+  readonly helpdeskWillCallYou: string;
+  /** "Done" */
+  readonly done: string;
+  /** "Calls go to our helpdesk. Tell them what you need; they will call " + name + " and call you back within about 15 minutes." */
+  helpdeskIntroOpen(name: string): string;
+  /** "Our helpdesk is closed now. Leave your name and number, and we will call you after 9 am." */
+  readonly helpdeskIntroClosed: string;
+  /** "Leave a request instead" */
+  readonly leaveRequestInstead: string;
+  /** "Your mobile number" */
+  readonly yourMobileNumber: string;
+  /** "What do you need? (optional)" */
+  readonly whatDoYouNeed: string;
+  /** "e.g. cooking for 4, mornings" */
+  readonly whatDoYouNeedHint: string;
+  /** "Please add your name." */
+  readonly pleaseAddName: string;
+  /** "Please enter a 10-digit mobile number." */
+  readonly enterTenDigitMobile: string;
+  /** "You have sent several requests today. Please call the helpdesk instead." */
+  readonly tooManyRequestsCall: string;
+  /** "You have sent several requests today. Our helpdesk will call you back after 9 am." */
+  readonly tooManyRequestsClosed: string;
+  /** "Could not send. Check your internet and try again." */
+  readonly couldNotSendCheckInternet: string;
+
   // ── Account and settings (sign-in, Me, profile, forms, help, legal) ──────
   /** "Sign in" */
   readonly signInTitle: string;

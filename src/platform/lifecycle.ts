@@ -5,7 +5,7 @@
 export type LifecycleState = 'resumed' | 'hidden' | 'paused';
 type LifecycleListener = (state: LifecycleState) => void;
 
-interface LifecyclePlatform {
+export interface LifecyclePlatform {
   /** Calls `listener` on every change; returns the unsubscriber. */
   listen(listener: LifecycleListener): () => void;
   /** Whether the page is shown now. */

@@ -1,12 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import 'fake-indexeddb/auto';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStore } from 'jotai';
 import type { Session } from '@supabase/supabase-js';
 import { freshStorage } from '../test_support/fake_platform';
+import { insertListing, withBackend, type TestBackend } from '../test_support/with_backend';
 import { Contact } from '../models/contact';
 import { LocalCacheService } from '../services/local_cache_service';
-import { SupabaseService } from '../services/supabase_service';
-import { authStateProvider } from './auth_provider';
-import { canOpenBusinessCard, isListingOwner, verifiedOwnersProvider } from './business_provider';
+import { authUserAtom } from './auth_bridge';
+import { authStateProvider, currentUserProvider } from './auth_provider';
+import {
+  canOpenBusinessCard,
+  isListingOwner,
+  listingOwnerProvider,
+  recordOwnerVisit,
+  verifiedOwnersProvider,
+} from './business_provider';
 
 function listing(id: string, contactNumber: string): Contact {
   return Contact.fromJson({
@@ -18,31 +26,74 @@ function listing(id: string, contactNumber: string): Contact {
   });
 }
 
-function signedInAs(store: ReturnType<typeof createStore>, phone: string): void {
-  const session = { user: { id: 'u1', phone, email: 'u1@example.in' } } as unknown as Session;
+function signedInAs(
+  store: ReturnType<typeof createStore>,
+  phone: string,
+  confirmed: string | null = '2026-01-01T00:00:00Z',
+): void {
+  const session = {
+    user: { id: 'u1', phone, phone_confirmed_at: confirmed, email: 'u1@example.in' },
+  } as unknown as Session;
   store.set(authStateProvider, { event: 'SIGNED_IN', session, userChanged: true });
 }
 
+let b: TestBackend;
+let direct: string;
+let helpdesk: string;
+
+const settle = () => new Promise((r) => setTimeout(r, 100));
+
+/** A store whose sign-in state follows the worker's backend client. */
+async function storeSignedIn(signedIn: boolean) {
+  const store = createStore();
+  store.sub(authUserAtom, () => undefined);
+  store.sub(currentUserProvider, () => undefined);
+  for (let i = 0; i < 40 && (store.get(currentUserProvider) !== null) !== signedIn; i++)
+    await settle();
+  return store;
+}
+
+async function stamp(id: string) {
+  const [r] = await b.sql<{ t: string | null; h: string[] }>(
+    'select last_opened_by_owner::text as t, edit_history as h from public.contacts where id = $1',
+    [id],
+  );
+  return r;
+}
+
+beforeAll(async () => {
+  await freshStorage();
+  b = await withBackend();
+  direct = await insertListing(b, { category: 'plumber', number: '+919811200001' });
+  helpdesk = await insertListing(b, { category: 'maid-service', number: '+919811200002' });
+  await b.sql(`update public.contacts set contact_mode = 'helpdesk' where id = $1`, [helpdesk]);
+});
+afterAll(() => b.stop());
 beforeEach(async () => {
   await freshStorage();
   await LocalCacheService.init();
-  await SupabaseService.reset();
-});
-
-afterEach(async () => {
-  await LocalCacheService.close();
+  await b.signOut();
 });
 
 describe('business rules', () => {
+  // The backend's phone key decides, as on the server: a leading 0 or a missing 91 is the same line.
   it.each([
     ['+919845012345', true],
     ['919845012345', true],
-    ['09845012345', false],
-  ])('an account phone "+91 98450 12345" owns a listing numbered %s: %s', async (number, owns) => {
+    ['09845012345', true],
+    ['9845012345', true],
+    ['+919845012346', false],
+    ['', false],
+  ])('a proven phone "+91 98450 12345" owns a listing numbered %j: %s', (number, owns) => {
     const store = createStore();
     signedInAs(store, '+91 98450 12345');
-    await new Promise((r) => setTimeout(r, 10)); // the profile read fails: the account's phone counts
     expect(isListingOwner(store.get, listing('c1', number))).toBe(owns);
+  });
+
+  it('never counts a phone the auth service has not confirmed', () => {
+    const store = createStore();
+    signedInAs(store, '+919845012345', null);
+    expect(isListingOwner(store.get, listing('c1', '+919845012345'))).toBe(false);
   });
 
   it('never makes a signed-out person an owner, though a proven listing opens its card', () => {
@@ -53,5 +104,34 @@ describe('business rules', () => {
     expect(isListingOwner(store.get, c)).toBe(false);
     expect(canOpenBusinessCard(store.get, c)).toBe(true);
     expect(canOpenBusinessCard(store.get, listing('c8', '+919845012345'))).toBe(false);
+  });
+});
+
+describe('listingOwnerProvider and the owner visit', () => {
+  it('recognises the owner of a helpdesk listing by its private number, and stamps the visit', async () => {
+    await b.signIn(await b.createUser({ phone: '+919811200002' }));
+    const store = await storeSignedIn(true);
+    expect(await store.get(listingOwnerProvider(helpdesk))).toBe(true);
+    expect(await store.get(listingOwnerProvider(direct))).toBe(false);
+    await recordOwnerVisit(store, helpdesk);
+    const after = await stamp(helpdesk);
+    expect(after.t).not.toBeNull();
+    expect(after.h).toEqual([]);
+  });
+
+  it('recognises the owner of a listing with a public number without asking', async () => {
+    await b.signIn(await b.createUser({ phone: '919811200001' }));
+    const store = await storeSignedIn(true);
+    expect(await store.get(listingOwnerProvider(direct))).toBe(true);
+    expect(await store.get(listingOwnerProvider(helpdesk))).toBe(false);
+  });
+
+  it('makes nobody an owner when signed out, and writes no stamp for others', async () => {
+    const store = await storeSignedIn(false);
+    expect(await store.get(listingOwnerProvider(direct))).toBe(false);
+    await b.signIn(await b.createUser({ phone: '+919811200099' }));
+    const other = await storeSignedIn(true);
+    await recordOwnerVisit(other, direct);
+    expect((await stamp(direct)).t).toBeNull();
   });
 });

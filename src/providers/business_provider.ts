@@ -1,31 +1,25 @@
 // Who owns a listing, and who may open its business card.
 import { atom, type Getter } from 'jotai';
+import { provenPhoneOf, samePhoneLine } from '../core/utils/phone_utils';
 import type { Contact } from '../models/contact';
 import { currentUserProvider } from './auth_provider';
-import { loadableOf } from './provider_utils';
-import { userProfileProvider } from './user_profile_provider';
+import { contactDetailProvider } from './contact_providers';
+import { family, type Store } from './provider_utils';
+import { contactsServiceProvider } from './service_providers';
 
 /** The listings whose number the person proved in this run (never stored). */
 export const verifiedOwnersProvider = atom<ReadonlySet<string>>(new Set<string>());
 
-const profileNow = loadableOf(userProfileProvider);
-
-function digits(text: string | null | undefined): string {
-  return (text ?? '').replace(/[^0-9]/g, '');
-}
-
 /**
- * True when the signed-in person's phone (the profile's, else the account's) has the same digits
- * as the listing's number. A profile still loading or failed counts as absent.
+ * True when the signed-in person's proven phone (`provenPhoneOf`) is the listing's number, by
+ * the backend's phone key: the rule the database and the server function apply. A listing
+ * reached through the helpdesk shows no number, so this is false for it; `listingOwnerProvider`
+ * asks the backend about those.
  */
 export function isListingOwner(get: Getter, contact: Pick<Contact, 'contactNumber'>): boolean {
   const user = get(currentUserProvider);
   if (!user) return false;
-  const p = get(profileNow);
-  const profilePhone = p.state === 'hasData' ? (p.data?.phoneNumber ?? '') : '';
-  const phone = profilePhone !== '' ? profilePhone : (user.phone ?? '');
-  const mine = digits(phone);
-  return mine !== '' && mine === digits(contact.contactNumber);
+  return samePhoneLine(provenPhoneOf(user), contact.contactNumber);
 }
 
 export function canOpenBusinessCard(
@@ -33,4 +27,35 @@ export function canOpenBusinessCard(
   contact: Pick<Contact, 'contactNumber' | 'id'>,
 ): boolean {
   return isListingOwner(get, contact) || get(verifiedOwnersProvider).has(contact.id);
+}
+
+/**
+ * Whether the signed-in person owns the listing shown under this id: the rule above for a listing
+ * with a public number; for a listing reached through the helpdesk (whose public row holds no
+ * number) the backend's answer, by its private number. False while signed out, for an unknown
+ * listing and when the backend cannot be asked.
+ */
+export const listingOwnerProvider = family((id: string) =>
+  atom(async (get): Promise<boolean> => {
+    const user = get(currentUserProvider);
+    if (!user) return false;
+    const contact = await get(contactDetailProvider(id));
+    if (!contact) return false;
+    if (isListingOwner(get, contact)) return true;
+    if (!contact.viaHelpdesk || !provenPhoneOf(user)) return false;
+    try {
+      return await get(contactsServiceProvider).isListingOwner(id);
+    } catch {
+      return false;
+    }
+  }),
+);
+
+/** Records the owner's visit of a listing; any failure is swallowed. Never throws. */
+export async function recordOwnerVisit(store: Store, id: string): Promise<void> {
+  try {
+    await store.get(contactsServiceProvider).recordOwnerVisit(id);
+  } catch {
+    // a lost stamp is not worth a word to the owner
+  }
 }

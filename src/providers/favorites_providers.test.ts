@@ -76,8 +76,13 @@ describe('guest saves', () => {
       [user.id],
     );
     expect(rows.map((r) => r.contact_id).sort()).toEqual([a, c].sort());
-    expect(store.get(isContactFavoritedProvider(a))).toBe(false); // not loaded yet
-    await store.get(favoritedIdsProvider);
+    // The move refreshes the saved ids after it has emptied the guest set: wait for that read.
+    const bothSaved = () =>
+      store.get(isContactFavoritedProvider(a)) && store.get(isContactFavoritedProvider(c));
+    for (let i = 0; i < 40 && !bothSaved(); i++) {
+      await store.get(favoritedIdsProvider);
+      await settle();
+    }
     expect([
       store.get(isContactFavoritedProvider(a)),
       store.get(isContactFavoritedProvider(c)),

@@ -254,6 +254,8 @@ export class ContactsService {
         .eq('id', id)
         .is('deleted_at', null)
         .limit(1);
+      // An id of the wrong form for the column names no listing.
+      if (error?.code === '22P02') return null;
       if (error) throw error;
       row = (data as JsonMap[] | null)?.[0];
     } catch (e) {
@@ -423,6 +425,25 @@ export class ContactsService {
         Contact.rankCompare(a, b) ||
         (a.distanceKm ?? 999) - (b.distanceKm ?? 999),
     );
+  }
+
+  /**
+   * Stamps the owner's visit of a listing. The backend writes its own time, only for the proven
+   * owner, and nothing else (no edit-history line); answers whether it stamped.
+   */
+  async recordOwnerVisit(id: string): Promise<boolean> {
+    const { data, error } = await ContactsService.db.rpc('record_owner_visit', {
+      p_contact_id: id,
+    });
+    if (error) throw error;
+    return data === true;
+  }
+
+  /** Whether the signed-in person owns the listing, as the backend decides (helpdesk listings too). */
+  async isListingOwner(id: string): Promise<boolean> {
+    const { data, error } = await ContactsService.db.rpc('is_listing_owner', { p_contact_id: id });
+    if (error) throw error;
+    return data === true;
   }
 
   /** Saves changes to one listing, with an edit-history note while signed in. */

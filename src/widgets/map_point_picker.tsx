@@ -36,7 +36,7 @@ const MAP_LOOKUP_LIMIT_MS = 5000;
 const DEFAULT_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 
 /** The picture tiles' address template; "none" (or empty) draws the plain background only. */
-function mapTileUrl(): string | null {
+export function mapTileUrl(): string | null {
   const all = (import.meta as ImportMeta & { env?: Record<string, string | undefined> }).env;
   const v = all?.VITE_MAP_TILE_URL;
   if (v === 'none') return null;

@@ -1,15 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { AppLinks, askPageUri, helpdeskOpenAt } from './app_links';
+import { AppLinks, askPageUri, helpdeskOpenAt, indiaHour } from './app_links';
 
 describe('helpdeskOpenAt', () => {
+  // The hours are India time: instants are given in UTC (India is 5:30 ahead), so the zone the
+  // phone (or the test machine) is set to never matters.
   it.each([
-    [8, 59, false],
-    [9, 0, true],
-    [18, 59, true],
-    [19, 0, false],
-    [0, 0, false],
-  ])('%i:%i is open: %s', (h, m, want) => {
-    expect(helpdeskOpenAt(new Date(2024, 0, 1, h, m))).toBe(want);
+    ['2024-01-01T03:29:00Z', 8, false], // 8:59 in India
+    ['2024-01-01T03:30:00Z', 9, true], // 9:00
+    ['2024-01-01T13:29:00Z', 18, true], // 18:59
+    ['2024-01-01T13:30:00Z', 19, false], // 19:00
+    ['2024-01-01T18:30:00Z', 0, false], // midnight, already the next day in India
+    ['2024-01-01T20:00:00Z', 1, false],
+  ])('%s is %i o’clock in India, open: %s', (utc, hour, want) => {
+    const t = new Date(utc);
+    expect(indiaHour(t)).toBe(hour);
+    expect(helpdeskOpenAt(t)).toBe(want);
   });
 });
 

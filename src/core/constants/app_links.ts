@@ -39,9 +39,21 @@ export const AppLinks = {
   appVersion: '1.2.0',
 };
 
-/** The helpdesk is open from 9:00 to 18:59 local time, every day. */
+/** India's offset from UTC in minutes (no summer time). */
+const INDIA_OFFSET_MIN = 330;
+
+/** The hour (0–23) of a moment on the clocks in India, whatever the phone's own time zone. */
+export function indiaHour(time: Date): number {
+  const minutes = time.getUTCHours() * 60 + time.getUTCMinutes() + INDIA_OFFSET_MIN;
+  return Math.floor((minutes % 1440) / 60);
+}
+
+/**
+ * The helpdesk is open from 9:00 to 18:59 India time, every day. Its team works in India, so a
+ * phone set to another time zone (a traveller, a phone left on UTC) must not move its hours.
+ */
 export function helpdeskOpenAt(time: Date): boolean {
-  const h = time.getHours();
+  const h = indiaHour(time);
   return h >= 9 && h < 19;
 }
 

@@ -61,7 +61,7 @@ describe('app router', () => {
   });
 
   it.each([
-    ['/contact/a%2Fb', { id: 'a/b' }],
+    ['/edit-contact/a%2Fb', { contactId: 'a/b' }],
     ['/add-number?pick=1&share=0&category=cook', { pick: true, share: false, category: 'cook' }],
     ['/number-shared', { id: '' }],
     ['/profile/edit?from=add_contact', { fromAddContact: true }],

@@ -17,7 +17,6 @@ import {
   AddNumberPage,
   AdminReviewPage,
   BusinessCardPage,
-  ContactDetailPage,
   ContactUsPage,
   DisclaimerPage,
   EditContactPage,
@@ -84,6 +83,11 @@ const AllUtilitiesPage = lazy(() =>
 );
 const CategoryPage = lazy(() =>
   import('../../features/category/category_page').then((m) => ({ default: m.CategoryPage })),
+);
+const ContactDetailPage = lazy(() =>
+  import('../../features/contact_detail/contact_detail_page').then((m) => ({
+    default: m.ContactDetailPage,
+  })),
 );
 const LoginPage = lazy(() =>
   import('../../features/auth/login_page').then((m) => ({ default: m.LoginPage })),

@@ -3,7 +3,7 @@ import { type ShareOrigin, shareSheet } from '../../platform/share';
 import { Analytics } from '../../services/analytics';
 
 /** Something on screen to anchor the share sheet at (the tapped view). */
-interface ShareAnchor {
+export interface ShareAnchor {
   getBoundingClientRect(): { left: number; top: number; width: number; height: number };
 }
 

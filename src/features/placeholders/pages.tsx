@@ -39,12 +39,6 @@ export function NumberSharedPage(props: NumberSharedArgs) {
   );
 }
 
-export function ContactDetailPage(props: { id: string }) {
-  return (
-    <PlaceholderPage name="ContactDetailPage" route={paths.contact.pattern} args={{ ...props }} />
-  );
-}
-
 export function ForBusinessesPage() {
   return <PlaceholderPage name="ForBusinessesPage" route={paths.forBusinesses.pattern} />;
 }
