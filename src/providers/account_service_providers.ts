@@ -3,6 +3,7 @@
 import { atom } from 'jotai';
 import { preferences } from '../platform/preferences';
 import { CallOutcomeService } from '../services/call_outcome_service';
+import { ContactMessagesService } from '../services/contact_messages_service';
 import { ContactVerificationService } from '../services/contact_verification_service';
 import { RecommendService } from '../services/recommend_service';
 import { ReviewService } from '../services/review_service';
@@ -16,6 +17,7 @@ export const userProfileServiceProvider = atom(() => new UserProfileService());
 export const storageServiceProvider = atom(() => new StorageService());
 export const userRequestsServiceProvider = atom(() => new UserRequestsService());
 export const contactVerificationProvider = atom(() => new ContactVerificationService());
+export const contactMessagesServiceProvider = atom(() => new ContactMessagesService());
 
 async function loadedPreferences() {
   const prefs = preferences();

@@ -81,6 +81,15 @@ export class UserProfileService {
     if (error) throw error;
   }
 
+  /** Points the profile at a picture just uploaded. */
+  async setAvatarUrl(userId: string, url: string): Promise<void> {
+    const { error } = await this.db
+      .from('user_profiles')
+      .update({ avatar_url: url })
+      .eq('id', userId);
+    if (error) throw error;
+  }
+
   static avatarPath(userId: string, fileName: string): string {
     return `${userId}/avatar.${extensionOf(fileName).toLowerCase()}`;
   }

@@ -5,7 +5,7 @@ import { RouterProvider } from 'react-router-dom';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createAppRouter, type AppRouterHandle, type RouterAuth } from './app_router';
 import { goTo, pushTo, somethingOpenAboveTabs } from './navigation';
-import { categoryArgs, chooseAreaArgs, emergencyArgs } from './route_args';
+import { categoryArgs, chooseAreaArgs, emergencyArgs, profileEditArgs } from './route_args';
 
 class FakeAuth implements RouterAuth {
   user = false;
@@ -64,7 +64,6 @@ describe('app router', () => {
     ['/edit-contact/a%2Fb', { contactId: 'a/b' }],
     ['/add-number?pick=1&share=0&category=cook', { pick: true, share: false, category: 'cook' }],
     ['/number-shared', { id: '' }],
-    ['/profile/edit?from=add_contact', { fromAddContact: true }],
     // only in-app return paths survive
     ['/add-contact?name=A%20B&done=%2F%2Fevil.example', { name: 'A B' }],
     ['/add-contact?done=%2Fmy-numbers', { done: '/my-numbers' }],
@@ -74,6 +73,14 @@ describe('app router', () => {
     const { args } = start([location], auth);
     await settle();
     expect(args()).toEqual(expected);
+  });
+
+  it.each([
+    ['from=add_contact', { fromAddContact: true }],
+    ['from=elsewhere', { fromAddContact: false }],
+    ['', { fromAddContact: false }],
+  ])('the profile page with "%s" knows whether it follows an added listing', (query, expected) => {
+    expect(profileEditArgs(new URLSearchParams(query))).toEqual(expected);
   });
 
   it.each([

@@ -17,19 +17,11 @@ import {
   AddNumberPage,
   AdminReviewPage,
   BusinessCardPage,
-  ContactUsPage,
-  DisclaimerPage,
   EditContactPage,
   FindInContactsPage,
   ForBusinessesPage,
-  HelpSupportPage,
-  MyContactsPage,
   MyNumbersPage,
   NumberSharedPage,
-  PrivacyPolicyPage,
-  PromotionRequestPage,
-  TermsOfUsePage,
-  UserProfilePage,
 } from '../../features/placeholders/pages';
 import { HomePage } from '../../features/home/home_page';
 import { SplashPage } from '../../features/splash/splash_page';
@@ -94,6 +86,34 @@ const LoginPage = lazy(() =>
 );
 const SettingsPage = lazy(() =>
   import('../../features/settings/settings_page').then((m) => ({ default: m.SettingsPage })),
+);
+const UserProfilePage = lazy(() =>
+  import('../../features/profile/user_profile_page').then((m) => ({ default: m.UserProfilePage })),
+);
+const ContactUsPage = lazy(() =>
+  import('../../features/support/contact_us_page').then((m) => ({ default: m.ContactUsPage })),
+);
+const PromotionRequestPage = lazy(() =>
+  import('../../features/support/promotion_request_page').then((m) => ({
+    default: m.PromotionRequestPage,
+  })),
+);
+const HelpSupportPage = lazy(() =>
+  import('../../features/support/help_support_page').then((m) => ({ default: m.HelpSupportPage })),
+);
+const MyContactsPage = lazy(() =>
+  import('../../features/my_listings/my_contacts_page').then((m) => ({
+    default: m.MyContactsPage,
+  })),
+);
+const DisclaimerPage = lazy(() =>
+  import('../../features/legal/legal_pages').then((m) => ({ default: m.DisclaimerPage })),
+);
+const PrivacyPolicyPage = lazy(() =>
+  import('../../features/legal/legal_pages').then((m) => ({ default: m.PrivacyPolicyPage })),
+);
+const TermsOfUsePage = lazy(() =>
+  import('../../features/legal/legal_pages').then((m) => ({ default: m.TermsOfUsePage })),
 );
 const UtilityCategoryPage = lazy(() =>
   import('../../features/utility/utility_category_page').then((m) => ({

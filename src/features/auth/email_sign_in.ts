@@ -1,12 +1,11 @@
 // The rules of the e-mail code sign-in: the field checks, sending a code and checking it under
 // the daily limit of wrong codes. The server keeps the limit; the phone keeps its own count too,
 // so that a blocked address is refused at once.
+import { EMAIL_PATTERN } from '../../core/utils/email_address';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { EmailCodeRefused, EmailCodesBlocked, type AuthService } from '../../services/auth_service';
 import { OtpRateLimitService } from '../../services/otp_rate_limit_service';
 
-/** One "@", no white space, a dot after the "@". */
-export const EMAIL_PATTERN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 export const EMAIL_CODE_LENGTH = 6;
 export const RESEND_AFTER_SECONDS = 30;
 

@@ -1,11 +1,6 @@
 // Stand-ins for the screens of later features, with the arguments their routes hand over.
 import { paths } from '../../core/router/paths';
-import type {
-  AddContactArgs,
-  AddNumberArgs,
-  NumberSharedArgs,
-  ProfileEditArgs,
-} from '../../core/router/route_args';
+import type { AddContactArgs, AddNumberArgs, NumberSharedArgs } from '../../core/router/route_args';
 import { PlaceholderPage } from './placeholder_page';
 
 export function MyNumbersPage() {
@@ -63,40 +58,6 @@ export function EditContactPage(props: { contactId: string }) {
   return (
     <PlaceholderPage name="EditContactPage" route={paths.editContact.pattern} args={{ ...props }} />
   );
-}
-
-export function UserProfilePage(props: ProfileEditArgs) {
-  return (
-    <PlaceholderPage name="UserProfilePage" route={paths.profileEdit.pattern} args={{ ...props }} />
-  );
-}
-
-export function MyContactsPage() {
-  return <PlaceholderPage name="MyContactsPage" route={paths.myContacts.pattern} />;
-}
-
-export function HelpSupportPage() {
-  return <PlaceholderPage name="HelpSupportPage" route={paths.help.pattern} />;
-}
-
-export function DisclaimerPage() {
-  return <PlaceholderPage name="DisclaimerPage" route={paths.disclaimer.pattern} />;
-}
-
-export function PrivacyPolicyPage() {
-  return <PlaceholderPage name="PrivacyPolicyPage" route={paths.privacyPolicy.pattern} />;
-}
-
-export function TermsOfUsePage() {
-  return <PlaceholderPage name="TermsOfUsePage" route={paths.terms.pattern} />;
-}
-
-export function ContactUsPage() {
-  return <PlaceholderPage name="ContactUsPage" route={paths.contactUs.pattern} />;
-}
-
-export function PromotionRequestPage() {
-  return <PlaceholderPage name="PromotionRequestPage" route={paths.promotionRequest.pattern} />;
 }
 
 export function AdminReviewPage() {

@@ -1,0 +1,85 @@
+import { expect, test, type Page, type APIRequestContext } from '@playwright/test';
+import { adminRows, freshPhoneDigits, outboxCode, outboxCount } from './account_support';
+import { expectPage, firstStartToHome } from './helpers';
+
+// An 8 × 8 PNG picture.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGPQyr+AFTEMLQkAGlVaQX2raHcAAAAASUVORK5CYII=',
+  'base64',
+);
+
+async function signInByPhone(page: Page, request: APIRequestContext, digits: string) {
+  await page.getByRole('button', { name: 'Continue with Phone Number' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Sign in with phone' });
+  await dialog.getByLabel('Phone number').fill(digits.slice(0, 9));
+  await dialog.getByRole('button', { name: 'Send code' }).click();
+  await expect(dialog.getByText('Enter a valid phone number')).toBeVisible();
+  await dialog.getByLabel('Phone number').fill(`${digits.slice(0, 5)} ${digits.slice(5)}`);
+  await dialog.getByRole('button', { name: 'Send code' }).click();
+  const codeDialog = page.getByRole('dialog', { name: 'Verify phone number' });
+  await expect(codeDialog).toBeVisible();
+  const code = await outboxCode(request, `+91${digits}`);
+  await codeDialog.getByLabel('4-digit code').fill(code);
+}
+
+test('phone sign-in, then the profile: saved values show on Me; a phone change asks a code', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await firstStartToHome(page);
+  await page.goto('/login');
+  await expectPage(page, 'LoginPage');
+  const digits = freshPhoneDigits();
+  await signInByPhone(page, request, digits);
+  // No name yet: the profile page opens on top of Home.
+  await expectPage(page, 'UserProfilePage');
+  await expect(page.getByLabel('Phone number')).toHaveValue(digits);
+  await expect(page.getByText('Phone number verified')).toBeVisible();
+
+  await page.getByLabel('Full name').fill('Lakshmi Rao');
+  await page.getByLabel('Date of birth').fill('1990-05-09');
+  await page.getByRole('radio', { name: 'Female' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Change photo' }).click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByTestId('profile-avatar').locator('img')).toBeVisible();
+  await page.getByRole('button', { name: 'Pick address on the map' }).click();
+  await page.getByRole('button', { name: 'Confirm location' }).click();
+  await expect(page.getByTestId('profile-address')).toBeVisible();
+  await page.getByRole('button', { name: 'Save changes' }).click();
+  await expect(page.getByText('Profile saved')).toBeVisible();
+
+  const [row] = await adminRows<Record<string, string | null>>(
+    request,
+    'user_profiles',
+    `phone_number=like.*${digits}&select=display_name,date_of_birth,gender,address,avatar_url,updated_at`,
+  );
+  expect(row).toMatchObject({
+    display_name: 'Lakshmi Rao',
+    date_of_birth: '1990-05-09',
+    gender: 'female',
+  });
+  expect(row.address).toBeTruthy();
+  expect(row.avatar_url).toMatch(/\/user-avatars\/[0-9a-f-]+\/avatar\.jpg\?t=\d+$/);
+
+  await page.goto('/settings');
+  await expectPage(page, 'SettingsPage');
+  await expect(page.getByText('Lakshmi Rao')).toBeVisible();
+
+  // A new number asks for its 4-digit code; cancelling writes nothing.
+  await page.goto('/profile/edit');
+  await expectPage(page, 'UserProfilePage');
+  const other = freshPhoneDigits();
+  await page.getByLabel('Phone number').fill(other);
+  await expect(page.getByText('A 4-digit code will be sent to confirm this number')).toBeVisible();
+  await page.getByRole('button', { name: 'Save changes' }).click();
+  const verify = page.getByRole('dialog', { name: 'Verify phone' });
+  await expect(verify).toBeVisible();
+  await expect(verify.getByText(`Enter the 4-digit code sent to +91${other}`)).toBeVisible();
+  expect(await outboxCount(request, `+91${other}`)).toBe(1);
+  await verify.getByRole('button', { name: 'Cancel' }).click();
+  await expect(verify).toBeHidden();
+  const after = await adminRows(request, 'user_profiles', `phone_number=like.*${other}&select=id`);
+  expect(after).toEqual([]);
+});

@@ -1,0 +1,640 @@
+// The profile page: name, e-mail, phone, date of birth, gender, an address from the map and a
+// picture. A new phone or e-mail is proven with a code before anything is written; the server
+// writes a proven phone into the profile itself.
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Cake from '@mui/icons-material/Cake';
+import Close from '@mui/icons-material/Close';
+import Email from '@mui/icons-material/Email';
+import Female from '@mui/icons-material/Female';
+import Info from '@mui/icons-material/Info';
+import Male from '@mui/icons-material/Male';
+import Person from '@mui/icons-material/Person';
+import PhotoCamera from '@mui/icons-material/PhotoCamera';
+import Place from '@mui/icons-material/Place';
+import AddLocationAlt from '@mui/icons-material/AddLocationAlt';
+import Transgender from '@mui/icons-material/Transgender';
+import Verified from '@mui/icons-material/Verified';
+import {
+  Box,
+  Button,
+  ButtonBase,
+  CircularProgress,
+  IconButton,
+  TextField,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { launchCities } from '../../core/constants/areas';
+import { useAppNavigation } from '../../core/router/navigation';
+import { EMAIL_PATTERN } from '../../core/utils/email_address';
+import { paths } from '../../core/router/paths';
+import type { ProfileEditArgs } from '../../core/router/route_args';
+import { pickGalleryImage } from '../../core/utils/gallery_picker';
+import { useL10nContext } from '../../l10n/l10n_context';
+import {
+  contactVerificationProvider,
+  userProfileServiceProvider,
+} from '../../providers/account_service_providers';
+import { authServiceProvider, currentUserProvider } from '../../providers/auth_provider';
+import { customLocationProvider } from '../../providers/location_provider';
+import { userProfileProvider } from '../../providers/user_profile_provider';
+import { ErrorLoggingService, ServerException } from '../../services/error_logging_service';
+import { ImageProcessingService, type PickedFile } from '../../services/image_processing_service';
+import { LocationService } from '../../services/location_service';
+import { realEmail } from '../../services/user_profile_service';
+import { useKitContext } from '../../widgets/kit_context/overlays';
+import { useKitNavigation } from '../../widgets/kit_context/kit_navigation';
+import { useSnackBarHost } from '../../widgets/kit_context/snack_bars';
+import { showMapPointPicker } from '../../widgets/map_point_picker';
+import { CountryCodePicker, INDIA, type Country } from '../../widgets/country_code_picker';
+import { showOtpCodeDialog } from './otp_code_dialog';
+import {
+  avatarLetter,
+  birthDateBounds,
+  dateFromInput,
+  dateInputText,
+  emailChanged,
+  fullPhone,
+  parsePhone,
+  phoneChanged,
+  phoneIsVerified,
+} from './profile_rules';
+
+type Gender = 'male' | 'female' | 'other';
+
+function GenderChip({
+  label,
+  icon,
+  value,
+  chosen,
+  onChoose,
+}: {
+  label: string;
+  icon: ReactNode;
+  value: Gender;
+  chosen: string | null;
+  onChoose: (v: Gender) => void;
+}) {
+  const on = chosen === value;
+  return (
+    <ButtonBase
+      role="radio"
+      aria-checked={on}
+      onClick={() => onChoose(value)}
+      sx={{
+        gap: 0.75,
+        px: 2,
+        minHeight: 44,
+        borderRadius: 999,
+        border: 1,
+        borderColor: on ? 'primary.main' : 'divider',
+        bgcolor: on ? 'primary.main' : 'background.paper',
+        color: on ? 'primary.contrastText' : 'text.primary',
+        fontWeight: on ? 600 : 400,
+        fontSize: '0.9375rem',
+        '& svg': { fontSize: 16, color: on ? 'inherit' : 'text.secondary' },
+      }}
+    >
+      {icon}
+      {label}
+    </ButtonBase>
+  );
+}
+
+export function UserProfilePage({ fromAddContact }: ProfileEditArgs) {
+  const { l10n: t, languageCode } = useL10nContext();
+  const kit = useKitContext();
+  const nav = useKitNavigation();
+  const routerNav = useAppNavigation();
+  const snack = useSnackBarHost();
+  const user = useAtomValue(currentUserProvider);
+  const profiles = useAtomValue(userProfileServiceProvider);
+  const verification = useAtomValue(contactVerificationProvider);
+  const auth = useAtomValue(authServiceProvider);
+  const place = useAtomValue(customLocationProvider);
+  const refreshProfile = useSetAtom(userProfileProvider);
+
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [email, setEmail] = useState('');
+  const [emailError, setEmailError] = useState<string | null>(null);
+  const [country, setCountry] = useState<Country>(INDIA);
+  const [dialCode, setDialCode] = useState('+91');
+  const [dateOfBirth, setDateOfBirth] = useState<Date | null>(null);
+  const [gender, setGender] = useState<string | null>(null);
+  const [address, setAddress] = useState<string | null>(null);
+  const [pickedAvatar, setPickedAvatar] = useState<PickedFile | null>(null);
+  const [avatarUrl, setAvatarUrl] = useState<string | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const loadedPhone = useRef('');
+  const loadedEmail = useRef('');
+  const phoneProven = useRef(false);
+  const emailProven = useRef(false);
+  const savingNow = useRef(false);
+  const shown = useRef(true);
+
+  const full = fullPhone(dialCode, phone);
+  const isPhoneChanged = phoneChanged(full, loadedPhone.current);
+  const isEmailChanged = emailChanged(email, loadedEmail.current);
+  const phoneVerifiedMark = phoneIsVerified(full, user?.phone);
+  const pickedPreview = useMemo(
+    () => (pickedAvatar ? URL.createObjectURL(pickedAvatar) : null),
+    [pickedAvatar],
+  );
+  useEffect(
+    () => () => {
+      if (pickedPreview) URL.revokeObjectURL(pickedPreview);
+    },
+    [pickedPreview],
+  );
+
+  useEffect(() => {
+    shown.current = true;
+    let cancelled = false;
+    const load = async () => {
+      if (!user) {
+        setLoading(false);
+        return;
+      }
+      try {
+        const profile = await profiles.getProfile(user.id);
+        if (cancelled) return;
+        let split;
+        let mail: string;
+        if (!profile) {
+          split = parsePhone(user.phone ?? '', '+91');
+          mail = realEmail(user.email) ?? '';
+        } else {
+          setName(profile.displayName ?? '');
+          split = parsePhone(profile.phoneNumber || user.phone || '', '+91');
+          mail = realEmail(profile.email) ?? realEmail(user.email) ?? '';
+          setAddress(profile.address ?? null);
+          setDateOfBirth(profile.dateOfBirth ?? null);
+          setGender(profile.gender ?? null);
+          setAvatarUrl(profile.avatarUrl ?? null);
+        }
+        setDialCode(split.dialCode);
+        setPhone(split.phone);
+        setEmail(mail);
+        loadedPhone.current = fullPhone(split.dialCode, split.phone);
+        loadedEmail.current = mail;
+      } catch {
+        // The form stays as it is; any phone or e-mail in it counts as a change.
+      }
+      if (!cancelled) setLoading(false);
+    };
+    void load();
+    return () => {
+      cancelled = true;
+      shown.current = false;
+    };
+    // Loaded once for the page; a new sign-in event must not overwrite what is being typed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const say = (text: string) => {
+    if (shown.current) snack?.show(text);
+  };
+
+  const verifyPhoneChange = async (): Promise<boolean> => {
+    const number = full;
+    try {
+      const verificationId = await verification.sendOtp(number, false);
+      if (!shown.current) return false;
+      const ok = await showOtpCodeDialog(kit, {
+        title: t.verifyPhone,
+        message: t.enterFourDigitCodeSentTo(number),
+        length: 4,
+        verify: (code) => verification.verifyOtp(verificationId, code),
+      });
+      if (!ok) return false;
+      await verification.linkPhone(verificationId);
+      return true;
+    } catch (e) {
+      void ErrorLoggingService.instance.log(e, 'user_profile.verifyPhoneChange');
+      say(
+        e instanceof ServerException
+          ? ErrorLoggingService.serverMessage(e)
+          : ErrorLoggingService.friendlyMessage(e, t.phoneVerificationFailed),
+      );
+      return false;
+    }
+  };
+
+  const verifyEmailChange = async (): Promise<boolean> => {
+    const address = email.trim();
+    try {
+      await auth.sendEmailChangeOtp(address);
+      if (!shown.current) return false;
+      return await showOtpCodeDialog(kit, {
+        title: t.verifyEmail,
+        message: t.enterEmailCodeSentTo(address),
+        verify: async (code) => {
+          await auth.verifyEmailChangeOtp(address, code);
+          return true;
+        },
+      });
+    } catch (e) {
+      void ErrorLoggingService.instance.log(e, 'user_profile.verifyEmailChange');
+      say(ErrorLoggingService.friendlyMessage(e, t.emailVerificationFailed));
+      return false;
+    }
+  };
+
+  const save = async () => {
+    if (savingNow.current || loading) return;
+    const mail = email.trim();
+    if (mail !== '' && !EMAIL_PATTERN.test(mail)) {
+      setEmailError(t.enterValidEmail);
+      return;
+    }
+    setEmailError(null);
+    if (!user) return;
+    savingNow.current = true;
+    setSaving(true);
+    const done = () => {
+      savingNow.current = false;
+      if (shown.current) setSaving(false);
+    };
+    if (isPhoneChanged && !phoneProven.current) {
+      if (!(await verifyPhoneChange())) return done();
+      phoneProven.current = true;
+    }
+    if (isEmailChanged && !emailProven.current) {
+      if (!(await verifyEmailChange())) return done();
+      emailProven.current = true;
+    }
+    try {
+      let uploaded: string | null = null;
+      if (pickedAvatar) {
+        // Re-encoded as a JPEG of at most 400 × 400, stored in the person's own folder.
+        const jpeg = await new ImageProcessingService().processImage(pickedAvatar, 400, 400);
+        uploaded = await profiles.uploadAvatar(jpeg, user.id);
+        if (shown.current) {
+          setAvatarUrl(uploaded);
+          setPickedAvatar(null);
+        }
+      }
+      await profiles.upsertProfile(mail || null, user.id, {
+        displayName: name.trim() || null,
+        phoneNumber: full || null,
+        gender,
+        dateOfBirth,
+        address,
+      });
+      if (uploaded) await profiles.setAvatarUrl(user.id, uploaded);
+      loadedPhone.current = full;
+      loadedEmail.current = mail;
+      phoneProven.current = false;
+      emailProven.current = false;
+      refreshProfile();
+      say(t.profileSaved);
+      if (fromAddContact && shown.current) nav.go(paths.home.to());
+    } catch (e) {
+      void ErrorLoggingService.instance.log(e, 'user_profile.save');
+      say(ErrorLoggingService.friendlyMessage(e, t.couldNotSaveProfile));
+    }
+    done();
+  };
+
+  const pickAvatar = async () => {
+    const file = await pickGalleryImage(400, 400);
+    if (file && shown.current) setPickedAvatar(file);
+  };
+
+  const pickAddress = async () => {
+    const start = place ?? launchCities[0].areas[0];
+    const result = await showMapPointPicker(
+      kit,
+      { lat: place?.lat ?? start.lat, lng: place?.lng ?? start.lng },
+      (lat, lng) => new LocationService().getAddressFromCoordinates(lat, lng),
+    );
+    if (result && shown.current && result.address.trim() !== '') setAddress(result.address);
+  };
+
+  const bounds = birthDateBounds(new Date(), dateOfBirth);
+  const dobText = dateOfBirth
+    ? new Intl.DateTimeFormat(languageCode, {
+        day: '2-digit',
+        month: 'short',
+        year: 'numeric',
+      }).format(dateOfBirth)
+    : '';
+  const goHome = () => nav.go(paths.home.to());
+
+  const saveAction = (
+    <Button
+      onClick={() => void save()}
+      disabled={saving}
+      sx={{ minHeight: 48, fontWeight: 700, textTransform: 'none' }}
+    >
+      {saving ? <CircularProgress size={20} aria-hidden /> : t.save}
+    </Button>
+  );
+
+  return (
+    <Box
+      component="main"
+      data-page="UserProfilePage"
+      sx={{ bgcolor: 'background.default', minHeight: '100dvh', pb: 4 }}
+    >
+      <Box
+        component="header"
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          pt: 'env(safe-area-inset-top)',
+          px: 0.5,
+          bgcolor: 'background.paper',
+          borderBottom: 1,
+          borderColor: 'divider',
+        }}
+      >
+        <Tooltip title={t.back}>
+          <IconButton
+            aria-label={t.back}
+            onClick={() => (fromAddContact ? goHome() : routerNav.back())}
+            sx={{ width: 48, height: 48 }}
+          >
+            <ArrowBack />
+          </IconButton>
+        </Tooltip>
+        <Typography component="h1" sx={{ flex: 1, fontWeight: 700, fontSize: '1.125rem' }}>
+          {t.editProfile}
+        </Typography>
+        {fromAddContact && (
+          <Button onClick={goHome} sx={{ minHeight: 48, textTransform: 'none' }}>
+            {t.skip}
+          </Button>
+        )}
+        {saveAction}
+      </Box>
+      {loading ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 10 }}>
+          <CircularProgress aria-label={t.editProfile} />
+        </Box>
+      ) : (
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            void save();
+          }}
+          sx={{ px: 2, pt: 2, display: 'grid', gap: 2, maxWidth: 560, mx: 'auto' }}
+        >
+          {fromAddContact && (
+            <Box
+              sx={{
+                display: 'flex',
+                gap: 1,
+                p: 1.5,
+                borderRadius: '12px',
+                bgcolor: 'action.hover',
+              }}
+            >
+              <Info aria-hidden sx={{ color: 'primary.main' }} />
+              <Typography sx={{ fontSize: '0.875rem' }}>{t.numberAddedCompleteProfile}</Typography>
+            </Box>
+          )}
+          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+            <ButtonBase
+              aria-label={t.changePhoto}
+              onClick={() => void pickAvatar()}
+              sx={{ position: 'relative', width: 104, height: 104, borderRadius: '50%' }}
+            >
+              <Box
+                data-testid="profile-avatar"
+                sx={{
+                  width: 104,
+                  height: 104,
+                  borderRadius: '50%',
+                  overflow: 'hidden',
+                  bgcolor: 'action.selected',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  fontSize: '2.5rem',
+                  fontWeight: 700,
+                  color: 'text.primary',
+                }}
+              >
+                {pickedPreview || avatarUrl ? (
+                  <Box
+                    component="img"
+                    src={pickedPreview ?? avatarUrl ?? ''}
+                    alt=""
+                    sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
+                  />
+                ) : (
+                  avatarLetter(name, user)
+                )}
+              </Box>
+              <Box
+                aria-hidden
+                sx={{
+                  position: 'absolute',
+                  right: 0,
+                  bottom: 0,
+                  width: 34,
+                  height: 34,
+                  borderRadius: '50%',
+                  bgcolor: 'primary.main',
+                  color: 'primary.contrastText',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <PhotoCamera sx={{ fontSize: 18 }} />
+              </Box>
+            </ButtonBase>
+          </Box>
+          {user && (user.email || user.phone) && (
+            <Typography
+              sx={{ textAlign: 'center', color: 'text.secondary', overflowWrap: 'anywhere' }}
+            >
+              {realEmail(user.email) ?? user.phone ?? ''}
+            </Typography>
+          )}
+          <TextField
+            label={t.fullName}
+            value={name}
+            onChange={(e) => setName(e.target.value)}
+            slotProps={{
+              input: {
+                startAdornment: <Person aria-hidden sx={{ mr: 1, color: 'text.secondary' }} />,
+              },
+              htmlInput: { autoCapitalize: 'words', autoComplete: 'name' },
+            }}
+          />
+          <TextField
+            label={t.emailLabel}
+            value={email}
+            placeholder="name@example.com"
+            onChange={(e) => {
+              setEmail(e.target.value);
+              emailProven.current = false;
+            }}
+            error={emailError !== null}
+            helperText={emailError ?? (isEmailChanged ? t.codeOnSave : undefined)}
+            slotProps={{
+              input: {
+                startAdornment: <Email aria-hidden sx={{ mr: 1, color: 'text.secondary' }} />,
+              },
+              htmlInput: { inputMode: 'email', autoComplete: 'email' },
+              formHelperText: { sx: { color: emailError ? undefined : 'primary.main' } },
+            }}
+          />
+          <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
+            <Box sx={{ pt: 0.5 }}>
+              <CountryCodePicker
+                country={country}
+                onChange={(c) => {
+                  setCountry(c);
+                  setDialCode(c.dialCode || '+91');
+                  phoneProven.current = false;
+                }}
+              />
+            </Box>
+            <TextField
+              fullWidth
+              label={t.phoneNumberLabel}
+              value={phone}
+              onChange={(e) => {
+                setPhone(e.target.value);
+                phoneProven.current = false;
+              }}
+              helperText={
+                phoneVerifiedMark ? t.phoneVerified : isPhoneChanged ? t.phoneCodeOnSave : undefined
+              }
+              slotProps={{
+                input: {
+                  endAdornment: phoneVerifiedMark ? (
+                    <Verified aria-hidden sx={{ color: 'success.main' }} />
+                  ) : undefined,
+                },
+                htmlInput: { inputMode: 'tel', autoComplete: 'off' },
+                formHelperText: {
+                  sx: phoneVerifiedMark
+                    ? { color: 'success.main', fontWeight: 700 }
+                    : { color: 'primary.main' },
+                },
+              }}
+            />
+          </Box>
+          <TextField
+            label={t.dateOfBirth}
+            type="date"
+            value={dateOfBirth ? dateInputText(dateOfBirth) : ''}
+            onChange={(e) => {
+              const d = dateFromInput(e.target.value);
+              if (d && d >= bounds.first && d <= bounds.last) setDateOfBirth(d);
+            }}
+            helperText={dobText || t.tapToSelect}
+            slotProps={{
+              inputLabel: { shrink: true },
+              input: {
+                startAdornment: <Cake aria-hidden sx={{ mr: 1, color: 'text.secondary' }} />,
+              },
+              htmlInput: { min: dateInputText(bounds.first), max: dateInputText(bounds.last) },
+            }}
+          />
+          <Box>
+            <Typography component="h2" sx={{ fontWeight: 700, mb: 1 }}>
+              {t.genderLabel}
+            </Typography>
+            <Box
+              role="radiogroup"
+              aria-label={t.genderLabel}
+              sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
+            >
+              <GenderChip
+                label={t.genderMale}
+                icon={<Male />}
+                value="male"
+                chosen={gender}
+                onChoose={setGender}
+              />
+              <GenderChip
+                label={t.genderFemale}
+                icon={<Female />}
+                value="female"
+                chosen={gender}
+                onChoose={setGender}
+              />
+              <GenderChip
+                label={t.genderOther}
+                icon={<Transgender />}
+                value="other"
+                chosen={gender}
+                onChoose={setGender}
+              />
+            </Box>
+          </Box>
+          <Box>
+            <Typography component="h2" sx={{ fontWeight: 700, mb: 1 }}>
+              {t.yourAddress}
+            </Typography>
+            {address && (
+              <Box
+                data-testid="profile-address"
+                sx={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 1,
+                  p: 1.5,
+                  mb: 1,
+                  borderRadius: '12px',
+                  border: 1,
+                  borderColor: 'divider',
+                  bgcolor: 'background.paper',
+                }}
+              >
+                <Place aria-hidden sx={{ color: 'primary.main' }} />
+                <Typography sx={{ flex: 1, overflowWrap: 'anywhere' }}>{address}</Typography>
+                <IconButton
+                  aria-label={t.removeAddress}
+                  onClick={() => setAddress(null)}
+                  sx={{ width: 48, height: 48 }}
+                >
+                  <Close />
+                </IconButton>
+              </Box>
+            )}
+            <Button
+              variant="outlined"
+              startIcon={<AddLocationAlt />}
+              onClick={() => void pickAddress()}
+              sx={{ minHeight: 48, textTransform: 'none' }}
+            >
+              {address ? t.changeAddress : t.pickAddressOnMap}
+            </Button>
+          </Box>
+          <Button
+            type="submit"
+            variant="contained"
+            disabled={saving}
+            sx={{
+              minHeight: 52,
+              fontWeight: 700,
+              borderRadius: '14px',
+              textTransform: 'none',
+              bgcolor: 'text.primary',
+            }}
+          >
+            {saving ? (
+              <CircularProgress size={22} sx={{ color: 'inherit' }} aria-hidden />
+            ) : (
+              t.saveChanges
+            )}
+          </Button>
+        </Box>
+      )}
+    </Box>
+  );
+}
