@@ -456,6 +456,17 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   readonly addItForPeopleNearby = 'Add it so people nearby can find it quickly.';
 
+  // ---- Allowing location for the site (the area picker) ----
+  readonly allowLocationTitle = 'Allow location for Hoodlist';
+  readonly allowLocationIntro = 'Your browser remembers that you said no. To change it:';
+  readonly allowLocationInBrowser =
+    'In Chrome: tap the icon to the left of the web address, then Permissions, and turn Location on.';
+  readonly allowLocationInInstalledApp =
+    "In the installed app: open your phone's Settings › Apps › Hoodlist › Permissions › Location, and choose Allow.";
+  allowLocationThenTryAgain(action: string): string {
+    return `Then come back and tap “${action}” again.`;
+  }
+  readonly okAction = 'OK';
   // ---- Listing page, call feedback and helpdesk sheets ----
   readonly contactNotFound = 'This contact was not found.';
   readonly listingOffline = 'You are offline.\nConnect to the internet to see this number.';

@@ -447,6 +447,17 @@ export class AppLocalizationsHi implements AppLocalizations {
   }
   readonly addItForPeopleNearby = 'इसे जोड़ें ताकि आस-पास के लोग इसे जल्दी ढूँढ सकें।';
 
+  // ---- Allowing location for the site (the area picker) ----
+  readonly allowLocationTitle = 'Hoodlist को लोकेशन की अनुमति दें';
+  readonly allowLocationIntro = 'आपके ब्राउज़र को याद है कि आपने मना किया था। इसे बदलने के लिए:';
+  readonly allowLocationInBrowser =
+    'Chrome में: वेब पते के बाईं ओर वाले निशान पर टैप करें, फिर अनुमतियाँ (Permissions) खोलकर लोकेशन चालू करें।';
+  readonly allowLocationInInstalledApp =
+    'इंस्टॉल किए गए ऐप में: फ़ोन की सेटिंग्स › ऐप्स › Hoodlist › अनुमतियाँ › लोकेशन खोलें और “अनुमति दें” चुनें।';
+  allowLocationThenTryAgain(action: string): string {
+    return `फिर यहाँ लौटकर “${action}” पर दोबारा टैप करें।`;
+  }
+  readonly okAction = 'ठीक है';
   // ---- Listing page, call feedback and helpdesk sheets ----
   readonly contactNotFound = 'यह कॉन्टैक्ट नहीं मिला।';
   readonly listingOffline = 'आप ऑफ़लाइन हैं।\nयह नंबर देखने के लिए इंटरनेट चालू करें।';

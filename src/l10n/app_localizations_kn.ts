@@ -448,6 +448,17 @@ export class AppLocalizationsKn implements AppLocalizations {
   }
   readonly addItForPeopleNearby = 'ಹತ್ತಿರದ ಜನರಿಗೆ ಬೇಗ ಸಿಗುವಂತೆ ಇದನ್ನು ಸೇರಿಸಿ.';
 
+  // ---- Allowing location for the site (the area picker) ----
+  readonly allowLocationTitle = 'Hoodlist ಆ್ಯಪ್‌ಗೆ ಲೊಕೇಶನ್ ಅನುಮತಿ ನೀಡಿ';
+  readonly allowLocationIntro = 'ನೀವು ಬೇಡ ಎಂದಿದ್ದನ್ನು ನಿಮ್ಮ ಬ್ರೌಸರ್ ನೆನಪಿಟ್ಟುಕೊಂಡಿದೆ. ಅದನ್ನು ಬದಲಿಸಲು:';
+  readonly allowLocationInBrowser =
+    'Chrome ಬ್ರೌಸರ್‌ನಲ್ಲಿ: ವೆಬ್ ವಿಳಾಸದ ಎಡಭಾಗದ ಚಿಹ್ನೆಯನ್ನು ಟ್ಯಾಪ್ ಮಾಡಿ, ನಂತರ ಅನುಮತಿಗಳು (Permissions) ತೆರೆದು ಲೊಕೇಶನ್ ಆನ್ ಮಾಡಿ.';
+  readonly allowLocationInInstalledApp =
+    'ಇನ್‌ಸ್ಟಾಲ್ ಮಾಡಿದ ಆ್ಯಪ್‌ನಲ್ಲಿ: ಫೋನ್‌ನ ಸೆಟ್ಟಿಂಗ್ಸ್ › ಆ್ಯಪ್‌ಗಳು › Hoodlist › ಅನುಮತಿಗಳು › ಲೊಕೇಶನ್ ತೆರೆದು “ಅನುಮತಿಸಿ” ಆಯ್ಕೆಮಾಡಿ.';
+  allowLocationThenTryAgain(action: string): string {
+    return `ನಂತರ ಇಲ್ಲಿಗೆ ಹಿಂತಿರುಗಿ ಮತ್ತೆ ಟ್ಯಾಪ್ ಮಾಡಿ: “${action}”`;
+  }
+  readonly okAction = 'ಸರಿ';
   // ---- Listing page, call feedback and helpdesk sheets ----
   readonly contactNotFound = 'ಈ ಕಾಂಟ್ಯಾಕ್ಟ್ ಸಿಗಲಿಲ್ಲ.';
   readonly listingOffline = 'ನೀವು ಆಫ್‌ಲೈನ್‌ನಲ್ಲಿದ್ದೀರಿ.\nಈ ನಂಬರ್ ನೋಡಲು ಇಂಟರ್ನೆಟ್ ಆನ್ ಮಾಡಿ.';

@@ -602,6 +602,19 @@ export interface AppLocalizations {
   /** "Add it so people nearby can find it quickly." */
   readonly addItForPeopleNearby: string;
 
+  // ---- Allowing location for the site (the area picker) ----
+  /** "Allow location for Hoodlist" */
+  readonly allowLocationTitle: string;
+  /** "Your browser remembers that you said no. To change it:" */
+  readonly allowLocationIntro: string;
+  /** "In Chrome: tap the icon to the left of the web address, then Permissions, and turn Location on." */
+  readonly allowLocationInBrowser: string;
+  /** "In the installed app: open your phone's Settings › Apps › Hoodlist › Permissions › Location, and choose Allow." */
+  readonly allowLocationInInstalledApp: string;
+  /** "Then come back and tap “" + action + "” again." */
+  allowLocationThenTryAgain(action: string): string;
+  /** "OK" */
+  readonly okAction: string;
   // ---- Listing page, call feedback and helpdesk sheets ----
   /** "This contact was not found." */
   readonly contactNotFound: string;
