@@ -8,7 +8,7 @@ import {
   type LocalBackendHandle,
   type TestUser,
 } from '../../local_backend/testing';
-import { call, withToken } from './fn_support';
+import { call, lastCode, withToken } from './fn_support';
 
 type Actor = 'anon' | 'user' | 'adminNoStep' | 'admin';
 const ACTORS: Actor[] = ['anon', 'user', 'adminNoStep', 'admin'];
@@ -636,4 +636,35 @@ describe('the console tables × caller', () => {
       expect(await probe(clients[actor])).toBe(actor === 'admin');
     },
   );
+});
+
+describe('the demo operator', () => {
+  it('signs in with an e-mail code, passes the second step and opens the console', async () => {
+    const c = withToken(b);
+    const sent = await c.auth.signInWithOtp({ email: 'demo-admin@example.com' });
+    expect(sent.error).toBeNull();
+    const code = await lastCode(b, 'demo-admin@example.com');
+    const signed = await c.auth.verifyOtp({
+      email: 'demo-admin@example.com',
+      token: code,
+      type: 'email',
+    });
+    expect(signed.error).toBeNull();
+    const admin = withToken(b, signed.data.session!.access_token);
+    expect((await call(admin, { action: 'adminGetMessages' })).status).toBe(403);
+    const status = await call(admin, { action: 'admin2faStatus' });
+    expect(status.body).toMatchObject({ configured: true, verified: false });
+    const send = await call(admin, { action: 'adminSend2faOtp' });
+    const confirmed = await call(admin, {
+      action: 'verifyOtp',
+      verificationId: send.body.verificationId,
+      otp: await lastCode(b, '+919000000999'),
+    });
+    expect(confirmed.body.valid).toBe(true);
+    expect(
+      (await call(admin, { action: 'adminConfirm2fa', verificationId: send.body.verificationId }))
+        .status,
+    ).toBe(200);
+    expect((await call(admin, { action: 'adminGetMessages' })).status).toBe(200);
+  });
 });
