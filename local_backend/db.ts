@@ -28,10 +28,68 @@ export interface Db extends Queryable {
 /** Settings every connection starts with, so that output and name lookup are the same everywhere. */
 const SESSION_SETUP = `SET TIME ZONE 'UTC'; SET search_path TO public, extensions;`;
 /**
- * On a real PostgreSQL also: no JIT. The REST reads are short; compiling them costs far more
- * than it saves (hundreds of milliseconds on a page read over a large directory).
+ * The same settings as connection start-up options, in force before the first query is sent; on
+ * a real PostgreSQL also no JIT: the REST reads are short, and compiling them costs far more than
+ * it saves (hundreds of milliseconds on a page read over a large directory).
  */
+const STARTUP_OPTIONS = '-c TimeZone=UTC -c search_path=public,extensions -c jit=off';
 const POSTGRES_SETUP = `${SESSION_SETUP} SET jit = off;`;
+
+/** Connections the stand-in keeps to a real PostgreSQL unless told otherwise (DB_POOL_SIZE). */
+export const DEFAULT_POOL_SIZE = 10;
+
+/** A pool size setting: a whole number from 1 to 1000; anything else is refused at start. */
+export function poolSizeOf(text: string | undefined): number | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  const n = Number(text);
+  if (!Number.isInteger(n) || n < 1 || n > 1000) {
+    throw new Error(`DB_POOL_SIZE must be a whole number from 1 to 1000, not "${text}"`);
+  }
+  return n;
+}
+
+/** The database cannot be reached or has gone away; answered 503 until it is back. */
+export class DatabaseUnavailable extends Error {
+  constructor(override readonly cause: unknown) {
+    super(`database unavailable: ${cause instanceof Error ? cause.message : String(cause)}`);
+  }
+}
+
+const UNAVAILABLE_ERRNO = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ETIMEDOUT',
+  'EPIPE',
+  'ENOTFOUND',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EAI_AGAIN',
+]);
+
+/** Connection failures and the server's own "shutting down / starting up / too many" codes. */
+export function isUnavailableError(e: unknown): boolean {
+  if (typeof e !== 'object' || e === null) return false;
+  const code = (e as { code?: unknown }).code;
+  if (typeof code === 'string') {
+    if (UNAVAILABLE_ERRNO.has(code)) return true;
+    if (/^08/.test(code) || ['57P01', '57P02', '57P03', '53300'].includes(code)) return true;
+  }
+  const message = (e as { message?: unknown }).message;
+  return (
+    typeof message === 'string' &&
+    /Connection terminated|timeout exceeded when trying to connect|Client has encountered a connection error/i.test(
+      message,
+    )
+  );
+}
+
+async function guarded<T>(work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (e) {
+    throw isUnavailableError(e) ? new DatabaseUnavailable(e) : e;
+  }
+}
 
 export async function openPglite(dataDir?: string): Promise<Db> {
   const db = await PGlite.create({
@@ -59,41 +117,30 @@ export async function openPglite(dataDir?: string): Promise<Db> {
   };
 }
 
-/** Connections the stand-in keeps to a real PostgreSQL unless told otherwise (DB_POOL_SIZE). */
-export const DEFAULT_POOL_SIZE = 10;
-
-/** A pool size setting: a whole number from 1 to 1000; anything else is refused at start. */
-export function poolSizeOf(text: string | undefined): number | undefined {
-  if (text === undefined || text.trim() === '') return undefined;
-  const n = Number(text);
-  if (!Number.isInteger(n) || n < 1 || n > 1000) {
-    throw new Error(`DB_POOL_SIZE must be a whole number from 1 to 1000, not "${text}"`);
-  }
-  return n;
-}
-
 export async function openPostgres(
   databaseUrl: string,
   opts: { poolSize?: number } = {},
 ): Promise<Db> {
+  // The session settings go with the connection's start-up, so a new pooled connection is ready
+  // before it is handed out (a query sent on 'connect' would race the request's first query).
   const pool = new pg.Pool({
     connectionString: databaseUrl,
     max: opts.poolSize ?? DEFAULT_POOL_SIZE,
+    options: STARTUP_OPTIONS,
+    connectionTimeoutMillis: 5000,
   });
   // An idle connection the server ends (a restart, an administrator, an idle timeout) is reported
   // here; without a listener it would take the whole process down. The pool drops that
   // connection and opens a new one when needed.
-  pool.on('error', () => undefined);
-  pool.on('connect', (client) => {
-    client.query(POSTGRES_SETUP).catch(() => undefined);
-  });
+  pool.on('error', (e) => console.error('[db] an idle connection was lost:', e.message));
   const wrap = (c: pg.Pool | pg.PoolClient): Queryable => ({
     async query<T>(text: string, params: unknown[] = []) {
-      const r = await c.query(text, params as unknown[]);
+      const r = await guarded(() => c.query(text, params as unknown[]));
       return { rows: r.rows as T[], affected: r.rowCount ?? 0 };
     },
     async exec<T>(text: string) {
-      const r = (await c.query(text)) as unknown as pg.QueryResult | pg.QueryResult[];
+      const r = (await guarded(() => c.query(text))) as unknown as
+        pg.QueryResult | pg.QueryResult[];
       const last = Array.isArray(r) ? r[r.length - 1] : r;
       return (last?.rows ?? []) as T[];
     },
@@ -106,7 +153,7 @@ export async function openPostgres(
     kind: 'postgres',
     ...wrap(pool),
     async transaction(fn) {
-      const client = await pool.connect();
+      const client = await guarded(() => pool.connect());
       // A connection lost while checked out is reported on the client; it must not go back to the
       // pool, and the error must not go unheard.
       let broken: Error | undefined;
@@ -125,7 +172,9 @@ export async function openPostgres(
             broken ??= err;
           });
         }
-        throw e;
+        throw isUnavailableError(e) || (broken && isUnavailableError(broken))
+          ? new DatabaseUnavailable(e)
+          : e;
       } finally {
         // Reset anything a request may have changed for the rest of the session.
         if (!broken) {

@@ -19,6 +19,56 @@ export const json = (
 
 export class BodyTooLarge extends Error {}
 
+/** Input refused before any part of the backend reads it; answered 400. */
+export class BadInput extends Error {}
+
+/** JSON nested deeper than this is refused: no real request needs it, and walking it is costly. */
+export const MAX_JSON_DEPTH = 100;
+
+/**
+ * Checks a text body before it is parsed: valid UTF-8 (never stored with U+FFFD in place of bad
+ * bytes), no NUL (PostgreSQL text cannot hold it) and, for JSON, nesting no deeper than
+ * MAX_JSON_DEPTH. Multipart and binary bodies are left to their readers.
+ */
+export function checkTextBody(req: IncomingMessage, body: Buffer): void {
+  if (body.length === 0) return;
+  const type = String(req.headers['content-type'] ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
+  const isJson = type === '' || type.includes('json');
+  if (!isJson && !type.startsWith('text/') && type !== 'application/x-www-form-urlencoded') return;
+  let text: string;
+  try {
+    text = new TextDecoder('utf-8', { fatal: true }).decode(body);
+  } catch {
+    throw new BadInput('The request body is not valid UTF-8');
+  }
+  if (text.includes('\u0000')) throw new BadInput('The request body contains a NUL character');
+  if (isJson) checkJsonText(text);
+}
+
+function checkJsonText(text: string): void {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c /* \ */) {
+        if (text.startsWith('u0000', i + 1)) {
+          throw new BadInput('The request body contains a NUL character');
+        }
+        i++;
+      } else if (c === 0x22 /* " */) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b /* [ */ || c === 0x7b /* { */) {
+      if (++depth > MAX_JSON_DEPTH) {
+        throw new BadInput(`JSON is nested more than ${MAX_JSON_DEPTH} levels deep`);
+      }
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+}
+
 export async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   const chunks: Buffer[] = [];
   let size = 0;

@@ -7,6 +7,15 @@ const env = process.env;
 const devMode = env.NODE_ENV !== 'production' && env.LOCAL_DEV !== '0';
 const functionsDir = env.FUNCTIONS_DIR ?? 'supabase/functions';
 
+// Nothing may end the process unseen: an error no request caught is logged and the server keeps
+// serving (the request it belonged to has had its answer, or is answered 503/500 by the server).
+let stopping = false;
+process.on('uncaughtException', (e) => console.error('[local backend] uncaught error:', e));
+process.on('unhandledRejection', (e) => console.error('[local backend] unhandled rejection:', e));
+process.on('exit', (code) => {
+  if (!stopping) console.error(`[local backend] exiting with code ${code}`);
+});
+
 async function main() {
   const backend = await startBackend({
     migrationsDir: env.MIGRATIONS_DIR ?? 'supabase/migrations',
@@ -41,7 +50,6 @@ async function main() {
     console.log('');
     console.log(`Open ${backend.url}/ in a browser to use the app.`);
   }
-  let stopping = false;
   const stop = async () => {
     if (stopping) return;
     stopping = true;

@@ -4,7 +4,7 @@
 import crypto from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { Db, Queryable } from './db';
-import { isPgError } from './db';
+import { DatabaseUnavailable, isPgError } from './db';
 import type { Reply } from './http_util';
 import { enterRequestRole, type RequestAuth } from './request_auth';
 
@@ -80,6 +80,18 @@ interface Bucket {
   allowed_mime_types: string[] | null;
 }
 
+/** Words that start a route of the hosted storage API under object/, not a bucket id. */
+const ROUTE_WORDS = new Set([
+  'public',
+  'authenticated',
+  'sign',
+  'upload',
+  'info',
+  'list',
+  'move',
+  'copy',
+]);
+
 export class StorageService {
   constructor(private readonly db: Db) {}
 
@@ -120,11 +132,16 @@ export class StorageService {
       .toLowerCase();
     let cacheControl = String(req.headers['cache-control'] ?? 'max-age=3600');
     if (mime === 'multipart/form-data') {
-      const form = await new Request(url, {
-        method: 'POST',
-        headers: { 'content-type': String(req.headers['content-type']) },
-        body: new Uint8Array(raw),
-      }).formData();
+      let form: FormData;
+      try {
+        form = await new Request(url, {
+          method: 'POST',
+          headers: { 'content-type': String(req.headers['content-type']) },
+          body: new Uint8Array(raw),
+        }).formData();
+      } catch {
+        throw new StorageError(400, 'InvalidRequest', 'The multipart form could not be read');
+      }
       let file: File | null = null;
       for (const [, v] of form.entries()) if (typeof v !== 'string' && !file) file = v as File;
       if (!file) throw new StorageError(400, 'InvalidRequest', 'No file in the form');
@@ -374,6 +391,14 @@ export class StorageService {
         return await this.remove(auth, checkBucketId(decodePath(m[1])), prefixes as string[]);
       }
       m = /^object\/([^/]+)\/(.+)$/.exec(sub);
+      if (m && ROUTE_WORDS.has(m[1])) {
+        // A route of the hosted service this stand-in lacks, never a bucket of that name.
+        throw new StorageError(
+          404,
+          'not_supported',
+          `The storage route object/${m[1]}/… is not offered by the local backend`,
+        );
+      }
       if (m) {
         const bucketId = checkBucketId(decodePath(m[1]));
         const name = checkObjectName(decodePath(m[2]));
@@ -389,6 +414,7 @@ export class StorageService {
       throw new StorageError(404, 'not_found', 'Not found');
     } catch (e) {
       if (e instanceof StorageError) return errorReply(e);
+      if (e instanceof DatabaseUnavailable) throw e;
       if (isPgError(e)) {
         if (e.code === '23505')
           return errorReply(new StorageError(409, 'Duplicate', 'The resource already exists'));

@@ -50,6 +50,8 @@ export interface StartOptions {
   jwtSecret?: string;
   /** Local development mode: the outbox and /_dev/config (default true). */
   devMode?: boolean;
+  /** Requests using the database at once and the longest wait for a turn (see server/admission). */
+  admission?: { concurrency?: number; maxWaitMs?: number };
   /** Print outbox messages and start-up lines on the console (default false). */
   verbose?: boolean;
 }
@@ -75,6 +77,7 @@ export async function startLocalBackend(opts: StartOptions = {}): Promise<LocalB
     redirectAllowList: [],
     printOutbox: verbose,
     log: verbose ? (l) => console.log(l) : () => undefined,
+    admission: opts.admission,
   });
   return {
     url: b.url,

@@ -89,9 +89,11 @@ export const tokenHash = (address: string, code: string) =>
     .digest('hex');
 
 const EMAIL_RE = /^[^\s@"<>()[\]\\,;:]+@[^\s@"<>()[\]\\,;:]+\.[^\s@"<>()[\]\\,;:]+$/;
+// eslint-disable-next-line no-control-regex
+const CONTROL_RE = /[\x00-\x1f\x7f]/;
 
 export function normalizeEmail(v: unknown): string {
-  if (typeof v !== 'string' || !EMAIL_RE.test(v.trim()) || v.length > 255) {
+  if (typeof v !== 'string' || !EMAIL_RE.test(v.trim()) || CONTROL_RE.test(v) || v.length > 255) {
     throw new AuthError(
       400,
       'validation_failed',

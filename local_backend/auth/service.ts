@@ -3,7 +3,7 @@
 // file routes; each part lives in a file of its own beside it.
 import type { IncomingMessage } from 'node:http';
 import type { Db, Queryable } from '../db';
-import { isPgError } from '../db';
+import { DatabaseUnavailable, isPgError } from '../db';
 import type { Reply } from '../http_util';
 import type { Outbox } from '../outbox';
 import { admin } from './admin';
@@ -91,6 +91,11 @@ export class AuthService {
       throw new AuthError(404, 'not_found', 'Not found');
     } catch (e) {
       if (e instanceof AuthError) return errorReply(e);
+      // Answered 503 by the server, as for every other part.
+      if (e instanceof DatabaseUnavailable) throw e;
+      if (isPgError(e) && (e.code === '22021' || e.code === '22P05')) {
+        return errorReply(new AuthError(400, 'validation_failed', 'Invalid characters in input'));
+      }
       if (isPgError(e) && e.code === '23505') {
         return errorReply(
           new AuthError(

@@ -1,7 +1,7 @@
 // /rest/v1: tables, views and RPC functions of the public schema, in PostgREST's wire form.
 import type { IncomingMessage } from 'node:http';
 import type { Db, Queryable } from '../db';
-import { isPgError } from '../db';
+import { DatabaseUnavailable, isPgError } from '../db';
 import type { Reply } from '../http_util';
 import { enterRequestRole, type RequestAuth } from '../request_auth';
 import { ident, type Catalog, type RpcFunction, type Table } from './catalog';
@@ -28,13 +28,29 @@ interface Prefs {
   count: boolean;
   resolution: 'merge' | 'ignore' | null;
   missingDefault: boolean;
+  /** `tx=rollback`: the request runs, answers, and its changes are rolled back. */
+  rollback: boolean;
+  /** `handling=strict` with `max-affected=n`: more rows changed than n is an error. */
+  maxAffected: number | null;
 }
 
 function parsePrefer(h: string | string[] | undefined): Prefs {
-  const out: Prefs = { return: null, count: false, resolution: null, missingDefault: false };
+  const out: Prefs = {
+    return: null,
+    count: false,
+    resolution: null,
+    missingDefault: false,
+    rollback: false,
+    maxAffected: null,
+  };
   const text = Array.isArray(h) ? h.join(',') : (h ?? '');
+  let strict = false;
+  let maxAffected: number | null = null;
+  const unknown: string[] = [];
   for (const part of text.split(',')) {
-    const [k, v] = part.trim().split('=');
+    const item = part.trim();
+    if (!item) continue;
+    const [k, v] = item.split('=');
     if (k === 'return' && (v === 'representation' || v === 'minimal' || v === 'headers-only'))
       out.return = v;
     else if (k === 'count' && (v === 'exact' || v === 'planned' || v === 'estimated'))
@@ -42,8 +58,48 @@ function parsePrefer(h: string | string[] | undefined): Prefs {
     else if (k === 'resolution' && v === 'merge-duplicates') out.resolution = 'merge';
     else if (k === 'resolution' && v === 'ignore-duplicates') out.resolution = 'ignore';
     else if (k === 'missing' && v === 'default') out.missingDefault = true;
+    else if (k === 'tx' && (v === 'rollback' || v === 'commit')) out.rollback = v === 'rollback';
+    else if (k === 'handling' && (v === 'strict' || v === 'lenient')) strict = v === 'strict';
+    else if (k === 'max-affected' && /^\d+$/.test(v ?? '')) maxAffected = Number(v);
+    else if (k !== 'timezone' && k !== 'params') unknown.push(item);
   }
+  if (strict && unknown.length > 0) {
+    throw new ApiError(
+      400,
+      'PGRST122',
+      'Invalid preferences given with handling=strict',
+      `Invalid preferences: ${unknown.join(', ')}`,
+    );
+  }
+  // As in PostgREST, max-affected counts only with strict handling.
+  if (strict) out.maxAffected = maxAffected;
   return out;
+}
+
+/** The answer's forms this subset has; anything else is refused rather than answered as JSON. */
+const ANSWER_TYPES = new Set([
+  '',
+  '*/*',
+  'application/*',
+  'application/json',
+  'application/vnd.pgrst.object+json',
+  'application/vnd.pgrst.object',
+  'application/vnd.pgrst.array+json',
+]);
+
+function checkAccept(accept: string): void {
+  const types = accept.split(',').map((t) => t.split(';')[0].trim().toLowerCase());
+  if (types.some((t) => ANSWER_TYPES.has(t))) return;
+  throw new ApiError(
+    406,
+    'PGRST107',
+    `None of these media types are available: ${types.join(', ')}`,
+  );
+}
+
+/** Carries a rolled-back request's answer out of its transaction. */
+class RolledBack<T> {
+  constructor(readonly value: T) {}
 }
 
 const RESERVED = new Set(['select', 'order', 'limit', 'offset', 'on_conflict', 'columns']);
@@ -183,6 +239,8 @@ function sqlHeaders(req: IncomingMessage): Record<string, string> {
 
 export function pgErrorReply(e: unknown, role: string): Reply {
   if (e instanceof ApiError) return jsonReply(e.status, e.body());
+  // Answered 503 by the server, as for every other part.
+  if (e instanceof DatabaseUnavailable) throw e;
   if (isPgError(e)) {
     const code = e.code!;
     let status = 400;
@@ -252,23 +310,41 @@ export async function handleRest(
     }
     const catalog = await ctx.catalog();
     const accept = String(req.headers.accept ?? '');
+    checkAccept(accept);
     const single = accept.includes('application/vnd.pgrst.object+json');
     const stripNulls = accept.includes('nulls=stripped');
     const prefs = parsePrefer(req.headers.prefer);
     const readOnly = method === 'GET' || method === 'HEAD';
-    const run = <T>(fn: (tx: Queryable) => Promise<T>) =>
-      ctx.db.transaction(async (tx) => {
-        if (readOnly) await tx.query('SET TRANSACTION READ ONLY');
-        await enterRequestRole(tx, auth, {
-          method,
-          path: url.pathname,
-          headers: sqlHeaders(req),
+    const run = async <T>(fn: (tx: Queryable) => Promise<T>): Promise<T> => {
+      try {
+        return await ctx.db.transaction(async (tx) => {
+          if (readOnly) await tx.query('SET TRANSACTION READ ONLY');
+          await enterRequestRole(tx, auth, {
+            method,
+            path: url.pathname,
+            headers: sqlHeaders(req),
+          });
+          const out = await fn(tx);
+          // Thrown so that the transaction rolls back; the answer is kept.
+          if (prefs.rollback) throw new RolledBack(out);
+          return out;
         });
-        return fn(tx);
-      });
+      } catch (e) {
+        if (e instanceof RolledBack) return e.value as T;
+        throw e;
+      }
+    };
 
     const rpc = /^rpc\/([^/]+)$/.exec(subpath);
     if (rpc) {
+      if (prefs.maxAffected !== null) {
+        throw new ApiError(
+          400,
+          'PGRST122',
+          'Invalid preferences given with handling=strict',
+          'max-affected is not supported for functions',
+        );
+      }
       return await handleRpc(catalog, decodeURIComponent(rpc[1]), method, url, body, {
         single,
         stripNulls,
@@ -374,6 +450,15 @@ async function runMutation(
     const r = await tx.query<{ body: string; n: number }>(sql, b.params.values);
     const n = representation ? Number(r.rows[0].n) : r.affected;
     if (opts.single && n !== 1) throw new SingleRowError(n); // rolls the change back
+    const max = opts.prefs.maxAffected;
+    if (max !== null && n > max) {
+      throw new ApiError(
+        400,
+        'PGRST124',
+        'Query result exceeds max-affected preference constraint',
+        `The query affects ${n} rows`,
+      ); // rolls the change back
+    }
     return { n, body: representation ? r.rows[0].body : null };
   });
   const headers: Record<string, string> = {

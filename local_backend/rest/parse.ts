@@ -19,6 +19,10 @@ export class ApiError extends Error {
 export const parseError = (what: string, value: string, details: string) =>
   new ApiError(400, 'PGRST100', `"failed to parse ${what} (${value})"`, details);
 
+/** Deeper trees than these are refused: no real query needs them, and they cost time and memory. */
+export const MAX_EMBED_DEPTH = 10;
+export const MAX_LOGIC_DEPTH = 20;
+
 export type SelectItem =
   | { kind: 'star' }
   | { kind: 'field'; name: string; alias: string | null; cast: string | null }
@@ -96,6 +100,9 @@ export function parseSelect(raw: string): SelectItem[] {
         }
         skipWs();
         if (src[i] === '(') {
+          if (depth + 1 > MAX_EMBED_DEPTH) {
+            fail(`embedded resources are nested more than ${MAX_EMBED_DEPTH} levels deep`);
+          }
           i++;
           const children = list(depth + 1);
           skipWs();
@@ -293,8 +300,15 @@ export function parseOperation(column: string, text: string, inLogic: boolean): 
 const COLUMN_RE = /^[A-Za-z_][A-Za-z0-9_$]*$/;
 
 /** Parses an or/and tree such as "(a.eq.1,and(b.gt.2,c.is.null))". */
-export function parseLogic(op: 'and' | 'or', negate: boolean, raw: string): Logic {
+export function parseLogic(op: 'and' | 'or', negate: boolean, raw: string, level = 1): Logic {
   const whole = `${negate ? 'not.' : ''}${op}=${raw}`;
+  if (level > MAX_LOGIC_DEPTH) {
+    throw parseError(
+      'logic tree',
+      raw.slice(0, 60) + '…',
+      `or/and trees are nested more than ${MAX_LOGIC_DEPTH} levels deep`,
+    );
+  }
   if (!raw.startsWith('(') || !raw.endsWith(')')) {
     throw parseError('logic tree', whole, 'expecting "(" ... ")"');
   }
@@ -302,7 +316,7 @@ export function parseLogic(op: 'and' | 'or', negate: boolean, raw: string): Logi
   if (inner.trim() === '') throw parseError('logic tree', whole, 'empty logic tree');
   const children = splitTop(inner, 'logic tree', whole).map((item): Filter => {
     const m = /^(not\.)?(and|or)(\(.*\))$/s.exec(item);
-    if (m) return parseLogic(m[2] as 'and' | 'or', !!m[1], m[3]);
+    if (m) return parseLogic(m[2] as 'and' | 'or', !!m[1], m[3], level + 1);
     const dot = item.indexOf('.');
     if (dot <= 0)
       throw parseError('logic tree', whole, `expecting "column.operator.value" in "${item}"`);

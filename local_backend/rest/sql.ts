@@ -100,6 +100,17 @@ function resolveRelation(
     (fk.refColumns.length === 1 && fk.refColumns[0] === hint && fk.table !== parent.name);
 
   const target = catalog.tables.get(name);
+  if (target && target.name === parent.name) {
+    // A table that refers to itself: its key reaches both the row it names and the rows that
+    // name it, and the subset does not embed the latter. Refused rather than answered wrongly.
+    throw new ApiError(
+      300,
+      'PGRST201',
+      `Could not embed because more than one relationship was found for '${parent.name}' and '${name}'`,
+      null,
+      `Embed the row a key column refers to by that column, for example 'parent:<key column>(*)'.`,
+    );
+  }
   if (target) {
     const found: Relation[] = [];
     for (const fk of catalog.foreignKeys) {

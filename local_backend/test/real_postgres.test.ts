@@ -69,6 +69,7 @@ describe.skipIf(skipReason !== null)(
     let started = false;
     let b: LocalBackendHandle | undefined;
     let databaseUrl = '';
+    let startServer: () => void = () => undefined;
 
     beforeAll(async () => {
       dir = fs.mkdtempSync(path.join(os.tmpdir(), 'hoodlist-pg-'));
@@ -93,6 +94,19 @@ describe.skipIf(skipReason !== null)(
       ]);
       const port = await freePort();
       const serverOpts = `-p ${port} -k ${socketDir} -c listen_addresses=127.0.0.1 -c fsync=off`;
+      startServer = () =>
+        pgCommand('pg_ctl', [
+          '-D',
+          dataDir,
+          '-l',
+          path.join(dir, 'server.log'),
+          '-o',
+          serverOpts,
+          '-w',
+          '-t',
+          '20',
+          'start',
+        ]);
       pgCommand('pg_ctl', [
         '-D',
         dataDir,
@@ -248,6 +262,98 @@ describe.skipIf(skipReason !== null)(
         }
       }
     });
+
+    it('hands out new connections only once their settings are in force', async () => {
+      const warnings: string[] = [];
+      const onWarning = (w: Error) => warnings.push(w.message);
+      process.on('warning', onWarning);
+      const fresh = await startLocalBackend({ databaseUrl });
+      try {
+        // A burst on a new pool: every connection is new when its first query goes out.
+        const replies = await Promise.all(
+          Array.from({ length: 30 }, () =>
+            fetch(`${fresh.url}/rest/v1/rpc/get_hoodlist`, {
+              method: 'POST',
+              headers: { apikey: fresh.anonKey, 'Content-Type': 'application/json' },
+              body: JSON.stringify({
+                ...{ user_lat: 12.97, user_lng: 77.59 },
+                radius_km: 5,
+                limit_count: 1,
+              }),
+            }),
+          ),
+        );
+        expect(replies.map((r) => r.status)).toEqual(replies.map(() => 200));
+        const tz = await fresh.sql<{ tz: string }>('SELECT current_setting($1) AS tz', [
+          'TimeZone',
+        ]);
+        expect(tz[0].tz).toBe('UTC');
+        expect(warnings.filter((w) => /already executing a query/.test(w))).toEqual([]);
+      } finally {
+        process.off('warning', onWarning);
+        await fresh.stop();
+      }
+    });
+
+    it('answers 503 at once when requests would wait too long', async () => {
+      const busy = await startLocalBackend({
+        databaseUrl,
+        admission: { concurrency: 1, maxWaitMs: 100 },
+      });
+      try {
+        await busy.sql(
+          `CREATE OR REPLACE FUNCTION public.nap() RETURNS int LANGUAGE sql AS $$ SELECT 1 FROM pg_sleep(0.05) $$;
+           GRANT EXECUTE ON FUNCTION public.nap() TO anon;`,
+        );
+        const call = () =>
+          fetch(`${busy.url}/rest/v1/rpc/nap`, {
+            method: 'POST',
+            headers: { apikey: busy.anonKey },
+          });
+        const started = performance.now();
+        const replies = await Promise.all(Array.from({ length: 30 }, call));
+        const refused = replies.filter((r) => r.status === 503);
+        expect(refused.length).toBeGreaterThan(0);
+        expect(replies.some((r) => r.status === 200)).toBe(true);
+        expect(Number(refused[0].headers.get('retry-after'))).toBeGreaterThanOrEqual(1);
+        expect(await refused[0].json()).toMatchObject({ code: 'overloaded' });
+        // Nobody was held for long: 30 naps in a row would take 1.5 s.
+        expect(performance.now() - started).toBeLessThan(1200);
+        expect((await call()).status).toBe(200);
+      } finally {
+        await busy.sql('DROP FUNCTION public.nap()');
+        await busy.stop();
+      }
+    });
+
+    it('answers 503 JSON while the database is down and recovers by itself', async () => {
+      pgCommand('pg_ctl', ['-D', dataDir, '-m', 'fast', '-w', 'stop']);
+      try {
+        for (const path of ['/rest/v1/categories?select=id&limit=1', '/auth/v1/user']) {
+          const res = await fetch(`${b!.url}${path}`, {
+            headers: { apikey: b!.anonKey, Authorization: `Bearer ${b!.anonKey}` },
+          });
+          if (path.startsWith('/auth')) {
+            // The auth service needs no database to refuse a token that is no user's.
+            expect(res.status).toBeLessThan(500);
+            continue;
+          }
+          expect(res.status).toBe(503);
+          expect(res.headers.get('retry-after')).toBeTruthy();
+          expect(await res.json()).toMatchObject({ code: 'database_unavailable' });
+        }
+        const otp = await fetch(`${b!.url}/auth/v1/otp`, {
+          method: 'POST',
+          headers: { apikey: b!.anonKey, 'Content-Type': 'application/json' },
+          body: JSON.stringify({ email: 'while.down@example.com' }),
+        });
+        expect(otp.status).toBe(503);
+      } finally {
+        startServer();
+      }
+      const { error } = await clientFor(b!).from('categories').select('id').limit(1);
+      expect(error).toBeNull();
+    }, 30_000);
 
     it('starts again on the same database without re-applying migrations or the seed', async () => {
       const count = async (): Promise<Record<string, number>> =>

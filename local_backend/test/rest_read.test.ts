@@ -154,6 +154,13 @@ describe('filters', () => {
     ['lte', (q: ReturnType<typeof base>) => q.lte('rating', 2), ['Hidden Cat Person']],
     ['like', (q: ReturnType<typeof base>) => q.like('name', '%Plumb%'), ['Ravi Plumbing']],
     ['ilike', (q: ReturnType<typeof base>) => q.ilike('name', '%plumb%'), ['Ravi Plumbing']],
+    ['like stays case-sensitive', (q: ReturnType<typeof base>) => q.like('name', '%plumb%'), []],
+    [
+      'is true',
+      (q: ReturnType<typeof base>) => q.is('is_active', true),
+      ['O\'Brien "Quick" Fix', 'Asha Electricals', 'Hidden Cat Person'],
+    ],
+    ['is false', (q: ReturnType<typeof base>) => q.is('is_active', false), ['Ravi Plumbing']],
     ['is null', (q: ReturnType<typeof base>) => q.is('rating', null), ['O\'Brien "Quick" Fix']],
     [
       'not is null',
@@ -197,12 +204,48 @@ describe('filters', () => {
       ['O\'Brien "Quick" Fix', 'Asha Electricals'],
     ],
     [
+      'an array value with a comma inside an or',
+      (q: ReturnType<typeof base>) => q.or('tags.cs.{pipes,taps},name.eq.none'),
+      ['Ravi Plumbing'],
+    ],
+    [
+      'an in-list value with double quotes',
+      (q: ReturnType<typeof base>) => q.in('name', ['O\'Brien "Quick" Fix', 'none']),
+      ['O\'Brien "Quick" Fix'],
+    ],
+    [
       'quoted or value with comma and parenthesis',
       (q: ReturnType<typeof base>) => q.or('description.eq."Pipes, taps (24x7)",name.eq.none'),
       ['Ravi Plumbing'],
     ],
   ])('%s', async (_label, apply, expected) => {
-    expect(await names(apply(base()))).toEqual([...expected].sort());
+    // One listing made inactive for the is.true / is.false rows.
+    await b.sql('UPDATE public.contacts SET is_active = false WHERE id = $1', [IDS.ravi]);
+    try {
+      expect(await names(apply(base()))).toEqual([...expected].sort());
+    } finally {
+      await b.sql('UPDATE public.contacts SET is_active = true WHERE id = $1', [IDS.ravi]);
+    }
+  });
+
+  it('an in-list value with a backslash matches that value exactly', async () => {
+    const value = 'C:\\pipes\\ "a,b"';
+    await b.sql('UPDATE public.contacts SET description = $2 WHERE id = $1', [IDS.ravi, value]);
+    try {
+      // Quoted as PostgREST reads it: inside "...", a backslash escapes the next character.
+      const quoted = '"' + value.replace(/[\\"]/g, (c) => '\\' + c) + '"';
+      const get = async (list: string) =>
+        (
+          await raw(b, `/rest/v1/contacts?select=name&description=in.(${encodeURIComponent(list)})`)
+        ).json();
+      expect(await get(`${quoted},none`)).toEqual([{ name: 'Ravi Plumbing' }]);
+      expect(await get('"C:pipes \\"a,b\\""')).toEqual([]);
+    } finally {
+      await b.sql('UPDATE public.contacts SET description = $2 WHERE id = $1', [
+        IDS.ravi,
+        'Pipes, taps (24x7)',
+      ]);
+    }
   });
 
   function base() {
@@ -291,6 +334,30 @@ describe('order, paging, single rows and counts', () => {
     expect(none.error).toMatchObject({ code: 'PGRST116', details: 'The result contains 0 rows' });
     const maybe = await db.from('contacts').select('name').eq('id', IDS.gone).maybeSingle();
     expect(maybe).toMatchObject({ data: null, error: null });
+  });
+});
+
+describe('what the subset does not do is refused, not answered wrongly', () => {
+  it.each([
+    ['CSV', { Accept: 'text/csv' }, 406, 'PGRST107'],
+    ['the plan', { Accept: 'application/vnd.pgrst.plan+json' }, 406, 'PGRST107'],
+    ['GeoJSON', { Accept: 'application/geo+json' }, 406, 'PGRST107'],
+    ['JSON among others', { Accept: 'text/csv, application/json;q=0.9' }, 200, null],
+    ['anything', { Accept: '*/*' }, 200, null],
+  ])('asking for %s', async (_label, headers, status, code) => {
+    const res = await raw(b, '/rest/v1/categories?select=id&limit=1', { headers });
+    expect(res.status).toBe(status);
+    const body = (await res.json()) as { code?: string };
+    if (code) expect(body.code).toBe(code);
+  });
+
+  it('a table that refers to itself is not embedded as if it were its parent', async () => {
+    const res = await raw(b, '/rest/v1/categories?select=id,categories(id)');
+    expect(res.status).toBe(300);
+    expect(((await res.json()) as { code: string }).code).toBe('PGRST201');
+    // Its key column still reaches the row it names.
+    const parent = await raw(b, '/rest/v1/categories?select=slug,parent:parent_id(slug)&limit=50');
+    expect(parent.status).toBe(200);
   });
 });
 

@@ -199,6 +199,58 @@ describe('inserts, upserts, updates and deletes', () => {
   });
 });
 
+describe('Prefer: tx and handling', () => {
+  const names = async () =>
+    (
+      await b.sql<{ name: string }>(
+        'SELECT name FROM public.categories WHERE id = ANY($1::uuid[]) ORDER BY slug',
+        [[IDS.electrician, IDS.plumber]],
+      )
+    ).map((r) => r.name);
+
+  it('tx=rollback answers the change and keeps nothing', async () => {
+    const res = await raw(b, '/rest/v1/categories', {
+      method: 'POST',
+      token: b.serviceRoleKey,
+      headers: {
+        'Content-Type': 'application/json',
+        Prefer: 'tx=rollback, return=representation',
+      },
+      body: JSON.stringify({ name: 'Dry run', slug: 'dry-run' }),
+    });
+    expect(res.status).toBe(201);
+    expect(await res.json()).toMatchObject([{ slug: 'dry-run' }]);
+    const left = await b.sql("SELECT 1 FROM public.categories WHERE slug = 'dry-run'");
+    expect(left).toHaveLength(0);
+  });
+
+  it.each([
+    ['handling=strict, max-affected=1', 400, 'PGRST124', false],
+    ['handling=strict, max-affected=2', 204, null, true],
+    ['max-affected=1', 204, null, true],
+    ['handling=strict, no-such-preference', 400, 'PGRST122', false],
+  ])('%s on an update of two rows', async (prefer, status, code, changed) => {
+    const before = await names();
+    const res = await raw(b, `/rest/v1/categories?id=in.(${IDS.plumber},${IDS.electrician})`, {
+      method: 'PATCH',
+      token: b.serviceRoleKey,
+      headers: { 'Content-Type': 'application/json', Prefer: prefer },
+      body: JSON.stringify({ name: 'Renamed' }),
+    });
+    try {
+      expect(res.status).toBe(status);
+      if (code) expect(((await res.json()) as { code: string }).code).toBe(code);
+      expect(await names()).toEqual(changed ? ['Renamed', 'Renamed'] : before);
+    } finally {
+      await b.sql('UPDATE public.categories SET name = $2 WHERE id = $1', [
+        IDS.electrician,
+        before[0],
+      ]);
+      await b.sql('UPDATE public.categories SET name = $2 WHERE id = $1', [IDS.plumber, before[1]]);
+    }
+  });
+});
+
 describe('row-level security and grants', () => {
   it('a table with RLS shows each user only their own rows; anon sees none', async () => {
     await asBob.from('favorites').insert({ user_id: bob.id, contact_id: IDS.ravi });

@@ -126,12 +126,13 @@ describe('linkPhone', () => {
       backend,
       await backend.createUser({ email: 'second@example.in' }),
     );
-    const answer = await call(second, {
-      action: 'linkPhone',
-      verificationId: await provenId(backend, second, phone),
-    });
+    const verificationId = await provenId(backend, second, phone);
+    const answer = await call(second, { action: 'linkPhone', verificationId });
     expect(answer.status).toBe(409);
     expect(String(answer.body.error)).toContain('linked to another account');
+    // The proof the failed action spent is given back: it still signs in with that number.
+    const retry = await call(second, { action: 'phoneSignIn', verificationId });
+    expect(retry.status, JSON.stringify(retry.body)).toBe(200);
   });
 });
 

@@ -7,6 +7,7 @@ import {
   guest,
   lastCode,
   rows,
+  signedIn,
   type Backend,
 } from './fn_support';
 
@@ -63,6 +64,38 @@ describe('sendOtp', () => {
     expect(refused.status).toBe(429);
     expect(String(refused.body.error).toLowerCase()).toContain('too many codes');
   });
+
+  it.each([
+    ['account', 20],
+    ['install', 30],
+  ] as const)(
+    'answers 429 once one %s asked for %i codes today, whatever the numbers',
+    async (who, cap) => {
+      const user =
+        who === 'account'
+          ? await backend.createUser({ email: `cap.${Date.now()}@example.in` })
+          : null;
+      const client = user ? await signedIn(backend, user) : guest(backend);
+      const installId = who === 'install' ? `install-${Date.now()}` : undefined;
+      const send = () =>
+        call(client, { action: 'sendOtp', target: freshPhone(), isEmail: false, installId });
+      for (let i = 0; i < cap; i++) {
+        // Only this cap may stop the sends: the address's own count is set back each time.
+        await backend.sql("delete from public.otp_daily_counts where scope = 'send_ip'");
+        expect((await send()).status).toBe(200);
+      }
+      await backend.sql("delete from public.otp_daily_counts where scope = 'send_ip'");
+      const refused = await send();
+      expect(refused.status).toBe(429);
+      // Another caller from the same place is not held up.
+      await backend.sql("delete from public.otp_daily_counts where scope = 'send_ip'");
+      expect(
+        (await call(guest(backend), { action: 'sendOtp', target: freshPhone(), isEmail: false }))
+          .status,
+      ).toBe(200);
+    },
+    60_000,
+  );
 
   it('fails clearly and keeps no usable code when no message service is set up', async () => {
     const phone = freshPhone();
@@ -138,6 +171,31 @@ describe('verifyOtp', () => {
     const locked = await call(client, { action: 'verifyOtp', verificationId: id, otp: code });
     expect(locked.status).toBe(429);
     expect(String(locked.body.error).toLowerCase()).toContain('too many failed attempts');
+  });
+
+  it('stops a number after 15 wrong codes in a day, across its codes', async () => {
+    const phone = freshPhone();
+    const client = guest(backend);
+    let failures = 0;
+    let last = await sent(phone);
+    while (failures < 15) {
+      if (failures > 0 && failures % 4 === 0) last = await sent(phone);
+      const answer = await call(client, {
+        action: 'verifyOtp',
+        verificationId: last.id,
+        otp: wrongOf(last.code),
+      });
+      failures += 1;
+      expect(answer.status, `wrong try ${failures}`).toBe(200);
+    }
+    const fresh = await sent(phone);
+    const blocked = await call(client, {
+      action: 'verifyOtp',
+      verificationId: fresh.id,
+      otp: wrongOf(fresh.code),
+    });
+    expect(blocked.status).toBe(429);
+    expect(String(blocked.body.error).toLowerCase()).toContain('try again tomorrow');
   });
 
   it('refuses an expired code', async () => {

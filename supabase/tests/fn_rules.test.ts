@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { chooseAreaName, classifyText } from '../functions/ai-assist/classify';
 import { hmacHex, randomDigits } from '../functions/_shared/crypto';
-import { phoneKey, phoneTarget, samePhone } from '../functions/_shared/validate';
+import { emailTarget, phoneKey, phoneTarget, samePhone } from '../functions/_shared/validate';
 import { maskPhone } from '../functions/verify-and-add-contact/admin_gate';
 import {
   changeNotes,
@@ -20,6 +20,15 @@ describe('phone numbers', () => {
     ['call me', null],
   ])('phoneTarget(%s) = %s', (input, expected) => {
     expect(phoneTarget(input)).toBe(expected);
+  });
+
+  it.each([
+    [' Someone@Example.COM ', 'someone@example.com'],
+    ['a\u0000b@example.com', null],
+    ['tab\tin@example.com', null],
+    ['no-at-sign', null],
+  ])('emailTarget(%j) = %s', (input, expected) => {
+    expect(emailTarget(input)).toBe(expected);
   });
 
   it.each([

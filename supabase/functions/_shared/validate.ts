@@ -13,18 +13,20 @@ export function normalizePhone(text: string): string {
 
 /** A phone number that can receive a code: international form, 7 to 15 digits. */
 export function phoneTarget(value: unknown): string | null {
-  if (typeof value !== 'string' || value.length > 40) return null;
+  if (typeof value !== 'string' || value.length > 40 || CONTROL.test(value)) return null;
   const phone = normalizePhone(value.trim());
   return /^\+[1-9]\d{6,14}$/.test(phone) ? phone : null;
 }
 
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0000-\u001F\u007F]/;
 
 /** An e-mail address, trimmed and lower-cased; null when it is not one. */
 export function emailTarget(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   const email = value.trim().toLowerCase();
-  return email.length <= 254 && EMAIL.test(email) ? email : null;
+  return email.length <= 254 && EMAIL.test(email) && !CONTROL.test(email) ? email : null;
 }
 
 export const digitsOf = (text: string | null | undefined): string =>
