@@ -16,8 +16,13 @@ test.describe('deep links', () => {
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Café & Bar #1');
     await expect.poll(() => slugsRead).toContain('eq.café & bar');
 
-    await page.goto('/add-number?pick=1&share=0&category=cook');
-    expect(await pageArgs(page)).toEqual({ pick: true, share: false, category: 'cook' });
+    await page.goto('/add-number?share=1&category=cook');
+    await expectPage(page, 'AddNumberPage');
+    await expect(page.getByRole('radio', { name: /Me and my neighbours/ })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await expect(page.getByTestId('what-they-do')).toHaveText('Cook');
   });
 
   test('cannot put a helpline on an emergency page or leave the app through a return path', async ({

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { makeApiKeys } from '../local_backend/jwt';
+import { freshEmail, signInByEmail } from './account_support';
 import { captureCalls, ECITY, expectPage, firstStartToHome, waitForServiceWorker } from './helpers';
 
 test.use({ geolocation: ECITY, permissions: ['geolocation'] });
@@ -192,4 +193,36 @@ test('the report dialog needs words for "Other", and the report arrives', async 
       ),
     )
     .toEqual([{ reason: 'Other: Shop closed down', is_guest: true }]);
+});
+
+test('a signed-in save reaches the account, and a refused one goes back', async ({
+  page,
+  request,
+}) => {
+  const id = demoId('contact:15');
+  const other = demoId('contact:16');
+  await firstStartToHome(page);
+  await page.goto(`/login?done=${encodeURIComponent(`/contact/${id}`)}`);
+  await signInByEmail(page, request, freshEmail('listing-save'));
+  await expectPage(page, 'ContactDetailPage');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Saved', exact: true })).toBeVisible();
+  await expect
+    .poll(
+      async () => (await rowsOf(request, `favorites?select=user_id&contact_id=eq.${id}`)).length,
+    )
+    .toBe(1);
+
+  // The server refuses the next save: the heart turns back and the person is told.
+  await page.route(/\/rest\/v1\/favorites/, (route) =>
+    route.request().method() === 'GET'
+      ? route.continue()
+      : route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' }),
+  );
+  await page.goto(`/contact/${other}`);
+  await expectPage(page, 'ContactDetailPage');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByRole('alert').or(page.locator('.MuiSnackbar-root'))).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Save', exact: true })).toBeVisible();
+  expect(await rowsOf(request, `favorites?select=user_id&contact_id=eq.${other}`)).toEqual([]);
 });

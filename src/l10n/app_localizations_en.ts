@@ -456,6 +456,17 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   readonly addItForPeopleNearby = 'Add it so people nearby can find it quickly.';
 
+  // ---- Allowing location for the site (the area picker) ----
+  readonly allowLocationTitle = 'Allow location for Hoodlist';
+  readonly allowLocationIntro = 'Your browser remembers that you said no. To change it:';
+  readonly allowLocationInBrowser =
+    'In Chrome: tap the icon to the left of the web address, then Permissions, and turn Location on.';
+  readonly allowLocationInInstalledApp =
+    "In the installed app: open your phone's Settings › Apps › Hoodlist › Permissions › Location, and choose Allow.";
+  allowLocationThenTryAgain(action: string): string {
+    return `Then come back and tap “${action}” again.`;
+  }
+  readonly okAction = 'OK';
   // ---- Listing page, call feedback and helpdesk sheets ----
   readonly contactNotFound = 'This contact was not found.';
   readonly listingOffline = 'You are offline.\nConnect to the internet to see this number.';
@@ -754,6 +765,110 @@ export class AppLocalizationsEn implements AppLocalizations {
       one: `Wrong code. ${count} try left today.`,
       other: `Wrong code. ${count} tries left today.`,
     });
+  }
+
+  // ---- My Numbers: the category picker, own numbers, adding and recommending ----
+  readonly pickerTitle = 'What kind of contact is this?';
+  readonly pickerLineCanCreate = 'Pick one, or type something new if it is not here.';
+  readonly pickerLineClosest = 'Pick the closest match.';
+  readonly pickerSearchHint = 'Search, e.g. plumber, tiffin, tailoring';
+  readonly pickerClosestMatch = 'Closest match';
+  readonly pickerInvalidName =
+    'A new category needs 3 to 30 letters, with no phone numbers or links.';
+  readonly pickerNoMatch = 'No category with that name.';
+  pickerAddNew(name: string): string {
+    return `Add “${name}” as a new category`;
+  }
+  readonly pickerAddNewSub = 'Others nearby will be able to use it too.';
+  pickerUseOwn(name: string): string {
+    return `Use “${name}”`;
+  }
+  readonly pickerUseOwnSub = 'Only for your own list, on this phone';
+  readonly pickerNewCategory = 'New category';
+  readonly pickerWhichGroup = 'Which group fits best?';
+  readonly pickerGroupNote = 'Not sure? Pick the closest one. We can move it later.';
+  readonly pickerGroupProfessionals = 'Professionals';
+  readonly pickerGroupBusinesses = 'Businesses';
+  readonly pickerGroupProfessionalsDesc = 'A person with a skill';
+  readonly pickerGroupProfessionalsExamples = 'Plumber, electrician, doctor, tutor';
+  readonly pickerGroupBusinessesDesc = 'A shop or a place you go to';
+  readonly pickerGroupBusinessesExamples = 'Grocery, salon, restaurant, pet care';
+  readonly pickerGroupCustomerCareDesc = 'Customer care and public services';
+  readonly pickerGroupCustomerCareExamples = 'Banks, gas, electricity, phone';
+  readonly mnSubtitleEmpty = 'Numbers you want close at hand';
+  mnSavedCount(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} saved number`,
+      other: `${count} saved numbers`,
+    });
+  }
+  mnRecommendedCount(count: number): string {
+    return plural(this.localeName, count, {
+      one: `You recommended ${count} number to your neighbours`,
+      other: `You recommended ${count} numbers to your neighbours`,
+    });
+  }
+  mnSearchHint(title: string): string {
+    return `Search ${title}…`;
+  }
+  mnNothingMatches(query: string): string {
+    return `Nothing saved matches "${query}".`;
+  }
+  readonly mnOnlyOnPhone = 'Only on this phone';
+  readonly mnSignInHint =
+    'Sign in to keep numbers saved from the app if you change phones. Your own numbers stay only on this phone.';
+  readonly mnRecommended = 'Recommended';
+  readonly mnOnlyMe = 'Only me';
+  readonly mnRecommendToNeighbours = 'Recommend to neighbours';
+  readonly mnRemove = 'Remove';
+  mnRemoveConfirm(name: string): string {
+    return `Remove ${name} from My Numbers?`;
+  }
+  readonly mnInviteTitle = 'Keep your everyday numbers here';
+  readonly mnInviteText = 'Your maid, milkman, gas agency, doctor. Only you can see them.';
+  readonly mnAddText =
+    "Keep the people you call often here: maid, milkman, plumber, doctor. Choose someone from your phone's contacts, or type a number they gave you.";
+  readonly mnChooseFromContacts = 'Choose from contacts';
+  readonly mnTypeNewNumber = 'Type a new number';
+  readonly mnFindInContacts = 'Find service numbers in my contacts';
+  readonly anPickedFromContacts = 'Picked from your contacts';
+  readonly anPickAnother = 'Pick another';
+  readonly anNameLabel = 'Name';
+  readonly anNameHint = 'e.g. Raju Electrician';
+  readonly anNameError = 'Please enter a name';
+  readonly anNumberError = 'Enter a valid phone number';
+  readonly anWhatLabel = 'What do they do?';
+  readonly anGuessed = 'We guessed from the name. Tap to change.';
+  readonly anChange = 'Change';
+  readonly anOneOfThese = 'Is it one of these?';
+  readonly anSomethingElse = 'Something else…';
+  readonly anChooseWhat = 'Choose what they do';
+  readonly anCategoryError = 'Choose what they do, so neighbours can find them';
+  readonly anWhoLabel = 'Who can see this?';
+  readonly anOnlyMeDesc = 'Saved on this phone straight away.';
+  readonly anShareTitle = 'Me and my neighbours';
+  anShareDesc(area: string): string {
+    return `Recommend them in ${area}. Our team checks the number before neighbours see it.`;
+  }
+  readonly anTipLabel = 'A tip for neighbours';
+  readonly anOptional = '(optional)';
+  readonly anTipHint = 'e.g. Fixed our inverter, comes on Sundays';
+  readonly anNeverUpload = 'We never upload your contact list, only this one number.';
+  readonly anSaveAndRecommend = 'Save and recommend';
+  readonly anNoPhone = 'This contact has no phone number.';
+  readonly anPickFailed = "Couldn't open your contacts. Please type the number.";
+  anWhichNumber(name: string): string {
+    return `Which number for ${name}?`;
+  }
+  readonly thanksTitle = 'Saved. Thank you!';
+  thanksBody(name: string): string {
+    return `${name} is in My Numbers now. Our team checks the number first; then neighbours will see it.`;
+  }
+  readonly thanksOffline = 'You are offline. It will be sent by itself when you are back online.';
+  readonly thanksDone = 'Done';
+  readonly thanksTellSociety = 'Also tell my society on WhatsApp';
+  recommendMessage(name: string, what: string, area: string, number: string, link: string): string {
+    return `${name} (${what}), ${area}: ${number}. Recommended by a neighbour. More trusted local numbers: ${link}`;
   }
 }
 

@@ -447,6 +447,17 @@ export class AppLocalizationsHi implements AppLocalizations {
   }
   readonly addItForPeopleNearby = 'इसे जोड़ें ताकि आस-पास के लोग इसे जल्दी ढूँढ सकें।';
 
+  // ---- Allowing location for the site (the area picker) ----
+  readonly allowLocationTitle = 'Hoodlist को लोकेशन की अनुमति दें';
+  readonly allowLocationIntro = 'आपके ब्राउज़र को याद है कि आपने मना किया था। इसे बदलने के लिए:';
+  readonly allowLocationInBrowser =
+    'Chrome में: वेब पते के बाईं ओर वाले निशान पर टैप करें, फिर अनुमतियाँ (Permissions) खोलकर लोकेशन चालू करें।';
+  readonly allowLocationInInstalledApp =
+    'इंस्टॉल किए गए ऐप में: फ़ोन की सेटिंग्स › ऐप्स › Hoodlist › अनुमतियाँ › लोकेशन खोलें और “अनुमति दें” चुनें।';
+  allowLocationThenTryAgain(action: string): string {
+    return `फिर यहाँ लौटकर “${action}” पर दोबारा टैप करें।`;
+  }
+  readonly okAction = 'ठीक है';
   // ---- Listing page, call feedback and helpdesk sheets ----
   readonly contactNotFound = 'यह कॉन्टैक्ट नहीं मिला।';
   readonly listingOffline = 'आप ऑफ़लाइन हैं।\nयह नंबर देखने के लिए इंटरनेट चालू करें।';
@@ -738,6 +749,107 @@ export class AppLocalizationsHi implements AppLocalizations {
       one: `गलत कोड। आज ${count} कोशिश बाकी है।`,
       other: `गलत कोड। आज ${count} कोशिशें बाकी हैं।`,
     });
+  }
+
+  // ---- My Numbers: the category picker, own numbers, adding and recommending ----
+  readonly pickerTitle = 'यह किस तरह का नंबर है?';
+  readonly pickerLineCanCreate = 'कोई एक चुनें, या यहाँ न हो तो कुछ नया लिखें।';
+  readonly pickerLineClosest = 'सबसे करीब वाला चुनें।';
+  readonly pickerSearchHint = 'खोजें, जैसे प्लंबर, टिफ़िन, सिलाई';
+  readonly pickerClosestMatch = 'सबसे करीब';
+  readonly pickerInvalidName =
+    'नई कैटेगरी में 3 से 30 अक्षर हों, फ़ोन नंबर या लिंक नहीं।';
+  readonly pickerNoMatch = 'इस नाम की कोई कैटेगरी नहीं।';
+  pickerAddNew(name: string): string {
+    return `“${name}” को नई कैटेगरी के रूप में जोड़ें`;
+  }
+  readonly pickerAddNewSub = 'आस-पास के दूसरे लोग भी इसे इस्तेमाल कर पाएँगे।';
+  pickerUseOwn(name: string): string {
+    return `“${name}” इस्तेमाल करें`;
+  }
+  readonly pickerUseOwnSub = 'सिर्फ़ आपकी अपनी लिस्ट के लिए, इसी फ़ोन पर';
+  readonly pickerNewCategory = 'नई कैटेगरी';
+  readonly pickerWhichGroup = 'कौन-सा ग्रुप सबसे सही है?';
+  readonly pickerGroupNote = 'पक्का नहीं पता? सबसे करीब वाला चुनें। हम इसे बाद में बदल सकते हैं।';
+  readonly pickerGroupProfessionals = 'प्रोफ़ेशनल';
+  readonly pickerGroupBusinesses = 'दुकानें और बिज़नेस';
+  readonly pickerGroupProfessionalsDesc = 'कोई हुनर वाला व्यक्ति';
+  readonly pickerGroupProfessionalsExamples = 'प्लंबर, इलेक्ट्रीशियन, डॉक्टर, ट्यूशन टीचर';
+  readonly pickerGroupBusinessesDesc = 'कोई दुकान या जगह जहाँ आप जाते हैं';
+  readonly pickerGroupBusinessesExamples = 'किराना, सैलून, रेस्टोरेंट, पालतू जानवरों की देखभाल';
+  readonly pickerGroupCustomerCareDesc = 'कस्टमर केयर और सरकारी सेवाएँ';
+  readonly pickerGroupCustomerCareExamples = 'बैंक, गैस, बिजली, फ़ोन';
+  readonly mnSubtitleEmpty = 'वे नंबर जो आप हमेशा पास रखना चाहते हैं';
+  mnSavedCount(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} सेव किया नंबर`,
+      other: `${count} सेव किए नंबर`,
+    });
+  }
+  mnRecommendedCount(count: number): string {
+    return `आपने पड़ोसियों को ${count} नंबर बताए`;
+  }
+  mnSearchHint(title: string): string {
+    return `${title} में खोजें…`;
+  }
+  mnNothingMatches(query: string): string {
+    return `"${query}" से कोई सेव किया नंबर नहीं मिलता।`;
+  }
+  readonly mnOnlyOnPhone = 'सिर्फ़ इसी फ़ोन पर';
+  readonly mnSignInHint =
+    'फ़ोन बदलने पर भी ऐप से सेव किए नंबर रखने के लिए साइन इन करें। आपके अपने नंबर सिर्फ़ इसी फ़ोन पर रहते हैं।';
+  readonly mnRecommended = 'बताया गया';
+  readonly mnOnlyMe = 'सिर्फ़ मैं';
+  readonly mnRecommendToNeighbours = 'पड़ोसियों को बताएँ';
+  readonly mnRemove = 'हटाएँ';
+  mnRemoveConfirm(name: string): string {
+    return `${name} को मेरे नंबर से हटाएँ?`;
+  }
+  readonly mnInviteTitle = 'रोज़ के नंबर यहाँ रखें';
+  readonly mnInviteText = 'आपकी मेड, दूधवाला, गैस एजेंसी, डॉक्टर। इन्हें सिर्फ़ आप देख सकते हैं।';
+  readonly mnAddText =
+    'जिन्हें आप अक्सर कॉल करते हैं, उन्हें यहाँ रखें: मेड, दूधवाला, प्लंबर, डॉक्टर। फ़ोन के कॉन्टैक्ट में से चुनें, या उनका दिया नंबर लिखें।';
+  readonly mnChooseFromContacts = 'कॉन्टैक्ट से चुनें';
+  readonly mnTypeNewNumber = 'नया नंबर लिखें';
+  readonly mnFindInContacts = 'मेरे कॉन्टैक्ट में सेवाओं के नंबर खोजें';
+  readonly anPickedFromContacts = 'आपके कॉन्टैक्ट से चुना गया';
+  readonly anPickAnother = 'दूसरा चुनें';
+  readonly anNameLabel = 'नाम';
+  readonly anNameHint = 'जैसे राजू इलेक्ट्रीशियन';
+  readonly anNameError = 'कृपया नाम लिखें';
+  readonly anNumberError = 'सही फ़ोन नंबर लिखें';
+  readonly anWhatLabel = 'वे क्या काम करते हैं?';
+  readonly anGuessed = 'हमने नाम से अंदाज़ा लगाया। बदलने के लिए टैप करें।';
+  readonly anChange = 'बदलें';
+  readonly anOneOfThese = 'क्या इनमें से कोई है?';
+  readonly anSomethingElse = 'कुछ और…';
+  readonly anChooseWhat = 'चुनें कि वे क्या करते हैं';
+  readonly anCategoryError = 'चुनें कि वे क्या करते हैं, ताकि पड़ोसी उन्हें ढूँढ सकें';
+  readonly anWhoLabel = 'इसे कौन देख सकता है?';
+  readonly anOnlyMeDesc = 'तुरंत इसी फ़ोन पर सेव हो जाता है।';
+  readonly anShareTitle = 'मैं और मेरे पड़ोसी';
+  anShareDesc(area: string): string {
+    return `${area} में इनके बारे में बताएँ। पड़ोसियों को दिखाने से पहले हमारी टीम नंबर जाँचती है।`;
+  }
+  readonly anTipLabel = 'पड़ोसियों के लिए एक सलाह';
+  readonly anOptional = '(ज़रूरी नहीं)';
+  readonly anTipHint = 'जैसे हमारा इन्वर्टर ठीक किया, रविवार को आते हैं';
+  readonly anNeverUpload = 'हम आपकी कॉन्टैक्ट लिस्ट कभी अपलोड नहीं करते, सिर्फ़ यही एक नंबर।';
+  readonly anSaveAndRecommend = 'सेव करें और बताएँ';
+  readonly anNoPhone = 'इस कॉन्टैक्ट में कोई फ़ोन नंबर नहीं है।';
+  readonly anPickFailed = 'आपके कॉन्टैक्ट नहीं खुल पाए। कृपया नंबर लिखें।';
+  anWhichNumber(name: string): string {
+    return `${name} का कौन-सा नंबर?`;
+  }
+  readonly thanksTitle = 'सेव हो गया। धन्यवाद!';
+  thanksBody(name: string): string {
+    return `${name} अब मेरे नंबर में है। हमारी टीम पहले नंबर जाँचती है; फिर पड़ोसी इसे देखेंगे।`;
+  }
+  readonly thanksOffline = 'आप ऑफ़लाइन हैं। इंटरनेट आते ही यह अपने-आप भेज दिया जाएगा।';
+  readonly thanksDone = 'हो गया';
+  readonly thanksTellSociety = 'मेरी सोसाइटी को भी WhatsApp पर बताएँ';
+  recommendMessage(name: string, what: string, area: string, number: string, link: string): string {
+    return `${name} (${what}), ${area}: ${number}. एक पड़ोसी ने बताया है। और भरोसेमंद लोकल नंबर: ${link}`;
   }
 }
 

@@ -448,6 +448,17 @@ export class AppLocalizationsKn implements AppLocalizations {
   }
   readonly addItForPeopleNearby = 'ಹತ್ತಿರದ ಜನರಿಗೆ ಬೇಗ ಸಿಗುವಂತೆ ಇದನ್ನು ಸೇರಿಸಿ.';
 
+  // ---- Allowing location for the site (the area picker) ----
+  readonly allowLocationTitle = 'Hoodlist ಆ್ಯಪ್‌ಗೆ ಲೊಕೇಶನ್ ಅನುಮತಿ ನೀಡಿ';
+  readonly allowLocationIntro = 'ನೀವು ಬೇಡ ಎಂದಿದ್ದನ್ನು ನಿಮ್ಮ ಬ್ರೌಸರ್ ನೆನಪಿಟ್ಟುಕೊಂಡಿದೆ. ಅದನ್ನು ಬದಲಿಸಲು:';
+  readonly allowLocationInBrowser =
+    'Chrome ಬ್ರೌಸರ್‌ನಲ್ಲಿ: ವೆಬ್ ವಿಳಾಸದ ಎಡಭಾಗದ ಚಿಹ್ನೆಯನ್ನು ಟ್ಯಾಪ್ ಮಾಡಿ, ನಂತರ ಅನುಮತಿಗಳು (Permissions) ತೆರೆದು ಲೊಕೇಶನ್ ಆನ್ ಮಾಡಿ.';
+  readonly allowLocationInInstalledApp =
+    'ಇನ್‌ಸ್ಟಾಲ್ ಮಾಡಿದ ಆ್ಯಪ್‌ನಲ್ಲಿ: ಫೋನ್‌ನ ಸೆಟ್ಟಿಂಗ್ಸ್ › ಆ್ಯಪ್‌ಗಳು › Hoodlist › ಅನುಮತಿಗಳು › ಲೊಕೇಶನ್ ತೆರೆದು “ಅನುಮತಿಸಿ” ಆಯ್ಕೆಮಾಡಿ.';
+  allowLocationThenTryAgain(action: string): string {
+    return `ನಂತರ ಇಲ್ಲಿಗೆ ಹಿಂತಿರುಗಿ ಮತ್ತೆ ಟ್ಯಾಪ್ ಮಾಡಿ: “${action}”`;
+  }
+  readonly okAction = 'ಸರಿ';
   // ---- Listing page, call feedback and helpdesk sheets ----
   readonly contactNotFound = 'ಈ ಕಾಂಟ್ಯಾಕ್ಟ್ ಸಿಗಲಿಲ್ಲ.';
   readonly listingOffline = 'ನೀವು ಆಫ್‌ಲೈನ್‌ನಲ್ಲಿದ್ದೀರಿ.\nಈ ನಂಬರ್ ನೋಡಲು ಇಂಟರ್ನೆಟ್ ಆನ್ ಮಾಡಿ.';
@@ -742,6 +753,109 @@ export class AppLocalizationsKn implements AppLocalizations {
       one: `ತಪ್ಪು ಕೋಡ್. ಇಂದು ಇನ್ನು ${count} ಪ್ರಯತ್ನ ಉಳಿದಿದೆ.`,
       other: `ತಪ್ಪು ಕೋಡ್. ಇಂದು ಇನ್ನು ${count} ಪ್ರಯತ್ನಗಳು ಉಳಿದಿವೆ.`,
     });
+  }
+
+  // ---- My Numbers: the category picker, own numbers, adding and recommending ----
+  readonly pickerTitle = 'ಇದು ಯಾವ ರೀತಿಯ ನಂಬರ್?';
+  readonly pickerLineCanCreate = 'ಒಂದನ್ನು ಆರಿಸಿ, ಇಲ್ಲಿ ಇಲ್ಲದಿದ್ದರೆ ಹೊಸದನ್ನು ಬರೆಯಿರಿ.';
+  readonly pickerLineClosest = 'ಹತ್ತಿರದ ಹೊಂದಾಣಿಕೆಯನ್ನು ಆರಿಸಿ.';
+  readonly pickerSearchHint = 'ಹುಡುಕಿ, ಉದಾ. ಪ್ಲಂಬರ್, ಟಿಫಿನ್, ಟೈಲರಿಂಗ್';
+  readonly pickerClosestMatch = 'ಹತ್ತಿರದ ಹೊಂದಾಣಿಕೆ';
+  readonly pickerInvalidName =
+    'ಹೊಸ ವರ್ಗಕ್ಕೆ 3 ರಿಂದ 30 ಅಕ್ಷರಗಳು ಬೇಕು, ಫೋನ್ ನಂಬರ್ ಅಥವಾ ಲಿಂಕ್ ಇಲ್ಲದೆ.';
+  readonly pickerNoMatch = 'ಈ ಹೆಸರಿನ ವರ್ಗ ಇಲ್ಲ.';
+  pickerAddNew(name: string): string {
+    return `“${name}” ಹೊಸ ವರ್ಗವಾಗಿ ಸೇರಿಸಿ`;
+  }
+  readonly pickerAddNewSub = 'ಹತ್ತಿರದ ಇತರರೂ ಇದನ್ನು ಬಳಸಬಹುದು.';
+  pickerUseOwn(name: string): string {
+    return `“${name}” ಬಳಸಿ`;
+  }
+  readonly pickerUseOwnSub = 'ನಿಮ್ಮ ಸ್ವಂತ ಪಟ್ಟಿಗೆ ಮಾತ್ರ, ಈ ಫೋನ್‌ನಲ್ಲಿ';
+  readonly pickerNewCategory = 'ಹೊಸ ವರ್ಗ';
+  readonly pickerWhichGroup = 'ಯಾವ ಗುಂಪು ಸರಿಹೊಂದುತ್ತದೆ?';
+  readonly pickerGroupNote = 'ಖಚಿತವಿಲ್ಲವೇ? ಹತ್ತಿರದ್ದನ್ನು ಆರಿಸಿ. ನಂತರ ನಾವು ಬದಲಿಸಬಹುದು.';
+  readonly pickerGroupProfessionals = 'ವೃತ್ತಿಪರರು';
+  readonly pickerGroupBusinesses = 'ಅಂಗಡಿಗಳು ಮತ್ತು ವ್ಯಾಪಾರ';
+  readonly pickerGroupProfessionalsDesc = 'ಕೌಶಲವಿರುವ ವ್ಯಕ್ತಿ';
+  readonly pickerGroupProfessionalsExamples = 'ಪ್ಲಂಬರ್, ಎಲೆಕ್ಟ್ರಿಷಿಯನ್, ಡಾಕ್ಟರ್, ಟ್ಯೂಷನ್ ಶಿಕ್ಷಕರು';
+  readonly pickerGroupBusinessesDesc = 'ನೀವು ಹೋಗುವ ಅಂಗಡಿ ಅಥವಾ ಸ್ಥಳ';
+  readonly pickerGroupBusinessesExamples = 'ಕಿರಾಣಿ, ಸಲೂನ್, ರೆಸ್ಟೋರೆಂಟ್, ಸಾಕುಪ್ರಾಣಿ ಆರೈಕೆ';
+  readonly pickerGroupCustomerCareDesc = 'ಗ್ರಾಹಕ ಸೇವೆ ಮತ್ತು ಸಾರ್ವಜನಿಕ ಸೇವೆಗಳು';
+  readonly pickerGroupCustomerCareExamples = 'ಬ್ಯಾಂಕ್, ಗ್ಯಾಸ್, ವಿದ್ಯುತ್, ಫೋನ್';
+  readonly mnSubtitleEmpty = 'ಯಾವಾಗಲೂ ಕೈಗೆಟುಕುವಂತೆ ಇಡಬೇಕಾದ ನಂಬರ್‌ಗಳು';
+  mnSavedCount(count: number): string {
+    return plural(this.localeName, count, {
+      one: `ಉಳಿಸಿದ ನಂಬರ್: ${count}`,
+      other: `ಉಳಿಸಿದ ನಂಬರ್‌ಗಳು: ${count}`,
+    });
+  }
+  mnRecommendedCount(count: number): string {
+    return `ನೀವು ನೆರೆಹೊರೆಯವರಿಗೆ ಶಿಫಾರಸು ಮಾಡಿದ ನಂಬರ್‌ಗಳು: ${count}`;
+  }
+  mnSearchHint(title: string): string {
+    return `${title} ಹುಡುಕಿ…`;
+  }
+  mnNothingMatches(query: string): string {
+    return `"${query}" ಹುಡುಕಾಟಕ್ಕೆ ಉಳಿಸಿದ ಯಾವುದೂ ಹೊಂದುವುದಿಲ್ಲ.`;
+  }
+  readonly mnOnlyOnPhone = 'ಈ ಫೋನ್‌ನಲ್ಲಿ ಮಾತ್ರ';
+  readonly mnSignInHint =
+    'ಫೋನ್ ಬದಲಿಸಿದರೂ ಆ್ಯಪ್‌ನಿಂದ ಉಳಿಸಿದ ನಂಬರ್‌ಗಳನ್ನು ಇಟ್ಟುಕೊಳ್ಳಲು ಸೈನ್ ಇನ್ ಮಾಡಿ. ನಿಮ್ಮ ಸ್ವಂತ ನಂಬರ್‌ಗಳು ಈ ಫೋನ್‌ನಲ್ಲಿ ಮಾತ್ರ ಇರುತ್ತವೆ.';
+  readonly mnRecommended = 'ಶಿಫಾರಸು ಮಾಡಲಾಗಿದೆ';
+  readonly mnOnlyMe = 'ನಾನು ಮಾತ್ರ';
+  readonly mnRecommendToNeighbours = 'ನೆರೆಹೊರೆಯವರಿಗೆ ಶಿಫಾರಸು ಮಾಡಿ';
+  readonly mnRemove = 'ತೆಗೆದುಹಾಕಿ';
+  mnRemoveConfirm(name: string): string {
+    return `${name}: ನನ್ನ ನಂಬರ್‌ಗಳಿಂದ ತೆಗೆದುಹಾಕಬೇಕೇ?`;
+  }
+  readonly mnInviteTitle = 'ದಿನನಿತ್ಯದ ನಂಬರ್‌ಗಳನ್ನು ಇಲ್ಲಿ ಇಡಿ';
+  readonly mnInviteText = 'ನಿಮ್ಮ ಮನೆಕೆಲಸದವರು, ಹಾಲಿನವರು, ಗ್ಯಾಸ್ ಏಜೆನ್ಸಿ, ಡಾಕ್ಟರ್. ನೀವು ಮಾತ್ರ ನೋಡಬಹುದು.';
+  readonly mnAddText =
+    'ನೀವು ಆಗಾಗ ಕರೆ ಮಾಡುವವರನ್ನು ಇಲ್ಲಿ ಇಡಿ: ಮನೆಕೆಲಸದವರು, ಹಾಲಿನವರು, ಪ್ಲಂಬರ್, ಡಾಕ್ಟರ್. ಫೋನ್‌ನ ಕಾಂಟ್ಯಾಕ್ಟ್‌ಗಳಿಂದ ಆರಿಸಿ, ಅಥವಾ ಅವರು ಕೊಟ್ಟ ನಂಬರ್ ಬರೆಯಿರಿ.';
+  readonly mnChooseFromContacts = 'ಕಾಂಟ್ಯಾಕ್ಟ್‌ಗಳಿಂದ ಆರಿಸಿ';
+  readonly mnTypeNewNumber = 'ಹೊಸ ನಂಬರ್ ಬರೆಯಿರಿ';
+  readonly mnFindInContacts = 'ನನ್ನ ಕಾಂಟ್ಯಾಕ್ಟ್‌ಗಳಲ್ಲಿ ಸೇವೆಗಳ ನಂಬರ್ ಹುಡುಕಿ';
+  readonly anPickedFromContacts = 'ನಿಮ್ಮ ಕಾಂಟ್ಯಾಕ್ಟ್‌ಗಳಿಂದ ಆರಿಸಲಾಗಿದೆ';
+  readonly anPickAnother = 'ಬೇರೆ ಆರಿಸಿ';
+  readonly anNameLabel = 'ಹೆಸರು';
+  readonly anNameHint = 'ಉದಾ. ರಾಜು ಎಲೆಕ್ಟ್ರಿಷಿಯನ್';
+  readonly anNameError = 'ದಯವಿಟ್ಟು ಹೆಸರು ಬರೆಯಿರಿ';
+  readonly anNumberError = 'ಸರಿಯಾದ ಫೋನ್ ನಂಬರ್ ಬರೆಯಿರಿ';
+  readonly anWhatLabel = 'ಅವರು ಏನು ಕೆಲಸ ಮಾಡುತ್ತಾರೆ?';
+  readonly anGuessed = 'ಹೆಸರಿನಿಂದ ಊಹಿಸಿದ್ದೇವೆ. ಬದಲಿಸಲು ಟ್ಯಾಪ್ ಮಾಡಿ.';
+  readonly anChange = 'ಬದಲಿಸಿ';
+  readonly anOneOfThese = 'ಇವುಗಳಲ್ಲಿ ಒಂದೇ?';
+  readonly anSomethingElse = 'ಬೇರೆ ಏನೋ…';
+  readonly anChooseWhat = 'ಅವರು ಏನು ಮಾಡುತ್ತಾರೆ ಎಂದು ಆರಿಸಿ';
+  readonly anCategoryError =
+    'ಅವರು ಏನು ಮಾಡುತ್ತಾರೆ ಎಂದು ಆರಿಸಿ, ಆಗ ನೆರೆಹೊರೆಯವರು ಅವರನ್ನು ಹುಡುಕಬಹುದು';
+  readonly anWhoLabel = 'ಇದನ್ನು ಯಾರು ನೋಡಬಹುದು?';
+  readonly anOnlyMeDesc = 'ತಕ್ಷಣ ಈ ಫೋನ್‌ನಲ್ಲಿ ಉಳಿಸಲಾಗುತ್ತದೆ.';
+  readonly anShareTitle = 'ನಾನು ಮತ್ತು ನನ್ನ ನೆರೆಹೊರೆಯವರು';
+  anShareDesc(area: string): string {
+    return `${area} ಏರಿಯಾದಲ್ಲಿ ಶಿಫಾರಸು ಮಾಡಿ. ನೆರೆಹೊರೆಯವರು ನೋಡುವ ಮೊದಲು ನಮ್ಮ ತಂಡ ನಂಬರ್ ಪರಿಶೀಲಿಸುತ್ತದೆ.`;
+  }
+  readonly anTipLabel = 'ನೆರೆಹೊರೆಯವರಿಗೆ ಒಂದು ಸಲಹೆ';
+  readonly anOptional = '(ಐಚ್ಛಿಕ)';
+  readonly anTipHint = 'ಉದಾ. ನಮ್ಮ ಇನ್ವರ್ಟರ್ ಸರಿಪಡಿಸಿದರು, ಭಾನುವಾರ ಬರುತ್ತಾರೆ';
+  readonly anNeverUpload =
+    'ನಿಮ್ಮ ಕಾಂಟ್ಯಾಕ್ಟ್ ಪಟ್ಟಿಯನ್ನು ನಾವು ಎಂದಿಗೂ ಅಪ್‌ಲೋಡ್ ಮಾಡುವುದಿಲ್ಲ, ಈ ಒಂದು ನಂಬರ್ ಮಾತ್ರ.';
+  readonly anSaveAndRecommend = 'ಉಳಿಸಿ ಮತ್ತು ಶಿಫಾರಸು ಮಾಡಿ';
+  readonly anNoPhone = 'ಈ ಕಾಂಟ್ಯಾಕ್ಟ್‌ನಲ್ಲಿ ಫೋನ್ ನಂಬರ್ ಇಲ್ಲ.';
+  readonly anPickFailed = 'ನಿಮ್ಮ ಕಾಂಟ್ಯಾಕ್ಟ್‌ಗಳನ್ನು ತೆರೆಯಲು ಆಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ನಂಬರ್ ಬರೆಯಿರಿ.';
+  anWhichNumber(name: string): string {
+    return `${name}: ಯಾವ ನಂಬರ್?`;
+  }
+  readonly thanksTitle = 'ಉಳಿಸಲಾಗಿದೆ. ಧನ್ಯವಾದಗಳು!';
+  thanksBody(name: string): string {
+    return `${name} ಈಗ ನನ್ನ ನಂಬರ್‌ಗಳಲ್ಲಿ ಇದೆ. ನಮ್ಮ ತಂಡ ಮೊದಲು ನಂಬರ್ ಪರಿಶೀಲಿಸುತ್ತದೆ; ನಂತರ ನೆರೆಹೊರೆಯವರು ನೋಡುತ್ತಾರೆ.`;
+  }
+  readonly thanksOffline = 'ನೀವು ಆಫ್‌ಲೈನ್ ಇದ್ದೀರಿ. ಇಂಟರ್ನೆಟ್ ಬಂದಾಗ ತಾನಾಗಿಯೇ ಕಳುಹಿಸಲಾಗುತ್ತದೆ.';
+  readonly thanksDone = 'ಆಯಿತು';
+  readonly thanksTellSociety = 'ನನ್ನ ಸೊಸೈಟಿಗೂ WhatsApp ಗ್ರೂಪ್‌ನಲ್ಲಿ ತಿಳಿಸುತ್ತೇನೆ';
+  recommendMessage(name: string, what: string, area: string, number: string, link: string): string {
+    return `${name} (${what}), ${area}: ${number}. ಒಬ್ಬ ನೆರೆಹೊರೆಯವರು ಶಿಫಾರಸು ಮಾಡಿದ್ದಾರೆ. ಇನ್ನಷ್ಟು ನಂಬಲರ್ಹ ಸ್ಥಳೀಯ ನಂಬರ್‌ಗಳು: ${link}`;
   }
 }
 

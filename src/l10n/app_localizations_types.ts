@@ -602,6 +602,19 @@ export interface AppLocalizations {
   /** "Add it so people nearby can find it quickly." */
   readonly addItForPeopleNearby: string;
 
+  // ---- Allowing location for the site (the area picker) ----
+  /** "Allow location for Hoodlist" */
+  readonly allowLocationTitle: string;
+  /** "Your browser remembers that you said no. To change it:" */
+  readonly allowLocationIntro: string;
+  /** "In Chrome: tap the icon to the left of the web address, then Permissions, and turn Location on." */
+  readonly allowLocationInBrowser: string;
+  /** "In the installed app: open your phone's Settings › Apps › Hoodlist › Permissions › Location, and choose Allow." */
+  readonly allowLocationInInstalledApp: string;
+  /** "Then come back and tap “" + action + "” again." */
+  allowLocationThenTryAgain(action: string): string;
+  /** "OK" */
+  readonly okAction: string;
   // ---- Listing page, call feedback and helpdesk sheets ----
   /** "This contact was not found." */
   readonly contactNotFound: string;
@@ -1083,4 +1096,148 @@ export interface AppLocalizations {
   readonly importantNoticeText: string;
   /** "Wrong code. " + count + " tries left today." ("1 try left today." for one) */
   wrongCodeTriesLeft(count: number): string;
+
+  // ---- My Numbers: the category picker, own numbers, adding and recommending ----
+  /** "What kind of contact is this?" */
+  readonly pickerTitle: string;
+  /** "Pick one, or type something new if it is not here." */
+  readonly pickerLineCanCreate: string;
+  /** "Pick the closest match." */
+  readonly pickerLineClosest: string;
+  /** "Search, e.g. plumber, tiffin, tailoring" */
+  readonly pickerSearchHint: string;
+  /** "Closest match" */
+  readonly pickerClosestMatch: string;
+  /** "A new category needs 3 to 30 letters, with no phone numbers or links." */
+  readonly pickerInvalidName: string;
+  /** "No category with that name." */
+  readonly pickerNoMatch: string;
+  /** "Add “" + name + "” as a new category" */
+  pickerAddNew(name: string): string;
+  /** "Others nearby will be able to use it too." */
+  readonly pickerAddNewSub: string;
+  /** "Use “" + name + "”" */
+  pickerUseOwn(name: string): string;
+  /** "Only for your own list, on this phone" */
+  readonly pickerUseOwnSub: string;
+  /** "New category" */
+  readonly pickerNewCategory: string;
+  /** "Which group fits best?" */
+  readonly pickerWhichGroup: string;
+  /** "Not sure? Pick the closest one. We can move it later." */
+  readonly pickerGroupNote: string;
+  /** "Professionals" */
+  readonly pickerGroupProfessionals: string;
+  /** "Businesses" */
+  readonly pickerGroupBusinesses: string;
+  /** "A person with a skill" */
+  readonly pickerGroupProfessionalsDesc: string;
+  /** "Plumber, electrician, doctor, tutor" */
+  readonly pickerGroupProfessionalsExamples: string;
+  /** "A shop or a place you go to" */
+  readonly pickerGroupBusinessesDesc: string;
+  /** "Grocery, salon, restaurant, pet care" */
+  readonly pickerGroupBusinessesExamples: string;
+  /** "Customer care and public services" */
+  readonly pickerGroupCustomerCareDesc: string;
+  /** "Banks, gas, electricity, phone" */
+  readonly pickerGroupCustomerCareExamples: string;
+  /** "Numbers you want close at hand" */
+  readonly mnSubtitleEmpty: string;
+  /** "1 saved number" or count + " saved numbers" */
+  mnSavedCount(count: number): string;
+  /** "You recommended 1 number to your neighbours" or with count + " numbers" */
+  mnRecommendedCount(count: number): string;
+  /** "Search " + title + "…" */
+  mnSearchHint(title: string): string;
+  /** "Nothing saved matches \"" + query + "\"." */
+  mnNothingMatches(query: string): string;
+  /** "Only on this phone" */
+  readonly mnOnlyOnPhone: string;
+  /** "Sign in to keep numbers saved from the app if you change phones. Your own numbers stay only on this phone." */
+  readonly mnSignInHint: string;
+  /** "Recommended" */
+  readonly mnRecommended: string;
+  /** "Only me" */
+  readonly mnOnlyMe: string;
+  /** "Recommend to neighbours" */
+  readonly mnRecommendToNeighbours: string;
+  /** "Remove" */
+  readonly mnRemove: string;
+  /** "Remove " + name + " from My Numbers?" */
+  mnRemoveConfirm(name: string): string;
+  /** "Keep your everyday numbers here" */
+  readonly mnInviteTitle: string;
+  /** "Your maid, milkman, gas agency, doctor. Only you can see them." */
+  readonly mnInviteText: string;
+  /** "Keep the people you call often here: maid, milkman, plumber, doctor. Choose someone from your phone's contacts, or type a number they gave you." */
+  readonly mnAddText: string;
+  /** "Choose from contacts" */
+  readonly mnChooseFromContacts: string;
+  /** "Type a new number" */
+  readonly mnTypeNewNumber: string;
+  /** "Find service numbers in my contacts" */
+  readonly mnFindInContacts: string;
+  /** "Picked from your contacts" */
+  readonly anPickedFromContacts: string;
+  /** "Pick another" */
+  readonly anPickAnother: string;
+  /** "Name" */
+  readonly anNameLabel: string;
+  /** "e.g. Raju Electrician" */
+  readonly anNameHint: string;
+  /** "Please enter a name" */
+  readonly anNameError: string;
+  /** "Enter a valid phone number" */
+  readonly anNumberError: string;
+  /** "What do they do?" */
+  readonly anWhatLabel: string;
+  /** "We guessed from the name. Tap to change." */
+  readonly anGuessed: string;
+  /** "Change" */
+  readonly anChange: string;
+  /** "Is it one of these?" */
+  readonly anOneOfThese: string;
+  /** "Something else…" */
+  readonly anSomethingElse: string;
+  /** "Choose what they do" */
+  readonly anChooseWhat: string;
+  /** "Choose what they do, so neighbours can find them" */
+  readonly anCategoryError: string;
+  /** "Who can see this?" */
+  readonly anWhoLabel: string;
+  /** "Saved on this phone straight away." */
+  readonly anOnlyMeDesc: string;
+  /** "Me and my neighbours" */
+  readonly anShareTitle: string;
+  /** "Recommend them in " + area + ". Our team checks the number before neighbours see it." */
+  anShareDesc(area: string): string;
+  /** "A tip for neighbours" */
+  readonly anTipLabel: string;
+  /** "(optional)" */
+  readonly anOptional: string;
+  /** "e.g. Fixed our inverter, comes on Sundays" */
+  readonly anTipHint: string;
+  /** "We never upload your contact list, only this one number." */
+  readonly anNeverUpload: string;
+  /** "Save and recommend" */
+  readonly anSaveAndRecommend: string;
+  /** "This contact has no phone number." */
+  readonly anNoPhone: string;
+  /** "Couldn't open your contacts. Please type the number." */
+  readonly anPickFailed: string;
+  /** "Which number for " + name + "?" */
+  anWhichNumber(name: string): string;
+  /** "Saved. Thank you!" */
+  readonly thanksTitle: string;
+  /** name + " is in My Numbers now. Our team checks the number first; then neighbours will see it." */
+  thanksBody(name: string): string;
+  /** "You are offline. It will be sent by itself when you are back online." */
+  readonly thanksOffline: string;
+  /** "Done" */
+  readonly thanksDone: string;
+  /** "Also tell my society on WhatsApp" */
+  readonly thanksTellSociety: string;
+  /** name + " (" + what + "), " + area + ": " + number + ". Recommended by a neighbour. More trusted local numbers: " + link */
+  recommendMessage(name: string, what: string, area: string, number: string, link: string): string;
 }

@@ -168,6 +168,8 @@ describe('listing counts', () => {
 
   it('tries three times (after 700 ms and 2 s), gives null, and loads again 30 s later while watched', async () => {
     vi.useFakeTimers();
+    // Nothing is stored; what a load keeps is not written under fake timers.
+    vi.spyOn(LocalCacheService, 'cacheListingCounts').mockResolvedValue();
     const near = vi
       .spyOn(ContactsService.prototype, 'getHoodlist')
       .mockRejectedValue(new Error('Failed to fetch'));
@@ -188,6 +190,29 @@ describe('listing counts', () => {
     await vi.advanceTimersByTimeAsync(30_000);
     const counts = await store.get(categoryListingCountsProvider);
     expect(counts && Object.fromEntries(counts)).toEqual({ 'cat-a': 1, 'cat-b': 1 });
+    stop();
+  });
+
+  it('offline with counts stored for the place: those at once, and another try 30 s later', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(LocalCacheService, 'cacheListingCounts').mockResolvedValue();
+    vi.spyOn(LocalCacheService, 'getCachedListingCounts').mockReturnValue(new Map([['cat-a', 2]]));
+    const near = vi
+      .spyOn(ContactsService.prototype, 'getHoodlist')
+      .mockRejectedValue(new Error('Failed to fetch'));
+    vi.spyOn(ContactsService.prototype, 'getNationalContacts').mockResolvedValue([]);
+    const store = createStore();
+    store.set(customLocationProvider, { lat: 18.52, lng: 73.85, address: 'x' });
+    const stop = store.sub(categoryListingCountsProvider, () => undefined);
+    const first = store.get(categoryListingCountsProvider);
+    await vi.advanceTimersByTimeAsync(0);
+    await expect(first).resolves.toEqual(new Map([['cat-a', 2]]));
+    expect(near).toHaveBeenCalledTimes(1);
+
+    near.mockResolvedValue([Contact.fromJson(listingRow({ category_id: 'cat-b' }))]);
+    await vi.advanceTimersByTimeAsync(30_000);
+    const counts = await store.get(categoryListingCountsProvider);
+    expect(counts && Object.fromEntries(counts)).toEqual({ 'cat-b': 1 });
     stop();
   });
 

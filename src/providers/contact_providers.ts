@@ -232,9 +232,10 @@ const countsHolder = atom(() => ({
 }));
 
 /**
- * How many listings each category has near the chosen place (20 km) plus national ones. Three
- * tries; after the third failure the value is null and, while watched, it loads again 30 seconds
- * later. Never an error.
+ * How many listings each category has near the chosen place (20 km) plus national ones. When the
+ * backend cannot be reached, the counts of the stored directory (and, while watched, another try
+ * 30 seconds later); with nothing stored, three tries, then null and the same later try. Never an
+ * error.
  */
 export const categoryListingCountsProvider = atom<
   Promise<Map<string, number> | null>,
@@ -247,31 +248,26 @@ export const categoryListingCountsProvider = atom<
     const custom = get(customLocationProvider);
     if (!custom) return null;
     const service = get(contactsServiceProvider);
-    const load = async () => {
-      const [near, national] = await Promise.all([
-        service.getHoodlist(custom.lat, custom.lng, { radiusKm: 20, limit: 1000 }),
-        service.getNationalContacts(),
-      ]);
-      const seen = new Set<string>();
-      const counts = new Map<string, number>();
-      for (const c of [...near, ...national]) {
-        if (!c.categoryId || seen.has(c.id)) continue;
-        seen.add(c.id);
-        counts.set(c.categoryId, (counts.get(c.categoryId) ?? 0) + 1);
-      }
-      return counts;
+    const reloadLater = () => {
+      clearTimeout(holder.timer);
+      holder.timer = setTimeout(() => holder.invalidate?.(), COUNT_RETRY_WAITS_MS.reload);
     };
     for (const wait of [0, COUNT_RETRY_WAITS_MS.first, COUNT_RETRY_WAITS_MS.second]) {
       if (wait) await delay(wait);
       if (signal.aborted) return null;
       try {
-        return await load();
+        return await service.listingCountsNear(custom.lat, custom.lng);
       } catch (e) {
         logError(e, 'providers.categoryListingCounts');
       }
+      // Offline: the stored directory's counts at once, and another try later.
+      const stored = await service.storedListingCountsNear(custom.lat, custom.lng);
+      if (stored) {
+        reloadLater();
+        return stored;
+      }
     }
-    clearTimeout(holder.timer);
-    holder.timer = setTimeout(() => holder.invalidate?.(), COUNT_RETRY_WAITS_MS.reload);
+    reloadLater();
     return null;
   },
   (get, set, action?: 'mount' | 'unmount') => {

@@ -39,6 +39,14 @@ describe('My Numbers', () => {
       undefined,
     ]);
     expect(await n.update('missing', 'x', null, 'note')).toBeNull();
+
+    // Switching to own words while editing can leave the old category behind.
+    const switched = await n.update(added.id, null, 'Cleaning help', '', { replaceChoice: true });
+    expect([switched?.categorySlug, switched?.customCategory, switched?.note]).toEqual([
+      undefined,
+      'Cleaning help',
+      undefined,
+    ]);
     await n.unmarkShared(first.id);
     expect(store.get(myNumbersProvider)[1].sharedAt).toBeUndefined();
     await n.markShared(first.id);

@@ -73,11 +73,17 @@ export class MyNumbersNotifier {
     return record;
   }
 
+  /**
+   * Changes what a number is filed under and its note. A slug or own words that are none keep
+   * the stored ones, unless `replaceChoice` is set: then both are taken as given, so a person
+   * who switches to own words leaves the old category behind. A blank note keeps the old one.
+   */
   async update(
     id: string,
     categorySlug: string | null | undefined,
     customCategory: string | null | undefined,
     note: string | null | undefined,
+    { replaceChoice = false }: { replaceChoice?: boolean } = {},
   ): Promise<PersonalContact | null> {
     let updated: PersonalContact | null = null;
     const list = this.list.map((e) => {
@@ -88,8 +94,12 @@ export class MyNumbersNotifier {
         number: e.number,
         createdAt: e.createdAt,
         sharedAt: e.sharedAt,
-        categorySlug: categorySlug ?? e.categorySlug,
-        customCategory: customCategory ?? e.customCategory,
+        categorySlug: replaceChoice
+          ? (categorySlug ?? undefined)
+          : (categorySlug ?? e.categorySlug),
+        customCategory: replaceChoice
+          ? blankToUndefined(customCategory)
+          : (customCategory ?? e.customCategory),
         note: blankToUndefined(note) ?? e.note,
       });
       return updated;

@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import 'fake-indexeddb/auto';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Contact } from '../models/contact';
 import { parseSearch } from '../core/utils/search_terms';
+import { freshStorage } from '../test_support/fake_platform';
 import { listingRow, north } from '../test_support/listing_rows';
+import { insertListing, withBackend, type TestBackend } from '../test_support/with_backend';
+import { CategoriesService } from './categories_service';
 import {
   anyOf,
   ContactsService,
@@ -9,6 +13,8 @@ import {
   readContacts,
   searchAlternatives,
 } from './contacts_service';
+import { LocalCacheService } from './local_cache_service';
+import { profileReader, SyncService } from './sync_service';
 
 const HOME = { lat: 12.9716, lng: 77.5946 };
 const c = (over: Record<string, unknown>) => Contact.fromJson(listingRow(over));
@@ -201,4 +207,61 @@ describe('reading rows', () => {
 
 it('haversine uses the 12,742 km diameter', () => {
   expect(ContactsService.haversineKm(0, 0, 0, 1)).toBeCloseTo((12_742 * Math.PI) / 360, 6);
+});
+
+// Far from the demo data's launch areas.
+const PUNE = { lat: 18.5204, lng: 73.8567 };
+// 5.5 km north: another place key, the same stored directory.
+const NEARBY = { lat: 18.5704, lng: 73.8567 };
+const MUMBAI = { lat: 19.076, lng: 72.8777 };
+
+describe('listing counts near a place', () => {
+  let b: TestBackend;
+  const contacts = () => new ContactsService();
+  beforeAll(async () => {
+    await freshStorage();
+    b = await withBackend();
+    for (let i = 0; i < 3; i++)
+      await insertListing(b, { category: 'plumber', lat: PUNE.lat + i * 0.01, lng: PUNE.lng });
+    await insertListing(b, { category: 'electrician', ...PUNE });
+    await insertListing(b, { category: 'plumber', ...MUMBAI });
+    await insertListing(b, { category: 'plumber', serviceArea: 'national', ...MUMBAI });
+  });
+  afterAll(() => b.stop());
+  beforeEach(async () => {
+    await freshStorage();
+    await LocalCacheService.init();
+    await b.goOnline();
+  });
+
+  it('counts each category near the place, national listings included, and keeps them for an offline start', async () => {
+    const counts = await contacts().listingCountsNear(PUNE.lat, PUNE.lng);
+    expect(counts.get(b.categoryId('plumber'))).toBe(4);
+    expect(counts.get(b.categoryId('electrician'))).toBe(1);
+
+    await b.goOffline();
+    await expect(contacts().listingCountsNear(PUNE.lat, PUNE.lng)).rejects.toBeTruthy();
+    expect(await contacts().storedListingCountsNear(PUNE.lat, PUNE.lng)).toEqual(counts);
+  });
+
+  it('counts over the stored category lists for a place it never counted', async () => {
+    await new SyncService(new ContactsService(), new CategoriesService(), profileReader()).fullSync(
+      PUNE.lat,
+      PUNE.lng,
+    );
+    await b.goOffline();
+    const counts = await contacts().storedListingCountsNear(NEARBY.lat, NEARBY.lng);
+    // The three local plumbers and the national one; not the one in Mumbai.
+    expect(counts?.get(b.categoryId('plumber'))).toBe(4);
+    expect(counts?.get(b.categoryId('electrician'))).toBe(1);
+    // Far from everything stored, only national listings count.
+    const far = await contacts().storedListingCountsNear(28.6, 77.2);
+    expect(far?.get(b.categoryId('plumber'))).toBe(1);
+    expect(far?.get(b.categoryId('electrician'))).toBeUndefined();
+  });
+
+  it('is null with nothing stored', async () => {
+    await b.goOffline();
+    expect(await contacts().storedListingCountsNear(PUNE.lat, PUNE.lng)).toBeNull();
+  });
 });

@@ -66,6 +66,21 @@ export function readContacts(
   return out;
 }
 
+/** The radius of the per-category listing counts (Home's daily needs). */
+export const COUNT_RADIUS_KM = 20;
+
+/** Listings per category id, each listing once. */
+function countByCategory(list: readonly Contact[]): Map<string, number> {
+  const seen = new Set<string>();
+  const counts = new Map<string, number>();
+  for (const c of list) {
+    if (!c.categoryId || seen.has(c.id)) continue;
+    seen.add(c.id);
+    counts.set(c.categoryId, (counts.get(c.categoryId) ?? 0) + 1);
+  }
+  return counts;
+}
+
 function hasPlace(c: Contact): boolean {
   return c.latitude !== 0 || c.longitude !== 0;
 }
@@ -216,6 +231,53 @@ export class ContactsService {
       Math.sin(dLat / 2) ** 2 +
       Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
     return EARTH_DIAMETER_KM * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
+  }
+
+  /**
+   * How many listings each category id has within `COUNT_RADIUS_KM` of a point, national ones
+   * included, each listing once; kept in the box for the place. Fails when the backend does.
+   */
+  async listingCountsNear(lat: number, lng: number): Promise<Map<string, number>> {
+    const [near, national] = await Promise.all([
+      this.getHoodlist(lat, lng, { radiusKm: COUNT_RADIUS_KM, limit: 1000 }),
+      this.getNationalContacts(),
+    ]);
+    const counts = countByCategory([...near, ...national]);
+    // Kept for a start without a connection; the counts need not wait for the disk.
+    void LocalCacheService.cacheListingCounts(counts, lat, lng).catch((e: unknown) =>
+      logError(e, 'contacts.listingCountsNear'),
+    );
+    return counts;
+  }
+
+  /**
+   * The counts of `listingCountsNear` from the stored directory, for a start without a
+   * connection: the ones last counted for the place; else counted over the stored category lists
+   * (national listings and those within the radius). Null when nothing is stored. Never fails.
+   */
+  async storedListingCountsNear(lat: number, lng: number): Promise<Map<string, number> | null> {
+    try {
+      const kept = LocalCacheService.getCachedListingCounts(lat, lng);
+      if (kept) return kept;
+      const categories = (await LocalCacheService.getCachedCategories()) ?? [];
+      const listed: Contact[] = [];
+      for (const row of categories) {
+        if (typeof row.slug !== 'string') continue;
+        const stored = await LocalCacheService.getCachedContactsForCategory(row.slug);
+        if (!stored) continue;
+        for (const c of readContacts(stored, 'contacts.storedListingCountsNear')) {
+          const near =
+            c.serviceArea === 'national' ||
+            (hasPlace(c) &&
+              ContactsService.haversineKm(lat, lng, c.latitude, c.longitude) <= COUNT_RADIUS_KM);
+          if (near) listed.push(c);
+        }
+      }
+      return listed.length > 0 ? countByCategory(listed) : null;
+    } catch (e) {
+      logError(e, 'contacts.storedListingCountsNear');
+      return null;
+    }
   }
 
   /** Listings near a point through "get_hoodlist", in the server's order; 10-second limit. */

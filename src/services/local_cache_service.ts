@@ -318,6 +318,26 @@ export class LocalCacheService {
     return this._listOfMaps(this.hoodlistKey(lat, lng));
   }
 
+  static listingCountsKey(lat: number, lng: number): string {
+    return `listing_counts_${lat.toFixed(2)}_${lng.toFixed(2)}`;
+  }
+
+  /** How many listings each category id had near a place, as last counted online. */
+  static cacheListingCounts(counts: ReadonlyMap<string, number>, lat: number, lng: number) {
+    return this._put(this.listingCountsKey(lat, lng), JSON.stringify([...counts]));
+  }
+
+  static getCachedListingCounts(lat: number, lng: number): Map<string, number> | null {
+    const v = this._json(this.listingCountsKey(lat, lng));
+    if (!Array.isArray(v)) return null;
+    const out = new Map<string, number>();
+    for (const e of v) {
+      if (Array.isArray(e) && typeof e[0] === 'string' && Number.isInteger(e[1]) && e[1] >= 0)
+        out.set(e[0], e[1] as number);
+    }
+    return out;
+  }
+
   static searchKey(query: string): string {
     return `search_${query.trim().toLowerCase()}`;
   }

@@ -84,6 +84,8 @@ export function HelpdeskSheet({
   const [sending, setSending] = useState(false);
   const [sent, setSent] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // "Too many" while open says to call: the call button comes back under the form.
+  const [offerCall, setOfferCall] = useState(false);
   const buttonHeight = scaled(scale, 52);
 
   const call = () => {
@@ -123,6 +125,7 @@ export function HelpdeskSheet({
     setSending(false);
     if (result === HelpdeskRequestResult.sent) setSent(true);
     else setError(requestErrorText(result, helpdeskOpen, t));
+    if (result === HelpdeskRequestResult.tooMany && helpdeskOpen) setOfferCall(true);
   };
 
   const fullButton = {
@@ -257,6 +260,17 @@ export function HelpdeskSheet({
                     t.sendRequest
                   )}
                 </Button>
+                {offerCall && (
+                  <Button
+                    variant="outlined"
+                    fullWidth
+                    startIcon={<Call />}
+                    onClick={call}
+                    sx={{ minHeight: buttonHeight, borderRadius: '14px', fontWeight: 700 }}
+                  >
+                    {t.callOurHelpdesk}
+                  </Button>
+                )}
               </>
             )}
           </>

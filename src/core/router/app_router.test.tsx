@@ -62,7 +62,7 @@ describe('app router', () => {
 
   it.each([
     ['/edit-contact/a%2Fb', { contactId: 'a/b' }],
-    ['/add-number?pick=1&share=0&category=cook', { pick: true, share: false, category: 'cook' }],
+    ['/number-shared?id=a%26b', { id: 'a&b' }],
     ['/number-shared', { id: '' }],
     // only in-app return paths survive
     ['/add-contact?name=A%20B&done=%2F%2Fevil.example', { name: 'A B' }],

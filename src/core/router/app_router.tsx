@@ -14,13 +14,11 @@ import {
 } from 'react-router-dom';
 import {
   AddContactPage,
-  AddNumberPage,
   AdminReviewPage,
   BusinessCardPage,
   EditContactPage,
   FindInContactsPage,
   ForBusinessesPage,
-  MyNumbersPage,
   NumberSharedPage,
 } from '../../features/placeholders/pages';
 import { HomePage } from '../../features/home/home_page';
@@ -86,6 +84,12 @@ const LoginPage = lazy(() =>
 );
 const SettingsPage = lazy(() =>
   import('../../features/settings/settings_page').then((m) => ({ default: m.SettingsPage })),
+);
+const MyNumbersPage = lazy(() =>
+  import('../../features/my_numbers/my_numbers_page').then((m) => ({ default: m.MyNumbersPage })),
+);
+const AddNumberPage = lazy(() =>
+  import('../../features/my_numbers/add_number_page').then((m) => ({ default: m.AddNumberPage })),
 );
 const UserProfilePage = lazy(() =>
   import('../../features/profile/user_profile_page').then((m) => ({ default: m.UserProfilePage })),

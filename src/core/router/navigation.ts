@@ -55,6 +55,11 @@ export function somethingOpenAboveTabs(): boolean {
   return active.canGoBack();
 }
 
+/** True when the router has an earlier entry of this run to go back to. */
+export function canGoBack(): boolean {
+  return active?.canGoBack() ?? false;
+}
+
 /** Replaces the current location (tabs, and leaving a flow for good). */
 export function goTo(location: string): void {
   void active?.router.navigate(location, { replace: true });

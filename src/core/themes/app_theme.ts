@@ -102,6 +102,9 @@ export const AppTheme = {
         MuiCssBaseline: {
           styleOverrides: {
             body: { backgroundColor: hl.background },
+            // Form controls do not inherit the page's font by default: their labels would be
+            // drawn in the browser's own font (Arial), which has no Devanagari or Kannada.
+            'button, input, select, textarea, optgroup': { fontFamily: 'inherit' },
             // Devanagari and Kannada carry marks above and below the line: tight headline
             // leading that suits Latin letters makes their lines touch.
             'html:lang(hi) :is(h1, h2, h3), html:lang(kn) :is(h1, h2, h3)': {

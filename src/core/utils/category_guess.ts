@@ -5,7 +5,7 @@ import { categoryNameTable } from '../../l10n/category_names';
 import type { Category } from '../../models/category';
 import { GroupId } from '../../models/record_codes';
 
-interface CategoryGuess {
+export interface CategoryGuess {
   readonly category: Category;
   /** At least 0.9. */
   readonly score: number;

@@ -1,12 +1,11 @@
 // The Emergency tab: the 112 card, the emergency services with their helplines, the hospitals,
 // police and fire stations near the chosen place, the other public helplines, and a reminder.
 import LocalHospital from '@mui/icons-material/LocalHospital';
-import PhoneDisabled from '@mui/icons-material/PhoneDisabled';
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import Refresh from '@mui/icons-material/Refresh';
+import { Box, Button, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo } from 'react';
-import { AppColors } from '../../core/themes/app_colors';
-import { cssColor, parseHexColor } from '../../core/themes/color_utils';
+import { parseHexColor } from '../../core/themes/color_utils';
 import { categoryLabel } from '../../core/utils/category_labels';
 import { emergencyRoute } from '../../core/utils/category_routes';
 import { splitEmergency } from '../../core/utils/category_style';
@@ -24,12 +23,12 @@ import { locationSelectedProvider } from '../../providers/location_provider';
 import { invalidate } from '../../providers/provider_utils';
 import { SectionHeader, StatusBarSpacer, TabPageHeader } from '../../widgets/app_ui/headers';
 import { HelplineRow, HelplineTile, SosCard } from '../../widgets/category_cards';
-import { EmptyView, ErrorView, SliverOfflineBanner } from '../../widgets/error_view';
+import { SliverOfflineBanner } from '../../widgets/error_view';
 import { useKitNavigation } from '../../widgets/kit_context/kit_navigation';
 import { scaled, useTextScale } from '../../widgets/kit_context/text_scale';
 import { GroupHeading, NumberGroup } from '../../widgets/number_actions/number_group';
 import { ListingRow } from '../../widgets/number_row/listing_row';
-import { nearGroups, type NearGroup } from './emergency_rules';
+import { emergencyCategoriesToShow, nearGroups, type NearGroup } from './emergency_rules';
 import { useLoaded } from '../../providers/provider_utils';
 import { paths } from '../../core/router/paths';
 import { appPalette, line } from '../../core/themes/app_palette';
@@ -122,88 +121,82 @@ export function AllEmergencyCategoriesPage() {
   const scale = useTextScale();
   const categories = useLoaded(emergencyCategoriesProvider);
   const counts = useAtomValue(localEmergencyCountsProvider);
-  const split = useMemo(
-    () => (categories.state === 'hasData' ? splitEmergency(categories.data) : null),
-    [categories],
+  // The national helplines the app carries stand in until the categories are there, and when
+  // they cannot be loaded (a first start with nothing stored and no connection).
+  const loaded = categories.state === 'hasData' ? categories.data : null;
+  const all = useMemo(() => emergencyCategoriesToShow(loaded), [loaded]);
+  const { sosCategory, emergencyCategories, regularCategories } = useMemo(
+    () => splitEmergency(all),
+    [all],
   );
-  let body;
-  if (categories.state === 'loading') {
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: '64px' }}>
-        <CircularProgress sx={{ color: cssColor(AppColors.primary) }} />
-      </Box>
-    );
-  } else if (categories.state === 'hasError') {
-    body = (
-      <ErrorView
-        message={t.couldNotLoadHelplines}
-        onRetry={() => invalidate(store, categoriesProvider)}
-      />
-    );
-  } else {
-    const all = categories.data;
-    const { sosCategory, emergencyCategories, regularCategories } = split!;
-    const tileHeight = scaled(scale, counts ? 174 : 140);
-    body = (
-      <>
-        {all.length === 0 && (
-          <EmptyView message={t.noEmergencyNumbersFound} icon={<PhoneDisabled />} />
-        )}
-        {sosCategory && (
-          <Box sx={{ px: '16px', pt: '16px' }}>
-            <SosCard category={sosCategory} />
+  const tileHeight = scaled(scale, counts ? 174 : 140);
+  const body = (
+    <>
+      {sosCategory && (
+        <Box sx={{ px: '16px', pt: '16px' }}>
+          <SosCard category={sosCategory} />
+        </Box>
+      )}
+      {emergencyCategories.length > 0 && (
+        <Box component="section" sx={{ mt: '24px' }}>
+          <SectionHeader title={t.emergencyServicesHeading} />
+          <Box
+            data-testid="helpline-grid"
+            sx={{
+              display: 'grid',
+              gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+              gap: '12px',
+              px: '16px',
+              pt: '12px',
+              gridAutoRows: `${tileHeight}px`,
+            }}
+          >
+            {emergencyCategories.map((c) => (
+              <HelplineTile
+                key={c.slug}
+                category={c}
+                count={counts ? (counts.get(c.id) ?? 0) : null}
+              />
+            ))}
           </Box>
-        )}
-        {emergencyCategories.length > 0 && (
-          <Box component="section" sx={{ mt: '24px' }}>
-            <SectionHeader title={t.emergencyServicesHeading} />
-            <Box
-              data-testid="helpline-grid"
-              sx={{
-                display: 'grid',
-                gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-                gap: '12px',
-                px: '16px',
-                pt: '12px',
-                gridAutoRows: `${tileHeight}px`,
-              }}
-            >
-              {emergencyCategories.map((c) => (
-                <HelplineTile
-                  key={c.id}
-                  category={c}
-                  count={counts ? (counts.get(c.id) ?? 0) : null}
-                />
-              ))}
-            </Box>
+        </Box>
+      )}
+      <NearYouSection categories={all} />
+      {regularCategories.length > 0 && (
+        <Box component="section" sx={{ mt: '24px' }}>
+          <SectionHeader title={t.moreHelplinesHeading} subtitle={t.moreHelplinesSubtitle} />
+          <Box
+            sx={{ display: 'flex', flexDirection: 'column', gap: '10px', px: '16px', pt: '12px' }}
+          >
+            {regularCategories.map((c) => (
+              <HelplineRow key={c.slug} category={c} />
+            ))}
           </Box>
-        )}
-        <NearYouSection categories={all} />
-        {regularCategories.length > 0 && (
-          <Box component="section" sx={{ mt: '24px' }}>
-            <SectionHeader title={t.moreHelplinesHeading} subtitle={t.moreHelplinesSubtitle} />
-            <Box
-              sx={{ display: 'flex', flexDirection: 'column', gap: '10px', px: '16px', pt: '12px' }}
-            >
-              {regularCategories.map((c) => (
-                <HelplineRow key={c.id} category={c} />
-              ))}
-            </Box>
-          </Box>
-        )}
-        <Typography
-          sx={{ textAlign: 'center', color: 'hl.subtle', fontSize: 13, px: '24px', py: '28px' }}
-        >
-          {t.call112First}
-        </Typography>
-      </>
-    );
-  }
+        </Box>
+      )}
+      <Typography
+        sx={{ textAlign: 'center', color: 'hl.subtle', fontSize: 13, px: '24px', py: '28px' }}
+      >
+        {t.call112First}
+      </Typography>
+      {categories.state === 'hasError' && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', pb: '24px' }}>
+          <Button
+            startIcon={<Refresh />}
+            onClick={() => invalidate(store, categoriesProvider)}
+            sx={{ minHeight: 48, fontWeight: 700 }}
+          >
+            {t.tryAgain}
+          </Button>
+        </Box>
+      )}
+    </>
+  );
   return (
     <Box
       component="main"
       data-page="AllEmergencyCategoriesPage"
-      sx={{ bgcolor: 'hl.background', minHeight: '100dvh', width: '100%', overflowX: 'hidden' }}
+      sx={{ bgcolor: 'hl.background', minHeight: '100dvh', width: '100%', overflowX: 'clip' }}
     >
       <StatusBarSpacer />
       <TabPageHeader

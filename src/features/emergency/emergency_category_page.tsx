@@ -429,7 +429,7 @@ export function EmergencyCategoryPage(props: EmergencyArgs) {
         bgcolor: 'hl.background',
         minHeight: '100dvh',
         width: '100%',
-        overflowX: 'hidden',
+        overflowX: 'clip',
         pb: '24px',
       }}
     >

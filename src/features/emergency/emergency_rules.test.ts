@@ -7,6 +7,7 @@ import {
   emergencyOrder,
   nearGroups,
   pageColor,
+  emergencyCategoriesToShow,
   recordHelpline,
 } from './emergency_rules';
 
@@ -76,10 +77,38 @@ describe('what the page takes from where', () => {
     slug: 'ambulance',
     helplineNumber: ' 108 ',
   });
-  it('the helpline is the record’s, empty while loading or for an unknown slug', () => {
-    expect(recordHelpline([amb], 'ambulance')).toBe('108');
-    expect(recordHelpline(null, 'ambulance')).toBe('');
-    expect(recordHelpline([amb], 'hospital')).toBe('');
+  const police = (helplineNumber?: string) =>
+    new Category({ id: 'p', name: 'Police', slug: 'police-helpline', helplineNumber });
+  it.each<[string, Category[] | null, string, string]>([
+    ['the record’s', [amb], 'ambulance', '108'],
+    [
+      'the record’s over the national one',
+      [police('080 2294 2222')],
+      'police-helpline',
+      '080 2294 2222',
+    ],
+    ['the national one when the record names none', [police(' ')], 'police-helpline', '100'],
+    ['the national one with nothing loaded', null, 'national-ambulance-service', '108'],
+    ['none for a slug without either', [amb], 'hospital', ''],
+    ['none for an unknown slug while loading', null, 'ambulance', ''],
+  ])('the helpline: %s', (_, categories, slug, helpline) => {
+    expect(recordHelpline(categories, slug)).toBe(helpline);
+  });
+
+  it('lists the national helplines when no category could be loaded', () => {
+    for (const loaded of [null, []]) {
+      const shown = emergencyCategoriesToShow(loaded);
+      expect(shown.map((c) => c.helplineNumber)).toEqual(
+        expect.arrayContaining(['112', '108', '100', '101', '1098', '1930']),
+      );
+      expect(shown.every((c) => c.isEmergency && c.id === '')).toBe(true);
+    }
+  });
+
+  it('fills in a missing helpline of a loaded category, and keeps the record’s', () => {
+    const shown = emergencyCategoriesToShow([police(undefined), amb, police('999')]);
+    expect(shown.map((c) => c.helplineNumber)).toEqual(['100', ' 108 ', '999']);
+    expect(shown[0].id).toBe('p');
   });
   it.each([
     ['#1D4ED8', 0xff1d4ed8],

@@ -2,7 +2,9 @@
 // groups of the "Near you" section, and what the category page takes from the category record.
 import { parseHexColor } from '../../core/themes/color_utils';
 import { Contact } from '../../models/contact';
-import type { Category } from '../../models/category';
+import { Category } from '../../models/category';
+import { GroupId } from '../../models/record_codes';
+import { NATIONAL_HELPLINES, nationalHelpline } from '../../core/constants/national_helplines';
 import { paths } from '../../core/router/paths';
 import { appPalette } from '../../core/themes/app_palette';
 
@@ -65,11 +67,44 @@ export function pageColor(color: string): number {
 
 /**
  * The helpline an emergency page shows and dials: the category record's, never a number from
- * the link that opened the page. Empty while the categories load or when the slug is unknown.
+ * the link that opened the page; when the record names none (or is not there, as on a first start
+ * with nothing stored), the national helpline the app carries for the slug. Empty when neither has
+ * one.
  */
 export function recordHelpline(categories: readonly Category[] | null, slug: string): string {
   const c = categories?.find((x) => x.slug === slug);
-  return c?.helplineNumber?.trim() ?? '';
+  return c?.helplineNumber?.trim() || nationalHelpline(slug)?.number || '';
+}
+
+/** The national helplines the app carries, as emergency categories (with no record id). */
+export function nationalHelplineCategories(): Category[] {
+  return NATIONAL_HELPLINES.map(
+    (h) =>
+      new Category({
+        id: '',
+        name: h.name,
+        slug: h.slug,
+        iconName: h.iconName,
+        sortOrder: h.sortOrder,
+        groupId: GroupId.emergencies,
+        isEmergency: true,
+        helplineNumber: h.number,
+        emergencyColor: h.color,
+        showOnHome: h.showOnHome,
+      }),
+  );
+}
+
+/**
+ * The emergency categories a page lists: the loaded ones, a record without a helpline given the
+ * national one of its slug; the national helplines the app carries when none could be loaded.
+ */
+export function emergencyCategoriesToShow(loaded: readonly Category[] | null): Category[] {
+  if (!loaded || loaded.length === 0) return nationalHelplineCategories();
+  return loaded.map((c) => {
+    const national = c.helplineNumber?.trim() ? null : nationalHelpline(c.slug);
+    return national ? new Category({ ...c, helplineNumber: national.number }) : c;
+  });
 }
 
 /** The page's add-listing route: the category id when the route gave one, and the name. */

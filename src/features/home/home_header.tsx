@@ -118,46 +118,52 @@ export function HomeHeader(props: HomeHeaderProps) {
   const ext = headerExtents(0, scale);
   const fold = foldOf(props.scrollOffset, ext.row);
   const rowShown = (1 - fold) * ext.row;
+  // The row folds as the page scrolls; a spacer below the header takes up what it gave away, so
+  // the content keeps its place in the page and follows the finger (a content that moved up as
+  // the header shrank would make the browser scroll back to keep it in place).
   return (
-    <Box
-      component="header"
-      data-testid="home-header"
-      sx={{
-        position: 'sticky',
-        top: 0,
-        zIndex: 5,
-        bgcolor: 'hl.surface',
-        pt: 'calc(env(safe-area-inset-top) + 10px)',
-        pb: '14px',
-        px: '16px',
-        borderBottom: fold > 0.6 ? line('border') : '1px solid transparent',
-      }}
-    >
+    <>
       <Box
-        aria-hidden={fold >= 1 ? true : undefined}
+        component="header"
+        data-testid="home-header"
         sx={{
-          height: rowShown,
-          overflow: 'hidden',
-          opacity: Math.min(1, Math.max(0, (1 - fold) ** 2)),
-          visibility: fold >= 1 ? 'hidden' : 'visible',
+          position: 'sticky',
+          top: 0,
+          zIndex: 5,
+          bgcolor: 'hl.surface',
+          pt: 'calc(env(safe-area-inset-top) + 10px)',
+          pb: '14px',
+          px: '16px',
+          borderBottom: fold > 0.6 ? line('border') : '1px solid transparent',
         }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', height: ext.row - 12 }}>
-          <LocationButton onTap={props.onLocationTap} />
-          <LanguagePill onTap={props.onLanguageTap} />
+        <Box
+          aria-hidden={fold >= 1 ? true : undefined}
+          sx={{
+            height: rowShown,
+            overflow: 'hidden',
+            opacity: Math.min(1, Math.max(0, (1 - fold) ** 2)),
+            visibility: fold >= 1 ? 'hidden' : 'visible',
+          }}
+        >
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', height: ext.row - 12 }}>
+            <LocationButton onTap={props.onLocationTap} />
+            <LanguagePill onTap={props.onLanguageTap} />
+          </Box>
+        </Box>
+        <Box sx={{ height: ext.field, display: 'flex', alignItems: 'center' }}>
+          <AppSearchField
+            value={props.text}
+            hint={t.homeSearchHint}
+            inputRef={props.inputRef}
+            onChanged={props.onChanged}
+            onClear={props.onClear}
+            showClear={props.text !== ''}
+            trailing={props.voiceButton}
+          />
         </Box>
       </Box>
-      <Box sx={{ height: ext.field, display: 'flex', alignItems: 'center' }}>
-        <AppSearchField
-          value={props.text}
-          hint={t.homeSearchHint}
-          inputRef={props.inputRef}
-          onChanged={props.onChanged}
-          onClear={props.onClear}
-          showClear={props.text !== ''}
-          trailing={props.voiceButton}
-        />
-      </Box>
-    </Box>
+      <Box aria-hidden sx={{ height: ext.row - rowShown, flex: 'none' }} />
+    </>
   );
 }

@@ -230,7 +230,7 @@ export function HomePage() {
         const target = e.target as HTMLElement;
         if (!target.closest('input, button, a, [role="button"]')) inputRef.current?.blur();
       }}
-      sx={{ bgcolor: 'hl.background', minHeight: '100dvh', width: '100%', overflowX: 'hidden' }}
+      sx={{ bgcolor: 'hl.background', minHeight: '100dvh', width: '100%', overflowX: 'clip' }}
     >
       <HomeHeader
         text={text}

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import 'fake-indexeddb/auto';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
@@ -50,8 +50,14 @@ describe('choose area', () => {
       'textContent',
       expect.stringContaining(en.locationDeniedNote),
     );
-    expect(screen.getByRole('button', { name: en.openSettings })).toBeTruthy();
     expect(screen.getByRole('button', { name: /Choose on the map/ })).toBeTruthy();
+    // The browser cannot open the phone's settings: the button says how to allow location.
+    await userEvent.click(screen.getByRole('button', { name: en.openSettings }));
+    const how = await screen.findByRole('dialog', { name: en.allowLocationTitle });
+    expect(how.textContent).toContain(en.allowLocationInBrowser);
+    expect(how.textContent).toContain(en.allowLocationThenTryAgain(en.useMyCurrentLocation));
+    await userEvent.click(within(how).getByRole('button', { name: en.okAction }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
   it('a GPS fix becomes the selected "Your location" row, and Continue keeps it as the GPS place', async () => {

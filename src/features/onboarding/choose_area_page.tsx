@@ -41,6 +41,7 @@ import {
   type GpsProblem,
   type StartingSelection,
 } from './choose_area_rules';
+import { AllowLocationDialog } from './allow_location_dialog';
 import { takePendingDeepLink } from './cold_start';
 import { paths } from '../../core/router/paths';
 import { appPalette, line } from '../../core/themes/app_palette';
@@ -103,6 +104,7 @@ function GpsButton({ busy, onTap }: { busy: boolean; onTap?: () => void }) {
 
 function ProblemNote({ problem }: { problem: GpsProblem }) {
   const { l10n: t } = useL10nContext();
+  const [howTo, setHowTo] = useState(false);
   const text =
     problem === 'serviceOff'
       ? t.gpsOffNote
@@ -120,6 +122,8 @@ function ProblemNote({ problem }: { problem: GpsProblem }) {
             void locationPlatform()
               .openAppSettings()
               .catch(() => false)
+              // A browser cannot open them: it shows how to allow location for the site.
+              .then((opened) => setHowTo(!opened))
         : null;
   return (
     <Box
@@ -140,6 +144,7 @@ function ProblemNote({ problem }: { problem: GpsProblem }) {
           </Button>
         </Box>
       )}
+      <AllowLocationDialog open={howTo} onClose={() => setHowTo(false)} />
     </Box>
   );
 }

@@ -1,24 +1,7 @@
 // Stand-ins for the screens of later features, with the arguments their routes hand over.
 import { paths } from '../../core/router/paths';
-import type { AddContactArgs, AddNumberArgs, NumberSharedArgs } from '../../core/router/route_args';
+import type { AddContactArgs, NumberSharedArgs } from '../../core/router/route_args';
 import { PlaceholderPage } from './placeholder_page';
-
-export function MyNumbersPage() {
-  return (
-    <PlaceholderPage
-      name="MyNumbersPage"
-      route={paths.myNumbers.pattern}
-      showBack={false}
-      links={[{ label: 'Add a number', to: paths.addNumber.to() }]}
-    />
-  );
-}
-
-export function AddNumberPage(props: AddNumberArgs) {
-  return (
-    <PlaceholderPage name="AddNumberPage" route={paths.addNumber.pattern} args={{ ...props }} />
-  );
-}
 
 export function FindInContactsPage() {
   return <PlaceholderPage name="FindInContactsPage" route={paths.findInContacts.pattern} />;

@@ -24,7 +24,7 @@ import { type SnackBarHost } from '../kit_context/snack_bars';
 import { paths } from '../../core/router/paths';
 
 /** One entry of a number's action sheet; `onTap` runs after the sheet has closed. */
-interface NumberAction {
+export interface NumberAction {
   icon: ReactNode;
   label: string;
   onTap: () => void | Promise<void>;
@@ -32,7 +32,7 @@ interface NumberAction {
 }
 
 /** Opens the sheet of actions for a number; resolves when it has closed. */
-async function showNumberActions(
+export async function showNumberActions(
   kit: KitContext,
   actions: readonly NumberAction[],
   title: string,
