@@ -154,12 +154,6 @@ export default defineConfig({
               priority: 3,
             },
             {
-              name: 'mui',
-              test: /node_modules[\\/](@mui|@emotion|@popperjs|stylis|react-transition-group|react-is|clsx|@babel[\\/]runtime)[\\/]/,
-              priority: 2,
-              entriesAware: true,
-            },
-            {
               name: 'router',
               test: /node_modules[\\/](react-router|react-router-dom|cookie|set-cookie-parser)[\\/]/,
               priority: 2,
@@ -168,9 +162,16 @@ export default defineConfig({
               name: 'backend',
               test: /node_modules[\\/](@supabase|iceberg-js|tslib)[\\/]/,
               priority: 2,
-              entriesAware: true,
             },
-            { name: 'vendor', test: /node_modules[\\/]/, priority: 1, entriesAware: true },
+            // The UI kit: what the first screen needs in one chunk, the parts only later pages
+            // use with those pages (small leftovers merged into a neighbour).
+            {
+              name: 'mui',
+              test: /node_modules[\\/](@mui|@emotion|@popperjs|stylis|react-transition-group|react-is|clsx|@babel[\\/]runtime)[\\/]/,
+              priority: 2,
+              entriesAware: true,
+              entriesAwareMergeThreshold: 40_000,
+            },
           ],
         },
       },

@@ -8,7 +8,8 @@
 // - the JavaScript a cold Home loads (gzip);
 // - Home opened from the stored directory with the backend unreachable, and the warm start from
 //   the service worker while offline, from navigation to Home's content.
-// BENCH_NO_BUILD=1 measures the last build as it is.
+// BENCH_NO_BUILD=1 measures the last build as it is; STATIC_DIR=<folder> (with BENCH_NO_BUILD=1)
+// measures another build, say an older version's, against the same backend.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -18,6 +19,7 @@ import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { chromiumPath } from '../scripts/chromium_path';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const distDir = path.resolve(root, process.env.STATIC_DIR ?? 'dist');
 const RUNS = 3;
 
 function median(xs: number[]): number {
@@ -76,7 +78,7 @@ const OBSERVE = `
 // The build and its key come from the browser-test script (it builds, then lists the tests).
 if (
   process.env.BENCH_NO_BUILD !== '1' ||
-  !fs.existsSync(path.join(root, 'dist/index.html')) ||
+  !fs.existsSync(path.join(distDir, 'index.html')) ||
   !fs.existsSync(path.join(root, '.tmp/e2e_jwt_secret'))
 ) {
   const r = spawnSync(process.execPath, ['scripts/browser_tests.mjs', '--list'], {
@@ -248,7 +250,7 @@ try {
 
   let gzip = 0;
   for (const url of new Set(scripts)) {
-    const file = path.join(root, 'dist', new URL(url).pathname);
+    const file = path.join(distDir, new URL(url).pathname);
     if (fs.existsSync(file)) gzip += zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
   }
   const report = (label: string, xs: number[], aim: number) => {
