@@ -335,3 +335,27 @@ exception when others then
   raise notice 'demo reviews skipped: %', sqlerrm;
 end
 $$;
+
+-- ---------------------------------------------------------------------------------------------
+-- Demo operator (local use only): signs in with an e-mail code to demo-admin@example.com and
+-- passes the console's second step with the code sent to +91 90000 00999 (both in the local
+-- outbox). Skipped when the auth schema takes no such rows.
+-- ---------------------------------------------------------------------------------------------
+
+do $$
+begin
+  insert into auth.users (id, email)
+  values (md5('hoodlist:user:admin')::uuid, 'demo-admin@example.com')
+  on conflict (id) do nothing;
+
+  insert into public.user_profiles (id, display_name, email, is_admin)
+  values (md5('hoodlist:user:admin')::uuid, 'Demo operator', 'demo-admin@example.com', true)
+  on conflict (id) do update set is_admin = true, display_name = excluded.display_name;
+
+  insert into public.admin_phones (user_id, phone)
+  values (md5('hoodlist:user:admin')::uuid, '+919000000999')
+  on conflict (user_id) do nothing;
+exception when others then
+  raise notice 'demo operator skipped: %', sqlerrm;
+end
+$$;

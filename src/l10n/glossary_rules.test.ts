@@ -2,6 +2,7 @@
 // the catalogues (methods called with number markers in place of their arguments), the
 // emergency guides and the category names. A new text that breaks a rule fails here.
 import { describe, expect, it } from 'vitest';
+import { accountTextsOnly } from './account_texts';
 import { lookupAppLocalizations } from './app_localizations';
 import { categoryNameTable } from './category_names';
 import { emergencyGuides } from './emergency_guides';
@@ -12,10 +13,9 @@ type Lang = 'hi' | 'kn';
 const marker = (i: number) => 7301 + i;
 const markerPattern = /730\d/;
 
-function textsOf(lang: Lang): Map<string, string> {
-  const l = lookupAppLocalizations(lang);
+/** Every text of a catalogue object, methods called with markers. */
+function addTexts(l: object, out: Map<string, string>): void {
   const record = l as unknown as Record<string, unknown>;
-  const out = new Map<string, string>();
   const keys = new Set([
     ...Object.keys(l),
     ...Object.getOwnPropertyNames(Object.getPrototypeOf(l)).filter((k) => k !== 'constructor'),
@@ -33,6 +33,12 @@ function textsOf(lang: Lang): Map<string, string> {
         : (value as string),
     );
   }
+}
+
+function textsOf(lang: Lang): Map<string, string> {
+  const out = new Map<string, string>();
+  // The shared catalogue and the account pages' own.
+  for (const l of [lookupAppLocalizations(lang), accountTextsOnly(lang)]) addTexts(l, out);
   for (const [slug, guide] of Object.entries(emergencyGuides)) {
     guide[lang].forEach((line, i) => out.set(`guide ${slug} ${i + 1}`, line));
   }
@@ -167,6 +173,12 @@ describe('the settled spellings', () => {
     for (const code of ['en', 'hi', 'kn']) {
       const l = lookupAppLocalizations(code);
       expect(l.usageCountingNote, code).toContain(l.tabMe);
+    }
+  });
+
+  it("the Me page is headed with the Me tab's name", () => {
+    for (const code of ['hi', 'kn']) {
+      expect(accountTextsOnly(code).meTitle, code).toBe(lookupAppLocalizations(code).tabMe);
     }
   });
 });

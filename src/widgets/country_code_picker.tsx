@@ -10,7 +10,7 @@ import {
   TextField,
 } from '@mui/material';
 import { useId, useMemo, useState } from 'react';
-import { useAppLocalizations } from '../l10n/l10n_context';
+import { useAccountTexts } from '../l10n/account_texts';
 
 export interface Country {
   code: string;
@@ -52,7 +52,7 @@ export interface CountryCodePickerProps {
 }
 
 export function CountryCodePicker({ country, onChange, disabled }: CountryCodePickerProps) {
-  const t = useAppLocalizations();
+  const t = useAccountTexts();
   const [open, setOpen] = useState(false);
   const [filter, setFilter] = useState('');
   const titleId = useId();

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../../l10n/app_localizations';
+import { accountTextsFor } from '../../l10n/account_texts';
 import { AuthService } from '../../services/auth_service';
 import { LocalCacheService } from '../../services/local_cache_service';
 import { OtpRateLimitService } from '../../services/otp_rate_limit_service';
@@ -7,7 +7,7 @@ import { freshStorage } from '../../test_support/fake_platform';
 import { withBackend, type TestBackend } from '../../test_support/with_backend';
 import { EmailSignIn, phoneEntryNumber, validateEmail, validateOtp } from './email_sign_in';
 
-const t = new AppLocalizationsEn();
+const t = accountTextsFor('en');
 let b: TestBackend;
 let seq = 0;
 const address = () => `flow${Date.now()}${++seq}@example.in`;

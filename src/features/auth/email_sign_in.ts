@@ -2,7 +2,7 @@
 // the daily limit of wrong codes. The server keeps the limit; the phone keeps its own count too,
 // so that a blocked address is refused at once.
 import { EMAIL_PATTERN } from '../../core/utils/email_address';
-import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { AccountLocalizations } from '../../l10n/account_texts';
 import { EmailCodeRefused, EmailCodesBlocked, type AuthService } from '../../services/auth_service';
 import { OtpRateLimitService } from '../../services/otp_rate_limit_service';
 
@@ -10,7 +10,7 @@ export const EMAIL_CODE_LENGTH = 6;
 export const RESEND_AFTER_SECONDS = 30;
 
 export function validateEmail(
-  t: AppLocalizations,
+  t: AccountLocalizations,
   value: string | null | undefined,
 ): string | null {
   const v = (value ?? '').trim();
@@ -19,7 +19,10 @@ export function validateEmail(
   return null;
 }
 
-export function validateOtp(t: AppLocalizations, value: string | null | undefined): string | null {
+export function validateOtp(
+  t: AccountLocalizations,
+  value: string | null | undefined,
+): string | null {
   const v = (value ?? '').trim();
   if (v === '') return t.enterSixDigitCode;
   if (v.length !== EMAIL_CODE_LENGTH) return t.codeMustBeSixDigits;

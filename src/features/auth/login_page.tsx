@@ -21,7 +21,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { paths } from '../../core/router/paths';
 import type { LoginArgs } from '../../core/router/route_args';
 import { AppColors } from '../../core/themes/app_colors';
-import { useAppLocalizations } from '../../l10n/l10n_context';
+import { useAccountTexts } from '../../l10n/account_texts';
 import {
   contactVerificationProvider,
   userProfileServiceProvider,
@@ -98,7 +98,7 @@ function GoogleMark() {
 }
 
 export function LoginPage({ error, done }: LoginArgs) {
-  const t = useAppLocalizations();
+  const t = useAccountTexts();
   const kit = useKitContext();
   const nav = useKitNavigation();
   const snack = useSnackBarHost();

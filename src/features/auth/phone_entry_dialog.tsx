@@ -10,7 +10,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useId, useState } from 'react';
-import { useAppLocalizations } from '../../l10n/l10n_context';
+import { useAccountTexts } from '../../l10n/account_texts';
 import { CountryCodePicker, INDIA, type Country } from '../../widgets/country_code_picker';
 import { openOverlay, type KitContext } from '../../widgets/kit_context/overlays';
 import { phoneEntryNumber } from './email_sign_in';
@@ -21,7 +21,7 @@ interface PhoneEntryDialogProps {
 }
 
 function PhoneEntryDialog({ open, onClose }: PhoneEntryDialogProps) {
-  const t = useAppLocalizations();
+  const t = useAccountTexts();
   const [country, setCountry] = useState<Country>(INDIA);
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);

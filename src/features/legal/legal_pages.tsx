@@ -3,7 +3,7 @@
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import { Box, Typography } from '@mui/material';
 import { AppLinks } from '../../core/constants/app_links';
-import { useAppLocalizations } from '../../l10n/l10n_context';
+import { useAccountTexts } from '../../l10n/account_texts';
 import { AppCard } from '../../widgets/app_ui/app_card';
 import { LegalEnglishNote } from '../../widgets/error_view';
 import { PushedPageBar } from '../../widgets/pushed_page_bar';
@@ -81,7 +81,7 @@ function LegalPage({
 }
 
 export function DisclaimerPage() {
-  const t = useAppLocalizations();
+  const t = useAccountTexts();
   return (
     <LegalPage page="DisclaimerPage" title={t.disclaimerLink}>
       <AppCard margin="0 0 20px 0">
@@ -114,7 +114,7 @@ export function DisclaimerPage() {
 }
 
 export function PrivacyPolicyPage() {
-  const t = useAppLocalizations();
+  const t = useAccountTexts();
   return (
     <LegalPage page="PrivacyPolicyPage" title={t.privacyPolicyLink}>
       <Box lang="en">
@@ -134,7 +134,7 @@ export function PrivacyPolicyPage() {
 }
 
 export function TermsOfUsePage() {
-  const t = useAppLocalizations();
+  const t = useAccountTexts();
   return (
     <LegalPage page="TermsOfUsePage" title={t.termsOfUseLink}>
       <Box lang="en">

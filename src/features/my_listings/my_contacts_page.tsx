@@ -7,8 +7,8 @@ import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { paths } from '../../core/router/paths';
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import { useAppLocalizations } from '../../l10n/l10n_context';
+import type { AccountLocalizations } from '../../l10n/account_texts';
+import { useAccountTexts } from '../../l10n/account_texts';
 import type { Contact } from '../../models/contact';
 import { myContactsProvider } from '../../providers/contact_providers';
 import { useLoaded } from '../../providers/provider_utils';
@@ -28,7 +28,7 @@ const pillColor: Record<ListingStatus, string> = {
   removed: 'text.secondary',
 };
 
-function pillLabel(t: AppLocalizations, s: ListingStatus): string {
+function pillLabel(t: AccountLocalizations, s: ListingStatus): string {
   switch (s) {
     case 'notApproved':
       return t.statusNotApproved;
@@ -44,7 +44,7 @@ function pillLabel(t: AppLocalizations, s: ListingStatus): string {
 }
 
 function StatusPill({ contact }: { contact: Contact }) {
-  const t = useAppLocalizations();
+  const t = useAccountTexts();
   const s = listingStatus(contact);
   return (
     <Box
@@ -69,7 +69,7 @@ function StatusPill({ contact }: { contact: Contact }) {
 type Shown = { kind: 'loading' } | { kind: 'error' } | { kind: 'list'; list: Contact[] };
 
 export function MyContactsPage() {
-  const t = useAppLocalizations();
+  const t = useAccountTexts();
   const nav = useKitNavigation();
   const store = useStore();
   const loaded = useLoaded(myContactsProvider);

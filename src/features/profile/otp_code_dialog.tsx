@@ -11,7 +11,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useId, useRef, useState } from 'react';
-import { useAppLocalizations } from '../../l10n/l10n_context';
+import { useAccountTexts } from '../../l10n/account_texts';
 import { openOverlay, type KitContext } from '../../widgets/kit_context/overlays';
 
 interface OtpCodeDialogProps {
@@ -33,7 +33,7 @@ function OtpCodeDialog({
   onClose,
   isShown,
 }: OtpCodeDialogProps) {
-  const t = useAppLocalizations();
+  const t = useAccountTexts();
   const [code, setCode] = useState('');
   const [checking, setChecking] = useState(false);
   const [error, setError] = useState<string | null>(null);

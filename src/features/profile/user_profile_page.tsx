@@ -32,6 +32,7 @@ import { EMAIL_PATTERN } from '../../core/utils/email_address';
 import { paths } from '../../core/router/paths';
 import type { ProfileEditArgs } from '../../core/router/route_args';
 import { pickGalleryImage } from '../../core/utils/gallery_picker';
+import { useAccountTexts } from '../../l10n/account_texts';
 import { useL10nContext } from '../../l10n/l10n_context';
 import {
   contactVerificationProvider,
@@ -104,7 +105,8 @@ function GenderChip({
 }
 
 export function UserProfilePage({ fromAddContact }: ProfileEditArgs) {
-  const { l10n: t, languageCode } = useL10nContext();
+  const { languageCode } = useL10nContext();
+  const t = useAccountTexts();
   const kit = useKitContext();
   const nav = useKitNavigation();
   const routerNav = useAppNavigation();

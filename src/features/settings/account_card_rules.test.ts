@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../../l10n/app_localizations';
+import { accountTextsFor } from '../../l10n/account_texts';
 import { UserProfile } from '../../models/user_profile';
 import { accountCardView } from './account_card_rules';
 
-const t = new AppLocalizationsEn();
+const t = accountTextsFor('en');
 const user = (o: { email?: string; phone?: string; full_name?: unknown } = {}) => ({
   email: o.email,
   phone: o.phone,

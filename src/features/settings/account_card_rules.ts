@@ -1,6 +1,6 @@
 // What the account card of the "Me" tab shows for the signed-in user and the profile known so far.
 import type { User } from '@supabase/supabase-js';
-import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { AccountLocalizations } from '../../l10n/account_texts';
 import type { UserProfile } from '../../models/user_profile';
 
 export interface AccountCardView {
@@ -26,7 +26,7 @@ export function fallbackName(user: AuthUser): string {
  * `pending` is true while it is still loading and nothing is cached.
  */
 export function accountCardView(
-  t: AppLocalizations,
+  t: AccountLocalizations,
   user: AuthUser,
   profile: UserProfile | null,
   pending: boolean,

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AppLinks } from '../../core/constants/app_links';
-import { AppLocalizationsEn } from '../../l10n/app_localizations';
+import { accountTextsFor } from '../../l10n/account_texts';
 import { buildManualRequest, requestPrefill } from './manual_request_sheet';
 
-const t = new AppLocalizationsEn();
+const t = accountTextsFor('en');
 const fields = (o: Partial<Record<'name' | 'phone' | 'email' | 'reason', string>>) => ({
   name: '',
   phone: '',

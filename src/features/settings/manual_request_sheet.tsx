@@ -6,8 +6,8 @@ import Phone from '@mui/icons-material/Phone';
 import { Box, Button, CircularProgress, Drawer, TextField, Typography } from '@mui/material';
 import type { User } from '@supabase/supabase-js';
 import { useId, useRef, useState, type ReactNode } from 'react';
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import { useAppLocalizations } from '../../l10n/l10n_context';
+import type { AccountLocalizations } from '../../l10n/account_texts';
+import { useAccountTexts } from '../../l10n/account_texts';
 import { realEmail } from '../../services/user_profile_service';
 import { UserRequestType, type UserRequestsService } from '../../services/user_requests_service';
 import { SheetHandle } from '../../widgets/app_ui/headers';
@@ -22,7 +22,7 @@ export interface ManualRequestConfig {
   phoneRequired: boolean;
 }
 
-export function accountDeletionConfig(t: AppLocalizations): ManualRequestConfig {
+export function accountDeletionConfig(t: AccountLocalizations): ManualRequestConfig {
   return {
     type: UserRequestType.accountDeletion,
     title: t.askDeleteAccountTitle,
@@ -33,7 +33,7 @@ export function accountDeletionConfig(t: AppLocalizations): ManualRequestConfig 
   };
 }
 
-export function phoneDeletionConfig(t: AppLocalizations): ManualRequestConfig {
+export function phoneDeletionConfig(t: AccountLocalizations): ManualRequestConfig {
   return {
     type: UserRequestType.phoneDeletion,
     title: t.askRemovePhoneTitle,
@@ -72,7 +72,7 @@ export type BuiltRequest =
 
 /** The request to file from the typed fields, or the message that refuses it. */
 export function buildManualRequest(
-  t: AppLocalizations,
+  t: AccountLocalizations,
   fields: ManualRequestFields,
   phoneRequired: boolean,
 ): BuiltRequest {
@@ -132,7 +132,7 @@ interface SheetProps {
 }
 
 function ManualRequestSheet({ config, user, service, close, isShown, onFiled }: SheetProps) {
-  const t = useAppLocalizations();
+  const t = useAccountTexts();
   const [fields, setFields] = useState(() => requestPrefill(user));
   const [busy, setBusy] = useState(false);
   const [problem, setProblem] = useState<string | null>(null);

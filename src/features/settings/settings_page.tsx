@@ -22,6 +22,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLinks } from '../../core/constants/app_links';
 import { paths } from '../../core/router/paths';
 import { shareText } from '../../core/utils/share_utils';
+import { useAccountTexts } from '../../l10n/account_texts';
 import { useL10nContext } from '../../l10n/l10n_context';
 import { UserProfile } from '../../models/user_profile';
 import { userRequestsServiceProvider } from '../../providers/account_service_providers';
@@ -227,7 +228,8 @@ function Avatar({ url, initial }: { url: string | null; initial: string }) {
 }
 
 export function SettingsPage() {
-  const { l10n: t, languageCode } = useL10nContext();
+  const { languageCode } = useL10nContext();
+  const t = useAccountTexts();
   const kit = useKitContext();
   const nav = useKitNavigation();
   const snack = useSnackBarHost();

@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppLinks } from '../../core/constants/app_links';
 import { useAppNavigation } from '../../core/router/navigation';
 import { EMAIL_PATTERN } from '../../core/utils/email_address';
-import { useAppLocalizations } from '../../l10n/l10n_context';
+import { useAccountTexts } from '../../l10n/account_texts';
 import { contactMessagesServiceProvider } from '../../providers/account_service_providers';
 import { currentUserProvider } from '../../providers/auth_provider';
 import { ErrorLoggingService } from '../../services/error_logging_service';
@@ -31,7 +31,7 @@ interface Errors {
 }
 
 export function ContactUsPage() {
-  const t = useAppLocalizations();
+  const t = useAccountTexts();
   const nav = useAppNavigation();
   const snack = useSnackBarHost();
   const service = useAtomValue(contactMessagesServiceProvider);

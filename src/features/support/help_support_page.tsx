@@ -17,7 +17,7 @@ import {
 import type { ReactNode } from 'react';
 import { AppLinks } from '../../core/constants/app_links';
 import { paths } from '../../core/router/paths';
-import { useAppLocalizations } from '../../l10n/l10n_context';
+import { useAccountTexts } from '../../l10n/account_texts';
 import { urlLauncher } from '../../platform/url_launcher';
 import { useKitNavigation } from '../../widgets/kit_context/kit_navigation';
 import { PushedPageBar } from '../../widgets/pushed_page_bar';
@@ -66,7 +66,7 @@ function SupportTile({
 }
 
 export function HelpSupportPage() {
-  const t = useAppLocalizations();
+  const t = useAccountTexts();
   const nav = useKitNavigation();
   const faqs: Array<[string, string]> = [
     [t.faqAddNumberQ, t.faqAddNumberA],

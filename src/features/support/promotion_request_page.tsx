@@ -5,7 +5,7 @@ import { Box, Button, CircularProgress, TextField, Typography } from '@mui/mater
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useAppNavigation } from '../../core/router/navigation';
-import { useAppLocalizations } from '../../l10n/l10n_context';
+import { useAccountTexts } from '../../l10n/account_texts';
 import { userRequestsServiceProvider } from '../../providers/account_service_providers';
 import { currentUserProvider } from '../../providers/auth_provider';
 import { ErrorLoggingService } from '../../services/error_logging_service';
@@ -26,7 +26,7 @@ function Benefit({ text }: { text: string }) {
 }
 
 export function PromotionRequestPage() {
-  const t = useAppLocalizations();
+  const t = useAccountTexts();
   const nav = useAppNavigation();
   const snack = useSnackBarHost();
   const service = useAtomValue(userRequestsServiceProvider);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../../l10n/app_localizations';
+import { accountTextsFor } from '../../l10n/account_texts';
 import {
   CONTACT_REASONS,
   contactMessageText,
@@ -9,7 +9,7 @@ import {
   reasonLabel,
 } from './support_rules';
 
-const t = new AppLocalizationsEn();
+const t = accountTextsFor('en');
 
 describe('contact form', () => {
   it('labels every reason and passes an unknown key through', () => {

@@ -1,5 +1,5 @@
 // The rules of the contact form and the promotion request: reasons, prefills and what is sent.
-import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { AccountLocalizations } from '../../l10n/account_texts';
 
 /** The reasons of the contact form: the key stored as `subject`, in the list's order. */
 export const CONTACT_REASONS = [
@@ -13,7 +13,7 @@ export type ContactReason = (typeof CONTACT_REASONS)[number];
 
 export const MESSAGE_MAX_LENGTH = 2000;
 
-export function reasonLabel(t: AppLocalizations, key: string): string {
+export function reasonLabel(t: AccountLocalizations, key: string): string {
   switch (key) {
     case 'General Inquiry':
       return t.reasonGeneral;

@@ -1,4 +1,5 @@
 import { linkPhone, phoneSignIn } from './accounts';
+import { adminConsoleActions } from './admin_console';
 import { admin2faStatus, adminConfirm2fa, adminSend2faOtp } from './admin_gate';
 import type { ActionContext } from './context';
 import { checkOtpRateLimit, clearOtpFailures, emailSignIn, recordOtpFailure } from './email_limits';
@@ -32,4 +33,5 @@ export const actions: Record<string, (ctx: ActionContext) => Promise<Response>> 
   admin2faStatus,
   adminSend2faOtp,
   adminConfirm2fa,
+  ...adminConsoleActions,
 };
