@@ -22,7 +22,8 @@ async function fakeContactPicker(page: Page, single: FakeContact[], multiple: Fa
   );
 }
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation').getByRole('link', { name, exact: true });
 
 async function openMyNumbers(page: Page): Promise<void> {
   await firstStartToHome(page);

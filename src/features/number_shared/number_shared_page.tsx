@@ -24,6 +24,7 @@ import { useValueOrNull } from '../../providers/provider_utils';
 import { markSharedIfQueued } from '../../providers/recommend_providers';
 import { AppBarPage } from '../../widgets/app_bar_page';
 import { shareOnWhatsApp } from '../../widgets/whatsapp_share';
+import { rem } from '../../core/themes/type_scale';
 
 function StepLine({
   title,
@@ -53,7 +54,7 @@ function StepLine({
           boxSizing: 'border-box',
         }}
       >
-        {state === 'done' && <Check sx={{ fontSize: 16 }} />}
+        {state === 'done' && <Check sx={{ fontSize: rem(16) }} />}
       </Box>
       <Box>
         <Typography sx={{ fontWeight: 700, color: 'hl.ink' }}>{title}</Typography>
@@ -128,7 +129,7 @@ export function NumberSharedPage({ id }: NumberSharedArgs) {
             justifyContent: 'center',
           }}
         >
-          <Check sx={{ fontSize: 36 }} />
+          <Check sx={{ fontSize: rem(36) }} />
         </Box>
         <Typography
           component="h2"
@@ -166,7 +167,7 @@ export function NumberSharedPage({ id }: NumberSharedArgs) {
             fontSize: '0.8125rem',
           }}
         >
-          <Groups aria-hidden sx={{ fontSize: 18 }} />
+          <Groups aria-hidden sx={{ fontSize: rem(18) }} />
           {t.nsRecommendedBy}
         </Box>
         <Box sx={{ px: '14px', py: '12px' }}>
