@@ -34,7 +34,7 @@ export class AccountTextsHi implements AccountTexts {
   readonly signInWithPhone = 'फ़ोन से साइन इन करें';
   readonly phoneCodeNote = 'हम इस नंबर पर 4 अंकों का कोड भेजेंगे। यह फ़ोन कॉल से भी आ सकता है।';
   readonly countryCode = 'देश का कोड';
-  readonly meTitle = 'मैं';
+  readonly meTitle = 'अकाउंट';
   readonly meSubtitle = 'आपका अकाउंट, भाषा, योगदान और मदद';
   readonly completeYourProfile = 'अपनी प्रोफ़ाइल पूरी करें';
   readonly addYourNameAndPhoto = 'अपना नाम और फ़ोटो जोड़ें';

@@ -34,7 +34,7 @@ export class AccountTextsKn implements AccountTexts {
   readonly signInWithPhone = 'ಫೋನ್ ಮೂಲಕ ಸೈನ್ ಇನ್ ಮಾಡಿ';
   readonly phoneCodeNote = 'ಈ ನಂಬರ್‌ಗೆ 4 ಅಂಕಿಯ ಕೋಡ್ ಕಳುಹಿಸುತ್ತೇವೆ. ಅದು ಫೋನ್ ಕರೆಯಾಗಿಯೂ ಬರಬಹುದು.';
   readonly countryCode = 'ದೇಶದ ಕೋಡ್';
-  readonly meTitle = 'ನಾನು';
+  readonly meTitle = 'ಖಾತೆ';
   readonly meSubtitle = 'ನಿಮ್ಮ ಖಾತೆ, ಭಾಷೆ, ಕೊಡುಗೆ ಮತ್ತು ಸಹಾಯ';
   readonly completeYourProfile = 'ನಿಮ್ಮ ಪ್ರೊಫೈಲ್ ಪೂರ್ಣಗೊಳಿಸಿ';
   readonly addYourNameAndPhoto = 'ನಿಮ್ಮ ಹೆಸರು ಮತ್ತು ಫೋಟೋ ಸೇರಿಸಿ';

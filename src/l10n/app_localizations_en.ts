@@ -685,6 +685,52 @@ export class AppLocalizationsEn implements AppLocalizations {
   recommendMessage(name: string, what: string, area: string, number: string, link: string): string {
     return `${name} (${what}), ${area}: ${number}. Recommended by a neighbour. More trusted local numbers: ${link}`;
   }
+  readonly fcTitle = 'Find in my contacts';
+  readonly fcHeading = 'Find service numbers in your contacts';
+  readonly fcIntro =
+    'Your phone book probably already has your maid, milkman, plumber or gas agency. We can pick them out and keep them here, one tap from a call.';
+  readonly fcPointPhone = 'We look through the contacts you choose, on this phone only.';
+  readonly fcPointFamily =
+    'Only numbers that look like services are shown. Family and friends are left out.';
+  readonly fcPointLock = 'Nothing leaves your phone unless you choose to recommend it.';
+  readonly fcChooseContacts = 'Choose contacts and look';
+  readonly fcChooseFile = 'Choose a contacts file (.vcf)';
+  readonly fcFileHint =
+    "This browser cannot open your phone's contacts. Save them from your Contacts app as a .vcf file, then choose that file here.";
+  readonly fcNotNow = 'Not now';
+  readonly fcScanning = 'Looking through your contacts…';
+  readonly fcDeniedTitle = 'Could not read your contacts';
+  readonly fcDeniedText = 'Try again later, or add numbers one by one.';
+  readonly fcNoneTitle = 'No service numbers found';
+  readonly fcNoneText =
+    'From the names in your contacts we could not tell what anyone does. You can still add numbers one by one.';
+  fcFound(count: number): string {
+    return plural(this.localeName, count, {
+      one: `We found ${count} service number`,
+      other: `We found ${count} service numbers`,
+    });
+  }
+  readonly fcUntick = "Untick any you don't want. Tap the kind of work to change it.";
+  readonly fcAlsoRecommend = 'Also recommend them to neighbours';
+  readonly fcTeamChecks = 'Our team checks each number first.';
+  fcSaveCount(count: number): string {
+    if (count === 0) return 'Choose numbers to save';
+    return count === 1 ? 'Save 1 number' : `Save ${count} numbers`;
+  }
+  fcSavedSnack(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} number saved to My Numbers`,
+      other: `${count} numbers saved to My Numbers`,
+    });
+  }
+  readonly nsJustNow = 'Just now';
+  readonly nsConfirmTitle = 'We confirm the number';
+  readonly nsConfirmSub = 'By a 4-digit code or a call, usually within a day';
+  readonly nsFindTitle = 'Neighbours can find them';
+  readonly nsFindSub = 'Shown under Daily needs near you';
+  readonly nsShareLine = 'Share their card in your society group';
+  readonly nsRecommendedBy = 'Recommended by a neighbour';
+  readonly nsShareOnWhatsApp = 'Share on WhatsApp';
   readonly phoneNumberLabel = 'Phone number';
   readonly signInTitle = 'Sign in';
 }

@@ -668,6 +668,45 @@ export class AppLocalizationsHi implements AppLocalizations {
   recommendMessage(name: string, what: string, area: string, number: string, link: string): string {
     return `${name} (${what}), ${area}: ${number}. एक पड़ोसी ने बताया है। और भरोसेमंद लोकल नंबर: ${link}`;
   }
+  readonly fcTitle = 'मेरे कॉन्टैक्ट में खोजें';
+  readonly fcHeading = 'अपने कॉन्टैक्ट में सेवाओं के नंबर खोजें';
+  readonly fcIntro =
+    'आपकी फ़ोन बुक में शायद आपकी मेड, दूधवाला, प्लंबर या गैस एजेंसी पहले से हैं। हम उन्हें चुनकर यहाँ रख सकते हैं, कॉल से बस एक टैप दूर।';
+  readonly fcPointPhone = 'हम सिर्फ़ आपके चुने कॉन्टैक्ट देखते हैं, सिर्फ़ इसी फ़ोन पर।';
+  readonly fcPointFamily = 'सिर्फ़ सेवाओं जैसे लगने वाले नंबर दिखते हैं। परिवार और दोस्त छोड़ दिए जाते हैं।';
+  readonly fcPointLock = 'जब तक आप बताना न चुनें, कुछ भी आपके फ़ोन से बाहर नहीं जाता।';
+  readonly fcChooseContacts = 'कॉन्टैक्ट चुनें और खोजें';
+  readonly fcChooseFile = 'कॉन्टैक्ट फ़ाइल (.vcf) चुनें';
+  readonly fcFileHint =
+    'यह ब्राउज़र आपके फ़ोन के कॉन्टैक्ट नहीं खोल सकता। Contacts ऐप से उन्हें .vcf फ़ाइल के रूप में सेव करें, फिर वह फ़ाइल यहाँ चुनें।';
+  readonly fcNotNow = 'अभी नहीं';
+  readonly fcScanning = 'आपके कॉन्टैक्ट देखे जा रहे हैं…';
+  readonly fcDeniedTitle = 'आपके कॉन्टैक्ट पढ़े नहीं जा सके';
+  readonly fcDeniedText = 'बाद में फिर से कोशिश करें, या नंबर एक-एक करके जोड़ें।';
+  readonly fcNoneTitle = 'सेवाओं का कोई नंबर नहीं मिला';
+  readonly fcNoneText =
+    'आपके कॉन्टैक्ट के नामों से हम नहीं जान पाए कि कौन क्या काम करता है। आप फिर भी नंबर एक-एक करके जोड़ सकते हैं।';
+  fcFound(count: number): string {
+    return `हमें सेवाओं के ${count} नंबर मिले`;
+  }
+  readonly fcUntick = 'जो नहीं चाहिए, उनका टिक हटाएँ। काम बदलने के लिए उस पर टैप करें।';
+  readonly fcAlsoRecommend = 'पड़ोसियों को भी इनके बारे में बताएँ';
+  readonly fcTeamChecks = 'हमारी टीम पहले हर नंबर जाँचती है।';
+  fcSaveCount(count: number): string {
+    if (count === 0) return 'सेव करने के लिए नंबर चुनें';
+    return `${count} नंबर सेव करें`;
+  }
+  fcSavedSnack(count: number): string {
+    return `${count} नंबर मेरे नंबर में सेव हो गए`;
+  }
+  readonly nsJustNow = 'अभी-अभी';
+  readonly nsConfirmTitle = 'हम नंबर की पुष्टि करते हैं';
+  readonly nsConfirmSub = '4 अंकों के कोड या कॉल से, आमतौर पर एक दिन में';
+  readonly nsFindTitle = 'पड़ोसी उन्हें ढूँढ सकते हैं';
+  readonly nsFindSub = 'आस-पास की रोज़ की ज़रूरतों में दिखेगा';
+  readonly nsShareLine = 'अपनी सोसाइटी के ग्रुप में इनका कार्ड शेयर करें';
+  readonly nsRecommendedBy = 'एक पड़ोसी ने बताया';
+  readonly nsShareOnWhatsApp = 'WhatsApp पर शेयर करें';
   readonly phoneNumberLabel = 'फ़ोन नंबर';
   readonly signInTitle = 'साइन इन करें';
 }

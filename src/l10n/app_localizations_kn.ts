@@ -673,6 +673,45 @@ export class AppLocalizationsKn implements AppLocalizations {
   recommendMessage(name: string, what: string, area: string, number: string, link: string): string {
     return `${name} (${what}), ${area}: ${number}. ಒಬ್ಬ ನೆರೆಹೊರೆಯವರು ಶಿಫಾರಸು ಮಾಡಿದ್ದಾರೆ. ಇನ್ನಷ್ಟು ನಂಬಲರ್ಹ ಸ್ಥಳೀಯ ನಂಬರ್‌ಗಳು: ${link}`;
   }
+  readonly fcTitle = 'ನನ್ನ ಕಾಂಟ್ಯಾಕ್ಟ್‌ಗಳಲ್ಲಿ ಹುಡುಕಿ';
+  readonly fcHeading = 'ನಿಮ್ಮ ಕಾಂಟ್ಯಾಕ್ಟ್‌ಗಳಲ್ಲಿ ಸೇವೆಗಳ ನಂಬರ್ ಹುಡುಕಿ';
+  readonly fcIntro =
+    'ನಿಮ್ಮ ಫೋನ್ ಬುಕ್‌ನಲ್ಲಿ ಈಗಾಗಲೇ ನಿಮ್ಮ ಮನೆಕೆಲಸದವರು, ಹಾಲಿನವರು, ಪ್ಲಂಬರ್ ಅಥವಾ ಗ್ಯಾಸ್ ಏಜೆನ್ಸಿ ಇರಬಹುದು. ನಾವು ಅವರನ್ನು ಆರಿಸಿ ಇಲ್ಲಿ ಇಡಬಹುದು, ಕರೆಗೆ ಒಂದೇ ಟ್ಯಾಪ್.';
+  readonly fcPointPhone = 'ನೀವು ಆರಿಸಿದ ಕಾಂಟ್ಯಾಕ್ಟ್‌ಗಳನ್ನು ಮಾತ್ರ, ಈ ಫೋನ್‌ನಲ್ಲೇ ನೋಡುತ್ತೇವೆ.';
+  readonly fcPointFamily = 'ಸೇವೆಗಳಂತೆ ಕಾಣುವ ನಂಬರ್‌ಗಳು ಮಾತ್ರ ಕಾಣುತ್ತವೆ. ಕುಟುಂಬ ಮತ್ತು ಸ್ನೇಹಿತರನ್ನು ಬಿಡಲಾಗುತ್ತದೆ.';
+  readonly fcPointLock = 'ನೀವು ಶಿಫಾರಸು ಮಾಡಲು ಆರಿಸದ ಹೊರತು ಯಾವುದೂ ನಿಮ್ಮ ಫೋನ್‌ನಿಂದ ಹೊರಗೆ ಹೋಗುವುದಿಲ್ಲ.';
+  readonly fcChooseContacts = 'ಕಾಂಟ್ಯಾಕ್ಟ್‌ಗಳನ್ನು ಆರಿಸಿ ಹುಡುಕಿ';
+  readonly fcChooseFile = 'ಕಾಂಟ್ಯಾಕ್ಟ್ ಫೈಲ್ (.vcf) ಆರಿಸಿ';
+  readonly fcFileHint =
+    'ಈ ಬ್ರೌಸರ್ ನಿಮ್ಮ ಫೋನ್‌ನ ಕಾಂಟ್ಯಾಕ್ಟ್‌ಗಳನ್ನು ತೆರೆಯಲು ಆಗುವುದಿಲ್ಲ. Contacts ಆ್ಯಪ್‌ನಿಂದ ಅವುಗಳನ್ನು .vcf ಫೈಲ್ ಆಗಿ ಉಳಿಸಿ, ನಂತರ ಆ ಫೈಲ್ ಇಲ್ಲಿ ಆರಿಸಿ.';
+  readonly fcNotNow = 'ಈಗ ಬೇಡ';
+  readonly fcScanning = 'ನಿಮ್ಮ ಕಾಂಟ್ಯಾಕ್ಟ್‌ಗಳನ್ನು ನೋಡಲಾಗುತ್ತಿದೆ…';
+  readonly fcDeniedTitle = 'ನಿಮ್ಮ ಕಾಂಟ್ಯಾಕ್ಟ್‌ಗಳನ್ನು ಓದಲು ಆಗಲಿಲ್ಲ';
+  readonly fcDeniedText = 'ನಂತರ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ, ಅಥವಾ ನಂಬರ್‌ಗಳನ್ನು ಒಂದೊಂದಾಗಿ ಸೇರಿಸಿ.';
+  readonly fcNoneTitle = 'ಸೇವೆಗಳ ನಂಬರ್ ಸಿಗಲಿಲ್ಲ';
+  readonly fcNoneText =
+    'ನಿಮ್ಮ ಕಾಂಟ್ಯಾಕ್ಟ್‌ಗಳ ಹೆಸರುಗಳಿಂದ ಯಾರು ಏನು ಕೆಲಸ ಮಾಡುತ್ತಾರೆ ಎಂದು ತಿಳಿಯಲಿಲ್ಲ. ನೀವು ಈಗಲೂ ನಂಬರ್‌ಗಳನ್ನು ಒಂದೊಂದಾಗಿ ಸೇರಿಸಬಹುದು.';
+  fcFound(count: number): string {
+    return `ಸಿಕ್ಕ ಸೇವೆಗಳ ನಂಬರ್‌ಗಳು: ${count}`;
+  }
+  readonly fcUntick = 'ಬೇಡವಾದವುಗಳ ಟಿಕ್ ತೆಗೆಯಿರಿ. ಕೆಲಸ ಬದಲಿಸಲು ಅದರ ಮೇಲೆ ಟ್ಯಾಪ್ ಮಾಡಿ.';
+  readonly fcAlsoRecommend = 'ನೆರೆಹೊರೆಯವರಿಗೂ ಶಿಫಾರಸು ಮಾಡಿ';
+  readonly fcTeamChecks = 'ನಮ್ಮ ತಂಡ ಮೊದಲು ಪ್ರತಿ ನಂಬರ್ ಪರಿಶೀಲಿಸುತ್ತದೆ.';
+  fcSaveCount(count: number): string {
+    if (count === 0) return 'ಉಳಿಸಲು ನಂಬರ್‌ಗಳನ್ನು ಆರಿಸಿ';
+    return `ನಂಬರ್‌ಗಳನ್ನು ಉಳಿಸಿ: ${count}`;
+  }
+  fcSavedSnack(count: number): string {
+    return `ನನ್ನ ನಂಬರ್‌ಗಳಲ್ಲಿ ಉಳಿಸಿದ ನಂಬರ್‌ಗಳು: ${count}`;
+  }
+  readonly nsJustNow = 'ಈಗಷ್ಟೇ';
+  readonly nsConfirmTitle = 'ನಾವು ನಂಬರ್ ದೃಢೀಕರಿಸುತ್ತೇವೆ';
+  readonly nsConfirmSub = '4 ಅಂಕಿಯ ಕೋಡ್ ಅಥವಾ ಕರೆಯ ಮೂಲಕ, ಸಾಮಾನ್ಯವಾಗಿ ಒಂದು ದಿನದೊಳಗೆ';
+  readonly nsFindTitle = 'ನೆರೆಹೊರೆಯವರು ಅವರನ್ನು ಹುಡುಕಬಹುದು';
+  readonly nsFindSub = 'ನಿಮ್ಮ ಹತ್ತಿರದ ದಿನನಿತ್ಯದ ಅಗತ್ಯಗಳಲ್ಲಿ ಕಾಣುತ್ತದೆ';
+  readonly nsShareLine = 'ನಿಮ್ಮ ಸೊಸೈಟಿ ಗ್ರೂಪ್‌ನಲ್ಲಿ ಅವರ ಕಾರ್ಡ್ ಹಂಚಿಕೊಳ್ಳಿ';
+  readonly nsRecommendedBy = 'ಒಬ್ಬ ನೆರೆಹೊರೆಯವರು ಶಿಫಾರಸು ಮಾಡಿದ್ದಾರೆ';
+  readonly nsShareOnWhatsApp = 'WhatsApp ಗ್ರೂಪ್‌ನಲ್ಲಿ ಹಂಚಿಕೊಳ್ಳಿ';
   readonly phoneNumberLabel = 'ಫೋನ್ ನಂಬರ್';
   readonly signInTitle = 'ಸೈನ್ ಇನ್ ಮಾಡಿ';
 }

@@ -924,6 +924,64 @@ export interface AppLocalizations {
   readonly thanksTellSociety: string;
   /** name + " (" + what + "), " + area + ": " + number + ". Recommended by a neighbour. More trusted local numbers: " + link */
   recommendMessage(name: string, what: string, area: string, number: string, link: string): string;
+  /** "Find in my contacts" */
+  readonly fcTitle: string;
+  /** "Find service numbers in your contacts" */
+  readonly fcHeading: string;
+  /** "Your phone book probably already has your maid, milkman, plumber or gas agency. We can pick them out and keep them here, one tap from a call." */
+  readonly fcIntro: string;
+  /** "We look through the contacts you choose, on this phone only." */
+  readonly fcPointPhone: string;
+  /** "Only numbers that look like services are shown. Family and friends are left out." */
+  readonly fcPointFamily: string;
+  /** "Nothing leaves your phone unless you choose to recommend it." */
+  readonly fcPointLock: string;
+  /** "Choose contacts and look" */
+  readonly fcChooseContacts: string;
+  /** "Choose a contacts file (.vcf)" */
+  readonly fcChooseFile: string;
+  /** "This browser cannot open your phone's contacts. Save them from your Contacts app as a .vcf file, then choose that file here." */
+  readonly fcFileHint: string;
+  /** "Not now" */
+  readonly fcNotNow: string;
+  /** "Looking through your contacts…" */
+  readonly fcScanning: string;
+  /** "Could not read your contacts" */
+  readonly fcDeniedTitle: string;
+  /** "Try again later, or add numbers one by one." */
+  readonly fcDeniedText: string;
+  /** "No service numbers found" */
+  readonly fcNoneTitle: string;
+  /** "From the names in your contacts we could not tell what anyone does. You can still add numbers one by one." */
+  readonly fcNoneText: string;
+  /** "We found 1 service number" or "We found " + count + " service numbers" */
+  fcFound(count: number): string;
+  /** "Untick any you don't want. Tap the kind of work to change it." */
+  readonly fcUntick: string;
+  /** "Also recommend them to neighbours" */
+  readonly fcAlsoRecommend: string;
+  /** "Our team checks each number first." */
+  readonly fcTeamChecks: string;
+  /** "Choose numbers to save", "Save 1 number" or "Save " + count + " numbers" */
+  fcSaveCount(count: number): string;
+  /** "1 number saved to My Numbers" or count + " numbers saved to My Numbers" */
+  fcSavedSnack(count: number): string;
+  /** "Just now" */
+  readonly nsJustNow: string;
+  /** "We confirm the number" */
+  readonly nsConfirmTitle: string;
+  /** "By a 4-digit code or a call, usually within a day" */
+  readonly nsConfirmSub: string;
+  /** "Neighbours can find them" */
+  readonly nsFindTitle: string;
+  /** "Shown under Daily needs near you" */
+  readonly nsFindSub: string;
+  /** "Share their card in your society group" */
+  readonly nsShareLine: string;
+  /** "Recommended by a neighbour" */
+  readonly nsRecommendedBy: string;
+  /** "Share on WhatsApp" */
+  readonly nsShareOnWhatsApp: string;
   /** "Phone number" */
   readonly phoneNumberLabel: string;
   /** "Sign in" */

@@ -175,6 +175,12 @@ describe('the settled spellings', () => {
       expect(l.usageCountingNote, code).toContain(l.tabMe);
     }
   });
+
+  it("the Me page is headed with the Me tab's name", () => {
+    for (const code of ['hi', 'kn']) {
+      expect(accountTextsOnly(code).meTitle, code).toBe(lookupAppLocalizations(code).tabMe);
+    }
+  });
 });
 
 describe('the Hindi ask message', () => {

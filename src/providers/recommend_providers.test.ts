@@ -7,7 +7,11 @@ import { RECOMMEND_QUEUE_KEY, RecommendService } from '../services/recommend_ser
 import { freshStorage } from '../test_support/fake_platform';
 import { withBackend, type TestBackend } from '../test_support/with_backend';
 import { myNumbersNotifier, myNumbersProvider } from './my_numbers_provider';
-import { flushRecommendations, recommendOwnNumber } from './recommend_providers';
+import {
+  flushRecommendations,
+  markSharedIfQueued,
+  recommendOwnNumber,
+} from './recommend_providers';
 
 let b: TestBackend;
 const MISSING_CATEGORY = '00000000-0000-4000-8000-000000000000';
@@ -89,5 +93,25 @@ describe('recommending an own number', () => {
     expect(sharedAt(store, p.id)).toBeDefined();
     await flushRecommendations(store);
     expect(sharedAt(store, p.id)).toBeUndefined();
+  });
+
+  it('the number-shared page marks a number only when an offer for it waits in the queue', async () => {
+    const store = createStore();
+    const n = myNumbersNotifier(store);
+    const never = await n.add({ name: 'Never Offered', number: '9845055555' });
+    expect(await markSharedIfQueued(store, never.id)).toBe(false);
+    expect(await markSharedIfQueued(store, '')).toBe(false);
+    expect(sharedAt(store, never.id)).toBeUndefined();
+
+    const offered = await n.add({ name: 'Offered Offline', number: '9845066666' });
+    await b.goOffline();
+    await recommendOwnNumber(store, {
+      personal_id: offered.id,
+      name: offered.name,
+      number: offered.number,
+      category_id: b.categoryId('plumber'),
+    });
+    expect(await markSharedIfQueued(store, offered.id)).toBe(true);
+    expect(sharedAt(store, offered.id)).toBeDefined();
   });
 });

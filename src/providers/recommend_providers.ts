@@ -45,3 +45,18 @@ export async function flushRecommendations(store: Store): Promise<void> {
     logError(e, 'recommend.refused');
   }
 }
+
+/**
+ * Marks an own number as recommended only when an offer for it really waits in the queue (a
+ * link to the number-shared page alone never does).
+ */
+export async function markSharedIfQueued(store: Store, personalId: string): Promise<boolean> {
+  if (personalId === '') return false;
+  try {
+    if (!(await store.get(recommendServiceProvider).isQueued(personalId))) return false;
+  } catch {
+    return false;
+  }
+  await myNumbersNotifier(store).markShared(personalId);
+  return true;
+}

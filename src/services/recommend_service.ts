@@ -260,6 +260,13 @@ export class RecommendService {
     });
   }
 
+  /** Whether an offer for this personal number waits in the queue. */
+  async isQueued(personalId: string): Promise<boolean> {
+    return this.queue.locked(async (prefs) =>
+      (await this.queue.fresh(prefs)).some((e) => e.personal_id === personalId),
+    );
+  }
+
   /** The refused personal-number ids, handed out once. */
   async takeRejected(): Promise<string[]> {
     return this.queue.locked(async (prefs) => {

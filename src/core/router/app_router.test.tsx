@@ -5,7 +5,13 @@ import { RouterProvider } from 'react-router-dom';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createAppRouter, type AppRouterHandle, type RouterAuth } from './app_router';
 import { goTo, pushTo, somethingOpenAboveTabs } from './navigation';
-import { categoryArgs, chooseAreaArgs, emergencyArgs, profileEditArgs } from './route_args';
+import {
+  categoryArgs,
+  chooseAreaArgs,
+  emergencyArgs,
+  numberSharedArgs,
+  profileEditArgs,
+} from './route_args';
 
 class FakeAuth implements RouterAuth {
   user = false;
@@ -62,8 +68,6 @@ describe('app router', () => {
 
   it.each([
     ['/edit-contact/a%2Fb', { contactId: 'a/b' }],
-    ['/number-shared?id=a%26b', { id: 'a&b' }],
-    ['/number-shared', { id: '' }],
     // only in-app return paths survive
     ['/add-contact?name=A%20B&done=%2F%2Fevil.example', { name: 'A B' }],
     ['/add-contact?done=%2Fmy-numbers', { done: '/my-numbers' }],
@@ -101,6 +105,13 @@ describe('app router', () => {
     ['', { firstRun: false }],
   ])('the area picker with "%s" knows whether it is the first run', (query, expected) => {
     expect(chooseAreaArgs(new URLSearchParams(query))).toEqual(expected);
+  });
+
+  it.each([
+    ['id=a%26b', { id: 'a&b' }],
+    ['', { id: '' }],
+  ])('the number-shared page with "%s" gets its id', (query, expected) => {
+    expect(numberSharedArgs(new URLSearchParams(query))).toEqual(expected);
   });
 
   it('never hands a crafted helpline from the link to the emergency page', () => {

@@ -17,9 +17,7 @@ import {
   AdminReviewPage,
   BusinessCardPage,
   EditContactPage,
-  FindInContactsPage,
   ForBusinessesPage,
-  NumberSharedPage,
 } from '../../features/placeholders/pages';
 import { HomePage } from '../../features/home/home_page';
 import { SplashPage } from '../../features/splash/splash_page';
@@ -90,6 +88,16 @@ const MyNumbersPage = lazy(() =>
 );
 const AddNumberPage = lazy(() =>
   import('../../features/my_numbers/add_number_page').then((m) => ({ default: m.AddNumberPage })),
+);
+const FindInContactsPage = lazy(() =>
+  import('../../features/find_in_contacts/find_in_contacts_page').then((m) => ({
+    default: m.FindInContactsPage,
+  })),
+);
+const NumberSharedPage = lazy(() =>
+  import('../../features/number_shared/number_shared_page').then((m) => ({
+    default: m.NumberSharedPage,
+  })),
 );
 const UserProfilePage = lazy(() =>
   import('../../features/profile/user_profile_page').then((m) => ({ default: m.UserProfilePage })),

@@ -40,7 +40,7 @@ import { LocalCacheService } from '../../services/local_cache_service';
 import { showCategoryPicker } from '../../widgets/category_picker/category_picker_sheet';
 import { useKitContext } from '../../widgets/kit_context/overlays';
 import { Choice, FieldLabel, WhatTheyDo } from './add_number_blocks';
-import { AppBarPage, useLeave } from './app_bar_page';
+import { AppBarPage, useLeave } from '../../widgets/app_bar_page';
 import { pickNumber } from './pick_number';
 import { showRecommendThanks } from './recommend_thanks_sheet';
 

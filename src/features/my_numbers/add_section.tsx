@@ -11,6 +11,7 @@ import { AppColors } from '../../core/themes/app_colors';
 import { appPalette } from '../../core/themes/app_palette';
 import { cssColor } from '../../core/themes/color_utils';
 import { useAppLocalizations } from '../../l10n/l10n_context';
+import { contactPicker } from '../../platform/contact_picker';
 import { AppCard } from '../../widgets/app_ui/app_card';
 import { IconBadge } from '../../widgets/app_ui/icon_badge';
 import { useKitNavigation } from '../../widgets/kit_context/kit_navigation';
@@ -18,28 +19,32 @@ import { useKitNavigation } from '../../widgets/kit_context/kit_navigation';
 const LABEL = { fontWeight: 700, fontSize: '0.96875rem', whiteSpace: 'nowrap' } as const;
 
 /**
- * "Choose from contacts" and "Type a new number": side by side while both labels fit on one
+ * "Choose from contacts" (where the browser has a contact picker) and "Type a new number": side by side while both labels fit on one
  * line in half the width, else stacked with the filled one first.
  */
 function AddButtons() {
   const t = useAppLocalizations();
   const nav = useKitNavigation();
+  // Where the browser has no contact picker, only typing is offered.
+  const picker = contactPicker().available();
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px', mt: '14px' }}>
-      <Button
-        variant="contained"
-        startIcon={<Contacts />}
-        onClick={() => nav.push(paths.addNumber.to({ pick: true }))}
-        sx={{
-          ...LABEL,
-          flex: '1 1 0',
-          minWidth: 'max-content',
-          minHeight: 48,
-          borderRadius: '12px',
-        }}
-      >
-        {t.mnChooseFromContacts}
-      </Button>
+      {picker && (
+        <Button
+          variant="contained"
+          startIcon={<Contacts />}
+          onClick={() => nav.push(paths.addNumber.to({ pick: true }))}
+          sx={{
+            ...LABEL,
+            flex: '1 1 0',
+            minWidth: 'max-content',
+            minHeight: 48,
+            borderRadius: '12px',
+          }}
+        >
+          {t.mnChooseFromContacts}
+        </Button>
+      )}
       <Button
         variant="outlined"
         startIcon={<Dialpad />}

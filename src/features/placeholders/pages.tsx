@@ -1,21 +1,7 @@
 // Stand-ins for the screens of later features, with the arguments their routes hand over.
 import { paths } from '../../core/router/paths';
-import type { AddContactArgs, NumberSharedArgs } from '../../core/router/route_args';
+import type { AddContactArgs } from '../../core/router/route_args';
 import { PlaceholderPage } from './placeholder_page';
-
-export function FindInContactsPage() {
-  return <PlaceholderPage name="FindInContactsPage" route={paths.findInContacts.pattern} />;
-}
-
-export function NumberSharedPage(props: NumberSharedArgs) {
-  return (
-    <PlaceholderPage
-      name="NumberSharedPage"
-      route={paths.numberShared.pattern}
-      args={{ ...props }}
-    />
-  );
-}
 
 export function ForBusinessesPage() {
   return <PlaceholderPage name="ForBusinessesPage" route={paths.forBusinesses.pattern} />;

@@ -4,10 +4,10 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { canGoBack } from '../../core/router/navigation';
-import { paths } from '../../core/router/paths';
-import { line } from '../../core/themes/app_palette';
-import { useAppLocalizations } from '../../l10n/l10n_context';
+import { canGoBack } from '../core/router/navigation';
+import { paths } from '../core/router/paths';
+import { line } from '../core/themes/app_palette';
+import { useAppLocalizations } from '../l10n/l10n_context';
 
 /** Back where the person came from, else the My Numbers tab. */
 export function useLeave(): () => void {
