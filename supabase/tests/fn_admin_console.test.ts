@@ -366,6 +366,33 @@ describe('new listings', () => {
   });
 });
 
+describe('listings written before the helpdesk hold', () => {
+  it('move to the helpdesk, their number to the private store', async () => {
+    await b.sql(`alter table contacts disable trigger contacts_a_hold_helpdesk`);
+    const id = await listing({
+      category_id: cook,
+      listing_kind: 'individual',
+      gender: 'female',
+      contact_number: '+919812399999',
+      verification_status: 1,
+    });
+    await b.sql(`alter table contacts enable trigger contacts_a_hold_helpdesk`);
+    expect((await one(`select contact_mode from contacts where id = $1`, [id])).contact_mode).toBe(
+      'direct',
+    );
+    await b.sql(`select hold_helpdesk_backfill()`);
+    expect(
+      await one(`select contact_mode, contact_number from contacts where id = $1`, [id]),
+    ).toEqual({
+      contact_mode: 'helpdesk',
+      contact_number: '',
+    });
+    expect(
+      (await one(`select number from contact_private_numbers where contact_id = $1`, [id])).number,
+    ).toBe('+919812399999');
+  });
+});
+
 describe('user requests: one call per two-write step', () => {
   const requestRow = (id: string) =>
     one<{ status: string; reviewed_by: string | null; admin_notes: string | null }>(
