@@ -638,6 +638,40 @@ describe('the console tables × caller', () => {
   );
 });
 
+describe('direct changes of the console are logged too', () => {
+  it('logs a person-panel save and a tier set by hand, once each, without the number', async () => {
+    const id = await listing({ category_id: cook, contact_number: '+919812300001' });
+    await clients.admin
+      .from('contacts')
+      .update({ listing_kind: 'individual', gender: 'female', contact_mode: 'direct' })
+      .eq('id', id);
+    await clients.admin.from('contacts').update({ featuring_level: 2 }).eq('id', id);
+    const logs = await logsOf(id);
+    expect(logs.map((l) => [l.action, l.admin_id, l.source])).toEqual([
+      ['edit_contact', users.admin.id, 'server'],
+      ['edit_contact', users.admin.id, 'server'],
+    ]);
+    expect(logs[0].notes).toBe(
+      'listing_kind: individual, gender: female, contact_mode: helpdesk, contact_number',
+    );
+    expect(logs.map((l) => l.notes).join()).not.toContain('98123');
+  });
+
+  it("logs a request's status change; a console call logs only its own entry", async () => {
+    const contactId = await listing({ verification_status: 1 });
+    const id = await request({ type: 'upgrade', contact_id: contactId });
+    await clients.admin.from('user_requests').update({ status: 'in_review' }).eq('id', id);
+    expect(await logsOf(id)).toEqual([
+      expect.objectContaining({ action: 'update_request', notes: 'Status: in_review' }),
+    ]);
+    expect(
+      (await clients.admin.rpc('admin_apply_tier', { p_request_id: id, p_tier: 'verified' })).error,
+    ).toBeNull();
+    expect((await logsOf(contactId)).map((l) => l.action)).toEqual(['set_tier']);
+    expect((await logsOf(id)).map((l) => l.action)).toEqual(['update_request']);
+  });
+});
+
 describe('the demo operator', () => {
   it('signs in with an e-mail code, passes the second step and opens the console', async () => {
     const c = withToken(b);
