@@ -20,7 +20,6 @@ export default defineConfig({
     testTimeout: 30_000,
     hookTimeout: 60_000,
     pool: 'forks',
-    maxWorkers: process.env.CI ? undefined : 2,
     setupFiles: ['./vitest.setup.ts'],
   },
 });

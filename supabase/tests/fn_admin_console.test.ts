@@ -366,6 +366,33 @@ describe('new listings', () => {
   });
 });
 
+describe('listings written before the helpdesk hold', () => {
+  it('move to the helpdesk, their number to the private store', async () => {
+    await b.sql(`alter table contacts disable trigger contacts_a_hold_helpdesk`);
+    const id = await listing({
+      category_id: cook,
+      listing_kind: 'individual',
+      gender: 'female',
+      contact_number: '+919812399999',
+      verification_status: 1,
+    });
+    await b.sql(`alter table contacts enable trigger contacts_a_hold_helpdesk`);
+    expect((await one(`select contact_mode from contacts where id = $1`, [id])).contact_mode).toBe(
+      'direct',
+    );
+    await b.sql(`select hold_helpdesk_backfill()`);
+    expect(
+      await one(`select contact_mode, contact_number from contacts where id = $1`, [id]),
+    ).toEqual({
+      contact_mode: 'helpdesk',
+      contact_number: '',
+    });
+    expect(
+      (await one(`select number from contact_private_numbers where contact_id = $1`, [id])).number,
+    ).toBe('+919812399999');
+  });
+});
+
 describe('user requests: one call per two-write step', () => {
   const requestRow = (id: string) =>
     one<{ status: string; reviewed_by: string | null; admin_notes: string | null }>(
@@ -636,6 +663,40 @@ describe('the console tables × caller', () => {
       expect(await probe(clients[actor])).toBe(actor === 'admin');
     },
   );
+});
+
+describe('direct changes of the console are logged too', () => {
+  it('logs a person-panel save and a tier set by hand, once each, without the number', async () => {
+    const id = await listing({ category_id: cook, contact_number: '+919812300001' });
+    await clients.admin
+      .from('contacts')
+      .update({ listing_kind: 'individual', gender: 'female', contact_mode: 'direct' })
+      .eq('id', id);
+    await clients.admin.from('contacts').update({ featuring_level: 2 }).eq('id', id);
+    const logs = await logsOf(id);
+    expect(logs.map((l) => [l.action, l.admin_id, l.source])).toEqual([
+      ['edit_contact', users.admin.id, 'server'],
+      ['edit_contact', users.admin.id, 'server'],
+    ]);
+    expect(logs[0].notes).toBe(
+      'listing_kind: individual, gender: female, contact_mode: helpdesk, contact_number',
+    );
+    expect(logs.map((l) => l.notes).join()).not.toContain('98123');
+  });
+
+  it("logs a request's status change; a console call logs only its own entry", async () => {
+    const contactId = await listing({ verification_status: 1 });
+    const id = await request({ type: 'upgrade', contact_id: contactId });
+    await clients.admin.from('user_requests').update({ status: 'in_review' }).eq('id', id);
+    expect(await logsOf(id)).toEqual([
+      expect.objectContaining({ action: 'update_request', notes: 'Status: in_review' }),
+    ]);
+    expect(
+      (await clients.admin.rpc('admin_apply_tier', { p_request_id: id, p_tier: 'verified' })).error,
+    ).toBeNull();
+    expect((await logsOf(contactId)).map((l) => l.action)).toEqual(['set_tier']);
+    expect((await logsOf(id)).map((l) => l.action)).toEqual(['update_request']);
+  });
 });
 
 describe('the demo operator', () => {
