@@ -126,9 +126,16 @@ export function send(
   reply: Reply,
   extraHeaders: Record<string, string>,
 ): void {
-  const headers = { ...extraHeaders, ...(reply.headers ?? {}) };
+  const headers: Record<string, string | number> = { ...extraHeaders, ...(reply.headers ?? {}) };
+  const body =
+    typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : (reply.body ?? null);
+  // With the length known the answer goes out in one piece, not chunked.
+  const hasLength = Object.keys(headers).some((k) => k.toLowerCase() === 'content-length');
+  if (body !== null && !hasLength && reply.status !== 204 && reply.status !== 304) {
+    headers['Content-Length'] = body.length;
+  }
   res.writeHead(reply.status, headers);
-  res.end(reply.body ?? undefined);
+  res.end(body ?? undefined);
 }
 
 export function headerValue(req: IncomingMessage, name: string): string | undefined {
