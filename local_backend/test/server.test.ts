@@ -131,6 +131,22 @@ describe('outbox, CORS and the served app', () => {
     expect(fnPre.status).toBe(204);
   });
 
+  it('sends answers with their length in bytes, and none on an empty answer', async () => {
+    // A name outside ASCII: the length counts bytes, not characters.
+    const read = await raw(b, '/rest/v1/rpc/echo_json', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ p_payload: 'ಬೆಂಗಳೂರು' }),
+    });
+    const bytes = Buffer.from(await read.clone().arrayBuffer());
+    expect(read.headers.get('transfer-encoding')).toBeNull();
+    expect(Number(read.headers.get('content-length'))).toBe(bytes.length);
+    expect(JSON.stringify(await read.json())).toContain('ಬೆಂಗಳೂರು');
+    const empty = await fetch(`${b.url}/rest/v1/contacts`, { method: 'OPTIONS' });
+    expect(empty.status).toBe(204);
+    expect(empty.headers.get('content-length')).toBeNull();
+  });
+
   it('serves the app with its content types and falls back to index.html for app routes', async () => {
     const js = await fetch(`${b.url}/assets/app.js`);
     expect(js.headers.get('content-type')).toContain('text/javascript');
