@@ -294,6 +294,57 @@ function parseJsonBody(body: Buffer): unknown {
   }
 }
 
+/** The SQL of a table read, with its parameters, and the first row's place for Content-Range. */
+interface ReadPlan {
+  statements: { text: string; params: unknown[] }[];
+  offset: number;
+}
+
+/**
+ * Reads already turned into SQL, by catalog and by everything of the request the SQL depends on.
+ * The app sends the same few reads over and over; building their SQL anew each time is a good part
+ * of a short read's cost.
+ */
+const readPlans = new WeakMap<Catalog, Map<string, ReadPlan>>();
+const READ_PLANS_PER_CATALOG = 500;
+
+function readPlan(
+  catalog: Catalog,
+  source: Source,
+  url: URL,
+  opts: { range: string | undefined; count: boolean; stripNulls: boolean },
+): ReadPlan {
+  const key = JSON.stringify([
+    source.sql,
+    url.search,
+    opts.range ?? null,
+    opts.count,
+    opts.stripNulls,
+  ]);
+  let plans = readPlans.get(catalog);
+  const known = plans?.get(key);
+  if (known) return known;
+  const { select, root } = readQuery(url.searchParams);
+  rangeFromHeader(opts.range, root);
+  const b = new QueryBuilder(catalog, new Params());
+  const q = b.read(source, select, root, { stripNulls: opts.stripNulls });
+  const statements = [{ text: q.sql, params: b.params.values }];
+  if (opts.count) {
+    const cp = new Params();
+    const cq = new QueryBuilder(catalog, cp).read(source, select, {
+      ...root,
+      limit: null,
+      offset: null,
+    });
+    statements.push({ text: cq.countSql, params: cp.values });
+  }
+  const plan: ReadPlan = { statements, offset: root.offset ?? 0 };
+  if (!plans) readPlans.set(catalog, (plans = new Map()));
+  if (plans.size >= READ_PLANS_PER_CATALOG) plans.clear();
+  plans.set(key, plan);
+  return plan;
+}
+
 export async function handleRest(
   ctx: RestContext,
   req: IncomingMessage,
@@ -385,32 +436,19 @@ export async function handleRest(
     const source: Source = { sql: `${ident(catalog.schema)}.${ident(table.name)}`, table };
 
     if (readOnly) {
-      const { select, root } = readQuery(url.searchParams);
-      rangeFromHeader(req.headers.range, root);
-      const b = new QueryBuilder(catalog, new Params());
-      const q = b.read(source, select, root, { stripNulls });
-      let countQ: { sql: string; params: unknown[] } | null = null;
-      if (prefs.count) {
-        const cp = new Params();
-        const cq = new QueryBuilder(catalog, cp).read(source, select, {
-          ...root,
-          limit: null,
-          offset: null,
-        });
-        countQ = { sql: cq.countSql, params: cp.values };
-      }
-      const results = await runStatements([
-        { text: q.sql, params: b.params.values },
-        ...(countQ ? [{ text: countQ.sql, params: countQ.params }] : []),
-      ]);
+      const plan = readPlan(catalog, source, url, {
+        range: req.headers.range,
+        count: prefs.count,
+        stripNulls,
+      });
+      const results = await runStatements(plan.statements);
       const r = results[0].rows[0] as { body: string; n: number };
       const out = {
         body: r.body,
         n: Number(r.n),
-        total: countQ ? Number((results[1].rows[0] as { n: number }).n) : null,
+        total: plan.statements.length > 1 ? Number((results[1].rows[0] as { n: number }).n) : null,
       };
-      const offset = root.offset ?? 0;
-      const headers = { 'Content-Range': contentRange(offset, out.n, out.total) };
+      const headers = { 'Content-Range': contentRange(plan.offset, out.n, out.total) };
       if (single) {
         if (out.n !== 1) throw new SingleRowError(out.n);
         const obj = JSON.stringify(JSON.parse(out.body)[0]);
