@@ -734,7 +734,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly phoneNumberLabel = 'Phone number';
   readonly signInTitle = 'Sign in';
 
-
   // ── Page titles ──
   pageTitle(screen: string): string {
     return `${screen} · Hoodlist`;

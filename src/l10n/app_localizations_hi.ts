@@ -710,7 +710,6 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly phoneNumberLabel = 'फ़ोन नंबर';
   readonly signInTitle = 'साइन इन करें';
 
-
   // ── Page titles ──
   pageTitle(screen: string): string {
     return `${screen} · Hoodlist`;

@@ -15,9 +15,7 @@ import {
 import {
   AddContactPage,
   AdminReviewPage,
-  BusinessCardPage,
   EditContactPage,
-  ForBusinessesPage,
 } from '../../features/placeholders/pages';
 import { HomePage } from '../../features/home/home_page';
 import { SplashPage } from '../../features/splash/splash_page';
@@ -127,6 +125,16 @@ const PrivacyPolicyPage = lazy(() =>
 );
 const TermsOfUsePage = lazy(() =>
   import('../../features/legal/legal_pages').then((m) => ({ default: m.TermsOfUsePage })),
+);
+const ForBusinessesPage = lazy(() =>
+  import('../../features/for_businesses/for_businesses_page').then((m) => ({
+    default: m.ForBusinessesPage,
+  })),
+);
+const BusinessCardPage = lazy(() =>
+  import('../../features/business_card/business_card_page').then((m) => ({
+    default: m.BusinessCardPage,
+  })),
 );
 const UtilityCategoryPage = lazy(() =>
   import('../../features/utility/utility_category_page').then((m) => ({

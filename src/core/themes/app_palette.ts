@@ -99,6 +99,12 @@ export const appPalette = {
   // The map point picker's drawn ground
   mapGround: 0xffe8eef5,
   mapGrid: 0xffd5dee9,
+
+  // The owner's and neighbours' tools
+  /** The filled stars of the person's own rating. */
+  ownRatingStar: 0xffffc410,
+  /** The business card's "Post on WhatsApp status" tile. */
+  whatsappStatus: 0xff128c7e,
 } as const satisfies Record<string, ArgbColor>;
 
 export type PaletteToken = keyof typeof appPalette;
