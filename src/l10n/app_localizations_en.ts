@@ -734,6 +734,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly phoneNumberLabel = 'Phone number';
   readonly signInTitle = 'Sign in';
 
+
   // ── Page titles ──
   pageTitle(screen: string): string {
     return `${screen} · Hoodlist`;

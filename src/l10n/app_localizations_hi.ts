@@ -710,6 +710,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly phoneNumberLabel = 'फ़ोन नंबर';
   readonly signInTitle = 'साइन इन करें';
 
+
   // ── Page titles ──
   pageTitle(screen: string): string {
     return `${screen} · Hoodlist`;

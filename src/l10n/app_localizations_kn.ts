@@ -715,6 +715,7 @@ export class AppLocalizationsKn implements AppLocalizations {
   readonly phoneNumberLabel = 'ಫೋನ್ ನಂಬರ್';
   readonly signInTitle = 'ಸೈನ್ ಇನ್ ಮಾಡಿ';
 
+
   // ── Page titles ──
   pageTitle(screen: string): string {
     return `${screen} · Hoodlist`;

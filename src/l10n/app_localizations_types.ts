@@ -987,6 +987,7 @@ export interface AppLocalizations {
   /** "Sign in" */
   readonly signInTitle: string;
 
+
   // ── Page titles (the browser's and the screen reader's name of each screen) ──
   /** screen + " · Hoodlist": the document title of a screen */
   pageTitle(screen: string): string;
