@@ -153,6 +153,7 @@ function ListingBody({ contact }: { contact: Contact }) {
       { kit, t: ot, shown: () => shownRef.current, setDeleting },
       contact.id,
       contact.contactNumber,
+      contact.categoryId,
     );
   };
 

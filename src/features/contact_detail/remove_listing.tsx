@@ -13,7 +13,14 @@ import { paths } from '../../core/router/paths';
 import type { OwnerLocalizations } from '../../l10n/owner_texts';
 import { useOwnerTexts } from '../../l10n/owner_texts';
 import { contactVerificationProvider } from '../../providers/account_service_providers';
-import { hoodlistProvider, myContactsProvider } from '../../providers/contact_providers';
+import { categoryByIdProvider } from '../../providers/category_providers';
+import {
+  categoryContactsProvider,
+  hoodlistProvider,
+  myContactsProvider,
+} from '../../providers/contact_providers';
+import type { Store } from '../../providers/provider_utils';
+import { LocalCacheService } from '../../services/local_cache_service';
 import { ErrorLoggingService } from '../../services/error_logging_service';
 import { openOverlay, type KitContext } from '../../widgets/kit_context/overlays';
 import { showPhoneOtpDialog } from '../../widgets/phone_otp_dialog';
@@ -81,10 +88,41 @@ export interface RemoveDeps {
 }
 
 /**
+ * Drops a removed listing from the phone's stored copies (the listing and its category's list),
+ * so that the lists shown from them at once no longer carry it. Never throws.
+ */
+export async function forgetRemovedListing(
+  store: Store,
+  id: string,
+  categoryId: string | null | undefined,
+): Promise<void> {
+  try {
+    await LocalCacheService.clearContact(id);
+    const slug = categoryId ? store.get(categoryByIdProvider).get(categoryId)?.slug : undefined;
+    if (!slug) return;
+    const stored = await LocalCacheService.getCachedContactsForCategory(slug);
+    if (stored) {
+      await LocalCacheService.cacheContactsForCategory(
+        slug,
+        stored.filter((row) => row.id !== id),
+      );
+    }
+    store.set(categoryContactsProvider(slug));
+  } catch {
+    // The next read from the backend leaves the listing out anyway.
+  }
+}
+
+/**
  * The remove flow for listing `id`, whose number is `number` as stored. Ends on Home with
  * "Listing removed", on the edit page ("Edit instead"), or back on the listing page.
  */
-export async function confirmDelete(d: RemoveDeps, id: string, number: string): Promise<void> {
+export async function confirmDelete(
+  d: RemoveDeps,
+  id: string,
+  number: string,
+  categoryId?: string | null,
+): Promise<void> {
   const { kit, t } = d;
   const answer = await showRemoveDialog(kit, number);
   if (!d.shown()) return;
@@ -101,6 +139,7 @@ export async function confirmDelete(d: RemoveDeps, id: string, number: string): 
   d.setDeleting(true);
   try {
     await verification.deactivateContact(id, verificationId);
+    await forgetRemovedListing(kit.store, id, categoryId);
     if (!d.shown()) return;
     kit.store.set(hoodlistProvider);
     kit.store.set(myContactsProvider);

@@ -241,16 +241,19 @@ function CommentSheet({
   const editing = existing !== null;
   const [text, setText] = useState(existing?.comment ?? '');
   const [saving, setSaving] = useState(false);
+  // Messages while the sheet is open stand above its button: a snack bar would cover it.
+  const [problem, setProblem] = useState<string | null>(null);
   const savingNow = useRef(false);
 
   const submit = async () => {
     if (savingNow.current) return;
     const comment = text.trim();
     if (comment === '') {
-      kit.snackBar?.show(t.pleaseWriteComment);
+      setProblem(t.pleaseWriteComment);
       return;
     }
     savingNow.current = true;
+    setProblem(null);
     setSaving(true);
     try {
       const user = store.get(currentUserProvider);
@@ -263,7 +266,7 @@ function CommentSheet({
       close();
       kit.snackBar?.show(editing ? t.commentUpdated : t.commentPosted);
     } catch (e) {
-      if (isShown()) kit.snackBar?.show(saveFailureText(e, t, t.couldNotPostComment));
+      if (isShown()) setProblem(saveFailureText(e, t, t.couldNotPostComment));
     } finally {
       savingNow.current = false;
       if (isShown()) setSaving(false);
@@ -323,6 +326,11 @@ function CommentSheet({
             formHelperText: { sx: { textAlign: 'right' } },
           }}
         />
+        {problem && (
+          <Typography role="alert" sx={{ color: 'hl.errorText', fontWeight: 600 }}>
+            {problem}
+          </Typography>
+        )}
         <Button
           variant="contained"
           fullWidth
