@@ -80,4 +80,43 @@ export class OwnerTextsEn implements OwnerTexts {
   readonly myListings = 'My listings';
   readonly addYourBusinessFree = 'Not listed yet? Add your business free';
   readonly promoteYourBusiness = 'Promote your business';
+
+  readonly fullNameRequired = 'Full name *';
+  readonly pleaseEnterName = 'Please enter a name';
+  readonly pleaseEnterPhone = 'Please enter a phone number';
+  readonly atLeastTenDigits = 'Enter at least 10 digits';
+  readonly addressesHeading = 'Addresses';
+  readonly changeMainAddress = 'Change the main address';
+  readonly pickMainAddress = 'Pick the main address on the map';
+  readonly removeMainAddress = 'Remove the main address';
+  readonly fullAddressOptional = 'Full address (optional)';
+  readonly emailOptional = 'Email (optional)';
+  readonly emailHint = 'name@example.com';
+  readonly websiteOptional = 'Website (optional)';
+  readonly saveChanges = 'Save changes';
+  readonly listingCouldNotLoad = 'This listing could not be loaded.\nPlease try again.';
+  readonly emailNotVerifiedKept = 'Email not verified. The old email address is kept.';
+  readonly listingUpdated = 'Listing updated.';
+  readonly listingUpdatedPhonePending =
+    'Listing updated. Your phone-number change is waiting for review.';
+  readonly somePhotosNotUploaded = 'Some photos could not be uploaded. Please add them again.';
+  readonly couldNotSaveChanges = 'Could not save your changes. Please try again.';
+  readonly phoneChangePendingTitle = 'Phone number change pending';
+  phoneChangePendingBody(number: string): string {
+    return `We have your request to change this listing's number to ${number}. Our team will check the new number and update the listing within 24 hours. The current number stays live until then.`;
+  }
+  readonly couldNotSendNumberChange = 'Could not send the number-change request. Please try again.';
+  readonly verifyEmailTitle = 'Verify email';
+  enterEmailCodeSentTo(address: string): string {
+    return `Enter the 6-digit code sent to ${address}`;
+  }
+  readonly sixDigitCode = '6-digit code';
+  readonly tooManyWrongTries = 'Too many wrong tries. Please try again tomorrow.';
+  wrongCodeTriesLeft(n: number): string {
+    return plural(this.localeName, n, {
+      one: `Wrong code. ${n} try left today.`,
+      other: `Wrong code. ${n} tries left today.`,
+    });
+  }
+  readonly couldNotSendEmailCode = 'Could not send the code. Check your email address.';
 }

@@ -79,4 +79,39 @@ export class OwnerTextsHi implements OwnerTexts {
   readonly myListings = 'मेरी लिस्टिंग';
   readonly addYourBusinessFree = 'अभी लिस्टेड नहीं? अपना बिज़नेस मुफ़्त जोड़ें';
   readonly promoteYourBusiness = 'अपने बिज़नेस का प्रमोशन करें';
+
+  readonly fullNameRequired = 'पूरा नाम *';
+  readonly pleaseEnterName = 'कृपया नाम लिखें';
+  readonly pleaseEnterPhone = 'कृपया फ़ोन नंबर लिखें';
+  readonly atLeastTenDigits = 'कम से कम 10 अंक लिखें';
+  readonly addressesHeading = 'पते';
+  readonly changeMainAddress = 'मुख्य पता बदलें';
+  readonly pickMainAddress = 'मैप पर मुख्य पता चुनें';
+  readonly removeMainAddress = 'मुख्य पता हटाएँ';
+  readonly fullAddressOptional = 'पूरा पता (ज़रूरी नहीं)';
+  readonly emailOptional = 'ईमेल (ज़रूरी नहीं)';
+  readonly emailHint = 'name@example.com';
+  readonly websiteOptional = 'वेबसाइट (ज़रूरी नहीं)';
+  readonly saveChanges = 'बदलाव सेव करें';
+  readonly listingCouldNotLoad = 'यह लिस्टिंग लोड नहीं हो सकी।\nकृपया फिर से कोशिश करें।';
+  readonly emailNotVerifiedKept = 'ईमेल वेरिफ़ाई नहीं हुआ। पुराना ईमेल पता ही रहेगा।';
+  readonly listingUpdated = 'लिस्टिंग अपडेट हो गई।';
+  readonly listingUpdatedPhonePending = 'लिस्टिंग अपडेट हो गई। आपके फ़ोन नंबर का बदलाव जाँच के लिए रुका है।';
+  readonly somePhotosNotUploaded = 'कुछ फ़ोटो अपलोड नहीं हो सकीं। कृपया उन्हें फिर से जोड़ें।';
+  readonly couldNotSaveChanges = 'आपके बदलाव सेव नहीं हो सके। कृपया फिर से कोशिश करें।';
+  readonly phoneChangePendingTitle = 'फ़ोन नंबर का बदलाव बाकी है';
+  phoneChangePendingBody(number: string): string {
+    return `इस लिस्टिंग का नंबर ${number} करने का आपका अनुरोध हमें मिल गया है। हमारी टीम 24 घंटे में नया नंबर जाँचकर लिस्टिंग अपडेट करेगी। तब तक मौजूदा नंबर चालू रहेगा।`;
+  }
+  readonly couldNotSendNumberChange = 'नंबर बदलने का अनुरोध नहीं भेजा जा सका। कृपया फिर से कोशिश करें।';
+  readonly verifyEmailTitle = 'ईमेल वेरिफ़ाई करें';
+  enterEmailCodeSentTo(address: string): string {
+    return `${address} पर भेजा गया 6 अंकों का कोड लिखें`;
+  }
+  readonly sixDigitCode = '6 अंकों का कोड';
+  readonly tooManyWrongTries = 'बहुत बार गलत कोड डाला गया। कृपया कल फिर से कोशिश करें।';
+  wrongCodeTriesLeft(n: number): string {
+    return `गलत कोड। आज ${n} कोशिश बाकी।`;
+  }
+  readonly couldNotSendEmailCode = 'कोड नहीं भेजा जा सका। अपना ईमेल पता जाँचें।';
 }

@@ -79,4 +79,39 @@ export class OwnerTextsKn implements OwnerTexts {
   readonly myListings = 'ನನ್ನ ಲಿಸ್ಟಿಂಗ್‌ಗಳು';
   readonly addYourBusinessFree = 'ಇನ್ನೂ ಲಿಸ್ಟ್ ಆಗಿಲ್ಲವೇ? ನಿಮ್ಮ ವ್ಯಾಪಾರವನ್ನು ಉಚಿತವಾಗಿ ಸೇರಿಸಿ';
   readonly promoteYourBusiness = 'ನಿಮ್ಮ ವ್ಯಾಪಾರದ ಪ್ರಚಾರ ಮಾಡಿ';
+
+  readonly fullNameRequired = 'ಪೂರ್ಣ ಹೆಸರು *';
+  readonly pleaseEnterName = 'ದಯವಿಟ್ಟು ಹೆಸರು ಬರೆಯಿರಿ';
+  readonly pleaseEnterPhone = 'ದಯವಿಟ್ಟು ಫೋನ್ ನಂಬರ್ ಬರೆಯಿರಿ';
+  readonly atLeastTenDigits = 'ಕನಿಷ್ಠ 10 ಅಂಕಿಗಳನ್ನು ಬರೆಯಿರಿ';
+  readonly addressesHeading = 'ವಿಳಾಸಗಳು';
+  readonly changeMainAddress = 'ಮುಖ್ಯ ವಿಳಾಸ ಬದಲಿಸಿ';
+  readonly pickMainAddress = 'ಮ್ಯಾಪ್‌ನಲ್ಲಿ ಮುಖ್ಯ ವಿಳಾಸ ಆರಿಸಿ';
+  readonly removeMainAddress = 'ಮುಖ್ಯ ವಿಳಾಸ ತೆಗೆದುಹಾಕಿ';
+  readonly fullAddressOptional = 'ಪೂರ್ಣ ವಿಳಾಸ (ಬೇಕಿದ್ದರೆ)';
+  readonly emailOptional = 'ಇಮೇಲ್ (ಬೇಕಿದ್ದರೆ)';
+  readonly emailHint = 'name@example.com';
+  readonly websiteOptional = 'ವೆಬ್‌ಸೈಟ್ (ಬೇಕಿದ್ದರೆ)';
+  readonly saveChanges = 'ಬದಲಾವಣೆಗಳನ್ನು ಉಳಿಸಿ';
+  readonly listingCouldNotLoad = 'ಈ ಲಿಸ್ಟಿಂಗ್ ಲೋಡ್ ಆಗಲಿಲ್ಲ.\nದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.';
+  readonly emailNotVerifiedKept = 'ಇಮೇಲ್ ಪರಿಶೀಲನೆ ಆಗಲಿಲ್ಲ. ಹಳೆಯ ಇಮೇಲ್ ವಿಳಾಸವೇ ಉಳಿಯುತ್ತದೆ.';
+  readonly listingUpdated = 'ಲಿಸ್ಟಿಂಗ್ ಅಪ್‌ಡೇಟ್ ಆಗಿದೆ.';
+  readonly listingUpdatedPhonePending = 'ಲಿಸ್ಟಿಂಗ್ ಅಪ್‌ಡೇಟ್ ಆಗಿದೆ. ನಿಮ್ಮ ಫೋನ್ ನಂಬರ್ ಬದಲಾವಣೆ ಪರಿಶೀಲನೆಗಾಗಿ ಕಾಯುತ್ತಿದೆ.';
+  readonly somePhotosNotUploaded = 'ಕೆಲವು ಫೋಟೋಗಳು ಅಪ್‌ಲೋಡ್ ಆಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಅವುಗಳನ್ನು ಮತ್ತೆ ಸೇರಿಸಿ.';
+  readonly couldNotSaveChanges = 'ನಿಮ್ಮ ಬದಲಾವಣೆಗಳನ್ನು ಉಳಿಸಲು ಆಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.';
+  readonly phoneChangePendingTitle = 'ಫೋನ್ ನಂಬರ್ ಬದಲಾವಣೆ ಬಾಕಿ ಇದೆ';
+  phoneChangePendingBody(number: string): string {
+    return `ಈ ಲಿಸ್ಟಿಂಗ್‌ನ ನಂಬರನ್ನು ${number} ನಂಬರ್‌ಗೆ ಬದಲಿಸುವ ನಿಮ್ಮ ವಿನಂತಿ ನಮಗೆ ಸಿಕ್ಕಿದೆ. ನಮ್ಮ ತಂಡ 24 ಗಂಟೆಗಳಲ್ಲಿ ಹೊಸ ನಂಬರ್ ಪರಿಶೀಲಿಸಿ ಲಿಸ್ಟಿಂಗ್ ಅಪ್‌ಡೇಟ್ ಮಾಡುತ್ತದೆ. ಅಲ್ಲಿಯವರೆಗೆ ಈಗಿನ ನಂಬರ್ ಚಾಲ್ತಿಯಲ್ಲಿರುತ್ತದೆ.`;
+  }
+  readonly couldNotSendNumberChange = 'ನಂಬರ್ ಬದಲಾವಣೆಯ ವಿನಂತಿ ಕಳುಹಿಸಲು ಆಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.';
+  readonly verifyEmailTitle = 'ಇಮೇಲ್ ಪರಿಶೀಲಿಸಿ';
+  enterEmailCodeSentTo(address: string): string {
+    return `${address} ವಿಳಾಸಕ್ಕೆ ಕಳುಹಿಸಿದ 6 ಅಂಕಿಯ ಕೋಡ್ ಬರೆಯಿರಿ`;
+  }
+  readonly sixDigitCode = '6 ಅಂಕಿಯ ಕೋಡ್';
+  readonly tooManyWrongTries = 'ಹಲವು ಬಾರಿ ತಪ್ಪು ಕೋಡ್ ಹಾಕಲಾಗಿದೆ. ದಯವಿಟ್ಟು ನಾಳೆ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.';
+  wrongCodeTriesLeft(n: number): string {
+    return `ತಪ್ಪು ಕೋಡ್. ಇಂದು ಇನ್ನೂ ${n} ಪ್ರಯತ್ನ ಬಾಕಿ.`;
+  }
+  readonly couldNotSendEmailCode = 'ಕೋಡ್ ಕಳುಹಿಸಲು ಆಗಲಿಲ್ಲ. ನಿಮ್ಮ ಇಮೇಲ್ ವಿಳಾಸ ಪರಿಶೀಲಿಸಿ.';
 }

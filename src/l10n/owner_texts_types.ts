@@ -134,4 +134,62 @@ export interface OwnerTexts {
   readonly addYourBusinessFree: string;
   /** "Promote your business" */
   readonly promoteYourBusiness: string;
+
+  // ---- Edit screen ----
+  /** "Full name *" */
+  readonly fullNameRequired: string;
+  /** "Please enter a name" */
+  readonly pleaseEnterName: string;
+  /** "Please enter a phone number" */
+  readonly pleaseEnterPhone: string;
+  /** "Enter at least 10 digits" */
+  readonly atLeastTenDigits: string;
+  /** "Addresses" */
+  readonly addressesHeading: string;
+  /** "Change the main address" */
+  readonly changeMainAddress: string;
+  /** "Pick the main address on the map" */
+  readonly pickMainAddress: string;
+  /** "Remove the main address" (the address chip's close icon) */
+  readonly removeMainAddress: string;
+  /** "Full address (optional)" */
+  readonly fullAddressOptional: string;
+  /** "Email (optional)" */
+  readonly emailOptional: string;
+  /** "name@example.com" */
+  readonly emailHint: string;
+  /** "Website (optional)" */
+  readonly websiteOptional: string;
+  /** "Save changes" */
+  readonly saveChanges: string;
+  /** "This listing could not be loaded.\nPlease try again." */
+  readonly listingCouldNotLoad: string;
+  /** "Email not verified. The old email address is kept." */
+  readonly emailNotVerifiedKept: string;
+  /** "Listing updated." */
+  readonly listingUpdated: string;
+  /** "Listing updated. Your phone-number change is waiting for review." */
+  readonly listingUpdatedPhonePending: string;
+  /** "Some photos could not be uploaded. Please add them again." */
+  readonly somePhotosNotUploaded: string;
+  /** "Could not save your changes. Please try again." */
+  readonly couldNotSaveChanges: string;
+  /** "Phone number change pending" */
+  readonly phoneChangePendingTitle: string;
+  /** "We have your request to change this listing's number to " + number + ". Our team will check the new number and update the listing within 24 hours. The current number stays live until then." */
+  phoneChangePendingBody(number: string): string;
+  /** "Could not send the number-change request. Please try again." */
+  readonly couldNotSendNumberChange: string;
+  /** "Verify email" */
+  readonly verifyEmailTitle: string;
+  /** "Enter the 6-digit code sent to " + address */
+  enterEmailCodeSentTo(address: string): string;
+  /** "6-digit code" (the code field's name) */
+  readonly sixDigitCode: string;
+  /** "Too many wrong tries. Please try again tomorrow." */
+  readonly tooManyWrongTries: string;
+  /** "Wrong code. 1 try left today." / "Wrong code. " + n + " tries left today." */
+  wrongCodeTriesLeft(n: number): string;
+  /** "Could not send the code. Check your email address." */
+  readonly couldNotSendEmailCode: string;
 }
