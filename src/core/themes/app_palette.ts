@@ -99,6 +99,9 @@ export const appPalette = {
   // The map point picker's drawn ground
   mapGround: 0xffe8eef5,
   mapGrid: 0xffd5dee9,
+
+  // The "Available on WhatsApp" tick box of the listing forms
+  whatsApp: 0xff1da851,
 } as const satisfies Record<string, ArgbColor>;
 
 export type PaletteToken = keyof typeof appPalette;
