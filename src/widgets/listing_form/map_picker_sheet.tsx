@@ -85,7 +85,7 @@ interface SheetProps extends MapPickerOptions {
   isShown: () => boolean;
 }
 
-function MapPickerSheet({
+export function MapPickerSheet({
   initialPoint,
   lookup = defaultLookup,
   search = defaultSearch,
