@@ -206,4 +206,5 @@ export class ListingFormTextsEn implements ListingFormTexts {
     });
   }
   readonly couldNotSendEmailCode = 'Could not send the code. Check your email address.';
+  readonly couldNotCheckCode = 'Could not check the code. Please try again.';
 }

@@ -201,4 +201,5 @@ export class ListingFormTextsHi implements ListingFormTexts {
     });
   }
   readonly couldNotSendEmailCode = 'कोड नहीं भेजा जा सका। अपना ईमेल पता जाँचें।';
+  readonly couldNotCheckCode = 'कोड जाँचा नहीं जा सका। कृपया फिर से कोशिश करें।';
 }

@@ -304,4 +304,6 @@ export interface ListingFormTexts {
   wrongCodeTriesLeft(count: number): string;
   /** "Could not send the code. Check your email address." */
   readonly couldNotSendEmailCode: string;
+  /** "Could not check the code. Please try again." */
+  readonly couldNotCheckCode: string;
 }

@@ -11,10 +11,11 @@ import { useEffect, useMemo, useState } from 'react';
 import { pickGalleryImage, pickGalleryPhotos } from '../../core/utils/gallery_picker';
 import { rem } from '../../core/themes/type_scale';
 import { useListingFormTexts } from '../../l10n/listing_form_texts';
+import type { PickedFile } from '../../services/image_processing_service';
 import { GALLERY_LIMIT } from '../../services/listing_photos_service';
 
 /** A picture's preview address while it is shown; released when it goes away. */
-function usePreview(file: File | null): string | null {
+function usePreview(file: Blob | null): string | null {
   const url = useMemo(() => (file ? URL.createObjectURL(file) : null), [file]);
   useEffect(() => () => void (url && URL.revokeObjectURL(url)), [url]);
   return url;
@@ -75,7 +76,7 @@ function RemoveButton({ label, onTap }: { label: string; onTap: () => void }) {
 }
 
 interface ProfileProps {
-  file: File | null;
+  file: PickedFile | null;
   /** The stored photo of the edit form, shown while no new picture is held. */
   storedUrl?: string | null;
   onPicked: (file: File) => void;
@@ -129,7 +130,7 @@ export function ProfilePhotoPicker({ file, storedUrl, onPicked, large = false }:
 }
 
 interface CoverProps {
-  file: File | null;
+  file: PickedFile | null;
   storedUrl?: string | null;
   onPicked: (file: File) => void;
   /** Drops the newly picked picture (the stored one shows again). */
@@ -217,7 +218,7 @@ function StoredThumb({ url, size }: { url: string; size: number }) {
   );
 }
 
-function FileThumb({ file, size }: { file: File; size: number }) {
+function FileThumb({ file, size }: { file: PickedFile; size: number }) {
   const url = usePreview(file);
   return url ? (
     <Box
@@ -239,7 +240,7 @@ export function galleryButtonText(t: ReturnType<typeof useListingFormTexts>, hel
 interface GalleryProps {
   /** The stored addresses still kept (edit form). */
   stored?: readonly string[];
-  files: readonly File[];
+  files: readonly PickedFile[];
   onAdd: (files: File[]) => void;
   onRemoveStored?: (index: number) => void;
   onRemoveFile: (index: number) => void;
