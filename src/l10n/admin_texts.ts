@@ -27,7 +27,11 @@ function join(shared: AppLocalizations, own: AdminTexts): AdminLocalizations {
 
 /** The console's texts of "en", "hi" or "kn" (any other code reads English). */
 export function adminTextsOnly(code: string): AdminTexts {
-  return code === 'hi' ? new AdminTextsHi() : code === 'kn' ? new AdminTextsKn() : new AdminTextsEn();
+  return code === 'hi'
+    ? new AdminTextsHi()
+    : code === 'kn'
+      ? new AdminTextsKn()
+      : new AdminTextsEn();
 }
 
 /** The shared and the console's texts of a language. */

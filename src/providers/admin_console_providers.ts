@@ -16,7 +16,9 @@ import { autoDisposed, family, type Store } from './provider_utils';
 export const adminConsoleServiceProvider = atom(() => new AdminConsoleService());
 
 /** The operator's second-step status, asked afresh each time it is (re)built. */
-export const admin2faProvider = autoDisposed(() => new ContactVerificationService().admin2faStatus());
+export const admin2faProvider = autoDisposed(() =>
+  new ContactVerificationService().admin2faStatus(),
+);
 
 /** The exact count behind a tab's badge. */
 export const tabPendingCountProvider = family((key: string) =>

@@ -27,7 +27,10 @@ export type AdminTabKey = (typeof AdminTabKey)[keyof typeof AdminTabKey];
 export const adminTabKeys: readonly AdminTabKey[] = Object.freeze(Object.values(AdminTabKey));
 
 /** The request types of the two user-request tabs. */
-export const phoneRequestTypes: readonly string[] = Object.freeze(['phone_deletion', 'phone_change']);
+export const phoneRequestTypes: readonly string[] = Object.freeze([
+  'phone_deletion',
+  'phone_change',
+]);
 export const promoteRequestTypes: readonly string[] = Object.freeze([
   'promotion',
   'upgrade',
@@ -97,7 +100,8 @@ export class AdminConsoleService {
     try {
       answer = await this.invoke(CONSOLE_FUNCTION, body, { headers: await bearerHeaders() });
     } catch (e) {
-      if (e instanceof FunctionRefusal) throw new ConsoleActionError(e.errorText, e.status, fallback);
+      if (e instanceof FunctionRefusal)
+        throw new ConsoleActionError(e.errorText, e.status, fallback);
       throw e;
     }
     const error = (answer as { error?: unknown } | null)?.error;

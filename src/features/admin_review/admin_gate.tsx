@@ -84,7 +84,11 @@ export function Admin2faGate({ status }: { status: Loaded<Admin2faStatus> }) {
           sx={{ mt: 2.5, minHeight: 48, minWidth: 160, textTransform: 'none', fontWeight: 700 }}
         >
           {busy ? (
-            <CircularProgress size={20} aria-label={t.adminVerification} sx={{ color: 'inherit' }} />
+            <CircularProgress
+              size={20}
+              aria-label={t.adminVerification}
+              sx={{ color: 'inherit' }}
+            />
           ) : (
             t.sendAdminCode
           )}

@@ -55,7 +55,12 @@ export function AdminReviewPage() {
       <Box
         component="main"
         data-page="AdminReviewPage"
-        sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        sx={{
+          minHeight: '100dvh',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <Typography component="h1" sx={visuallyHidden}>
           {t.adminReviewTitle}

@@ -21,7 +21,12 @@ export function ConsoleFrame({
     <Box
       component="main"
       data-page="AdminReviewPage"
-      sx={{ minHeight: '100dvh', bgcolor: 'hl.background', display: 'flex', flexDirection: 'column' }}
+      sx={{
+        minHeight: '100dvh',
+        bgcolor: 'hl.background',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <Box sx={{ position: 'sticky', top: 0, zIndex: 3, bgcolor: 'hl.surface' }}>
         <PushedPageBar title={t.adminReviewTitle} actions={actions} />
