@@ -12,11 +12,7 @@ import {
   useSearchParams,
   type RouteObject,
 } from 'react-router-dom';
-import {
-  AddContactPage,
-  AdminReviewPage,
-  EditContactPage,
-} from '../../features/placeholders/pages';
+import { AddContactPage, EditContactPage } from '../../features/placeholders/pages';
 import { HomePage } from '../../features/home/home_page';
 import { SplashPage } from '../../features/splash/splash_page';
 import { ColdStartGate } from '../../features/onboarding/cold_start';
@@ -111,6 +107,11 @@ const PromotionRequestPage = lazy(() =>
 );
 const HelpSupportPage = lazy(() =>
   import('../../features/support/help_support_page').then((m) => ({ default: m.HelpSupportPage })),
+);
+const AdminReviewPage = lazy(() =>
+  import('../../features/admin_review/admin_review_page').then((m) => ({
+    default: m.AdminReviewPage,
+  })),
 );
 const MyContactsPage = lazy(() =>
   import('../../features/my_listings/my_contacts_page').then((m) => ({
