@@ -79,8 +79,6 @@ function statusOf(body: Record<string, unknown>, allowed: string[]): string {
   return value;
 }
 
-const LIST_LIMIT = 500;
-
 /** adminApprovePending {id}: a pending listing goes live. */
 export async function adminApprovePending(ctx: ActionContext): Promise<Response> {
   const admin = await requireConfirmedAdmin(ctx);
@@ -121,17 +119,44 @@ export async function adminLogAction(ctx: ActionContext): Promise<Response> {
   return json({ ok: true });
 }
 
-/** adminGetMessages: the contact-form messages, newest first. */
+/** A page of a console list: {status, limit, before} of the body, checked here and again below. */
+function pageArgs(body: Record<string, unknown>, statuses: string[]): Record<string, unknown> {
+  const status = body.status ?? 'all';
+  if (typeof status !== 'string' || !['all', ...statuses].includes(status)) {
+    throw badRequest(`status must be one of: all, ${statuses.join(', ')}`);
+  }
+  const limit = body.limit ?? null;
+  if (
+    limit !== null &&
+    !(Number.isInteger(limit) && (limit as number) >= 1 && (limit as number) <= 100)
+  ) {
+    throw badRequest('limit must be a whole number from 1 to 100');
+  }
+  return { p_status: status, p_limit: limit, p_before: textOf(body, 'before', 80) };
+}
+
+interface Page {
+  rows?: unknown;
+  next?: unknown;
+}
+
+/** {data: the page's rows, next: the cursor of the next page or null}. */
+function pageAnswer(page: unknown): Response {
+  const p = (page ?? {}) as Page;
+  return json({
+    data: Array.isArray(p.rows) ? p.rows : [],
+    next: typeof p.next === 'string' ? p.next : null,
+  });
+}
+
+/** adminGetMessages {status, limit, before}: a page of the contact-form messages, newest first. */
 export async function adminGetMessages(ctx: ActionContext): Promise<Response> {
-  await requireConfirmedAdmin(ctx);
-  const data = check(
-    await ctx.db
-      .from('contact_messages')
-      .select('id, name, email, subject, message, user_id, status, created_at')
-      .order('created_at', { ascending: false })
-      .limit(LIST_LIMIT),
-  );
-  return json({ data: data ?? [] });
+  const admin = await requireConfirmedAdmin(ctx);
+  const page = await consoleRpc(ctx, 'admin_list_messages', {
+    ...pageArgs(ctx.body, MESSAGE_STATUSES),
+    p_admin: admin.id,
+  });
+  return pageAnswer(page);
 }
 
 /** adminUpdateMessageStatus {id, status}. */
@@ -145,20 +170,15 @@ export async function adminUpdateMessageStatus(ctx: ActionContext): Promise<Resp
   return json({ ok: true, data });
 }
 
-/** adminGetReports: the reports with their listing's name and number, newest first. */
+/** adminGetReports {status, limit, before}: a page of the reports with their listing's name and
+ * public number, newest first. */
 export async function adminGetReports(ctx: ActionContext): Promise<Response> {
-  await requireConfirmedAdmin(ctx);
-  const data = check(
-    await ctx.db
-      .from('reports')
-      .select(
-        'id, contact_id, reason, description, status, user_id, is_guest, action_note, ' +
-          'reviewed_by, reviewed_at, created_at, contacts:contact_id (name, contact_number)',
-      )
-      .order('created_at', { ascending: false })
-      .limit(LIST_LIMIT),
-  );
-  return json({ data: data ?? [] });
+  const admin = await requireConfirmedAdmin(ctx);
+  const page = await consoleRpc(ctx, 'admin_list_reports', {
+    ...pageArgs(ctx.body, REPORT_STATUSES),
+    p_admin: admin.id,
+  });
+  return pageAnswer(page);
 }
 
 /** adminUpdateReportStatus {reportId, status, action_note}. */
@@ -173,12 +193,17 @@ export async function adminUpdateReportStatus(ctx: ActionContext): Promise<Respo
   return json({ ok: true, data });
 }
 
-/** adminDeleteContact {contactId}: the listing is deactivated (kept, hidden). */
+/**
+ * adminDeleteContact {contactId, reason, reportId}: the listing is deactivated (kept, hidden),
+ * logged with the reason; with a report about it, that report is resolved in the same step.
+ */
 export async function adminDeleteContact(ctx: ActionContext): Promise<Response> {
   const admin = await requireConfirmedAdmin(ctx);
-  const data = await consoleRpc(ctx, 'admin_set_contact_active', {
+  const reportId = ctx.body.reportId;
+  const data = await consoleRpc(ctx, 'admin_deactivate_contact', {
     p_id: idOf(ctx.body, 'contactId'),
-    p_active: false,
+    p_reason: textOf(ctx.body, 'reason', 1000),
+    p_report_id: reportId === undefined || reportId === null ? null : idOf(ctx.body, 'reportId'),
     p_admin: admin.id,
   });
   return json({ ok: true, data });

@@ -222,8 +222,13 @@ export function FullImageViewer({
       fullScreen
       open={open}
       onClose={onClose}
-      aria-label={t.photoOf(current + 1, urls.length)}
-      slotProps={{ paper: { sx: { bgcolor: 'hl.shadow', m: 0 } } }}
+      slotProps={{
+        // The name goes on the dialog itself (the paper), where a screen reader looks for it.
+        paper: {
+          'aria-label': t.photoOf(current + 1, urls.length),
+          sx: { bgcolor: 'hl.shadow', m: 0 },
+        },
+      }}
     >
       <Box
         ref={strip}

@@ -6,7 +6,7 @@ import OpenInNew from '@mui/icons-material/OpenInNew';
 import { Box, Button, Drawer, IconButton, Typography } from '@mui/material';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { useEffect, useId, useRef } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { AppLinks } from '../../../core/constants/app_links';
 import { useAppLocalizations } from '../../../l10n/l10n_context';
 import { urlLauncher } from '../../../platform/url_launcher';
@@ -37,10 +37,10 @@ interface MapSheetProps {
 function InternalMapSheet({ name, address, latitude, longitude, open, onClose }: MapSheetProps) {
   const t = useAppLocalizations();
   const titleId = useId();
-  const host = useRef<HTMLDivElement | null>(null);
+  // The sheet mounts its content only once it opens, so the map starts when its box appears.
+  const [el, setEl] = useState<HTMLDivElement | null>(null);
 
   useEffect(() => {
-    const el = host.current;
     if (!el) return;
     const tiles = mapTileUrl();
     const map = L.map(el, { zoomControl: true, attributionControl: tiles !== null }).setView(
@@ -68,7 +68,7 @@ function InternalMapSheet({ name, address, latitude, longitude, open, onClose }:
       clearTimeout(resize);
       map.remove();
     };
-  }, [name, address, latitude, longitude]);
+  }, [el, name, address, latitude, longitude]);
 
   return (
     <Drawer
@@ -105,7 +105,7 @@ function InternalMapSheet({ name, address, latitude, longitude, open, onClose }:
       </Box>
       <Box sx={{ position: 'relative', flex: 1 }}>
         <Box
-          ref={host}
+          ref={setEl}
           data-testid="listing-map"
           sx={{
             position: 'absolute',
