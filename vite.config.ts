@@ -298,14 +298,16 @@ export default defineConfig({
               test: /node_modules[\\/](@supabase|iceberg-js|tslib)[\\/]/,
               priority: 2,
             },
-            // The UI kit: what the first screen needs in one chunk, the parts only later pages
-            // use with those pages (small leftovers merged into a neighbour).
+            // The UI kit, in chunks by the set of pages that use each part, so that the first
+            // screen loads only the parts it uses. Small chunks are never merged into a
+            // neighbour: a merge put dialogs and text fields of later pages into the first
+            // screen's chunks. Icons stay with the code that draws them, for the same reason.
             {
               name: 'mui',
               test: /node_modules[\\/](@mui[\\/](?!icons-material)[^\\/]+|@emotion|@popperjs|stylis|react-transition-group|react-is|clsx|@babel[\\/]runtime)[\\/]/,
               priority: 2,
               entriesAware: true,
-              entriesAwareMergeThreshold: 10_000,
+              entriesAwareMergeThreshold: 0,
             },
           ],
         },
