@@ -3,6 +3,7 @@
 // emergency guides and the category names. A new text that breaks a rule fails here.
 import { describe, expect, it } from 'vitest';
 import { accountTextsOnly } from './account_texts';
+import { adminTextsOnly } from './admin_texts';
 import { lookupAppLocalizations } from './app_localizations';
 import { categoryNameTable } from './category_names';
 import { emergencyGuides } from './emergency_guides';
@@ -14,7 +15,7 @@ const marker = (i: number) => 7301 + i;
 const markerPattern = /730\d/;
 
 /** Every text of a catalogue object, methods called with markers. */
-function addTexts(l: object, out: Map<string, string>): void {
+function addTexts(l: object, out: Map<string, string>, prefix = ''): void {
   const record = l as unknown as Record<string, unknown>;
   const keys = new Set([
     ...Object.keys(l),
@@ -24,7 +25,7 @@ function addTexts(l: object, out: Map<string, string>): void {
     if (key === 'localeName') continue;
     const value = record[key];
     out.set(
-      key,
+      prefix + key,
       typeof value === 'function'
         ? (value as (...a: number[]) => string).apply(
             l,
@@ -39,6 +40,22 @@ function textsOf(lang: Lang): Map<string, string> {
   const out = new Map<string, string>();
   // The shared catalogue and the account pages' own.
   for (const l of [lookupAppLocalizations(lang), accountTextsOnly(lang)]) addTexts(l, out);
+  // The console's, under a prefix of their own (its "cancel" and "retry" are other texts).
+  const admin = adminTextsOnly(lang);
+  addTexts(admin, out, 'admin.');
+  // Its texts that take a status or a tier, with each value they take.
+  for (const filter of ['pending', 'approved', 'rejected'] as const) {
+    out.set(`admin.nothingIn ${filter}`, admin.nothingIn(filter));
+    if (filter !== 'pending') {
+      out.set(`admin.noReviewedListings ${filter}`, admin.noReviewedListings(filter));
+    }
+  }
+  for (const status of ['pending', 'in_review', 'approved', 'completed', 'rejected']) {
+    out.set(`admin.requestStatus ${status}`, admin.requestStatus(status));
+  }
+  for (const tier of ['verified', 'featured', 'premium'] as const) {
+    out.set(`admin.tierSetTo ${tier}`, admin.tierSetTo(tier));
+  }
   for (const [slug, guide] of Object.entries(emergencyGuides)) {
     guide[lang].forEach((line, i) => out.set(`guide ${slug} ${i + 1}`, line));
   }

@@ -209,6 +209,11 @@ export class ContactVerificationService {
 
   async admin2faStatus(): Promise<Admin2faStatus> {
     const data = asMap(await this._call('admin2faStatus'));
+    if (data.phoneMasked !== undefined && data.phoneMasked !== null) {
+      if (typeof data.phoneMasked !== 'string') {
+        throw new TypeError('The admin status names its phone in no readable form');
+      }
+    }
     return {
       configured: data.configured === true,
       phoneMasked: typeof data.phoneMasked === 'string' ? data.phoneMasked : null,

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { SnackBarHostView } from '../../widgets/kit_context/snack_bars';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { RouterProvider } from 'react-router-dom';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createAppRouter, type AppRouterHandle, type RouterAuth } from './app_router';
@@ -148,7 +148,9 @@ describe('app router', () => {
     act(() => auth.emit('SIGNED_IN', true));
     act(() => pushTo('/admin-review'));
     await settle();
-    expect(screen.getByRole('heading', { name: 'AdminReviewPage' })).toBeTruthy();
+    await waitFor(() =>
+      expect(document.querySelector('[data-page="AdminReviewPage"]')).toBeTruthy(),
+    );
     act(() => auth.emit('TOKEN_REFRESHED', false));
     await settle();
     expect(router.state.location.pathname).toBe('/admin-review');

@@ -14,7 +14,6 @@ import {
 } from 'react-router-dom';
 import {
   AddContactPage,
-  AdminReviewPage,
   BusinessCardPage,
   EditContactPage,
   ForBusinessesPage,
@@ -113,6 +112,11 @@ const PromotionRequestPage = lazy(() =>
 );
 const HelpSupportPage = lazy(() =>
   import('../../features/support/help_support_page').then((m) => ({ default: m.HelpSupportPage })),
+);
+const AdminReviewPage = lazy(() =>
+  import('../../features/admin_review/admin_review_page').then((m) => ({
+    default: m.AdminReviewPage,
+  })),
 );
 const MyContactsPage = lazy(() =>
   import('../../features/my_listings/my_contacts_page').then((m) => ({

@@ -99,6 +99,31 @@ export const appPalette = {
   // The map point picker's drawn ground
   mapGround: 0xffe8eef5,
   mapGrid: 0xffd5dee9,
+
+  // The operators' console
+  /** A request type that removes something (account or phone deletion). */
+  requestRemoval: 0xffe53935,
+  /** The phone-change request type, its number box and the "Featured" tier button. */
+  requestPhoneChange: 0xfffb8c00,
+  /** The listing-verification request type and the "Verified" tier button. */
+  requestVerify: 0xff1976d2,
+  /** The listing-upgrade request type and the "Premium" tier button. */
+  requestUpgrade: 0xff7b1fa2,
+  /** The promotion request type. */
+  requestPromotion: 0xff00897b,
+  /** The new-category request type. */
+  requestCategory: 0xff5d4037,
+  /** A request's status badge: pending, in review, approved, completed, rejected, other. */
+  statusPending: 0xffff9800,
+  statusInReview: 0xff2196f3,
+  statusApproved: 0xff4caf50,
+  statusCompleted: 0xff009688,
+  statusRejected: 0xfff44336,
+  statusOther: 0xff9e9e9e,
+  /** The box of a listing's SMS verification code. */
+  codeTint: 0xfffff8e1,
+  codeBorder: 0xffffca28,
+  codeInk: 0xff8d6e00,
 } as const satisfies Record<string, ArgbColor>;
 
 export type PaletteToken = keyof typeof appPalette;

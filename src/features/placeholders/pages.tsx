@@ -28,7 +28,3 @@ export function EditContactPage(props: { contactId: string }) {
     <PlaceholderPage name="EditContactPage" route={paths.editContact.pattern} args={{ ...props }} />
   );
 }
-
-export function AdminReviewPage() {
-  return <PlaceholderPage name="AdminReviewPage" route={paths.adminReview.pattern} />;
-}
