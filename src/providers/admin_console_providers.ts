@@ -10,6 +10,7 @@ import {
 } from '../services/admin_console_service';
 import { groupByNumber, withVerificationCodes } from '../core/utils/admin_console_rules';
 import { ContactVerificationService } from '../services/contact_verification_service';
+import { refreshMessagesAndReports } from './admin_operations_providers';
 import { autoDisposed, family, type Store } from './provider_utils';
 
 /** The console's service, one per store. */
@@ -67,8 +68,7 @@ export function refreshAll(store: Store): void {
   store.set(pendingContactsProvider);
   store.set(reviewedContactsByStatusProvider('approved'));
   store.set(reviewedContactsByStatusProvider('rejected'));
-  store.set(contactMessagesProvider);
-  store.set(reportsProvider);
+  refreshMessagesAndReports(store);
 }
 
 /** After a new-listings decision: the pending list and both reviewed lists. */

@@ -124,6 +124,8 @@ export const appPalette = {
   codeTint: 0xfffff8e1,
   codeBorder: 0xffffca28,
   codeInk: 0xff8d6e00,
+  /** The "Basic" tier of the console's manage tab. */
+  tierBasic: 0xff78909c,
 } as const satisfies Record<string, ArgbColor>;
 
 export type PaletteToken = keyof typeof appPalette;

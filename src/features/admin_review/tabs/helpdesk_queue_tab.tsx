@@ -2,7 +2,14 @@
 // hidden, each with the worker's own number (shown to the operators here only), the family's
 // number for a request, other workers nearby, and the buttons that close the entry.
 import ExpandMore from '@mui/icons-material/ExpandMore';
-import { Accordion, AccordionDetails, AccordionSummary, Box, Button, Typography } from '@mui/material';
+import {
+  Accordion,
+  AccordionDetails,
+  AccordionSummary,
+  Box,
+  Button,
+  Typography,
+} from '@mui/material';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { rem } from '../../../core/themes/type_scale';
 import type { CallbackStatus, HelpdeskEntry } from '../../../models/admin_operations';
@@ -29,7 +36,9 @@ export function HelpdeskQueueTab() {
     <RefreshableList onRefresh={reload}>
       {queue.state === 'loading' && <CenteredSpinner label={t.opsLoading} />}
       {queue.state === 'hasError' && (
-        <QuietText>{t.helpdeskCouldNotLoad(AdminOperationsService.errorText(queue.error))}</QuietText>
+        <QuietText>
+          {t.helpdeskCouldNotLoad(AdminOperationsService.errorText(queue.error))}
+        </QuietText>
       )}
       {queue.state === 'hasData' && queue.data.length === 0 && (
         <QuietText>{t.helpdeskEmpty}</QuietText>
@@ -87,7 +96,10 @@ function HelpdeskCard({ entry }: { entry: HelpdeskEntry }) {
         </Typography>
       ) : (
         <>
-          <NumberLine label={entry.requesterName ?? t.helpdeskFamily} number={entry.requesterPhone} />
+          <NumberLine
+            label={entry.requesterName ?? t.helpdeskFamily}
+            number={entry.requesterPhone}
+          />
           {entry.need && entry.need.trim() !== '' && (
             <Typography sx={{ color: 'hl.body', mt: 0.5, overflowWrap: 'anywhere' }}>
               {t.helpdeskNeeds(entry.need)}

@@ -1,7 +1,7 @@
 // The console's listing manager: find any listing by name, phone or address, open it, set its
 // tier (after a confirmation), deactivate it with a reason, or restore it. The server writes
 // each change with its log entry; after it the same search runs again.
-import DeleteOutline from '@mui/icons-material/DeleteOutline';
+import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import Diamond from '@mui/icons-material/Diamond';
 import Groups from '@mui/icons-material/Groups';
 import OpenInNew from '@mui/icons-material/OpenInNew';

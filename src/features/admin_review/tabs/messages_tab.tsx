@@ -1,8 +1,8 @@
 // The console's messages: what people sent through the contact form, a page at a time by status,
 // each marked read, processed or unread again. The server writes each change with its log entry;
 // afterwards the lists and every badge count again.
-import MailOutline from '@mui/icons-material/MailOutline';
-import PersonOutline from '@mui/icons-material/PersonOutline';
+import MailOutline from '@mui/icons-material/MailOutlined';
+import PersonOutline from '@mui/icons-material/PersonOutlined';
 import { Box, Button, Divider, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
@@ -128,7 +128,9 @@ function MessageCard({ message: m }: { message: ContactMessage }) {
         </Typography>
         <MetaBadge text={t.messagesBadge(m.status)} color={badgeColor[m.status]} />
       </Box>
-      {date && <Typography sx={{ color: 'hl.subtle', fontSize: rem(12), mt: 0.25 }}>{date}</Typography>}
+      {date && (
+        <Typography sx={{ color: 'hl.subtle', fontSize: rem(12), mt: 0.25 }}>{date}</Typography>
+      )}
       <Divider sx={{ my: 1 }} />
       <Typography
         sx={{

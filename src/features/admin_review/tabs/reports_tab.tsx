@@ -1,10 +1,10 @@
 // The console's reports: what people reported about listings, a page at a time by status; each
 // resolved, dismissed or reopened with an optional note, or its listing deactivated and the
 // report resolved in one server step. After every change the lists and every badge count again.
-import DeleteOutline from '@mui/icons-material/DeleteOutline';
+import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import Flag from '@mui/icons-material/Flag';
 import OpenInNew from '@mui/icons-material/OpenInNew';
-import PersonOutline from '@mui/icons-material/PersonOutline';
+import PersonOutline from '@mui/icons-material/PersonOutlined';
 import { Box, Button, ButtonBase, Divider, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
@@ -201,7 +201,9 @@ function ReportCard({
           <OpenInNew aria-hidden sx={{ fontSize: rem(16) }} />
         </ButtonBase>
       ) : (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 48, color: 'hl.subtle' }}>
+        <Box
+          sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 48, color: 'hl.subtle' }}
+        >
           <PersonOutline aria-hidden sx={{ fontSize: rem(18) }} />
           <Typography sx={{ overflowWrap: 'anywhere' }}>{listingLine}</Typography>
         </Box>
@@ -257,7 +259,13 @@ function ReportCard({
           variant="outlined"
           startIcon={<DeleteOutline />}
           onClick={() => void deleteListing(r.contactId!)}
-          sx={{ mt: 1, minHeight: 48, textTransform: 'none', color: 'hl.error', borderColor: 'hl.error' }}
+          sx={{
+            mt: 1,
+            minHeight: 48,
+            textTransform: 'none',
+            color: 'hl.error',
+            borderColor: 'hl.error',
+          }}
         >
           {t.reportsDeleteContact}
         </Button>

@@ -64,7 +64,10 @@ function Card({ title, children }: { title: string; children: React.ReactNode })
       aria-label={title}
       sx={{ bgcolor: 'hl.surface', border: line('border'), borderRadius: '12px', p: 1.5, mb: 1.5 }}
     >
-      <Typography component="h2" sx={{ fontWeight: 700, color: 'hl.ink', mb: 1, fontSize: rem(15) }}>
+      <Typography
+        component="h2"
+        sx={{ fontWeight: 700, color: 'hl.ink', mb: 1, fontSize: rem(15) }}
+      >
         {title}
       </Typography>
       {children}
@@ -87,7 +90,13 @@ function UsageCardView({ card }: { card: UsageCard }) {
           {card.stats.map((s) => (
             <Box
               key={s.label}
-              sx={{ width: '8.75rem', maxWidth: '100%', bgcolor: 'hl.callTint', borderRadius: '10px', p: 1.25 }}
+              sx={{
+                width: '8.75rem',
+                maxWidth: '100%',
+                bgcolor: 'hl.callTint',
+                borderRadius: '10px',
+                p: 1.25,
+              }}
             >
               <Typography sx={{ fontWeight: 800, fontSize: rem(22), color: 'hl.ink' }}>
                 {s.value}
@@ -149,7 +158,13 @@ function Bars({ rows, total, shares }: { rows: BarRow[]; total?: number; shares:
             />
           </Box>
           <Typography
-            sx={{ width: '5.75rem', flexShrink: 0, textAlign: 'right', fontSize: rem(12), color: 'hl.muted' }}
+            sx={{
+              width: '5.75rem',
+              flexShrink: 0,
+              textAlign: 'right',
+              fontSize: rem(12),
+              color: 'hl.muted',
+            }}
           >
             {barFigure(row, scale, shares)}
           </Typography>
