@@ -2,9 +2,18 @@
 // and the manage tab that brings it back and sets its tier, the helpdesk queue, the number
 // checks and the usage figures.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { adminRows } from './account_support';
+import fs from 'node:fs';
+import path from 'node:path';
+import { makeApiKeys } from '../local_backend/jwt';
+import { adminRows, freshEmail, openMe } from './account_support';
 import { insertRows, openConsole, updateRows } from './admin_support';
 import { ECITY, expectPage } from './helpers';
+
+/** The run's publishable key: what the app itself sends. */
+function anonKey(): string {
+  const secret = fs.readFileSync(path.join(process.cwd(), '.tmp', 'e2e_jwt_secret'), 'utf8').trim();
+  return makeApiKeys(secret).anonKey;
+}
 
 const run = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
 
@@ -28,6 +37,17 @@ async function listing(
   return row.id;
 }
 
+/** The number of open reports, counted past the row rules. */
+async function openReports(request: APIRequestContext): Promise<number> {
+  const key = makeApiKeys(
+    fs.readFileSync(path.join(process.cwd(), '.tmp', 'e2e_jwt_secret'), 'utf8').trim(),
+  ).serviceRoleKey;
+  const res = await request.head('/rest/v1/reports?select=id&status=eq.open', {
+    headers: { apikey: key, Authorization: `Bearer ${key}`, Prefer: 'count=exact' },
+  });
+  return Number(res.headers()['content-range']?.split('/')[1] ?? NaN);
+}
+
 async function openTab(page: Page, name: string) {
   await page.getByRole('tab', { name: new RegExp(`^${name}`) }).click();
 }
@@ -43,36 +63,42 @@ test('a contact-form message raises the Messages badge; "Mark Read" lowers it', 
 }) => {
   await openConsole(page, request);
   const before = await badge(page, 'messages');
-  const subject = `Question ${run()}`;
-  await insertRows(request, 'contact_messages', {
-    name: 'Meera',
-    email: 'meera@example.com',
-    subject,
-    message: 'Is there a night plumber near Electronic City?',
-  });
-  // Other journeys may send messages meanwhile: the badge grows at least by ours.
-  await page.getByRole('button', { name: 'Refresh' }).click();
-  await expect.poll(() => badge(page, 'messages')).toBeGreaterThan(before);
+  const text = `Is there a night plumber near Electronic City? ${run()}`;
+  const email = freshEmail('asks');
+  await page.goto('/home');
+  await openMe(page);
+  await page.getByText('Contact us', { exact: true }).click();
+  await expectPage(page, 'ContactUsPage');
+  await page.getByLabel('Your name').fill('Meera');
+  await page.getByLabel('Email address').fill(email);
+  await page.getByLabel('Your message').fill(text);
+  await page.getByRole('button', { name: 'Send message' }).click();
+  await expect(page.getByText('Message sent! We will get back to you soon.')).toBeVisible();
 
+  await page.goto('/admin-review');
+  // Other journeys may send messages meanwhile: the badge grows at least by this one.
+  await expect.poll(() => badge(page, 'messages')).toBeGreaterThan(before);
   await openTab(page, 'Messages');
-  const card = page.getByRole('article', { name: subject });
-  await expect(card).toBeVisible();
-  await expect(card.getByText('UNREAD')).toBeVisible();
-  await expect(card.getByText('Anonymous')).toHaveCount(0);
-  await expect(card.getByText('Meera • meera@example.com')).toBeVisible();
+  const card = page.getByRole('article').filter({ hasText: text });
+  await expect(card.getByText('UNREAD', { exact: true })).toBeVisible();
+  await expect(card.getByText(`Meera • ${email}`)).toBeVisible();
+  await expect(card.getByText('Logged in')).toBeVisible();
+  await expect(card.getByRole('button', { name: 'Mark Processed' })).toBeVisible();
 
   const raised = await badge(page, 'messages');
   await card.getByRole('button', { name: 'Mark Read' }).click();
   await expect(page.getByText('Message marked as read.')).toBeVisible();
-  // Moves out of the Unread list, into Read.
-  await expect(page.getByRole('article', { name: subject })).toHaveCount(0);
+  // It leaves the Unread list for the Read one.
+  await expect(page.getByRole('article').filter({ hasText: text })).toHaveCount(0);
   await expect.poll(() => badge(page, 'messages')).toBeLessThan(raised);
   await page.getByRole('radio', { name: 'Read', exact: true }).click();
-  await expect(page.getByRole('article', { name: subject }).getByText('READ')).toBeVisible();
+  await expect(
+    page.getByRole('article').filter({ hasText: text }).getByText('READ', { exact: true }),
+  ).toBeVisible();
   const [row] = await adminRows<{ status: string }>(
     request,
     'contact_messages',
-    `subject=eq.${encodeURIComponent(subject)}&select=status`,
+    `email=eq.${encodeURIComponent(email)}&select=status`,
   );
   expect(row.status).toBe('read');
 });
@@ -122,6 +148,10 @@ test('a report takes a listing down; Manage finds it deleted, restores it and se
   ).toBeVisible();
   await dialog.getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('Listing deactivated and report resolved.')).toBeVisible();
+  // The Reports badge counts again: it settles on the open reports there are.
+  await expect
+    .poll(async () => (await badge(page, 'reports')) === (await openReports(request)))
+    .toBe(true);
   await expect(page.getByRole('article', { name: reason })).toHaveCount(0);
   await page.getByRole('radio', { name: 'Resolved' }).click();
   const resolved = page.getByRole('article', { name: reason });
@@ -242,7 +272,7 @@ test('usage: seeded events fill the cards; a period without any shows "No usage 
   const aid = `e2eusage${tag}`.slice(0, 32).padEnd(16, '0');
   const at = new Date(Date.now() - 20 * 24 * 3600_000).toISOString();
   const res = await request.post('/rest/v1/rpc/log_usage', {
-    headers: { 'Content-Type': 'application/json' },
+    headers: { apikey: anonKey(), 'Content-Type': 'application/json' },
     data: {
       p_aid: aid,
       p_version: '1.2.0',
