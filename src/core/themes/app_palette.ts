@@ -126,6 +126,9 @@ export const appPalette = {
   codeInk: 0xff8d6e00,
   /** The "Basic" tier of the console's manage tab. */
   tierBasic: 0xff78909c,
+
+  // The "Available on WhatsApp" tick box of the listing forms
+  whatsApp: 0xff1da851,
 } as const satisfies Record<string, ArgbColor>;
 
 export type PaletteToken = keyof typeof appPalette;
