@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { accountTextsOnly } from './account_texts';
 import { adminTextsOnly } from './admin_texts';
+import { ownerTextsOnly } from './owner_texts';
 import { lookupAppLocalizations } from './app_localizations';
 import { listingFormTextsOnly } from './listing_form_texts';
 import { categoryNameTable } from './category_names';
@@ -39,11 +40,12 @@ function addTexts(l: object, out: Map<string, string>, prefix = ''): void {
 
 function textsOf(lang: Lang): Map<string, string> {
   const out = new Map<string, string>();
-  // The shared catalogue, the account pages' own and the listing forms' own.
+  // The shared catalogue, the account pages', the listing forms' and the owner tools' own.
   for (const l of [
     lookupAppLocalizations(lang),
     accountTextsOnly(lang),
     listingFormTextsOnly(lang),
+    ownerTextsOnly(lang),
   ])
     addTexts(l, out);
   // The console's, under a prefix of their own (its "cancel" and "retry" are other texts).
