@@ -42,15 +42,17 @@ test('new listings: grouped by number with the newest code, approved without a l
     latitude: 12.85,
     longitude: 77.66,
   });
-  await insertRows(request, 'user_requests', [
-    {
-      type: 'contact_verification',
-      contact_id: newer.id,
-      payload: { code: 'OLD111' },
-      created_at: new Date(Date.now() - 30_000).toISOString(),
-    },
-    { type: 'contact_verification', contact_id: newer.id, payload: { code: 'K7Q2XP' } },
-  ]);
+  await insertRows(request, 'user_requests', {
+    type: 'contact_verification',
+    contact_id: newer.id,
+    payload: { code: 'OLD111' },
+    created_at: new Date(Date.now() - 30_000).toISOString(),
+  });
+  await insertRows(request, 'user_requests', {
+    type: 'contact_verification',
+    contact_id: newer.id,
+    payload: { code: 'K7Q2XP' },
+  });
 
   await openConsole(page, request);
   const cards = page.getByTestId('pending-contact');
@@ -116,16 +118,13 @@ test('new listings: grouped by number with the newest code, approved without a l
   await owner.goto('/login');
   await expectPage(owner, 'LoginPage');
   await signInByPhone(owner, request, digits);
+  // A first phone sign-in asks for a name on the profile page.
+  await expectPage(owner, 'UserProfilePage');
   await owner.goto('/my-contacts');
   await expectPage(owner, 'MyContactsPage');
-  const mine = owner
-    .locator('li, div')
-    .filter({ hasText: `Older ${tag}` })
-    .last();
   await expect(owner.getByText(`Older ${tag}`)).toBeVisible();
   await expect(owner.getByTestId('status-pill').filter({ hasText: 'Live' })).toHaveCount(1);
   await expect(owner.getByTestId('status-pill').filter({ hasText: 'Not approved' })).toHaveCount(1);
-  void mine;
   await owner.close();
 });
 
