@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { accountTextsOnly } from './account_texts';
 import { adminTextsOnly } from './admin_texts';
 import { lookupAppLocalizations } from './app_localizations';
+import { listingFormTextsOnly } from './listing_form_texts';
 import { categoryNameTable } from './category_names';
 import { emergencyGuides } from './emergency_guides';
 
@@ -38,8 +39,13 @@ function addTexts(l: object, out: Map<string, string>, prefix = ''): void {
 
 function textsOf(lang: Lang): Map<string, string> {
   const out = new Map<string, string>();
-  // The shared catalogue and the account pages' own.
-  for (const l of [lookupAppLocalizations(lang), accountTextsOnly(lang)]) addTexts(l, out);
+  // The shared catalogue, the account pages' own and the listing forms' own.
+  for (const l of [
+    lookupAppLocalizations(lang),
+    accountTextsOnly(lang),
+    listingFormTextsOnly(lang),
+  ])
+    addTexts(l, out);
   // The console's, under a prefix of their own (its "cancel" and "retry" are other texts).
   const admin = adminTextsOnly(lang);
   addTexts(admin, out, 'admin.');

@@ -10,38 +10,49 @@ import {
   TextField,
 } from '@mui/material';
 import { useId, useMemo, useState } from 'react';
+import { getCountries, getCountryCallingCode } from 'libphonenumber-js/min';
 import { useAccountTexts } from '../l10n/account_texts';
 
 export interface Country {
   code: string;
+  /** The English name (the search also matches the name in the current language). */
   name: string;
   dialCode: string;
 }
 
-/** The countries offered, India (the favourite and the start) first. */
-export const COUNTRIES: readonly Country[] = [
-  { code: 'IN', name: 'India', dialCode: '+91' },
-  { code: 'AE', name: 'United Arab Emirates', dialCode: '+971' },
-  { code: 'AU', name: 'Australia', dialCode: '+61' },
-  { code: 'BD', name: 'Bangladesh', dialCode: '+880' },
-  { code: 'BH', name: 'Bahrain', dialCode: '+973' },
-  { code: 'BT', name: 'Bhutan', dialCode: '+975' },
-  { code: 'CA', name: 'Canada', dialCode: '+1' },
-  { code: 'DE', name: 'Germany', dialCode: '+49' },
-  { code: 'FR', name: 'France', dialCode: '+33' },
-  { code: 'GB', name: 'United Kingdom', dialCode: '+44' },
-  { code: 'KW', name: 'Kuwait', dialCode: '+965' },
-  { code: 'LK', name: 'Sri Lanka', dialCode: '+94' },
-  { code: 'MV', name: 'Maldives', dialCode: '+960' },
-  { code: 'MY', name: 'Malaysia', dialCode: '+60' },
-  { code: 'NP', name: 'Nepal', dialCode: '+977' },
-  { code: 'NZ', name: 'New Zealand', dialCode: '+64' },
-  { code: 'OM', name: 'Oman', dialCode: '+968' },
-  { code: 'QA', name: 'Qatar', dialCode: '+974' },
-  { code: 'SA', name: 'Saudi Arabia', dialCode: '+966' },
-  { code: 'SG', name: 'Singapore', dialCode: '+65' },
-  { code: 'US', name: 'United States', dialCode: '+1' },
-];
+/** A country's flag: its two letters as regional-indicator symbols. */
+export function flagOf(code: string): string {
+  return [...code.toUpperCase()]
+    .map((c) => String.fromCodePoint(0x1f1e6 + c.charCodeAt(0) - 65))
+    .join('');
+}
+
+function namesIn(language: string): Intl.DisplayNames | null {
+  try {
+    return new Intl.DisplayNames([language], { type: 'region' });
+  } catch {
+    return null;
+  }
+}
+
+const englishNames = namesIn('en');
+
+/**
+ * The countries offered: every country of the phone-number metadata with its calling code,
+ * India (the favourite and the start) first, the rest by English name.
+ */
+export const COUNTRIES: readonly Country[] = (() => {
+  const all = getCountries().map((code) => ({
+    code,
+    name: englishNames?.of(code) ?? code,
+    dialCode: `+${getCountryCallingCode(code)}`,
+  }));
+  const india = all.find((c) => c.code === 'IN') ?? { code: 'IN', name: 'India', dialCode: '+91' };
+  const rest = all
+    .filter((c) => c.code !== 'IN')
+    .sort((a, b) => a.name.localeCompare(b.name, 'en'));
+  return Object.freeze([india, ...rest]);
+})();
 
 export const INDIA = COUNTRIES[0];
 
@@ -56,12 +67,19 @@ export function CountryCodePicker({ country, onChange, disabled }: CountryCodePi
   const [open, setOpen] = useState(false);
   const [filter, setFilter] = useState('');
   const titleId = useId();
+  const local = useMemo(() => namesIn(t.localeName), [t.localeName]);
+  const localName = (c: Country) => local?.of(c.code) ?? c.name;
   const shown = useMemo(() => {
     const f = filter.trim().toLowerCase();
-    return f === ''
-      ? COUNTRIES
-      : COUNTRIES.filter((c) => c.name.toLowerCase().includes(f) || c.dialCode.includes(f));
-  }, [filter]);
+    if (f === '') return COUNTRIES;
+    return COUNTRIES.filter(
+      (c) =>
+        c.name.toLowerCase().includes(f) ||
+        (local?.of(c.code) ?? '').toLowerCase().includes(f) ||
+        c.dialCode.includes(f) ||
+        c.code.toLowerCase() === f,
+    );
+  }, [filter, local]);
   return (
     <>
       <Button
@@ -71,6 +89,7 @@ export function CountryCodePicker({ country, onChange, disabled }: CountryCodePi
         onClick={() => setOpen(true)}
         sx={{ minWidth: 64, minHeight: 48, color: 'text.primary', fontSize: '0.9375rem' }}
       >
+        <span aria-hidden>{flagOf(country.code)}&nbsp;</span>
         {country.dialCode}
       </Button>
       <Dialog open={open} onClose={() => setOpen(false)} aria-labelledby={titleId} fullWidth>
@@ -95,7 +114,15 @@ export function CountryCodePicker({ country, onChange, disabled }: CountryCodePi
                 setFilter('');
               }}
             >
-              <ListItemText primary={c.name} secondary={c.dialCode} />
+              <ListItemText
+                primary={
+                  <>
+                    <span aria-hidden>{flagOf(c.code)} </span>
+                    {localName(c)}
+                  </>
+                }
+                secondary={c.dialCode}
+              />
             </ListItemButton>
           ))}
         </List>

@@ -124,6 +124,9 @@ export const appPalette = {
   codeTint: 0xfffff8e1,
   codeBorder: 0xffffca28,
   codeInk: 0xff8d6e00,
+
+  // The "Available on WhatsApp" tick box of the listing forms
+  whatsApp: 0xff1da851,
 } as const satisfies Record<string, ArgbColor>;
 
 export type PaletteToken = keyof typeof appPalette;

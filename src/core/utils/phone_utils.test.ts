@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { localDigits, realEmail, sanitizePhoneForWhatsApp } from './phone_utils';
+import {
+  fullListingPhone,
+  listingPhoneProblem,
+  localDigits,
+  realEmail,
+  sameListingPhone,
+  sanitizePhoneForWhatsApp,
+  splitListingPhone,
+} from './phone_utils';
 
 describe('phone numbers', () => {
   it.each([
@@ -32,5 +40,63 @@ describe('phone numbers', () => {
     ['ravi@phone.example.in.evil.com', 'ravi@phone.example.in.evil.com'],
   ])('realEmail(%j)', (e, want) => {
     expect(realEmail(e, 'phone.example.in')).toBe(want);
+  });
+});
+
+describe("a listing's number", () => {
+  it.each([
+    ['+91', '9845012345', '+919845012345'],
+    ['+91', ' 98450 12345 ', '+919845012345'],
+    ['+91', '09845012345', '+919845012345'],
+    ['+44', '2079460958', '+442079460958'],
+    ['+971', '501234567', '+971501234567'],
+    ['+91', '18001234567', '18001234567'],
+    ['+44', '1900 123 456', '1900 123 456'],
+    ['+91', '1234567', '+911234567'],
+  ])('fullListingPhone(%j, %j) is %j', (dial, text, want) => {
+    expect(fullListingPhone(dial, text)).toBe(want);
+  });
+
+  it.each([
+    ['', 'tooShort'],
+    ['123456', 'tooShort'],
+    ['98 45-0', 'tooShort'],
+    ['1234567', null],
+    ['123456789012345', null],
+    ['1234567890123456', 'tooLong'],
+  ])('listingPhoneProblem(%j) is %j', (text, want) => {
+    expect(listingPhoneProblem(text)).toBe(want);
+  });
+
+  it('takes a larger minimum where a form asks for one', () => {
+    expect(listingPhoneProblem('123456789', 10)).toBe('tooShort');
+    expect(listingPhoneProblem('98450 12345', 10)).toBeNull();
+  });
+
+  it.each([
+    ['+919845012345', '+91', '9845012345'],
+    ['+442079460958', '+44', '2079460958'],
+    ['+971501234567', '+971', '501234567'],
+    ['+12125550123', '+1', '2125550123'],
+    ['+1234567', '+91', '1234567'],
+    ['18001234567', '+91', '18001234567'],
+    ['', '+91', ''],
+  ])('splitListingPhone(%j) gives %j and %j', (stored, dialCode, local) => {
+    expect(splitListingPhone(stored)).toEqual({ dialCode, local });
+  });
+
+  it.each(['+919845012345', '+971501234567', '+442079460958', '+12125550123', '18001234567'])(
+    '%j splits and joins back to itself',
+    (stored) => {
+      const { dialCode, local } = splitListingPhone(stored);
+      expect(fullListingPhone(dialCode, local)).toBe(stored);
+      expect(sameListingPhone(stored, dialCode, local)).toBe(true);
+    },
+  );
+
+  it('sees another dial code or other digits as a changed number', () => {
+    expect(sameListingPhone('+919845012345', '+44', '9845012345')).toBe(false);
+    expect(sameListingPhone('+919845012345', '+91', '9845012346')).toBe(false);
+    expect(sameListingPhone('', '+91', '')).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 // Phone-number and account-address rules.
+import { parsePhoneNumberFromString } from 'libphonenumber-js/min';
 import { AppLinks } from '../constants/app_links';
 
 /**
@@ -67,4 +68,105 @@ export interface AccountPhone {
 export function provenPhoneOf(user: AccountPhone | null | undefined): string | null {
   if (!user?.phone || !user.phone_confirmed_at) return null;
   return user.phone;
+}
+
+// ---------------------------------------------------------------------------------------------
+// A listing's number: how the add and edit forms build the stored form from a dial code and
+// the typed digits, check it, and split a stored number back into the two fields. One set of
+// rules, so that a number saved by one form loads and compares the same way in the other.
+// ---------------------------------------------------------------------------------------------
+
+/** The fewest and most digits a listing's number may have. */
+export const LISTING_PHONE_MIN_DIGITS = 7;
+export const LISTING_PHONE_MAX_DIGITS = 15;
+
+/** The dial code the forms start with. */
+export const DEFAULT_DIAL_CODE = '+91';
+
+/** Toll-free and special numbers (1800…, 1900…) are kept as typed, without a dial code. */
+export function isTollFreeNumber(text: string): boolean {
+  return /^1[89]0/.test(text.trim());
+}
+
+/** White space, "-", "(" and ")" removed; "+" in front of a text that starts with a digit. */
+function compactPhone(text: string): string {
+  const t = text.replace(/[\s\-()]/g, '');
+  if (t !== '' && !t.startsWith('+') && /^[0-9]/.test(t)) return `+${t}`;
+  return t;
+}
+
+/** The count of the digits 0-9 in a text. */
+export function phoneDigitCount(text: string | null | undefined): number {
+  return (text ?? '').replace(/[^0-9]/g, '').length;
+}
+
+export type ListingPhoneProblem = 'tooShort' | 'tooLong';
+
+/** What is wrong with the typed number: too few or too many digits; null when it is fine. */
+export function listingPhoneProblem(
+  text: string | null | undefined,
+  minDigits: number = LISTING_PHONE_MIN_DIGITS,
+): ListingPhoneProblem | null {
+  const n = phoneDigitCount(text);
+  if (n < minDigits) return 'tooShort';
+  if (n > LISTING_PHONE_MAX_DIGITS) return 'tooLong';
+  return null;
+}
+
+/**
+ * The number as stored, from the chosen dial code and the typed text. A toll-free or special
+ * number is kept as typed. Otherwise the dial code comes first with nothing between
+ * ("+91" and "98450 12345" give "+919845012345"); a leading trunk "0" of the local number is
+ * dropped where that country dials without it ("+91" and "09845012345" give the same).
+ */
+export function fullListingPhone(dialCode: string, text: string): string {
+  const typed = text.trim();
+  if (isTollFreeNumber(typed)) return typed;
+  const joined = compactPhone(`${dialCode}${typed}`);
+  const code = dialCode.replace(/\D/g, '');
+  const local = typed.replace(/\D/g, '');
+  if (code !== '' && local.startsWith('0')) {
+    const parsed = parsePhoneNumberFromString(local, {
+      defaultCallingCode: code,
+    } as Parameters<typeof parsePhoneNumberFromString>[1]);
+    if (parsed && parsed.countryCallingCode === code && parsed.nationalNumber.length >= 4)
+      return parsed.number;
+  }
+  return joined;
+}
+
+/** A stored number split into the forms' two fields. */
+export interface SplitPhone {
+  dialCode: string;
+  local: string;
+}
+
+/**
+ * Splits a stored number into a dial code and the local number. A number in international
+ * form gives its country's calling code and the rest ("+971501234567" gives "+971" and
+ * "501234567"); one with at most 10 digits after the "+" stays with "+91". A number without "+"
+ * (a toll-free number kept as typed) goes whole into the local field with "+91".
+ */
+export function splitListingPhone(stored: string | null | undefined): SplitPhone {
+  const text = (stored ?? '').trim();
+  if (!text.startsWith('+')) return { dialCode: DEFAULT_DIAL_CODE, local: text };
+  const rest = text.slice(1);
+  const digits = rest.replace(/\D/g, '');
+  if (digits.length <= 10) return { dialCode: DEFAULT_DIAL_CODE, local: rest };
+  const parsed = parsePhoneNumberFromString(`+${digits}`);
+  if (parsed && `${parsed.countryCallingCode}${parsed.nationalNumber}` === digits)
+    return { dialCode: `+${parsed.countryCallingCode}`, local: String(parsed.nationalNumber) };
+  // An unknown calling code: the last 10 digits are the local number.
+  return { dialCode: `+${digits.slice(0, -10)}`, local: digits.slice(-10) };
+}
+
+/** Whether the forms' fields give the stored number again (the number was not changed). */
+export function sameListingPhone(
+  stored: string | null | undefined,
+  dialCode: string,
+  text: string,
+): boolean {
+  const a = (stored ?? '').trim().replace(/[\s\-()]/g, '');
+  const b = fullListingPhone(dialCode, text).replace(/[\s\-()]/g, '');
+  return a !== '' && a === b;
 }
