@@ -3,20 +3,6 @@ import { paths } from '../../core/router/paths';
 import type { AddContactArgs } from '../../core/router/route_args';
 import { PlaceholderPage } from './placeholder_page';
 
-export function ForBusinessesPage() {
-  return <PlaceholderPage name="ForBusinessesPage" route={paths.forBusinesses.pattern} />;
-}
-
-export function BusinessCardPage(props: { contactId: string }) {
-  return (
-    <PlaceholderPage
-      name="BusinessCardPage"
-      route={paths.businessCard.pattern}
-      args={{ ...props }}
-    />
-  );
-}
-
 export function AddContactPage(props: AddContactArgs) {
   return (
     <PlaceholderPage name="AddContactPage" route={paths.addContact.pattern} args={{ ...props }} />
