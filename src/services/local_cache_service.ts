@@ -492,7 +492,7 @@ export class LocalCacheService {
   private static _buildSome(state: SearchState, more: () => boolean): boolean {
     for (let done = 0; state.built < state.ids.length; done++) {
       // The clock is asked every few listings, not for each; a slice always adds a few.
-      if (done > 0 && done % 32 === 0 && !more()) return false;
+      if (done > 0 && done % 8 === 0 && !more()) return false;
       const i = state.built++;
       const id = state.ids[i];
       const p = this._searchable(id);
