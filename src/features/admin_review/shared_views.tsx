@@ -139,7 +139,13 @@ export function StatusBtn({
   );
 }
 
-/** A small grey icon and a text of at most two lines; an empty text shows nothing at all. */
+/** A phone number: never cut, whatever its length. */
+const NUMBER = /^\+?\d[\d\s-]*$/;
+
+/**
+ * A small grey icon and a text of at most two lines (a phone number is never cut); an empty
+ * text shows nothing at all.
+ */
 export function DetailRow({
   icon,
   text,
@@ -150,6 +156,14 @@ export function DetailRow({
   small?: boolean;
 }) {
   if (text === '') return null;
+  const clamp = NUMBER.test(text.trim())
+    ? {}
+    : {
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+      };
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, py: 0.25 }}>
       <Box aria-hidden sx={{ color: 'hl.hint', display: 'flex', '& svg': { fontSize: rem(16) } }}>
@@ -160,10 +174,7 @@ export function DetailRow({
           fontSize: small ? rem(12) : rem(14),
           color: small ? 'hl.subtle' : 'hl.body',
           overflowWrap: 'anywhere',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...clamp,
         }}
       >
         {text}
