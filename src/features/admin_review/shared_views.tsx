@@ -6,12 +6,17 @@ import Refresh from '@mui/icons-material/Refresh';
 import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import type { ReactElement, ReactNode } from 'react';
 import { AppColors } from '../../core/themes/app_colors';
-import { cssColor, withOpacity } from '../../core/themes/color_utils';
-import { line, tint, tokenCss, type PaletteToken } from '../../core/themes/app_palette';
+import { cssColor, readableInk, withOpacity } from '../../core/themes/color_utils';
+import { appPalette, line, tint, type PaletteToken } from '../../core/themes/app_palette';
 import { rem } from '../../core/themes/type_scale';
 import { useAdminTexts } from '../../l10n/admin_texts';
 
 const primary = () => cssColor(AppColors.primary);
+
+/** A token's colour as text (or a fill under white text) that reads at 4.5:1 on white. */
+export function inkOf(token: PaletteToken): string {
+  return cssColor(readableInk(appPalette[token]));
+}
 
 /** A pill-shaped filter chip; the selected one is filled in the primary colour. */
 export function FilterChip({
@@ -125,14 +130,14 @@ export function StatusBtn({
       startIcon={icon}
       disabled={!onPress}
       onClick={onPress}
-      sx={(theme) => ({
+      sx={{
         minHeight: 48,
         textTransform: 'none',
         fontWeight: 700,
-        bgcolor: tokenCss(theme, color),
+        bgcolor: inkOf(color),
         color: 'hl.onColor',
-        '&:hover': { bgcolor: tokenCss(theme, color), filter: 'brightness(0.92)' },
-      })}
+        '&:hover': { bgcolor: inkOf(color), filter: 'brightness(0.92)' },
+      }}
     >
       {label}
     </Button>
@@ -195,7 +200,7 @@ export function MetaBadge({ text, color }: { text: string; color: PaletteToken }
         borderRadius: '6px',
         fontSize: rem(12),
         fontWeight: 700,
-        color: `hl.${color}`,
+        color: inkOf(color),
         bgcolor: tint(color, 0.1),
         whiteSpace: 'nowrap',
       }}
