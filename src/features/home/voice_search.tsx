@@ -2,7 +2,8 @@
 // shows the words as they come and closes with the final words.
 import MicIcon from '@mui/icons-material/Mic';
 import MicOffIcon from '@mui/icons-material/MicOff';
-import { Box, Button, Drawer, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, Button, IconButton, Typography } from '@mui/material';
+import { HintTooltip } from '../../widgets/app_ui/hint_tooltip';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../core/themes/app_colors';
 import { cssColor } from '../../core/themes/color_utils';
@@ -10,6 +11,7 @@ import { useAppLocalizations, useL10nContext } from '../../l10n/l10n_context';
 import { speechRecognizer } from '../../platform/speech/speech_recognizer';
 import type { ListenSettings, SpeechResult } from '../../platform/speech/speech_types';
 import { SheetHandle } from '../../widgets/app_ui/headers';
+import { loadDrawer } from '../../widgets/app_ui/sheet_drawer';
 import {
   openOverlay,
   useKitContext,
@@ -248,6 +250,7 @@ export function VoiceSearchButton({ onResult }: { onResult: (text: string) => vo
   const open = async () => {
     const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();
+    const Drawer = await loadDrawer();
     const text = await openOverlay<string>(kit, (controls) => (
       <Drawer
         anchor="bottom"
@@ -262,7 +265,7 @@ export function VoiceSearchButton({ onResult }: { onResult: (text: string) => vo
     if (trimmed !== '') onResult(trimmed);
   };
   return (
-    <Tooltip title={label}>
+    <HintTooltip title={label}>
       <IconButton
         aria-label={label}
         data-supported={supported}
@@ -271,6 +274,6 @@ export function VoiceSearchButton({ onResult }: { onResult: (text: string) => vo
       >
         {supported ? <MicIcon /> : <MicOffIcon />}
       </IconButton>
-    </Tooltip>
+    </HintTooltip>
   );
 }
