@@ -17,9 +17,9 @@ import {
   adminOperationsServiceProvider,
   helpdeskQueueProvider,
 } from '../../../providers/admin_operations_providers';
-import { useLoaded } from '../../../providers/provider_utils';
 import { AdminOperationsService } from '../../../services/admin_operations_service';
 import { useConsoleActions, useShown } from '../console_actions';
+import { useKeptLoaded } from '../kept_loaded';
 import { CenteredSpinner } from '../shared_views';
 import { CALLBACK_STATUSES, timeAgo, timeAgoText } from './helpdesk_queue_rules';
 import { CallLink, OpsCard, Pill, QuietText, RefreshableList } from './operations_views';
@@ -27,7 +27,7 @@ import { CallLink, OpsCard, Pill, QuietText, RefreshableList } from './operation
 export function HelpdeskQueueTab() {
   const { t } = useConsoleActions();
   const store = useStore();
-  const queue = useLoaded(helpdeskQueueProvider);
+  const queue = useKeptLoaded(helpdeskQueueProvider);
   const reload = async () => {
     store.set(helpdeskQueueProvider);
     await store.get(helpdeskQueueProvider);
