@@ -64,6 +64,51 @@ function textsOf(lang: Lang): Map<string, string> {
   for (const tier of ['verified', 'featured', 'premium'] as const) {
     out.set(`admin.tierSetTo ${tier}`, admin.tierSetTo(tier));
   }
+  // The operations tabs' texts that take an outcome, a status, a filter or a tier.
+  for (const label of [
+    'taking',
+    'full',
+    'works',
+    'wrong',
+    'noAnswer',
+    'stillCorrect',
+    'changedWrong',
+  ] as const) {
+    out.set(`admin.checksOutcome ${label}`, admin.checksOutcome(label));
+  }
+  for (const s of ['open', 'connected', 'declined', 'no_answer', 'closed'] as const) {
+    out.set(`admin.helpdeskStatusWord ${s}`, admin.helpdeskStatusWord(s));
+    if (s !== 'open') out.set(`admin.helpdeskSetStatus ${s}`, admin.helpdeskSetStatus(s));
+  }
+  for (const s of ['unread', 'read', 'archived', 'all'] as const) {
+    out.set(`admin.messagesFilter ${s}`, admin.messagesFilter(s));
+    out.set(`admin.messagesNone ${s}`, admin.messagesNone(s));
+    if (s !== 'all') {
+      out.set(`admin.messagesBadge ${s}`, admin.messagesBadge(s));
+      out.set(`admin.messagesAction ${s}`, admin.messagesAction(s));
+      out.set(`admin.messagesMarkedAs ${s}`, admin.messagesMarkedAs(s));
+    }
+  }
+  for (const s of ['open', 'resolved', 'dismissed', 'all'] as const) {
+    out.set(`admin.reportsFilter ${s}`, admin.reportsFilter(s));
+    out.set(`admin.reportsNone ${s}`, admin.reportsNone(s));
+    if (s !== 'all') {
+      out.set(`admin.reportsBadge ${s}`, admin.reportsBadge(s));
+      out.set(`admin.reportsReviewedOn ${s}`, admin.reportsReviewedOn(s, '7301'));
+      out.set(`admin.reportsAction ${s}`, admin.reportsAction(s));
+      out.set(`admin.reportsMarkedAs ${s}`, admin.reportsMarkedAs(s));
+    }
+    if (s === 'resolved' || s === 'dismissed') {
+      out.set(`admin.reportsDialogTitle ${s}`, admin.reportsDialogTitle(s));
+      out.set(`admin.reportsDialogConfirm ${s}`, admin.reportsDialogConfirm(s));
+    }
+  }
+  for (const tier of ['basic', 'verified', 'featured', 'premium'] as const) {
+    out.set(`admin.manageTier ${tier}`, admin.manageTier(tier));
+  }
+  for (let month = 1; month <= 12; month++) {
+    out.set(`admin.monthShort ${month}`, admin.monthShort(month));
+  }
   for (const [slug, guide] of Object.entries(emergencyGuides)) {
     guide[lang].forEach((line, i) => out.set(`guide ${slug} ${i + 1}`, line));
   }

@@ -124,6 +124,8 @@ export const appPalette = {
   codeTint: 0xfffff8e1,
   codeBorder: 0xffffca28,
   codeInk: 0xff8d6e00,
+  /** The "Basic" tier of the console's manage tab. */
+  tierBasic: 0xff78909c,
 
   // The "Available on WhatsApp" tick box of the listing forms
   whatsApp: 0xff1da851,
