@@ -249,19 +249,29 @@ test('checks: "Wrong number" hides the listing, "Works" is saved', async ({ page
   await expect(page.getByText('Hidden. Fix the number in Manage to bring it back.')).toBeVisible();
   await expect(page.getByRole('article', { name: wrong })).toHaveCount(0);
 
-  await page.getByRole('article', { name: works }).getByRole('button', { name: 'Works' }).click();
+  // A double tap records the outcome once.
+  await page
+    .getByRole('article', { name: works })
+    .getByRole('button', { name: 'Works' })
+    .dblclick();
   await expect(page.getByText('Saved.', { exact: true })).toBeVisible();
   await expect(page.getByRole('article', { name: works })).toHaveCount(0);
 
-  const rows = await adminRows<{ name: string; is_active: boolean }>(
+  const rows = await adminRows<{ id: string; name: string; is_active: boolean }>(
     request,
     'contacts',
-    `name=in.("${wrong}","${works}")&select=name,is_active&order=name`,
+    `name=in.("${wrong}","${works}")&select=id,name,is_active&order=name`,
   );
-  expect(rows).toEqual([
+  expect(rows.map(({ name, is_active }) => ({ name, is_active }))).toEqual([
     { name: works, is_active: true },
     { name: wrong, is_active: false },
   ]);
+  const checks = await adminRows<{ result: string }>(
+    request,
+    'contact_checks',
+    `contact_id=in.(${rows.map((r) => r.id).join(',')})&select=result&order=result`,
+  );
+  expect(checks.map((c) => c.result)).toEqual(['works', 'wrong']);
 });
 
 test('usage: seeded events fill the cards; a period without any shows "No usage yet"', async ({

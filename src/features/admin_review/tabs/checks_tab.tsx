@@ -10,9 +10,9 @@ import {
   adminOperationsServiceProvider,
   checksDueProvider,
 } from '../../../providers/admin_operations_providers';
-import { useLoaded } from '../../../providers/provider_utils';
 import { AdminOperationsService } from '../../../services/admin_operations_service';
 import { useConsoleActions, useShown } from '../console_actions';
+import { useKeptLoaded } from '../kept_loaded';
 import { CenteredSpinner } from '../shared_views';
 import { asksAboutWork, outcomeButtons } from './checks_rules';
 import { timeAgo, timeAgoText } from './helpdesk_queue_rules';
@@ -21,7 +21,7 @@ import { CallLink, OpsCard, Pill, QuietText, RefreshableList } from './operation
 export function ChecksTab() {
   const { t } = useConsoleActions();
   const store = useStore();
-  const list = useLoaded(checksDueProvider);
+  const list = useKeptLoaded(checksDueProvider);
   const reload = async () => {
     store.set(checksDueProvider);
     await store.get(checksDueProvider);

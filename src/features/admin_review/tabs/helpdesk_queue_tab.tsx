@@ -17,9 +17,9 @@ import {
   adminOperationsServiceProvider,
   helpdeskQueueProvider,
 } from '../../../providers/admin_operations_providers';
-import { useLoaded } from '../../../providers/provider_utils';
 import { AdminOperationsService } from '../../../services/admin_operations_service';
 import { useConsoleActions, useShown } from '../console_actions';
+import { useKeptLoaded } from '../kept_loaded';
 import { CenteredSpinner } from '../shared_views';
 import { CALLBACK_STATUSES, timeAgo, timeAgoText } from './helpdesk_queue_rules';
 import { CallLink, OpsCard, Pill, QuietText, RefreshableList } from './operations_views';
@@ -27,7 +27,7 @@ import { CallLink, OpsCard, Pill, QuietText, RefreshableList } from './operation
 export function HelpdeskQueueTab() {
   const { t } = useConsoleActions();
   const store = useStore();
-  const queue = useLoaded(helpdeskQueueProvider);
+  const queue = useKeptLoaded(helpdeskQueueProvider);
   const reload = async () => {
     store.set(helpdeskQueueProvider);
     await store.get(helpdeskQueueProvider);
@@ -76,6 +76,7 @@ function HelpdeskCard({ entry }: { entry: HelpdeskEntry }) {
         <Pill
           text={entry.isCall ? t.helpdeskChipCall : t.helpdeskChipRequest}
           color={entry.isCall ? 'call' : 'notice'}
+          ink={entry.isCall ? 'call' : 'noticeInk'}
         />
         {ago && (
           <Typography sx={{ color: 'hl.subtle', fontSize: rem(12) }}>
@@ -83,7 +84,11 @@ function HelpdeskCard({ entry }: { entry: HelpdeskEntry }) {
           </Typography>
         )}
         <Box sx={{ flex: 1 }} />
-        <Pill text={t.helpdeskStatusWord(entry.status)} color={entry.open ? 'notice' : 'subtle'} />
+        <Pill
+          text={t.helpdeskStatusWord(entry.status)}
+          color={entry.open ? 'notice' : 'subtle'}
+          ink={entry.open ? 'noticeInk' : 'muted'}
+        />
       </Box>
       <Typography sx={{ fontWeight: 700, color: 'hl.ink', mt: 1, overflowWrap: 'anywhere' }}>
         {t.helpdeskAbout(entry.workerName)}

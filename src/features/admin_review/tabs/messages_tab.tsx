@@ -22,19 +22,20 @@ import {
   messagesPageProvider,
   refreshMessages,
 } from '../../../providers/admin_operations_providers';
-import { useLoaded } from '../../../providers/provider_utils';
 import { AdminOperationsService } from '../../../services/admin_operations_service';
 import { ErrorLoggingService } from '../../../services/error_logging_service';
 import { useConsoleActions, useShown } from '../console_actions';
+import { useKeptLoaded } from '../kept_loaded';
 import { CenteredSpinner, FilterChipRow, MetaBadge } from '../shared_views';
 import { MESSAGE_FILTERS, messageActions } from './messages_rules';
-import { OpsCard, QuietText, RefreshableList, useKeptLoaded } from './operations_views';
+import { OpsCard, QuietText, RefreshableList } from './operations_views';
 import { usePagedRows } from './paged_list';
 
+// Dark enough to read on their own 10% tint.
 const badgeColor: Record<MessageStatus, PaletteToken> = {
   read: 'call',
-  archived: 'subtle',
-  unread: 'notice',
+  archived: 'muted',
+  unread: 'noticeInk',
 };
 const actionColor: Record<MessageStatus, PaletteToken> = {
   read: 'call',
@@ -63,7 +64,7 @@ function MessageList({ filter }: { filter: MessageFilter }) {
   const store = useStore();
   const service = useAtomValue(adminOperationsServiceProvider);
   const provider = messagesPageProvider(filter);
-  const first = useKeptLoaded(useLoaded(provider));
+  const first = useKeptLoaded(provider);
   const pages = usePagedRows(
     first,
     (before) => service.messages(filter, before),

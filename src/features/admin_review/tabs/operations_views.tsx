@@ -20,7 +20,6 @@ import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
 import { line, tint, type PaletteToken } from '../../../core/themes/app_palette';
 import { rem } from '../../../core/themes/type_scale';
 import { useAdminTexts } from '../../../l10n/admin_texts';
-import type { Loaded } from '../../../providers/provider_utils';
 import { useShown } from '../console_actions';
 import { PullToRefresh } from '../pull_to_refresh';
 import { telLink } from './helpdesk_queue_rules';
@@ -107,14 +106,19 @@ export function OpsCard({
   );
 }
 
-/** A pill: small bold text in the colour on the colour at 12%, or on a background of its own. */
+/**
+ * A pill: small bold text in the colour on the colour at 12% (or on a background of its own);
+ * `ink` darkens the text where the colour itself is too light to read on its tint.
+ */
 export function Pill({
   text,
   color,
+  ink,
   background,
 }: {
   text: string;
   color: PaletteToken;
+  ink?: PaletteToken;
   background?: PaletteToken;
 }) {
   return (
@@ -127,7 +131,7 @@ export function Pill({
         borderRadius: '999px',
         fontSize: rem(11),
         fontWeight: 700,
-        color: `hl.${color}`,
+        color: `hl.${ink ?? color}`,
         bgcolor: background ? `hl.${background}` : tint(color, 0.12),
         overflowWrap: 'anywhere',
       }}
@@ -260,17 +264,4 @@ export function useConfirmDialog(): [ReactNode, (r: ConfirmRequest) => Promise<s
     </Dialog>
   );
   return [view, ask];
-}
-
-/**
- * A provider's state in a list view: while it reloads after it had data, the earlier data stays
- * on screen (so a changed row moves out only when the new list is there).
- */
-export function useKeptLoaded<T>(loaded: Loaded<T>): Loaded<T> {
-  const last = useRef<{ data: T } | null>(null);
-  if (loaded.state === 'hasData') last.current = { data: loaded.data };
-  if (loaded.state === 'loading' && last.current) {
-    return { state: 'hasData', data: last.current.data };
-  }
-  return loaded;
 }

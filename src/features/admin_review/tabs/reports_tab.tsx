@@ -22,25 +22,20 @@ import {
   refreshReports,
   reportsPageProvider,
 } from '../../../providers/admin_operations_providers';
-import { useLoaded } from '../../../providers/provider_utils';
 import { AdminOperationsService } from '../../../services/admin_operations_service';
 import { ErrorLoggingService } from '../../../services/error_logging_service';
 import { useConsoleActions, useShown } from '../console_actions';
+import { useKeptLoaded } from '../kept_loaded';
 import { CenteredSpinner, FilterChipRow, MetaBadge } from '../shared_views';
 import { noteOf, REPORT_FILTERS, reportActions } from './messages_rules';
-import {
-  OpsCard,
-  QuietText,
-  RefreshableList,
-  useConfirmDialog,
-  useKeptLoaded,
-} from './operations_views';
+import { OpsCard, QuietText, RefreshableList, useConfirmDialog } from './operations_views';
 import { usePagedRows } from './paged_list';
 
+// Dark enough to read on their own 10% tint.
 const statusColor: Record<ReportStatus, PaletteToken> = {
-  resolved: 'open',
-  dismissed: 'subtle',
-  open: 'notice',
+  resolved: 'openInk',
+  dismissed: 'muted',
+  open: 'noticeInk',
 };
 
 export function ReportsTab() {
@@ -64,7 +59,7 @@ function ReportList({ filter }: { filter: ReportFilter }) {
   const store = useStore();
   const service = useAtomValue(adminOperationsServiceProvider);
   const provider = reportsPageProvider(filter);
-  const first = useKeptLoaded(useLoaded(provider));
+  const first = useKeptLoaded(provider);
   const pages = usePagedRows(
     first,
     (before) => service.reports(filter, before),

@@ -17,7 +17,7 @@ import {
 import type { AdminLocalizations } from '../../../l10n/admin_texts';
 import type { ConsoleRow } from '../../../services/admin_console_service';
 import { useConsoleActions } from '../console_actions';
-import { DetailRow, MetaBadge } from '../shared_views';
+import { DetailRow, inkOf, MetaBadge } from '../shared_views';
 import { ListingPhoto } from './listing_photo';
 
 function stateLabel(t: AdminLocalizations, s: ReviewState): string {
@@ -95,7 +95,7 @@ export function ReviewedContactCard({ row }: { row: ConsoleRow }) {
             borderColor: 'transparent',
           }}
         >
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: `hl.${color}` }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: inkOf(color) }}>
             {state === 'rejected' ? (
               <Cancel aria-hidden sx={{ fontSize: rem(16) }} />
             ) : (

@@ -37,7 +37,7 @@ import type { AdminLocalizations } from '../../../l10n/admin_texts';
 import type { ConsoleRow } from '../../../services/admin_console_service';
 import { ErrorLoggingService } from '../../../services/error_logging_service';
 import { useConsoleActions, useShown } from '../console_actions';
-import { DetailRow, MetaBadge, StatusBtn } from '../shared_views';
+import { DetailRow, inkOf, MetaBadge, StatusBtn } from '../shared_views';
 
 interface TypeStyle {
   label: string;
@@ -82,7 +82,7 @@ export function UserRequestCard({ row, onChanged }: { row: ConsoleRow; onChanged
   const type = textOf(row, 'type');
   const status = textOf(row, 'status');
   const style = requestTypeStyle(t, type);
-  const typeColor = style.color ? `hl.${style.color}` : 'primary.main';
+  const typeColor = style.color ? inkOf(style.color) : 'primary.main';
   const payload = payloadOf(row);
   const listing = (
     row.contacts && typeof row.contacts === 'object' ? row.contacts : null
