@@ -571,7 +571,10 @@ export class LocalCacheService {
     const terms = parseSearch(query);
     if (terms.isEmpty) return [];
     const { index, ids } = this._searchIndex();
-    return index.matches(terms, OFFLINE_SEARCH_LIMIT).map((i) => this.getCachedContact(ids[i])!);
+    // A hit was indexed from its current text, a map: read afresh, it is the caller's own copy.
+    return index
+      .matches(terms, OFFLINE_SEARCH_LIMIT)
+      .map((i) => JSON.parse(this._text(`contact_${ids[i]}`)!) as JsonMap);
   }
 
   // ---- user data ----
