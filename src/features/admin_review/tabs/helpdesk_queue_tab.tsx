@@ -76,6 +76,7 @@ function HelpdeskCard({ entry }: { entry: HelpdeskEntry }) {
         <Pill
           text={entry.isCall ? t.helpdeskChipCall : t.helpdeskChipRequest}
           color={entry.isCall ? 'call' : 'notice'}
+          ink={entry.isCall ? 'call' : 'noticeInk'}
         />
         {ago && (
           <Typography sx={{ color: 'hl.subtle', fontSize: rem(12) }}>
@@ -83,7 +84,11 @@ function HelpdeskCard({ entry }: { entry: HelpdeskEntry }) {
           </Typography>
         )}
         <Box sx={{ flex: 1 }} />
-        <Pill text={t.helpdeskStatusWord(entry.status)} color={entry.open ? 'notice' : 'subtle'} />
+        <Pill
+          text={t.helpdeskStatusWord(entry.status)}
+          color={entry.open ? 'notice' : 'subtle'}
+          ink={entry.open ? 'noticeInk' : 'muted'}
+        />
       </Box>
       <Typography sx={{ fontWeight: 700, color: 'hl.ink', mt: 1, overflowWrap: 'anywhere' }}>
         {t.helpdeskAbout(entry.workerName)}
