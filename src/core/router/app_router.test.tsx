@@ -2,7 +2,8 @@
 import { SnackBarHostView } from '../../widgets/kit_context/snack_bars';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { RouterProvider } from 'react-router-dom';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ContactsService } from '../../services/contacts_service';
 import { createAppRouter, type AppRouterHandle, type RouterAuth } from './app_router';
 import { goTo, pushTo, somethingOpenAboveTabs } from './navigation';
 import {
@@ -66,8 +67,22 @@ describe('app router', () => {
     expect(screens[0]).toEqual(['/splash', {}]);
   });
 
+  it('deep link /edit-contact/a%2Fb opens the edit screen for the decoded id', async () => {
+    const auth = new FakeAuth();
+    auth.user = true;
+    const read = vi.spyOn(ContactsService.prototype, 'getContactById').mockResolvedValue(null);
+    try {
+      start(['/edit-contact/a%2Fb'], auth);
+      await waitFor(() =>
+        expect(document.querySelector('[data-page="EditContactPage"]')).not.toBeNull(),
+      );
+      await waitFor(() => expect(read).toHaveBeenCalledWith('a/b'));
+    } finally {
+      read.mockRestore();
+    }
+  });
+
   it.each([
-    ['/edit-contact/a%2Fb', { contactId: 'a/b' }],
     // only in-app return paths survive
     ['/add-contact?name=A%20B&done=%2F%2Fevil.example', { name: 'A B' }],
     ['/add-contact?done=%2Fmy-numbers', { done: '/my-numbers' }],

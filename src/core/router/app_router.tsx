@@ -12,7 +12,7 @@ import {
   useSearchParams,
   type RouteObject,
 } from 'react-router-dom';
-import { AddContactPage, EditContactPage } from '../../features/placeholders/pages';
+import { AddContactPage } from '../../features/placeholders/pages';
 import { HomePage } from '../../features/home/home_page';
 import { SplashPage } from '../../features/splash/splash_page';
 import { ColdStartGate } from '../../features/onboarding/cold_start';
@@ -131,6 +131,11 @@ const TermsOfUsePage = lazy(() =>
 const ForBusinessesPage = lazy(() =>
   import('../../features/for_businesses/for_businesses_page').then((m) => ({
     default: m.ForBusinessesPage,
+  })),
+);
+const EditContactPage = lazy(() =>
+  import('../../features/edit_contact/edit_contact_page').then((m) => ({
+    default: m.EditContactPage,
   })),
 );
 const BusinessCardPage = lazy(() =>

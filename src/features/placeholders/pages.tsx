@@ -8,9 +8,3 @@ export function AddContactPage(props: AddContactArgs) {
     <PlaceholderPage name="AddContactPage" route={paths.addContact.pattern} args={{ ...props }} />
   );
 }
-
-export function EditContactPage(props: { contactId: string }) {
-  return (
-    <PlaceholderPage name="EditContactPage" route={paths.editContact.pattern} args={{ ...props }} />
-  );
-}
