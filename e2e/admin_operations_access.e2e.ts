@@ -1,13 +1,21 @@
 // The console's operations tabs on a small phone with large text and for a screen reader: no
 // WCAG 2.1 AA violation, nothing wider than the screen, no phone number cut.
 import { expect, test, type Page } from '@playwright/test';
+import fs from 'node:fs';
 import { createRequire } from 'node:module';
+import path from 'node:path';
+import { makeApiKeys } from '../local_backend/jwt';
 import { adminRows } from './account_support';
 import { insertRows, openConsole } from './admin_support';
 import { ECITY } from './helpers';
 
 const require = createRequire(import.meta.url);
 const AXE_PATH = require.resolve('axe-core/axe.min.js');
+
+function anonKey(): string {
+  const secret = fs.readFileSync(path.join(process.cwd(), '.tmp', 'e2e_jwt_secret'), 'utf8').trim();
+  return makeApiKeys(secret).anonKey;
+}
 
 test.use({ viewport: { width: 360, height: 780 } });
 
@@ -105,6 +113,24 @@ test('the operations tabs at 150 % text: readable, within the screen, no AA viol
     message: 'Please add more tutors in Hosa Road.',
   });
 
+  // Usage of three weeks ago, so that the 30 days have their cards whatever else ran.
+  const at = new Date(Date.now() - 21 * 24 * 3600_000).toISOString();
+  const logged = await request.post('/rest/v1/rpc/log_usage', {
+    headers: { apikey: anonKey(), 'Content-Type': 'application/json' },
+    data: {
+      p_aid: `e2eaccess${tag}`.padEnd(16, '0').slice(0, 32),
+      p_version: '1.2.0',
+      p_platform: 'android',
+      p_debug: false,
+      p_events: [
+        { sid: 's1', ev: 'session_start', t: at, p: {}, lang: 'hi', city: 'bengaluru-ecity' },
+        { sid: 's1', ev: 'search', t: at, p: { q: 'सब्ज़ी वाला', cats: 0, nums: 2 } },
+        { sid: 's1', ev: 'session_end', t: at, p: { secs: 3725 } },
+      ],
+    },
+  });
+  expect(logged.ok(), await logged.text()).toBe(true);
+
   await openConsole(page, request);
   await page.evaluate(() => {
     document.documentElement.style.fontSize = '24px';
@@ -122,7 +148,13 @@ test('the operations tabs at 150 % text: readable, within the screen, no AA viol
         await expect(page.getByRole('article').first()).toBeVisible();
       },
     ],
-    ['Usage', () => expect(page.getByRole('radio', { name: '7 days' })).toBeVisible()],
+    [
+      'Usage',
+      async () => {
+        await page.getByRole('radio', { name: '30 days' }).click();
+        await expect(page.getByRole('region', { name: 'Overview' })).toBeVisible();
+      },
+    ],
   ];
   const problems: string[] = [];
   for (const [name, ready] of tabs) {

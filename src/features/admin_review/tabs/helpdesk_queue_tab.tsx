@@ -79,7 +79,7 @@ function HelpdeskCard({ entry }: { entry: HelpdeskEntry }) {
           ink={entry.isCall ? 'call' : 'noticeInk'}
         />
         {ago && (
-          <Typography sx={{ color: 'hl.subtle', fontSize: rem(12) }}>
+          <Typography sx={{ color: 'hl.muted', fontSize: rem(12) }}>
             {timeAgoText(ago, t)}
           </Typography>
         )}
@@ -93,7 +93,7 @@ function HelpdeskCard({ entry }: { entry: HelpdeskEntry }) {
       <Typography sx={{ fontWeight: 700, color: 'hl.ink', mt: 1, overflowWrap: 'anywhere' }}>
         {t.helpdeskAbout(entry.workerName)}
       </Typography>
-      {place && <Typography sx={{ color: 'hl.subtle', fontSize: rem(13) }}>{place}</Typography>}
+      {place && <Typography sx={{ color: 'hl.muted', fontSize: rem(13) }}>{place}</Typography>}
       <NumberLine label={t.helpdeskWorker} number={entry.workerNumber} />
       {entry.isCall ? (
         <Typography sx={{ color: 'hl.muted', fontSize: rem(13), mt: 0.5 }}>
