@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LocalBackendHandle } from '../testing';
+import { openPostgres } from '../db';
 import { startLocalBackend } from '../testing';
 import { clientFor } from './helpers';
 
@@ -397,6 +398,49 @@ describe.skipIf(skipReason !== null)(
            DROP TABLE public.pool_marks`,
         );
         await one.stop();
+      }
+    });
+
+    it('runs a batch of statements as one transaction on one connection', async () => {
+      const db = await openPostgres(databaseUrl, { poolSize: 1 });
+      try {
+        await db.exec('CREATE TABLE public.batch_rows (n int)');
+        // Rows and counts per statement; a local setting lasts to the end of the batch.
+        const [insert, update, local, read] = await db.batch([
+          { text: 'INSERT INTO public.batch_rows VALUES ($1), ($2)', params: [1, 2] },
+          { text: 'UPDATE public.batch_rows SET n = n * 10 WHERE n = $1', params: [2] },
+          { text: `SELECT set_config('hoodlist.batch', 'on', true) AS v` },
+          {
+            text: `SELECT current_setting('hoodlist.batch') AS v, count(*)::int AS n FROM public.batch_rows`,
+          },
+        ]);
+        expect([insert.affected, update.affected, local.rows, read.rows]).toEqual([
+          2,
+          1,
+          [{ v: 'on' }],
+          [{ v: 'on', n: 2 }],
+        ]);
+        // A failure anywhere takes back all of its batch, writes and settings alike.
+        await expect(
+          db.batch([
+            { text: 'INSERT INTO public.batch_rows VALUES (3)' },
+            { text: `SELECT set_config('hoodlist.batch', 'session', false)` },
+            { text: 'SELECT 1 / $1::int', params: [0] },
+          ]),
+        ).rejects.toMatchObject({ code: '22012' });
+        // Nothing of the batches stays on the connection: settings, local or not, are gone.
+        await db.batch([{ text: `SELECT set_config('hoodlist.batch', 'session', false)` }]);
+        const [after] = await db.batch([
+          {
+            text: `SELECT coalesce(current_setting('hoodlist.batch', true), '') AS v,
+                          (SELECT array_agg(n ORDER BY n) FROM public.batch_rows) AS ns,
+                          current_setting('TimeZone') AS zone`,
+          },
+        ]);
+        expect(after.rows).toEqual([{ v: '', ns: [1, 20], zone: 'UTC' }]);
+      } finally {
+        await db.exec('DROP TABLE IF EXISTS public.batch_rows');
+        await db.close();
       }
     });
 
