@@ -13,7 +13,6 @@ import {
   type RouteObject,
 } from 'react-router-dom';
 import {
-  AddContactPage,
   BusinessCardPage,
   EditContactPage,
   ForBusinessesPage,
@@ -71,6 +70,11 @@ const AllUtilitiesPage = lazy(() =>
 );
 const CategoryPage = lazy(() =>
   import('../../features/category/category_page').then((m) => ({ default: m.CategoryPage })),
+);
+const AddContactPage = lazy(() =>
+  import('../../features/add_contact/add_contact_page').then((m) => ({
+    default: m.AddContactPage,
+  })),
 );
 const ContactDetailPage = lazy(() =>
   import('../../features/contact_detail/contact_detail_page').then((m) => ({
@@ -242,7 +246,9 @@ function EmergencyRoute() {
   return <EmergencyCategoryPage key={slug} {...emergencyArgs(slug, useQuery())} />;
 }
 function AddContactRoute() {
-  return <AddContactPage {...addContactArgs(useQuery())} />;
+  // A new key for each visit: "Add another contact" opens a fresh wizard on the same path.
+  const { key } = useLocation();
+  return <AddContactPage key={key} {...addContactArgs(useQuery())} />;
 }
 function EditContactRoute() {
   const id = useParam('id');
