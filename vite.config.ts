@@ -167,7 +167,9 @@ export default defineConfig({
             // use with those pages (small leftovers merged into a neighbour).
             {
               name: 'mui',
-              test: /node_modules[\\/](@mui|@emotion|@popperjs|stylis|react-transition-group|react-is|clsx|@babel[\\/]runtime)[\\/]/,
+              // The icons stay with the pages that draw them: grouped with the kit, a later
+              // page's icons could end up in a chunk that the kit's own chunks import in a cycle.
+              test: /node_modules[\\/](@mui[\\/](?!icons-material[\\/])|(@emotion|@popperjs|stylis|react-transition-group|react-is|clsx|@babel[\\/]runtime)[\\/])/,
               priority: 2,
               entriesAware: true,
               entriesAwareMergeThreshold: 40_000,

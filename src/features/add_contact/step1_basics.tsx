@@ -10,7 +10,6 @@ import {
   ButtonBase,
   CircularProgress,
   InputAdornment,
-  LinearProgress,
   TextField,
   Typography,
 } from '@mui/material';
@@ -111,7 +110,7 @@ export function Step1Basics({ w }: { w: AddContactWizard }) {
       </Field>
       <Field label={t.categoryLabel}>
         {categories.state === 'loading' ? (
-          <LinearProgress aria-label={t.categoryLabel} />
+          <CircularProgress size={24} aria-label={t.categoryLabel} />
         ) : categories.state === 'hasData' ? (
           <CategoryField
             choice={state.category}

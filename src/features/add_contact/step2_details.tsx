@@ -18,7 +18,6 @@ import {
   Dialog,
   DialogActions,
   DialogContent,
-  DialogContentText,
   DialogTitle,
   IconButton,
   InputAdornment,
@@ -293,7 +292,7 @@ export function Step2Details({ w }: { w: AddContactWizard }) {
       <Dialog open={w.askSkip} onClose={() => w.answerSkip(false)} aria-labelledby={skipTitle}>
         <DialogTitle id={skipTitle}>{t.addYourLocationTitle}</DialogTitle>
         <DialogContent>
-          <DialogContentText>{t.addYourLocationText}</DialogContentText>
+          <Typography sx={{ color: 'hl.muted' }}>{t.addYourLocationText}</Typography>
         </DialogContent>
         <DialogActions>
           <Button onClick={() => w.answerSkip(false)} sx={{ minHeight: 48 }}>
@@ -311,7 +310,7 @@ export function Step2Details({ w }: { w: AddContactWizard }) {
       >
         <DialogTitle id={permTitle}>{t.locationPermissionNeeded}</DialogTitle>
         <DialogContent>
-          <DialogContentText>{t.locationPermissionTurnedOff}</DialogContentText>
+          <Typography sx={{ color: 'hl.muted' }}>{t.locationPermissionTurnedOff}</Typography>
         </DialogContent>
         <DialogActions>
           <Button onClick={() => w.closeLocationSettings(false)} sx={{ minHeight: 48 }}>
