@@ -22,7 +22,10 @@ export function AddContactPage(props: AddContactArgs) {
   const step = w.state.step;
   const top = useRef<HTMLElement | null>(null);
   // A new step starts at its top.
-  useEffect(() => top.current?.scrollIntoView?.({ block: 'start' }), [step]);
+  useEffect(() => {
+    // Newer browsers answer a promise here, which must not be taken for a clean-up.
+    void top.current?.scrollIntoView?.({ block: 'start' });
+  }, [step]);
   const back = step === 1 ? () => nav.back() : w.back;
   const backLabel = step === 1 ? t.back : t.stepBack;
   return (
