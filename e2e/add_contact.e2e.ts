@@ -4,9 +4,9 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 import { adminRows, freshEmail, freshPhoneDigits, outboxCode } from './account_support';
 import { expectPage, firstStartToHome } from './helpers';
 
-// A 2 × 2 PNG, which the browser decodes and re-encodes as JPEG.
+// An 8 × 8 PNG, which the browser decodes and re-encodes as JPEG.
 const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4AWP4z8DwHwyBNBgwMDAwAABBqgT9PxCTkAAAAABJRU5ErkJggg==',
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGPQyr+AFTEMLQkAGlVaQX2raHcAAAAASUVORK5CYII=',
   'base64',
 );
 
@@ -221,6 +221,8 @@ test('wrong e-mail codes count down and the fifth blocks the address for the day
   page,
   request,
 }) => {
+  // Every message waits for the one before it (about four seconds each).
+  test.setTimeout(90_000);
   await openWizard(page);
   await submitBasics(page, freshPhoneDigits());
   const email = freshEmail('wizard');
@@ -232,25 +234,57 @@ test('wrong e-mail codes count down and the fifth blocks the address for the day
   const field = page.getByLabel('6-digit code');
   await field.fill('12345');
   await page.getByRole('button', { name: 'Verify email' }).click();
-  await expect(page.getByText('Enter the 6-digit code')).toBeVisible();
+  await expect(page.getByText('Enter the 6-digit code', { exact: true })).toBeVisible();
+
+  // A check that never reached the server, or that the server failed, judged no code: nothing
+  // is counted.
+  let broken: 'abort' | 'fail' | null = 'abort';
+  await page.route('**/functions/v1/verify-and-add-contact', (route) => {
+    if (!broken || !route.request().postData()?.includes('verifyOtp')) return route.continue();
+    const how = broken;
+    broken = how === 'abort' ? 'fail' : null;
+    return how === 'abort'
+      ? route.abort('internetdisconnected')
+      : route.fulfill({
+          status: 500,
+          contentType: 'application/json',
+          body: '{"error":"Internal error"}',
+        });
+  });
+  await field.fill(wrong);
+  await page.getByRole('button', { name: 'Verify email' }).click();
+  // Snack bars come one after another: give each the time of the one before.
+  await expect(page.getByText('No internet. Please turn on mobile data or Wi-Fi.')).toBeVisible({
+    timeout: 10_000,
+  });
+  await page.getByRole('button', { name: 'Verify email' }).click();
+  await expect(page.getByText('Could not check the code. Please try again.')).toBeVisible({
+    timeout: 10_000,
+  });
   for (const left of [4, 3, 2]) {
     await field.fill(wrong);
     await page.getByRole('button', { name: 'Verify email' }).click();
-    await expect(page.getByText(`Wrong code. ${left} tries left today.`)).toBeVisible();
+    await expect(page.getByText(`Wrong code. ${left} tries left today.`)).toBeVisible({
+      timeout: 10_000,
+    });
   }
   await field.fill(wrong);
   await page.getByRole('button', { name: 'Verify email' }).click();
-  await expect(page.getByText('Wrong code. 1 try left today.')).toBeVisible();
+  await expect(page.getByText('Wrong code. 1 try left today.')).toBeVisible({ timeout: 10_000 });
   await field.fill(wrong);
   await page.getByRole('button', { name: 'Verify email' }).click();
-  await expect(page.getByText('Too many wrong tries. Please try again tomorrow.')).toBeVisible();
+  await expect(page.getByText('Too many wrong tries. Please try again tomorrow.')).toBeVisible({
+    timeout: 10_000,
+  });
 
   // The day's block survives a reload, and even the right code is not sent to the server.
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible();
   await page.getByLabel('6-digit code').fill(right);
   await page.getByRole('button', { name: 'Verify email' }).click();
-  await expect(page.getByText('Too many wrong tries. Please try again tomorrow.')).toBeVisible();
+  await expect(page.getByText('Too many wrong tries. Please try again tomorrow.')).toBeVisible({
+    timeout: 10_000,
+  });
   await expect(page.getByTestId('email-card').getByText('Verified')).toHaveCount(0);
 });
 
@@ -266,6 +300,43 @@ test('"Add another contact" opens an empty first step, not the listing just sent
   await expect(page.getByPlaceholder('Name or business name')).toHaveValue('');
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Basic information' })).toBeVisible();
+});
+
+test('going back and submitting again changes the listing instead of adding a second one', async ({
+  page,
+  request,
+}) => {
+  await openWizard(page);
+  const digits = freshPhoneDigits();
+  await submitBasics(page, digits, 'Lakshmi Tifin');
+  await page.getByRole('button', { name: 'Back to the previous step' }).click();
+  await expect(page.getByPlaceholder('Name or business name')).toHaveValue('Lakshmi Tifin');
+  await page.getByPlaceholder('Name or business name').fill('Lakshmi Tiffin');
+  const corrected = freshPhoneDigits().replace(/^98/, '97');
+  await page.getByPlaceholder('Phone number').fill(corrected);
+  await page.getByRole('button', { name: 'Submit & Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'More details' })).toBeVisible();
+  const first = await adminRows(
+    request,
+    'contacts',
+    `contact_number=eq.${encodeURIComponent(`+91${digits}`)}&select=id`,
+  );
+  expect(first).toHaveLength(0);
+  const rows = await adminRows<{ id: string; name: string }>(
+    request,
+    'contacts',
+    `contact_number=eq.${encodeURIComponent(`+91${corrected}`)}&select=id,name`,
+  );
+  expect(rows).toEqual([expect.objectContaining({ name: 'Lakshmi Tiffin' })]);
+  // The operators are asked about the corrected number too.
+  const asked = await adminRows(
+    request,
+    'user_requests',
+    `contact_id=eq.${rows[0].id}&select=phone`,
+  );
+  expect(asked).toEqual(
+    expect.arrayContaining([{ phone: `+91${digits}` }, { phone: `+91${corrected}` }]),
+  );
 });
 
 test('"Skip for now" without a place asks first; "Add location" stays on the details', async ({

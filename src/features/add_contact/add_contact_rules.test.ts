@@ -138,6 +138,12 @@ describe('failure texts', () => {
   it.each([
     [new TypeError('Failed to fetch'), 'No internet. Please turn on mobile data or Wi-Fi.'],
     [new Error('SocketException: closed'), 'No internet. Please turn on mobile data or Wi-Fi.'],
+    [
+      Object.assign(new Error('Failed to send a request to the Edge Function'), {
+        name: 'FunctionsFetchError',
+      }),
+      'No internet. Please turn on mobile data or Wi-Fi.',
+    ],
     [new ServerException('Invalid phone number'), 'Enter a valid phone number'],
     [new ServerException('Name too odd'), 'Name too odd'],
     [new Error('boom'), 'Could not add the listing. Please try again.'],

@@ -8,8 +8,17 @@ import { PendingAddContact } from '../../services/pending_add_contact';
 import { categoryColumns, type CategoryChoice } from '../../widgets/listing_form/category_field';
 import { workingHoursText, type DayHours } from '../../widgets/listing_form/listing_form_rules';
 
-/** The words by which the wizard tells a failure that came from having no connection. */
-export const OFFLINE_WORDS = ['socket', 'network', 'connection', 'offline'];
+/**
+ * The words by which the wizard tells a failure that came from having no connection, with the
+ * server-function client's own words for a request that never reached the server.
+ */
+export const OFFLINE_WORDS = [
+  'socket',
+  'network',
+  'connection',
+  'offline',
+  'failed to send a request',
+];
 
 export function isConnectionError(error: unknown): boolean {
   return looksOffline(error, OFFLINE_WORDS);
