@@ -163,14 +163,13 @@ export function useAddContactWizard(args: AddContactArgs) {
   const uploadCache = useRef(new Map<string, string>());
   const rateLimit = useMemo(() => new OtpRateLimitService(), []);
 
+  /** Changes the state at once, so that work right after a change reads the new values. */
   const patch = useCallback(
     (p: Partial<WizardState> | ((s: WizardState) => Partial<WizardState>)) => {
       if (!shown.current) return;
-      setState((s) => {
-        const next = { ...s, ...(typeof p === 'function' ? p(s) : p) };
-        live.current = next;
-        return next;
-      });
+      const next = { ...live.current, ...(typeof p === 'function' ? p(live.current) : p) };
+      live.current = next;
+      setState(next);
     },
     [],
   );
