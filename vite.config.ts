@@ -54,6 +54,140 @@ function precompress(): Plugin {
   };
 }
 
+// What the app's first screen loads: the entry chunk and every chunk it imports statically, with
+// their gzip size. A build step prints the figure and stops the build when it passes the ceiling,
+// so that Home's start does not grow unnoticed; it also names the modules the chunking put into
+// those chunks although the entry never imports them (code that only later pages use, carried
+// along when a small shared chunk was merged into a neighbour).
+// With BUNDLE_STATS=1 the build also writes `bundle-stats.json`: every chunk's modules with their
+// sizes, and the module graph, to find what pulls a module into the start.
+/** The first screen's JavaScript may not pass this (KB gzip). */
+export const START_JS_CEILING_KB = 352;
+
+export interface ChunkFacts {
+  file: string;
+  isEntry: boolean;
+  /** Chunks imported statically. */
+  imports: readonly string[];
+  /** The modules in it with their rendered size in bytes. */
+  modules: readonly { id: string; bytes: number }[];
+}
+
+export interface StartFacts {
+  /** The chunks the first screen loads, the entry first. */
+  files: string[];
+  /** Modules inside those chunks that the entry module does not reach through static imports. */
+  strays: { id: string; bytes: number; file: string }[];
+}
+
+/**
+ * The chunks that load with the entry, and the modules in them the entry does not need.
+ * `staticImports` gives a module's static imports; modules without an id in it (the bundler's
+ * own helpers, whose ids start with a NUL) are never counted as strays.
+ */
+export function startOf(
+  chunks: readonly ChunkFacts[],
+  entryModule: string,
+  staticImports: (id: string) => readonly string[],
+): StartFacts {
+  const byFile = new Map(chunks.map((c) => [c.file, c]));
+  const entry = chunks.find((c) => c.isEntry && c.modules.some((m) => m.id === entryModule));
+  if (!entry) throw new Error(`no entry chunk holds ${entryModule}`);
+  const files: string[] = [];
+  const queue = [entry.file];
+  while (queue.length > 0) {
+    const f = queue.shift()!;
+    if (files.includes(f)) continue;
+    files.push(f);
+    queue.push(...(byFile.get(f)?.imports ?? []));
+  }
+  const reached = new Set([entryModule]);
+  const work = [entryModule];
+  while (work.length > 0) {
+    for (const next of staticImports(work.pop()!)) {
+      if (!reached.has(next)) {
+        reached.add(next);
+        work.push(next);
+      }
+    }
+  }
+  const strays = files.flatMap((file) =>
+    (byFile.get(file)?.modules ?? [])
+      .filter((m) => m.bytes > 0 && !m.id.startsWith('\0') && !reached.has(m.id))
+      .map((m) => ({ ...m, file })),
+  );
+  return { files, strays };
+}
+
+const gzipKb = (code: string) => zlib.gzipSync(code, { level: 9 }).length / 1024;
+
+/** The build step; `entry` is the entry module's path from the project's root. */
+export function startChunks(root: string, entry = 'src/main.tsx'): Plugin {
+  const rel = (id: string) => (id.startsWith('\0') ? id : path.relative(root, id));
+  return {
+    name: 'hoodlist-start-chunks',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const code = new Map<string, string>();
+      const chunks: ChunkFacts[] = [];
+      for (const c of Object.values(bundle)) {
+        if (c.type !== 'chunk') continue;
+        code.set(c.fileName, c.code);
+        chunks.push({
+          file: c.fileName,
+          isEntry: c.isEntry,
+          imports: c.imports,
+          modules: Object.entries(c.modules)
+            .map(([id, m]) => ({ id: rel(id), bytes: m.renderedLength }))
+            .sort((a, b) => b.bytes - a.bytes),
+        });
+      }
+      const imports = (id: string) =>
+        (this.getModuleInfo(path.resolve(root, id))?.importedIds ?? []).map(rel);
+      const start = startOf(chunks, entry, imports);
+      const kb = start.files.reduce((sum, f) => sum + gzipKb(code.get(f) ?? ''), 0);
+      this.info(
+        `first screen's JavaScript: ${kb.toFixed(1)} KB gzip in ${start.files.length} files (ceiling ${START_JS_CEILING_KB} KB)`,
+      );
+      const strayBytes = start.strays.reduce((sum, m) => sum + m.bytes, 0);
+      if (strayBytes > 2048) {
+        this.warn(
+          `the first screen's chunks carry ${(strayBytes / 1024).toFixed(1)} KB of modules the entry never imports: ` +
+            start.strays
+              .slice(0, 8)
+              .map((m) => m.id)
+              .join(', '),
+        );
+      }
+      if (process.env.BUNDLE_STATS === '1') {
+        const graph = Object.fromEntries(
+          [...this.getModuleIds()].map((id) => {
+            const info = this.getModuleInfo(id);
+            return [
+              rel(id),
+              {
+                imports: (info?.importedIds ?? []).map(rel),
+                dynamic: (info?.dynamicallyImportedIds ?? []).map(rel),
+              },
+            ];
+          }),
+        );
+        this.emitFile({
+          type: 'asset',
+          fileName: 'bundle-stats.json',
+          source: JSON.stringify({ start: start.files, chunks, graph }, null, 1),
+        });
+      }
+      if (kb > START_JS_CEILING_KB) {
+        this.error(
+          `the first screen's JavaScript is ${kb.toFixed(1)} KB gzip, over its ceiling of ${START_JS_CEILING_KB} KB: ` +
+            'load the new code with the page, sheet or dialog that uses it (BUNDLE_STATS=1 shows what is in it)',
+        );
+      }
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
@@ -129,6 +263,7 @@ export default defineConfig({
       },
       devOptions: { enabled: false },
     }),
+    startChunks(import.meta.dirname),
     precompress(),
   ],
   resolve: {
@@ -163,16 +298,16 @@ export default defineConfig({
               test: /node_modules[\\/](@supabase|iceberg-js|tslib)[\\/]/,
               priority: 2,
             },
-            // The UI kit: what the first screen needs in one chunk, the parts only later pages
-            // use with those pages (small leftovers merged into a neighbour).
+            // The UI kit, in chunks by the set of pages that use each part, so that the first
+            // screen loads only the parts it uses. Small chunks are never merged into a
+            // neighbour: a merge put dialogs and text fields of later pages into the first
+            // screen's chunks. Icons stay with the code that draws them, for the same reason.
             {
               name: 'mui',
-              // The icons stay with the pages that draw them: grouped with the kit, a later
-              // page's icons could end up in a chunk that the kit's own chunks import in a cycle.
-              test: /node_modules[\\/](@mui[\\/](?!icons-material[\\/])|(@emotion|@popperjs|stylis|react-transition-group|react-is|clsx|@babel[\\/]runtime)[\\/])/,
+              test: /node_modules[\\/](@mui[\\/](?!icons-material)[^\\/]+|@emotion|@popperjs|stylis|react-transition-group|react-is|clsx|@babel[\\/]runtime)[\\/]/,
               priority: 2,
               entriesAware: true,
-              entriesAwareMergeThreshold: 40_000,
+              entriesAwareMergeThreshold: 0,
             },
           ],
         },

@@ -6,6 +6,9 @@ import { earthdistance } from '@electric-sql/pglite/contrib/earthdistance';
 import { pg_trgm } from '@electric-sql/pglite/contrib/pg_trgm';
 import { pgcrypto } from '@electric-sql/pglite/contrib/pgcrypto';
 import pg from 'pg';
+import { runBatch, type Statement } from './pg_batch';
+
+export type { Statement } from './pg_batch';
 
 export interface QueryResult<T = Record<string, unknown>> {
   rows: T[];
@@ -22,6 +25,13 @@ export interface Queryable {
 export interface Db extends Queryable {
   readonly kind: 'pglite' | 'postgres';
   transaction<T>(fn: (tx: Queryable) => Promise<T>): Promise<T>;
+  /**
+   * Runs the statements in order as one transaction and answers each one's result; when one
+   * fails, nothing of the batch stays. A setting made with set_config(..., true) lasts to the
+   * end of the batch. On PostgreSQL the statements go out together, one round trip in all, and
+   * the session's settings are reset in the same trip.
+   */
+  batch(statements: readonly Statement[]): Promise<QueryResult[]>;
   close(): Promise<void>;
 }
 
@@ -113,6 +123,13 @@ export async function openPglite(dataDir?: string): Promise<Db> {
     kind: 'pglite',
     ...base,
     transaction: (fn) => db.transaction((tx) => fn(wrap(tx))),
+    batch: (statements) =>
+      db.transaction(async (tx) => {
+        const q = wrap(tx);
+        const out: QueryResult[] = [];
+        for (const s of statements) out.push(await q.query(s.text, [...(s.params ?? [])]));
+        return out;
+      }),
     close: () => db.close(),
   };
 }
@@ -182,6 +199,27 @@ export async function openPostgres(
             broken ??= err;
           });
         }
+        client.off('error', onError);
+        client.release(broken);
+      }
+    },
+    async batch(statements) {
+      const client = await guarded(() => pool.connect());
+      let broken: Error | undefined;
+      const onError = (e: Error) => {
+        broken ??= e;
+      };
+      client.on('error', onError);
+      try {
+        // RESET ALL last, in the same transaction: whatever a statement set for the session is
+        // undone with it (a failed batch rolls such settings back by itself).
+        const results = await runBatch(client, [...statements, { text: 'RESET ALL' }]);
+        return results.slice(0, statements.length);
+      } catch (e) {
+        throw isUnavailableError(e) || (broken && isUnavailableError(broken))
+          ? new DatabaseUnavailable(e)
+          : e;
+      } finally {
         client.off('error', onError);
         client.release(broken);
       }

@@ -1,5 +1,8 @@
 // Small HTTP helpers shared by the parts of the local backend.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
+import { acceptedEncodings } from './static_files';
 
 export interface Reply {
   status: number;
@@ -121,14 +124,67 @@ function sanitizeHeaderList(list: string): string {
   ].join(', ');
 }
 
-export function send(
+/** Answers shorter than this go out as they are: compressing them saves next to nothing. */
+export const COMPRESS_MIN_BYTES = 1024;
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+/** Which encoding an answer goes out in, for a client accepting `accept` (brotli before gzip). */
+export function answerEncoding(accept: string | undefined): 'br' | 'gzip' | null {
+  const accepted = acceptedEncodings(accept);
+  return accepted.has('br') ? 'br' : accepted.has('gzip') ? 'gzip' : null;
+}
+
+/**
+ * Writes a reply. A JSON or text answer of some size is compressed, as the hosted backend's
+ * gateway does, when the client accepts it (browsers always do): a page of listings is a tenth of
+ * its size on a phone's slow network, and far less to write here. The compression runs off the
+ * main thread.
+ */
+export async function send(
   res: ServerResponse,
   reply: Reply,
   extraHeaders: Record<string, string>,
-): void {
-  const headers = { ...extraHeaders, ...(reply.headers ?? {}) };
+  acceptEncoding?: string,
+): Promise<void> {
+  const headers: Record<string, string | number> = { ...extraHeaders, ...(reply.headers ?? {}) };
+  const header = (name: string) =>
+    Object.keys(headers).find((k) => k.toLowerCase() === name.toLowerCase());
+  let body =
+    typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : (reply.body ?? null);
+  const type = String(headers[header('Content-Type') ?? ''] ?? '');
+  const hasBody = body !== null && reply.status !== 204 && reply.status !== 304;
+  if (
+    hasBody &&
+    body!.length >= COMPRESS_MIN_BYTES &&
+    /json|^text\//i.test(type) &&
+    !header('Content-Encoding') &&
+    !header('Content-Length')
+  ) {
+    const vary = header('Vary');
+    headers[vary ?? 'Vary'] = vary ? `${headers[vary]}, Accept-Encoding` : 'Accept-Encoding';
+    const encoding = answerEncoding(acceptEncoding);
+    if (encoding) {
+      try {
+        body =
+          encoding === 'br'
+            ? await brotli(body!, {
+                params: {
+                  [zlib.constants.BROTLI_PARAM_QUALITY]: 4,
+                  [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body!.length,
+                },
+              })
+            : await gzip(body!, { level: 4 });
+        headers['Content-Encoding'] = encoding;
+      } catch {
+        // Sent as it is.
+      }
+    }
+  }
+  // With the length known the answer goes out in one piece, not chunked.
+  if (hasBody && !header('Content-Length')) headers['Content-Length'] = body!.length;
   res.writeHead(reply.status, headers);
-  res.end(reply.body ?? undefined);
+  res.end(body ?? undefined);
 }
 
 export function headerValue(req: IncomingMessage, name: string): string | undefined {

@@ -21,12 +21,36 @@ export class JwtError extends Error {
   }
 }
 
+/**
+ * Tokens whose signature was checked, by secret and token text: most requests carry the same few
+ * tokens (the API key, a session's access token), and the check is a good part of a short read.
+ * The expiry is still checked on every use.
+ */
+const checked = new Map<string, JwtClaims>();
+const CHECKED_LIMIT = 2000;
+
 /** Checks the signature, the algorithm and the expiry; answers the claims. */
 export function verifyJwt(
   token: string,
   secret: string,
   nowSeconds = Date.now() / 1000,
 ): JwtClaims {
+  const key = `${secret}\u0000${token}`;
+  let claims = checked.get(key);
+  if (!claims) {
+    claims = checkSignature(token, secret);
+    if (checked.size >= CHECKED_LIMIT) checked.clear();
+    checked.set(key, claims);
+  }
+  if (claims.exp !== undefined) {
+    if (typeof claims.exp !== 'number') throw new JwtError('JWT expired', true);
+    if (claims.exp <= nowSeconds) throw new JwtError('JWT expired', true);
+  }
+  // A copy: the remembered claims stay as signed whatever a caller does with its own.
+  return { ...claims };
+}
+
+function checkSignature(token: string, secret: string): JwtClaims {
   const parts = token.split('.');
   if (parts.length !== 3) throw new JwtError('Expected 3 parts in JWT; got ' + parts.length);
   const [h, b, s] = parts;
@@ -46,10 +70,6 @@ export function verifyJwt(
   }
   if (typeof claims !== 'object' || claims === null || Array.isArray(claims)) {
     throw new JwtError('JWT cryptographic operation failed');
-  }
-  if (claims.exp !== undefined) {
-    if (typeof claims.exp !== 'number') throw new JwtError('JWT expired', true);
-    if (claims.exp <= nowSeconds) throw new JwtError('JWT expired', true);
   }
   return claims;
 }

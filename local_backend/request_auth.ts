@@ -1,6 +1,6 @@
 // Who a request speaks for: the role and claims of its bearer token, else of its API key.
 import type { IncomingMessage } from 'node:http';
-import type { Queryable } from './db';
+import type { Queryable, Statement } from './db';
 import { JwtError, verifyJwt, type JwtClaims } from './jwt';
 
 export type ApiRole = 'anon' | 'authenticated' | 'service_role';
@@ -81,15 +81,22 @@ export function resolveRequestAuth(req: IncomingMessage, url: URL, secret: strin
   return { role: role as ApiRole, claims, token: bearer! };
 }
 
-/** Switches the open transaction to the request's role and publishes its claims to SQL. */
-export async function enterRequestRole(
-  tx: Queryable,
+/**
+ * The statement that switches the open transaction to the request's role and publishes its claims
+ * to SQL (all of it local to the transaction); `readOnly` also makes the transaction read-only.
+ */
+export function requestRoleStatement(
   auth: RequestAuth,
-  extra: { method?: string; path?: string; headers?: Record<string, unknown> } = {},
-): Promise<void> {
+  extra: {
+    method?: string;
+    path?: string;
+    headers?: Record<string, unknown>;
+    readOnly?: boolean;
+  } = {},
+): Statement {
   const claims = JSON.stringify(auth.claims);
-  await tx.query(
-    `SELECT set_config('request.jwt.claims', $1, true),
+  return {
+    text: `SELECT ${extra.readOnly ? "set_config('transaction_read_only', 'on', true),\n            " : ''}set_config('request.jwt.claims', $1, true),
             set_config('request.jwt.claim.sub', $2, true),
             set_config('request.jwt.claim.role', $3, true),
             set_config('request.jwt.claim.email', $4, true),
@@ -97,7 +104,7 @@ export async function enterRequestRole(
             set_config('request.path', $6, true),
             set_config('request.headers', $7, true),
             set_config('role', $3, true)`,
-    [
+    params: [
       claims,
       typeof auth.claims.sub === 'string' ? auth.claims.sub : '',
       auth.role,
@@ -106,5 +113,15 @@ export async function enterRequestRole(
       extra.path ?? '',
       JSON.stringify(extra.headers ?? {}),
     ],
-  );
+  };
+}
+
+/** Switches the open transaction to the request's role and publishes its claims to SQL. */
+export async function enterRequestRole(
+  tx: Queryable,
+  auth: RequestAuth,
+  extra: { method?: string; path?: string; headers?: Record<string, unknown> } = {},
+): Promise<void> {
+  const s = requestRoleStatement(auth, extra);
+  await tx.query(s.text, [...s.params!]);
 }

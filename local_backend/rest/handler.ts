@@ -1,9 +1,9 @@
 // /rest/v1: tables, views and RPC functions of the public schema, in PostgREST's wire form.
 import type { IncomingMessage } from 'node:http';
-import type { Db, Queryable } from '../db';
+import type { Db, Queryable, QueryResult } from '../db';
 import { DatabaseUnavailable, isPgError } from '../db';
 import type { Reply } from '../http_util';
-import { enterRequestRole, type RequestAuth } from '../request_auth';
+import { enterRequestRole, requestRoleStatement, type RequestAuth } from '../request_auth';
 import { ident, type Catalog, type RpcFunction, type Table } from './catalog';
 import {
   ApiError,
@@ -294,6 +294,57 @@ function parseJsonBody(body: Buffer): unknown {
   }
 }
 
+/** The SQL of a table read, with its parameters, and the first row's place for Content-Range. */
+interface ReadPlan {
+  statements: { text: string; params: unknown[] }[];
+  offset: number;
+}
+
+/**
+ * Reads already turned into SQL, by catalog and by everything of the request the SQL depends on.
+ * The app sends the same few reads over and over; building their SQL anew each time is a good part
+ * of a short read's cost.
+ */
+const readPlans = new WeakMap<Catalog, Map<string, ReadPlan>>();
+const READ_PLANS_PER_CATALOG = 500;
+
+function readPlan(
+  catalog: Catalog,
+  source: Source,
+  url: URL,
+  opts: { range: string | undefined; count: boolean; stripNulls: boolean },
+): ReadPlan {
+  const key = JSON.stringify([
+    source.sql,
+    url.search,
+    opts.range ?? null,
+    opts.count,
+    opts.stripNulls,
+  ]);
+  let plans = readPlans.get(catalog);
+  const known = plans?.get(key);
+  if (known) return known;
+  const { select, root } = readQuery(url.searchParams);
+  rangeFromHeader(opts.range, root);
+  const b = new QueryBuilder(catalog, new Params());
+  const q = b.read(source, select, root, { stripNulls: opts.stripNulls });
+  const statements = [{ text: q.sql, params: b.params.values }];
+  if (opts.count) {
+    const cp = new Params();
+    const cq = new QueryBuilder(catalog, cp).read(source, select, {
+      ...root,
+      limit: null,
+      offset: null,
+    });
+    statements.push({ text: cq.countSql, params: cp.values });
+  }
+  const plan: ReadPlan = { statements, offset: root.offset ?? 0 };
+  if (!plans) readPlans.set(catalog, (plans = new Map()));
+  if (plans.size >= READ_PLANS_PER_CATALOG) plans.clear();
+  plans.set(key, plan);
+  return plan;
+}
+
 export async function handleRest(
   ctx: RestContext,
   req: IncomingMessage,
@@ -335,6 +386,30 @@ export async function handleRest(
       }
     };
 
+    // Statements that need nothing but the request's role before them go out as one batch: the
+    // role, the statements and the end of the transaction in one round trip. A rolled-back
+    // request keeps the transaction above, which can end in a rollback.
+    const runStatements = async (
+      statements: { text: string; params: unknown[] }[],
+    ): Promise<QueryResult[]> => {
+      if (prefs.rollback) {
+        return run(async (tx) => {
+          const out: QueryResult[] = [];
+          for (const st of statements) out.push(await tx.query(st.text, st.params));
+          return out;
+        });
+      }
+      const role = requestRoleStatement(auth, {
+        method,
+        path: url.pathname,
+        headers: sqlHeaders(req),
+        readOnly,
+      });
+      return (await ctx.db.batch([role, ...statements])).slice(1);
+    };
+    const runOne = async <T>(text: string, params: unknown[]): Promise<QueryResult<T>> =>
+      (await runStatements([{ text, params }]))[0] as QueryResult<T>;
+
     const rpc = /^rpc\/([^/]+)$/.exec(subpath);
     if (rpc) {
       if (prefs.maxAffected !== null) {
@@ -350,6 +425,7 @@ export async function handleRest(
         stripNulls,
         prefs,
         run,
+        runOne,
         range: req.headers.range,
       });
     }
@@ -360,29 +436,19 @@ export async function handleRest(
     const source: Source = { sql: `${ident(catalog.schema)}.${ident(table.name)}`, table };
 
     if (readOnly) {
-      const { select, root } = readQuery(url.searchParams);
-      rangeFromHeader(req.headers.range, root);
-      const b = new QueryBuilder(catalog, new Params());
-      const q = b.read(source, select, root, { stripNulls });
-      let countQ: { sql: string; params: unknown[] } | null = null;
-      if (prefs.count) {
-        const cp = new Params();
-        const cq = new QueryBuilder(catalog, cp).read(source, select, {
-          ...root,
-          limit: null,
-          offset: null,
-        });
-        countQ = { sql: cq.countSql, params: cp.values };
-      }
-      const out = await run(async (tx) => {
-        const r = (await tx.query<{ body: string; n: number }>(q.sql, b.params.values)).rows[0];
-        const total = countQ
-          ? (await tx.query<{ n: number }>(countQ.sql, countQ.params)).rows[0].n
-          : null;
-        return { body: r.body, n: Number(r.n), total };
+      const plan = readPlan(catalog, source, url, {
+        range: req.headers.range,
+        count: prefs.count,
+        stripNulls,
       });
-      const offset = root.offset ?? 0;
-      const headers = { 'Content-Range': contentRange(offset, out.n, out.total) };
+      const results = await runStatements(plan.statements);
+      const r = results[0].rows[0] as { body: string; n: number };
+      const out = {
+        body: r.body,
+        n: Number(r.n),
+        total: plan.statements.length > 1 ? Number((results[1].rows[0] as { n: number }).n) : null,
+      };
+      const headers = { 'Content-Range': contentRange(plan.offset, out.n, out.total) };
       if (single) {
         if (out.n !== 1) throw new SingleRowError(out.n);
         const obj = JSON.stringify(JSON.parse(out.body)[0]);
@@ -639,7 +705,11 @@ async function handleRpc(
   method: string,
   url: URL,
   body: Buffer,
-  opts: MutationOpts & { range: string | undefined },
+  opts: MutationOpts & {
+    range: string | undefined;
+    /** Runs one statement in the request's transaction. */
+    runOne: <T>(text: string, params: unknown[]) => Promise<QueryResult<T>>;
+  },
 ): Promise<Reply> {
   let args: Record<string, unknown>;
   const skip = new Set<string>();
@@ -672,15 +742,13 @@ async function handleRpc(
   const call = `${ident(catalog.schema)}.${ident(fn.name)}(${used.map((a) => `${ident(a.name)} => _a.${ident(a.name)}`).join(', ')})`;
 
   if (fn.resultKind === 'void') {
-    await opts.run((tx) => tx.query(`SELECT ${call}${argsFrom}`, params.values));
+    await opts.runOne(`SELECT ${call}${argsFrom}`, params.values);
     return { status: 204, body: null };
   }
   if (fn.resultKind === 'scalar' && !fn.returnsSet) {
-    const r = await opts.run((tx) =>
-      tx.query<{ body: string | null }>(
-        `SELECT to_json(${call})::text AS body${argsFrom}`,
-        params.values,
-      ),
+    const r = await opts.runOne<{ body: string | null }>(
+      `SELECT to_json(${call})::text AS body${argsFrom}`,
+      params.values,
     );
     return {
       status: 200,
@@ -690,11 +758,9 @@ async function handleRpc(
   }
   if (fn.resultKind === 'scalar') {
     const from = used.length ? `${argsFrom}, LATERAL ${call} AS _f(v)` : ` FROM ${call} AS _f(v)`;
-    const r = await opts.run((tx) =>
-      tx.query<{ body: string }>(
-        `SELECT coalesce(json_agg(_f.v), '[]'::json)::text AS body${from}`,
-        params.values,
-      ),
+    const r = await opts.runOne<{ body: string }>(
+      `SELECT coalesce(json_agg(_f.v), '[]'::json)::text AS body${from}`,
+      params.values,
     );
     return {
       status: 200,
@@ -721,7 +787,7 @@ async function handleRpc(
   const { select, root } = readQuery(url.searchParams, skip);
   rangeFromHeader(opts.range, root);
   const q = b.read({ sql: fromSql, table: shape }, select, root, { stripNulls: opts.stripNulls });
-  const r = await opts.run((tx) => tx.query<{ body: string; n: number }>(q.sql, params.values));
+  const r = await opts.runOne<{ body: string; n: number }>(q.sql, params.values);
   const n = Number(r.rows[0].n);
   const offset = root.offset ?? 0;
   const headers = {

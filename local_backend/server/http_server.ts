@@ -59,17 +59,18 @@ export function createHttpServer(
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const cors = corsHeaders(req);
+    const accept = req.headers['accept-encoding'];
     route(req, url)
-      .then((reply) => send(res, reply, cors))
+      .then((reply) => send(res, reply, cors, accept))
       .catch((e) => {
         const known = replyForError(e);
         if (known) {
           if (e instanceof DatabaseUnavailable) log(`[local backend] ${e.message}`);
-          return send(res, known, cors);
+          return send(res, known, cors, accept);
         }
         console.error('[local backend] unexpected error', e);
-        if (!res.headersSent) send(res, errorReply(500, 'internal', 'Internal error'), cors);
-        else res.end();
+        if (!res.headersSent) return send(res, errorReply(500, 'internal', 'Internal error'), cors);
+        res.end();
       })
       .catch((e) => {
         console.error('[local backend] could not answer a request', e);

@@ -263,6 +263,143 @@ describe.skipIf(skipReason !== null)(
       }
     });
 
+    it('leaves nothing of one request on the pooled connection for the next', async () => {
+      // One connection, so every request below runs on the same one after the other.
+      const one = await startLocalBackend({ databaseUrl, poolSize: 1 });
+      try {
+        await one.sql(
+          `CREATE OR REPLACE FUNCTION public.pool_probe() RETURNS json LANGUAGE sql VOLATILE AS $$
+             SELECT json_build_object(
+               'user', current_user,
+               'sub', nullif(current_setting('request.jwt.claim.sub', true), ''),
+               'claims_role', nullif(current_setting('request.jwt.claims', true), '')::json ->> 'role',
+               'left', nullif(current_setting('hoodlist.left_behind', true), ''),
+               'read_only', current_setting('transaction_read_only'),
+               'zone', current_setting('TimeZone'))
+           $$;
+           CREATE TABLE public.pool_marks (by_user text, failing boolean);
+           GRANT INSERT ON public.pool_marks TO anon, authenticated;
+           CREATE OR REPLACE FUNCTION public.pool_leave(fail boolean) RETURNS void
+           LANGUAGE plpgsql VOLATILE AS $$
+           BEGIN
+             INSERT INTO public.pool_marks VALUES (current_user, fail);
+             -- Session-wide, not local: what a careless function might do.
+             PERFORM set_config('hoodlist.left_behind', current_user, false);
+             PERFORM set_config('request.jwt.claims', '{"role":"service_role"}', false);
+             PERFORM set_config('TimeZone', 'Asia/Kolkata', false);
+             IF fail THEN RAISE EXCEPTION 'failed on purpose'; END IF;
+           END $$;
+           GRANT EXECUTE ON FUNCTION public.pool_probe(), public.pool_leave(boolean)
+             TO anon, authenticated;`,
+        );
+        const meera = await one.createUser({ email: 'pool-meera@example.com' });
+        const anon = clientFor(one);
+        const asMeera = clientFor(one, meera.accessToken);
+        const probe = async (c: ReturnType<typeof clientFor>, get: boolean) => {
+          const r = await c.rpc('pool_probe', {}, { get });
+          expect(r.error).toBeNull();
+          return r.data as Record<string, string | null>;
+        };
+        const asAnon = { user: 'anon', sub: null, claims_role: 'anon', left: null, zone: 'UTC' };
+        const steps: Array<{
+          name: string;
+          before: () => Promise<unknown>;
+          as: ReturnType<typeof clientFor>;
+          get: boolean;
+          want: Record<string, string | null>;
+        }> = [
+          {
+            name: 'a signed-in read, then an anonymous one',
+            before: () => probe(asMeera, true),
+            as: anon,
+            get: true,
+            want: { ...asAnon, read_only: 'on' },
+          },
+          {
+            name: 'an anonymous read, then a signed-in call',
+            before: () => probe(anon, true),
+            as: asMeera,
+            get: false,
+            want: {
+              user: 'authenticated',
+              sub: meera.id,
+              claims_role: 'authenticated',
+              left: null,
+              read_only: 'off',
+              zone: 'UTC',
+            },
+          },
+          {
+            name: 'a call that sets session settings',
+            before: async () =>
+              expect((await asMeera.rpc('pool_leave', { fail: false })).error).toBeNull(),
+            as: anon,
+            get: true,
+            want: { ...asAnon, read_only: 'on' },
+          },
+          {
+            name: 'a call that sets session settings and then fails',
+            before: async () =>
+              expect((await asMeera.rpc('pool_leave', { fail: true })).error?.message).toBe(
+                'failed on purpose',
+              ),
+            as: anon,
+            get: false,
+            want: { ...asAnon, read_only: 'off' },
+          },
+          {
+            name: 'a rolled-back call that sets session settings',
+            before: async () => {
+              const res = await fetch(`${one.url}/rest/v1/rpc/pool_leave`, {
+                method: 'POST',
+                headers: {
+                  apikey: one.anonKey,
+                  Authorization: `Bearer ${meera.accessToken}`,
+                  'Content-Type': 'application/json',
+                  Prefer: 'tx=rollback',
+                },
+                body: JSON.stringify({ fail: false }),
+              });
+              expect(res.status).toBe(204);
+            },
+            as: anon,
+            get: true,
+            want: { ...asAnon, read_only: 'on' },
+          },
+          {
+            name: 'a read with a filter the database refuses',
+            before: async () => {
+              const r = await asMeera.from('contacts').select('id').eq('latitude', 'not a number');
+              expect(r.error?.code).toBe('22P02');
+            },
+            as: anon,
+            get: true,
+            want: { ...asAnon, read_only: 'on' },
+          },
+        ];
+        for (const step of steps) {
+          await step.before();
+          expect({ step: step.name, ...(await probe(step.as, step.get)) }).toEqual({
+            step: step.name,
+            ...step.want,
+          });
+        }
+        // A read cannot write, whatever it calls.
+        const written = await anon.rpc('pool_leave', { fail: false }, { get: true });
+        expect(written.status).toBe(405);
+        // Only the calls that neither failed nor were rolled back left their row.
+        expect(await one.sql('SELECT by_user, failing FROM public.pool_marks')).toEqual([
+          { by_user: 'authenticated', failing: false },
+        ]);
+      } finally {
+        await one.sql(
+          `DROP FUNCTION public.pool_probe(); DROP FUNCTION public.pool_leave(boolean);
+           DROP TABLE public.pool_marks`,
+        );
+        await one.stop();
+      }
+    });
+
     it('hands out new connections only once their settings are in force', async () => {
       const warnings: string[] = [];
       const onWarning = (w: Error) => warnings.push(w.message);

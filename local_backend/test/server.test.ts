@@ -2,6 +2,7 @@
 import { createClient } from '@supabase/supabase-js';
 import http from 'node:http';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LocalBackendHandle } from '../testing';
 import { raw, startTestBackend } from './helpers';
@@ -35,6 +36,39 @@ function rawHttp(
     );
     req.on('error', reject);
     req.end(method === 'POST' ? PNG : undefined);
+  });
+}
+
+/** A request with the anon key whose answer is read as the bytes sent (fetch would decode it). */
+function rawBytes(
+  p: string,
+  headers: Record<string, string>,
+  body?: string,
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
+  const u = new URL(b.url);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        host: u.hostname,
+        port: u.port,
+        method: body === undefined ? 'GET' : 'POST',
+        path: p,
+        headers: { apikey: b.anonKey, ...headers },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
   });
 }
 
@@ -129,6 +163,61 @@ describe('outbox, CORS and the served app', () => {
       headers: { Origin: 'http://x.test' },
     });
     expect(fnPre.status).toBe(204);
+  });
+
+  it('sends answers with their length in bytes, and none on an empty answer', async () => {
+    // A name outside ASCII: the length counts bytes, not characters.
+    const read = await raw(b, '/rest/v1/rpc/echo_json', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ p_payload: 'ಬೆಂಗಳೂರು' }),
+    });
+    const bytes = Buffer.from(await read.clone().arrayBuffer());
+    expect(read.headers.get('transfer-encoding')).toBeNull();
+    expect(Number(read.headers.get('content-length'))).toBe(bytes.length);
+    expect(JSON.stringify(await read.json())).toContain('ಬೆಂಗಳೂರು');
+    const empty = await fetch(`${b.url}/rest/v1/contacts`, { method: 'OPTIONS' });
+    expect(empty.status).toBe(204);
+    expect(empty.headers.get('content-length')).toBeNull();
+  });
+
+  it.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['gzip;q=0, br;q=0', null],
+    ['identity', null],
+    ['', null],
+  ])('compresses a long JSON answer for Accept-Encoding "%s"', async (accept, want) => {
+    // A long answer: a long text echoed back.
+    const res = await rawBytes(
+      '/rest/v1/rpc/echo_json',
+      { 'Accept-Encoding': accept, 'Content-Type': 'application/json' },
+      JSON.stringify({ p_payload: { text: 'ಬೆಂಗಳೂರು '.repeat(400) } }),
+    );
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding'] ?? null).toBe(want);
+    expect(res.headers.vary).toMatch(/Accept-Encoding/);
+    expect(Number(res.headers['content-length'])).toBe(res.body.length);
+    const plain =
+      want === 'br'
+        ? zlib.brotliDecompressSync(res.body)
+        : want === 'gzip'
+          ? zlib.gunzipSync(res.body)
+          : res.body;
+    expect(JSON.parse(plain.toString('utf8'))).toEqual({
+      payload: { text: 'ಬೆಂಗಳೂರು '.repeat(400) },
+      tags: [],
+    });
+    if (want) expect(res.body.length).toBeLessThan(plain.length / 4);
+  });
+
+  it('leaves a short answer as it is', async () => {
+    const res = await rawBytes('/rest/v1/rpc/add_numbers?a=1&b=2', {
+      'Accept-Encoding': 'br, gzip',
+    });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.body.toString('utf8')).toBe('3');
   });
 
   it('serves the app with its content types and falls back to index.html for app routes', async () => {

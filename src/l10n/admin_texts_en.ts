@@ -162,4 +162,246 @@ export class AdminTextsEn implements AdminTexts {
   }
 
   // ---- The console's other tabs: their texts follow below ----
+
+  // Checks, helpdesk queue, messages, reports, manage, usage
+  readonly opsReload = 'Reload';
+  readonly opsLoading = 'Loading';
+  readonly opsShowMore = 'Show more';
+  readonly opsCancel = 'Cancel';
+  readonly opsLoadFailed = 'Failed to load data. Pull down to retry.';
+  readonly justNow = 'just now';
+  minutesAgo(n: number): string {
+    return `${n} min ago`;
+  }
+  hoursAgo(n: number): string {
+    return `${n} h ago`;
+  }
+  readonly yesterday = 'yesterday';
+  daysAgo(n: number): string {
+    return `${n} days ago`;
+  }
+
+  checksCouldNotLoad(message: string): string {
+    return `Could not load checks: ${message}`;
+  }
+  readonly checksNothingDue = 'Nothing due. Every listing was checked recently.';
+  checksDueHeader(n: number): string {
+    return `${n} due · about 60–80 calls a day is plenty. Never call the same person daily.`;
+  }
+  readonly checksComplaint = 'Complaint';
+  checksEvery(days: number): string {
+    return `Every ${days} days`;
+  }
+  checksCheckedAgo(ago: string): string {
+    return `checked ${ago}`;
+  }
+  readonly checksNeverChecked = 'never checked';
+  readonly checksOnWebsite = " · check the official website, don't call";
+  readonly checksCall = 'Call';
+  readonly checksAskWork = 'Ask: "Still taking new work?"';
+  checksOutcome(
+    label: 'taking' | 'full' | 'works' | 'wrong' | 'noAnswer' | 'stillCorrect' | 'changedWrong',
+  ): string {
+    return {
+      taking: 'Taking work',
+      full: 'Full',
+      works: 'Works',
+      wrong: 'Wrong number',
+      noAnswer: 'No answer',
+      stillCorrect: 'Still correct',
+      changedWrong: 'Changed / wrong',
+    }[label];
+  }
+  readonly checksHidden = 'Hidden. Fix the number in Manage to bring it back.';
+  readonly checksSaved = 'Saved.';
+
+  helpdeskCouldNotLoad(message: string): string {
+    return `Could not load the helpdesk: ${message}`;
+  }
+  readonly helpdeskEmpty =
+    'No calls or requests yet. When someone taps Call on a helpdesk listing, it shows here with whom they mean. Pull down to refresh.';
+  readonly helpdeskChipCall = 'CALL';
+  readonly helpdeskChipRequest = 'REQUEST';
+  helpdeskStatusWord(status: string): string {
+    return status === 'no_answer' ? 'no answer' : status;
+  }
+  helpdeskAbout(name: string): string {
+    return `About: ${name}`;
+  }
+  readonly helpdeskWorker = 'Worker';
+  readonly helpdeskFamily = 'Family';
+  readonly helpdeskCallerOnPhone =
+    "The caller's number is on the helpdesk phone (the call that came in around this time).";
+  helpdeskNeeds(need: string): string {
+    return `Needs: ${need}`;
+  }
+  helpdeskOthersNearby(n: number): string {
+    return `If busy: ${n} others nearby`;
+  }
+  helpdeskSetStatus(status: 'connected' | 'declined' | 'no_answer' | 'closed'): string {
+    return {
+      connected: 'Connected',
+      declined: 'Busy / declined',
+      no_answer: 'No answer',
+      closed: 'Close',
+    }[status];
+  }
+  helpdeskCallWho(label: string): string {
+    return `Call ${label}`;
+  }
+
+  readonly messagesFilterName = 'Message status';
+  messagesFilter(filter: 'unread' | 'read' | 'archived' | 'all'): string {
+    return { unread: 'Unread', read: 'Read', archived: 'Processed', all: 'All' }[filter];
+  }
+  messagesNone(filter: 'unread' | 'read' | 'archived' | 'all'): string {
+    return filter === 'all' ? 'No messages.' : `No ${filter} messages.`;
+  }
+  readonly messagesNoSubject = 'No Subject';
+  messagesBadge(status: 'unread' | 'read' | 'archived'): string {
+    return status === 'archived' ? 'PROCESSED' : status.toUpperCase();
+  }
+  readonly messagesAnonymous = 'Anonymous';
+  readonly messagesLoggedIn = 'Logged in';
+  messagesAction(status: 'unread' | 'read' | 'archived'): string {
+    return { read: 'Mark Read', archived: 'Mark Processed', unread: 'Unread' }[status];
+  }
+  messagesMarkedAs(status: 'unread' | 'read' | 'archived'): string {
+    return `Message marked as ${status === 'archived' ? 'processed' : status}.`;
+  }
+
+  readonly reportsFilterName = 'Report status';
+  reportsFilter(filter: 'open' | 'resolved' | 'dismissed' | 'all'): string {
+    return { open: 'Open', resolved: 'Resolved', dismissed: 'Dismissed', all: 'All' }[filter];
+  }
+  reportsNone(filter: 'open' | 'resolved' | 'dismissed' | 'all'): string {
+    return filter === 'all' ? 'No reports.' : `No ${filter} reports.`;
+  }
+  readonly reportsNoReason = 'No reason';
+  readonly reportsUnknownContact = 'Unknown Contact';
+  reportsBadge(status: 'open' | 'resolved' | 'dismissed'): string {
+    return status.toUpperCase();
+  }
+  reportsReviewedOn(status: 'open' | 'resolved' | 'dismissed', date: string): string {
+    return `${this.reportsFilter(status)} on ${date}`;
+  }
+  reportsNote(note: string): string {
+    return `Note: ${note}`;
+  }
+  reportsAction(status: 'open' | 'resolved' | 'dismissed'): string {
+    return { resolved: 'Resolve', dismissed: 'Dismiss', open: 'Reopen' }[status];
+  }
+  reportsDialogTitle(status: 'resolved' | 'dismissed'): string {
+    return `${this.reportsFilter(status)} Report`;
+  }
+  reportsDialogConfirm(status: 'resolved' | 'dismissed'): string {
+    return this.reportsFilter(status);
+  }
+  readonly reportsActionNote = 'Action note (optional)';
+  reportsMarkedAs(status: 'open' | 'resolved' | 'dismissed'): string {
+    return `Report marked as ${status}.`;
+  }
+  readonly reportsDeleteContact = 'Delete Contact';
+  reportsOpenListing(name: string): string {
+    return `Open the listing ${name}`;
+  }
+  readonly reportsDeletedAndResolved = 'Listing deactivated and report resolved.';
+
+  readonly deleteListingTitle = 'Delete Listing';
+  deleteListingQuestion(name: string): string {
+    return `Deactivate "${name}"? This will hide it from all listings.`;
+  }
+  readonly deleteListingReason = 'Reason (optional)';
+  readonly deleteListingConfirm = 'Delete';
+
+  readonly manageSearchHint = 'Search by name, phone, or address...';
+  readonly manageSearch = 'Search';
+  readonly managePrompt = 'Search for a listing to manage';
+  readonly manageNoneFound = 'No listings found.';
+  readonly manageUnknown = 'Unknown';
+  readonly manageDeleted = 'DELETED';
+  readonly manageHelpdeskNumber = 'Helpdesk: number kept private';
+  readonly manageView = 'View';
+  readonly manageSetTier = 'Set tier';
+  readonly manageDelete = 'Delete';
+  readonly manageRestore = 'Restore';
+  manageTier(tier: 'basic' | 'verified' | 'featured' | 'premium'): string {
+    return { basic: 'Basic', verified: 'Verified', featured: 'Featured', premium: 'Premium' }[tier];
+  }
+  manageTierTitle(label: string): string {
+    return `Set tier to ${label}?`;
+  }
+  manageTierBody(name: string, vs: number, fl: number): string {
+    return `This will update "${name}" — verification_status=${vs}, featuring_level=${fl}. Used for manual tier promotion.`;
+  }
+  manageTierConfirm(label: string): string {
+    return `Set ${label}`;
+  }
+  manageTierSet(label: string): string {
+    return `Tier set to ${label}.`;
+  }
+  manageTierFailed(message: string): string {
+    return `Failed to set tier: ${message}`;
+  }
+  readonly manageDeactivated = 'Listing deactivated.';
+  readonly manageRestored = 'Listing restored.';
+
+  readonly usagePeriod = 'Period';
+  usageDays(n: number): string {
+    return `${n} days`;
+  }
+  readonly usageCouldNotLoad = 'Could not load usage';
+  readonly usageNothingYet = 'Nothing yet.';
+  readonly noUsageYet = 'No usage yet';
+  readonly noUsageBody =
+    'Nothing logged in this period. Release builds log usage; debug builds and the test suites do not.';
+  readonly usageOverview = 'Overview';
+  readonly statPeople = 'People';
+  readonly statNew = 'New';
+  readonly statSessions = 'Sessions';
+  readonly statTypicalVisit = 'Typical visit';
+  minutesSeconds(minutes: number, seconds: number): string {
+    return `${minutes}m ${seconds}s`;
+  }
+  readonly peoplePerDay = 'People per day';
+  monthShort(month: number): string {
+    return (
+      ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][
+        month - 1
+      ] ?? String(month)
+    );
+  }
+  visitsSuffix(n: number): string {
+    return `${n} visits`;
+  }
+  peopleSuffix(n: number): string {
+    return `${n} people`;
+  }
+  readonly whatPeopleDo = 'What people do (share of everyone who opened the app)';
+  readonly funnelOpened = 'Opened the app';
+  readonly funnelSearched = 'Searched';
+  readonly funnelOpenedListing = 'Opened a listing';
+  readonly funnelCalled = 'Called';
+  readonly funnelSaved = 'Saved a number';
+  readonly funnelAddedNumber = 'Added a number';
+  readonly comingBack = 'Coming back';
+  retentionLine(cohort: number, nextDay: string, withinWeek: string): string {
+    return `Of ${cohort} people who started 8–60 days ago: ${nextDay} came back the next day, ${withinWeek} within a week.`;
+  }
+  readonly retentionNotEnough = 'Not enough data yet: this needs people who started 8–60 days ago.';
+  readonly searchesNothingFound = 'Searches that found nothing (add these numbers)';
+  readonly topSearches = 'Top searches';
+  readonly nothingFoundMark = '  · nothing found';
+  readonly callsTitle = 'Calls (category or helpline)';
+  readonly citiesAndAreas = 'Cities and areas';
+  readonly cityEcity = 'Electronic City';
+  readonly cityGorakhpur = 'Gorakhpur';
+  readonly cityElsewhere = 'Elsewhere';
+  readonly cityUnknown = 'Unknown (no area yet)';
+  readonly actionsTitle = 'Actions';
+  readonly screensTitle = 'Screens';
+  readonly languagesAndVersions = 'Languages and app versions';
+  readonly languageEnglish = 'English';
+  readonly languageHindi = 'Hindi';
+  readonly languageKannada = 'Kannada';
 }

@@ -182,4 +182,270 @@ export class AdminTextsHi implements AdminTexts {
   }
 
   // ---- The console's other tabs: their texts follow below ----
+
+  // Checks, helpdesk queue, messages, reports, manage, usage
+  readonly opsReload = 'फिर से लोड करें';
+  readonly opsLoading = 'लोड हो रहा है';
+  readonly opsShowMore = 'और दिखाएँ';
+  readonly opsCancel = 'रद्द करें';
+  readonly opsLoadFailed = 'डेटा लोड नहीं हुआ। फिर से कोशिश करने के लिए नीचे खींचें।';
+  readonly justNow = 'अभी-अभी';
+  minutesAgo(n: number): string {
+    return `${n} मिनट पहले`;
+  }
+  hoursAgo(n: number): string {
+    return `${n} घंटे पहले`;
+  }
+  readonly yesterday = 'कल';
+  daysAgo(n: number): string {
+    return `${n} दिन पहले`;
+  }
+
+  checksCouldNotLoad(message: string): string {
+    return `जाँच की सूची लोड नहीं हुई: ${message}`;
+  }
+  readonly checksNothingDue = 'अभी कोई जाँच बाकी नहीं। हर लिस्टिंग हाल ही में जाँची गई।';
+  checksDueHeader(n: number): string {
+    return `${n} बाकी · दिन में लगभग 60–80 कॉल काफ़ी हैं। एक ही व्यक्ति को रोज़ कॉल न करें।`;
+  }
+  readonly checksComplaint = 'शिकायत';
+  checksEvery(days: number): string {
+    return `हर ${days} दिन`;
+  }
+  checksCheckedAgo(ago: string): string {
+    return `जाँचा गया: ${ago}`;
+  }
+  readonly checksNeverChecked = 'कभी नहीं जाँचा गया';
+  readonly checksOnWebsite = ' · आधिकारिक वेबसाइट पर जाँचें, कॉल न करें';
+  readonly checksCall = 'कॉल करें';
+  readonly checksAskWork = 'पूछें: "क्या अभी नया काम ले रहे हैं?"';
+  checksOutcome(
+    label: 'taking' | 'full' | 'works' | 'wrong' | 'noAnswer' | 'stillCorrect' | 'changedWrong',
+  ): string {
+    return {
+      taking: 'काम ले रहे हैं',
+      full: 'अभी समय नहीं है',
+      works: 'नंबर चालू है',
+      wrong: 'गलत नंबर',
+      noAnswer: 'जवाब नहीं मिला',
+      stillCorrect: 'अब भी सही है',
+      changedWrong: 'बदल गया / गलत',
+    }[label];
+  }
+  readonly checksHidden = 'छिपा दिया गया। वापस दिखाने के लिए "मैनेज" में नंबर ठीक करें।';
+  readonly checksSaved = 'सेव हो गया।';
+
+  helpdeskCouldNotLoad(message: string): string {
+    return `हेल्पडेस्क की सूची लोड नहीं हुई: ${message}`;
+  }
+  readonly helpdeskEmpty =
+    'अभी कोई कॉल या अनुरोध नहीं। जब कोई हेल्पडेस्क लिस्टिंग पर कॉल दबाएगा, तो वह यहाँ दिखेगा, साथ में यह भी कि वे किससे बात करना चाहते हैं। ताज़ा करने के लिए नीचे खींचें।';
+  readonly helpdeskChipCall = 'कॉल';
+  readonly helpdeskChipRequest = 'अनुरोध';
+  helpdeskStatusWord(status: string): string {
+    const words: Record<string, string> = {
+      open: 'खुला',
+      connected: 'बात हो गई',
+      declined: 'मना किया',
+      no_answer: 'जवाब नहीं',
+      closed: 'बंद',
+    };
+    return words[status] ?? status;
+  }
+  helpdeskAbout(name: string): string {
+    return `किसके बारे में: ${name}`;
+  }
+  readonly helpdeskWorker = 'कामगार';
+  readonly helpdeskFamily = 'परिवार';
+  readonly helpdeskCallerOnPhone =
+    'कॉल करने वाले का नंबर हेल्पडेस्क के फ़ोन पर है (इसी समय के आस-पास आई कॉल)।';
+  helpdeskNeeds(need: string): string {
+    return `ज़रूरत: ${need}`;
+  }
+  helpdeskOthersNearby(n: number): string {
+    return `व्यस्त हों तो: आस-पास ${n} और`;
+  }
+  helpdeskSetStatus(status: 'connected' | 'declined' | 'no_answer' | 'closed'): string {
+    return {
+      connected: 'बात हो गई',
+      declined: 'व्यस्त / मना किया',
+      no_answer: 'जवाब नहीं मिला',
+      closed: 'बंद करें',
+    }[status];
+  }
+  helpdeskCallWho(label: string): string {
+    return `${label} को कॉल करें`;
+  }
+
+  readonly messagesFilterName = 'मैसेज की स्थिति';
+  messagesFilter(filter: 'unread' | 'read' | 'archived' | 'all'): string {
+    return { unread: 'नहीं पढ़े', read: 'पढ़े गए', archived: 'निपटाए गए', all: 'सभी' }[filter];
+  }
+  messagesNone(filter: 'unread' | 'read' | 'archived' | 'all'): string {
+    return {
+      unread: 'कोई बिना पढ़ा मैसेज नहीं।',
+      read: 'कोई पढ़ा गया मैसेज नहीं।',
+      archived: 'कोई आर्काइव किया गया मैसेज नहीं।',
+      all: 'कोई मैसेज नहीं।',
+    }[filter];
+  }
+  readonly messagesNoSubject = 'कोई विषय नहीं';
+  messagesBadge(status: 'unread' | 'read' | 'archived'): string {
+    return { unread: 'नहीं पढ़ा', read: 'पढ़ा गया', archived: 'निपटाया गया' }[status];
+  }
+  readonly messagesAnonymous = 'बिना नाम';
+  readonly messagesLoggedIn = 'साइन इन था';
+  messagesAction(status: 'unread' | 'read' | 'archived'): string {
+    return { read: 'पढ़ा हुआ करें', archived: 'निपटाया हुआ करें', unread: 'बिना पढ़ा करें' }[status];
+  }
+  messagesMarkedAs(status: 'unread' | 'read' | 'archived'): string {
+    return {
+      unread: 'मैसेज बिना पढ़ा किया गया।',
+      read: 'मैसेज पढ़ा हुआ किया गया।',
+      archived: 'मैसेज निपटाया हुआ किया गया।',
+    }[status];
+  }
+
+  readonly reportsFilterName = 'रिपोर्ट की स्थिति';
+  reportsFilter(filter: 'open' | 'resolved' | 'dismissed' | 'all'): string {
+    return { open: 'खुली', resolved: 'सुलझी', dismissed: 'खारिज', all: 'सभी' }[filter];
+  }
+  reportsNone(filter: 'open' | 'resolved' | 'dismissed' | 'all'): string {
+    return {
+      open: 'कोई खुली रिपोर्ट नहीं।',
+      resolved: 'कोई सुलझी रिपोर्ट नहीं।',
+      dismissed: 'कोई खारिज रिपोर्ट नहीं।',
+      all: 'कोई रिपोर्ट नहीं।',
+    }[filter];
+  }
+  readonly reportsNoReason = 'कोई कारण नहीं';
+  readonly reportsUnknownContact = 'अनजान लिस्टिंग';
+  reportsBadge(status: 'open' | 'resolved' | 'dismissed'): string {
+    return this.reportsFilter(status);
+  }
+  reportsReviewedOn(status: 'open' | 'resolved' | 'dismissed', date: string): string {
+    return `${this.reportsFilter(status)}: ${date}`;
+  }
+  reportsNote(note: string): string {
+    return `नोट: ${note}`;
+  }
+  reportsAction(status: 'open' | 'resolved' | 'dismissed'): string {
+    return { resolved: 'सुलझाएँ', dismissed: 'खारिज करें', open: 'फिर से खोलें' }[status];
+  }
+  reportsDialogTitle(status: 'resolved' | 'dismissed'): string {
+    return status === 'resolved' ? 'रिपोर्ट सुलझाएँ' : 'रिपोर्ट खारिज करें';
+  }
+  reportsDialogConfirm(status: 'resolved' | 'dismissed'): string {
+    return status === 'resolved' ? 'सुलझाएँ' : 'खारिज करें';
+  }
+  readonly reportsActionNote = 'कार्रवाई का नोट (ज़रूरी नहीं)';
+  reportsMarkedAs(status: 'open' | 'resolved' | 'dismissed'): string {
+    return {
+      open: 'रिपोर्ट फिर से खोली गई।',
+      resolved: 'रिपोर्ट सुलझी हुई मानी गई।',
+      dismissed: 'रिपोर्ट खारिज की गई।',
+    }[status];
+  }
+  readonly reportsDeleteContact = 'लिस्टिंग हटाएँ';
+  reportsOpenListing(name: string): string {
+    return `लिस्टिंग खोलें: ${name}`;
+  }
+  readonly reportsDeletedAndResolved = 'लिस्टिंग बंद की गई और रिपोर्ट सुलझ गई।';
+
+  readonly deleteListingTitle = 'लिस्टिंग हटाएँ';
+  deleteListingQuestion(name: string): string {
+    return `"${name}" बंद करें? यह सभी सूचियों से छिप जाएगी।`;
+  }
+  readonly deleteListingReason = 'कारण (ज़रूरी नहीं)';
+  readonly deleteListingConfirm = 'हटाएँ';
+
+  readonly manageSearchHint = 'नाम, फ़ोन या पते से खोजें...';
+  readonly manageSearch = 'खोजें';
+  readonly managePrompt = 'मैनेज करने के लिए कोई लिस्टिंग खोजें';
+  readonly manageNoneFound = 'कोई लिस्टिंग नहीं मिली।';
+  readonly manageUnknown = 'अनजान';
+  readonly manageDeleted = 'हटाई गई';
+  readonly manageHelpdeskNumber = 'हेल्पडेस्क: नंबर निजी रखा गया है';
+  readonly manageView = 'देखें';
+  readonly manageSetTier = 'टियर तय करें';
+  readonly manageDelete = 'हटाएँ';
+  readonly manageRestore = 'वापस लाएँ';
+  manageTier(tier: 'basic' | 'verified' | 'featured' | 'premium'): string {
+    return { basic: 'बेसिक', verified: 'वेरिफ़ाइड', featured: 'फ़ीचर्ड', premium: 'प्रीमियम' }[tier];
+  }
+  manageTierTitle(label: string): string {
+    return `टियर "${label}" करें?`;
+  }
+  manageTierBody(name: string, vs: number, fl: number): string {
+    return `इससे "${name}" बदलेगी — verification_status=${vs}, featuring_level=${fl}। टियर हाथ से बढ़ाने के लिए।`;
+  }
+  manageTierConfirm(label: string): string {
+    return `${label} करें`;
+  }
+  manageTierSet(label: string): string {
+    return `टियर "${label}" किया गया।`;
+  }
+  manageTierFailed(message: string): string {
+    return `टियर तय नहीं हुआ: ${message}`;
+  }
+  readonly manageDeactivated = 'लिस्टिंग बंद की गई।';
+  readonly manageRestored = 'लिस्टिंग वापस लाई गई।';
+
+  readonly usagePeriod = 'अवधि';
+  usageDays(n: number): string {
+    return `${n} दिन`;
+  }
+  readonly usageCouldNotLoad = 'इस्तेमाल के आँकड़े लोड नहीं हुए';
+  readonly usageNothingYet = 'अभी कुछ नहीं।';
+  readonly noUsageYet = 'अभी इस्तेमाल के आँकड़े नहीं';
+  readonly noUsageBody =
+    'इस अवधि में कुछ दर्ज नहीं हुआ। रिलीज़ बिल्ड इस्तेमाल दर्ज करते हैं; डीबग बिल्ड और टेस्ट नहीं।';
+  readonly usageOverview = 'सारांश';
+  readonly statPeople = 'लोग';
+  readonly statNew = 'नए';
+  readonly statSessions = 'सेशन';
+  readonly statTypicalVisit = 'आम विज़िट';
+  minutesSeconds(minutes: number, seconds: number): string {
+    return `${minutes} मि ${seconds} से`;
+  }
+  readonly peoplePerDay = 'हर दिन के लोग';
+  monthShort(month: number): string {
+    return (
+      ['जन', 'फ़र', 'मार्च', 'अप्रै', 'मई', 'जून', 'जुला', 'अग', 'सित', 'अक्टू', 'नव', 'दिस'][month - 1] ??
+      String(month)
+    );
+  }
+  visitsSuffix(n: number): string {
+    return `${n} विज़िट`;
+  }
+  peopleSuffix(n: number): string {
+    return `${n} लोग`;
+  }
+  readonly whatPeopleDo = 'लोग क्या करते हैं (ऐप खोलने वाले सभी लोगों में हिस्सा)';
+  readonly funnelOpened = 'ऐप खोला';
+  readonly funnelSearched = 'खोजा';
+  readonly funnelOpenedListing = 'लिस्टिंग खोली';
+  readonly funnelCalled = 'कॉल किया';
+  readonly funnelSaved = 'नंबर सेव किया';
+  readonly funnelAddedNumber = 'नंबर जोड़ा';
+  readonly comingBack = 'वापस आना';
+  retentionLine(cohort: number, nextDay: string, withinWeek: string): string {
+    return `8–60 दिन पहले शुरू करने वाले ${cohort} लोगों में से: ${nextDay} अगले दिन लौटे, ${withinWeek} एक हफ़्ते में।`;
+  }
+  readonly retentionNotEnough = 'अभी काफ़ी डेटा नहीं: इसके लिए 8–60 दिन पहले शुरू करने वाले लोग चाहिए।';
+  readonly searchesNothingFound = 'जिन खोजों में कुछ नहीं मिला (ये नंबर जोड़ें)';
+  readonly topSearches = 'सबसे ज़्यादा खोजें';
+  readonly nothingFoundMark = '  · कुछ नहीं मिला';
+  readonly callsTitle = 'कॉल (कैटेगरी या हेल्पलाइन)';
+  readonly citiesAndAreas = 'शहर और इलाके';
+  readonly cityEcity = 'इलेक्ट्रॉनिक सिटी';
+  readonly cityGorakhpur = 'गोरखपुर';
+  readonly cityElsewhere = 'कहीं और';
+  readonly cityUnknown = 'अनजान (अभी कोई इलाका नहीं)';
+  readonly actionsTitle = 'कार्रवाइयाँ';
+  readonly screensTitle = 'स्क्रीन';
+  readonly languagesAndVersions = 'भाषाएँ और ऐप वर्शन';
+  readonly languageEnglish = 'अंग्रेज़ी';
+  readonly languageHindi = 'हिन्दी';
+  readonly languageKannada = 'कन्नड़';
 }

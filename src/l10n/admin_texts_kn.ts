@@ -182,4 +182,270 @@ export class AdminTextsKn implements AdminTexts {
   }
 
   // ---- The console's other tabs: their texts follow below ----
+
+  // Checks, helpdesk queue, messages, reports, manage, usage
+  readonly opsReload = 'ಮತ್ತೆ ಲೋಡ್ ಮಾಡಿ';
+  readonly opsLoading = 'ಲೋಡ್ ಆಗುತ್ತಿದೆ';
+  readonly opsShowMore = 'ಇನ್ನಷ್ಟು ತೋರಿಸಿ';
+  readonly opsCancel = 'ರದ್ದುಮಾಡಿ';
+  readonly opsLoadFailed = 'ಡೇಟಾ ಲೋಡ್ ಆಗಲಿಲ್ಲ. ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಲು ಕೆಳಗೆ ಎಳೆಯಿರಿ.';
+  readonly justNow = 'ಈಗಷ್ಟೇ';
+  minutesAgo(n: number): string {
+    return `${n} ನಿಮಿಷ ಹಿಂದೆ`;
+  }
+  hoursAgo(n: number): string {
+    return `${n} ಗಂಟೆ ಹಿಂದೆ`;
+  }
+  readonly yesterday = 'ನಿನ್ನೆ';
+  daysAgo(n: number): string {
+    return `${n} ದಿನ ಹಿಂದೆ`;
+  }
+
+  checksCouldNotLoad(message: string): string {
+    return `ಪರಿಶೀಲನೆಯ ಪಟ್ಟಿ ಲೋಡ್ ಆಗಲಿಲ್ಲ: ${message}`;
+  }
+  readonly checksNothingDue = 'ಈಗ ಯಾವ ಪರಿಶೀಲನೆಯೂ ಬಾಕಿ ಇಲ್ಲ. ಎಲ್ಲಾ ಲಿಸ್ಟಿಂಗ್‌ಗಳನ್ನು ಇತ್ತೀಚೆಗೆ ಪರಿಶೀಲಿಸಲಾಗಿದೆ.';
+  checksDueHeader(n: number): string {
+    return `${n} ಬಾಕಿ · ದಿನಕ್ಕೆ ಸುಮಾರು 60–80 ಕರೆಗಳು ಸಾಕು. ಒಬ್ಬರಿಗೇ ದಿನಾ ಕರೆ ಮಾಡಬೇಡಿ.`;
+  }
+  readonly checksComplaint = 'ದೂರು';
+  checksEvery(days: number): string {
+    return `ಪ್ರತಿ ${days} ದಿನಕ್ಕೊಮ್ಮೆ`;
+  }
+  checksCheckedAgo(ago: string): string {
+    return `ಪರಿಶೀಲಿಸಿದ್ದು: ${ago}`;
+  }
+  readonly checksNeverChecked = 'ಎಂದೂ ಪರಿಶೀಲಿಸಿಲ್ಲ';
+  readonly checksOnWebsite = ' · ಅಧಿಕೃತ ವೆಬ್‌ಸೈಟ್‌ನಲ್ಲಿ ಪರಿಶೀಲಿಸಿ, ಕರೆ ಮಾಡಬೇಡಿ';
+  readonly checksCall = 'ಕರೆ ಮಾಡಿ';
+  readonly checksAskWork = 'ಕೇಳಿ: "ಈಗ ಹೊಸ ಕೆಲಸ ತೆಗೆದುಕೊಳ್ಳುತ್ತೀರಾ?"';
+  checksOutcome(
+    label: 'taking' | 'full' | 'works' | 'wrong' | 'noAnswer' | 'stillCorrect' | 'changedWrong',
+  ): string {
+    return {
+      taking: 'ಕೆಲಸ ತೆಗೆದುಕೊಳ್ಳುತ್ತಾರೆ',
+      full: 'ಈಗ ಬಿಡುವಿಲ್ಲ',
+      works: 'ನಂಬರ್ ಸರಿಯಿದೆ',
+      wrong: 'ತಪ್ಪು ನಂಬರ್',
+      noAnswer: 'ಉತ್ತರವಿಲ್ಲ',
+      stillCorrect: 'ಈಗಲೂ ಸರಿಯಿದೆ',
+      changedWrong: 'ಬದಲಾಗಿದೆ / ತಪ್ಪು',
+    }[label];
+  }
+  readonly checksHidden = 'ಮರೆಮಾಡಲಾಗಿದೆ. ಮತ್ತೆ ತೋರಿಸಲು "ನಿರ್ವಹಣೆ" ವಿಭಾಗದಲ್ಲಿ ನಂಬರ್ ಸರಿಪಡಿಸಿ.';
+  readonly checksSaved = 'ಉಳಿಸಲಾಗಿದೆ.';
+
+  helpdeskCouldNotLoad(message: string): string {
+    return `ಹೆಲ್ಪ್‌ಡೆಸ್ಕ್ ಪಟ್ಟಿ ಲೋಡ್ ಆಗಲಿಲ್ಲ: ${message}`;
+  }
+  readonly helpdeskEmpty =
+    'ಇನ್ನೂ ಯಾವ ಕರೆ ಅಥವಾ ವಿನಂತಿಯೂ ಇಲ್ಲ. ಯಾರಾದರೂ ಹೆಲ್ಪ್‌ಡೆಸ್ಕ್ ಲಿಸ್ಟಿಂಗ್‌ನಲ್ಲಿ ಕರೆ ಒತ್ತಿದಾಗ, ಅವರು ಯಾರನ್ನು ಕೇಳುತ್ತಿದ್ದಾರೆ ಎಂಬುದರೊಂದಿಗೆ ಅದು ಇಲ್ಲಿ ಕಾಣಿಸುತ್ತದೆ. ರಿಫ್ರೆಶ್ ಮಾಡಲು ಕೆಳಗೆ ಎಳೆಯಿರಿ.';
+  readonly helpdeskChipCall = 'ಕರೆ';
+  readonly helpdeskChipRequest = 'ವಿನಂತಿ';
+  helpdeskStatusWord(status: string): string {
+    const words: Record<string, string> = {
+      open: 'ಬಾಕಿ',
+      connected: 'ಮಾತನಾಡಿದೆ',
+      declined: 'ನಿರಾಕರಿಸಿದರು',
+      no_answer: 'ಉತ್ತರವಿಲ್ಲ',
+      closed: 'ಮುಗಿದಿದೆ',
+    };
+    return words[status] ?? status;
+  }
+  helpdeskAbout(name: string): string {
+    return `ಯಾರ ಬಗ್ಗೆ: ${name}`;
+  }
+  readonly helpdeskWorker = 'ಕೆಲಸಗಾರರು';
+  readonly helpdeskFamily = 'ಕುಟುಂಬ';
+  readonly helpdeskCallerOnPhone = 'ಕರೆ ಮಾಡಿದವರ ನಂಬರ್ ಹೆಲ್ಪ್‌ಡೆಸ್ಕ್ ಫೋನ್‌ನಲ್ಲಿದೆ (ಸುಮಾರು ಇದೇ ಸಮಯಕ್ಕೆ ಬಂದ ಕರೆ).';
+  helpdeskNeeds(need: string): string {
+    return `ಬೇಕಾಗಿರುವುದು: ${need}`;
+  }
+  helpdeskOthersNearby(n: number): string {
+    return `ಬ್ಯುಸಿ ಇದ್ದರೆ: ಹತ್ತಿರದ ಇನ್ನೂ ${n} ಜನ`;
+  }
+  helpdeskSetStatus(status: 'connected' | 'declined' | 'no_answer' | 'closed'): string {
+    return {
+      connected: 'ಮಾತನಾಡಿದೆ',
+      declined: 'ಬ್ಯುಸಿ / ನಿರಾಕರಿಸಿದರು',
+      no_answer: 'ಉತ್ತರವಿಲ್ಲ',
+      closed: 'ಮುಚ್ಚಿ',
+    }[status];
+  }
+  helpdeskCallWho(label: string): string {
+    return `ಕರೆ ಮಾಡಿ: ${label}`;
+  }
+
+  readonly messagesFilterName = 'ಸಂದೇಶದ ಸ್ಥಿತಿ';
+  messagesFilter(filter: 'unread' | 'read' | 'archived' | 'all'): string {
+    return { unread: 'ಓದಿಲ್ಲ', read: 'ಓದಿದೆ', archived: 'ವಿಲೇವಾರಿ ಆಗಿದೆ', all: 'ಎಲ್ಲಾ' }[filter];
+  }
+  messagesNone(filter: 'unread' | 'read' | 'archived' | 'all'): string {
+    return {
+      unread: 'ಓದದ ಸಂದೇಶಗಳಿಲ್ಲ.',
+      read: 'ಓದಿದ ಸಂದೇಶಗಳಿಲ್ಲ.',
+      archived: 'ಆರ್ಕೈವ್ ಮಾಡಿದ ಸಂದೇಶಗಳಿಲ್ಲ.',
+      all: 'ಸಂದೇಶಗಳಿಲ್ಲ.',
+    }[filter];
+  }
+  readonly messagesNoSubject = 'ವಿಷಯವಿಲ್ಲ';
+  messagesBadge(status: 'unread' | 'read' | 'archived'): string {
+    return { unread: 'ಓದಿಲ್ಲ', read: 'ಓದಿದೆ', archived: 'ವಿಲೇವಾರಿ' }[status];
+  }
+  readonly messagesAnonymous = 'ಹೆಸರಿಲ್ಲ';
+  readonly messagesLoggedIn = 'ಸೈನ್ ಇನ್ ಆಗಿದ್ದರು';
+  messagesAction(status: 'unread' | 'read' | 'archived'): string {
+    return { read: 'ಓದಿದೆ ಎಂದು ಗುರುತಿಸಿ', archived: 'ವಿಲೇವಾರಿ ಎಂದು ಗುರುತಿಸಿ', unread: 'ಓದಿಲ್ಲ' }[status];
+  }
+  messagesMarkedAs(status: 'unread' | 'read' | 'archived'): string {
+    return {
+      unread: 'ಸಂದೇಶವನ್ನು ಓದಿಲ್ಲ ಎಂದು ಗುರುತಿಸಲಾಗಿದೆ.',
+      read: 'ಸಂದೇಶವನ್ನು ಓದಿದೆ ಎಂದು ಗುರುತಿಸಲಾಗಿದೆ.',
+      archived: 'ಸಂದೇಶವನ್ನು ವಿಲೇವಾರಿ ಎಂದು ಗುರುತಿಸಲಾಗಿದೆ.',
+    }[status];
+  }
+
+  readonly reportsFilterName = 'ವರದಿಯ ಸ್ಥಿತಿ';
+  reportsFilter(filter: 'open' | 'resolved' | 'dismissed' | 'all'): string {
+    return { open: 'ಬಾಕಿ', resolved: 'ಬಗೆಹರಿದಿದೆ', dismissed: 'ತಿರಸ್ಕೃತ', all: 'ಎಲ್ಲಾ' }[filter];
+  }
+  reportsNone(filter: 'open' | 'resolved' | 'dismissed' | 'all'): string {
+    return {
+      open: 'ಬಾಕಿ ವರದಿಗಳಿಲ್ಲ.',
+      resolved: 'ಬಗೆಹರಿದ ವರದಿಗಳಿಲ್ಲ.',
+      dismissed: 'ತಿರಸ್ಕೃತ ವರದಿಗಳಿಲ್ಲ.',
+      all: 'ವರದಿಗಳಿಲ್ಲ.',
+    }[filter];
+  }
+  readonly reportsNoReason = 'ಕಾರಣವಿಲ್ಲ';
+  readonly reportsUnknownContact = 'ಗೊತ್ತಿಲ್ಲದ ಲಿಸ್ಟಿಂಗ್';
+  reportsBadge(status: 'open' | 'resolved' | 'dismissed'): string {
+    return this.reportsFilter(status);
+  }
+  reportsReviewedOn(status: 'open' | 'resolved' | 'dismissed', date: string): string {
+    return `${this.reportsFilter(status)}: ${date}`;
+  }
+  reportsNote(note: string): string {
+    return `ಟಿಪ್ಪಣಿ: ${note}`;
+  }
+  reportsAction(status: 'open' | 'resolved' | 'dismissed'): string {
+    return { resolved: 'ಬಗೆಹರಿಸಿ', dismissed: 'ತಿರಸ್ಕರಿಸಿ', open: 'ಮತ್ತೆ ತೆರೆಯಿರಿ' }[status];
+  }
+  reportsDialogTitle(status: 'resolved' | 'dismissed'): string {
+    return status === 'resolved' ? 'ವರದಿಯನ್ನು ಬಗೆಹರಿಸಿ' : 'ವರದಿಯನ್ನು ತಿರಸ್ಕರಿಸಿ';
+  }
+  reportsDialogConfirm(status: 'resolved' | 'dismissed'): string {
+    return status === 'resolved' ? 'ಬಗೆಹರಿಸಿ' : 'ತಿರಸ್ಕರಿಸಿ';
+  }
+  readonly reportsActionNote = 'ಕ್ರಮದ ಟಿಪ್ಪಣಿ (ಐಚ್ಛಿಕ)';
+  reportsMarkedAs(status: 'open' | 'resolved' | 'dismissed'): string {
+    return {
+      open: 'ವರದಿಯನ್ನು ಮತ್ತೆ ತೆರೆಯಲಾಗಿದೆ.',
+      resolved: 'ವರದಿಯನ್ನು ಬಗೆಹರಿದಿದೆ ಎಂದು ಗುರುತಿಸಲಾಗಿದೆ.',
+      dismissed: 'ವರದಿಯನ್ನು ತಿರಸ್ಕರಿಸಲಾಗಿದೆ.',
+    }[status];
+  }
+  readonly reportsDeleteContact = 'ಲಿಸ್ಟಿಂಗ್ ತೆಗೆದುಹಾಕಿ';
+  reportsOpenListing(name: string): string {
+    return `ಲಿಸ್ಟಿಂಗ್ ತೆರೆಯಿರಿ: ${name}`;
+  }
+  readonly reportsDeletedAndResolved = 'ಲಿಸ್ಟಿಂಗ್ ನಿಲ್ಲಿಸಲಾಗಿದೆ ಮತ್ತು ವರದಿ ಬಗೆಹರಿದಿದೆ.';
+
+  readonly deleteListingTitle = 'ಲಿಸ್ಟಿಂಗ್ ತೆಗೆದುಹಾಕಿ';
+  deleteListingQuestion(name: string): string {
+    return `"${name}" ನಿಲ್ಲಿಸಬೇಕೇ? ಇದು ಎಲ್ಲಾ ಪಟ್ಟಿಗಳಿಂದ ಮರೆಯಾಗುತ್ತದೆ.`;
+  }
+  readonly deleteListingReason = 'ಕಾರಣ (ಐಚ್ಛಿಕ)';
+  readonly deleteListingConfirm = 'ತೆಗೆದುಹಾಕಿ';
+
+  readonly manageSearchHint = 'ಹೆಸರು, ಫೋನ್ ಅಥವಾ ವಿಳಾಸದಿಂದ ಹುಡುಕಿ...';
+  readonly manageSearch = 'ಹುಡುಕಿ';
+  readonly managePrompt = 'ನಿರ್ವಹಿಸಲು ಒಂದು ಲಿಸ್ಟಿಂಗ್ ಹುಡುಕಿ';
+  readonly manageNoneFound = 'ಯಾವ ಲಿಸ್ಟಿಂಗ್ ಸಿಗಲಿಲ್ಲ.';
+  readonly manageUnknown = 'ಗೊತ್ತಿಲ್ಲ';
+  readonly manageDeleted = 'ತೆಗೆದುಹಾಕಲಾಗಿದೆ';
+  readonly manageHelpdeskNumber = 'ಹೆಲ್ಪ್‌ಡೆಸ್ಕ್: ನಂಬರ್ ಖಾಸಗಿಯಾಗಿದೆ';
+  readonly manageView = 'ನೋಡಿ';
+  readonly manageSetTier = 'ಶ್ರೇಣಿ ಹೊಂದಿಸಿ';
+  readonly manageDelete = 'ತೆಗೆದುಹಾಕಿ';
+  readonly manageRestore = 'ಮರಳಿ ತನ್ನಿ';
+  manageTier(tier: 'basic' | 'verified' | 'featured' | 'premium'): string {
+    return { basic: 'ಬೇಸಿಕ್', verified: 'ಪರಿಶೀಲಿತ', featured: 'ಫೀಚರ್ಡ್', premium: 'ಪ್ರೀಮಿಯಂ' }[tier];
+  }
+  manageTierTitle(label: string): string {
+    return `ಶ್ರೇಣಿ "${label}" ಮಾಡಬೇಕೇ?`;
+  }
+  manageTierBody(name: string, vs: number, fl: number): string {
+    return `ಇದು "${name}" ಬದಲಿಸುತ್ತದೆ — verification_status=${vs}, featuring_level=${fl}. ಶ್ರೇಣಿಯನ್ನು ಕೈಯಾರೆ ಏರಿಸಲು.`;
+  }
+  manageTierConfirm(label: string): string {
+    return `${label} ಮಾಡಿ`;
+  }
+  manageTierSet(label: string): string {
+    return `ಶ್ರೇಣಿ "${label}" ಮಾಡಲಾಗಿದೆ.`;
+  }
+  manageTierFailed(message: string): string {
+    return `ಶ್ರೇಣಿ ಹೊಂದಿಸಲು ಆಗಲಿಲ್ಲ: ${message}`;
+  }
+  readonly manageDeactivated = 'ಲಿಸ್ಟಿಂಗ್ ನಿಲ್ಲಿಸಲಾಗಿದೆ.';
+  readonly manageRestored = 'ಲಿಸ್ಟಿಂಗ್ ಮರಳಿ ತರಲಾಗಿದೆ.';
+
+  readonly usagePeriod = 'ಅವಧಿ';
+  usageDays(n: number): string {
+    return `${n} ದಿನ`;
+  }
+  readonly usageCouldNotLoad = 'ಬಳಕೆಯ ಅಂಕಿಅಂಶಗಳು ಲೋಡ್ ಆಗಲಿಲ್ಲ';
+  readonly usageNothingYet = 'ಇನ್ನೂ ಏನೂ ಇಲ್ಲ.';
+  readonly noUsageYet = 'ಇನ್ನೂ ಬಳಕೆಯ ಅಂಕಿಅಂಶಗಳಿಲ್ಲ';
+  readonly noUsageBody =
+    'ಈ ಅವಧಿಯಲ್ಲಿ ಏನೂ ದಾಖಲಾಗಿಲ್ಲ. ರಿಲೀಸ್ ಬಿಲ್ಡ್‌ಗಳು ಬಳಕೆಯನ್ನು ದಾಖಲಿಸುತ್ತವೆ; ಡೀಬಗ್ ಬಿಲ್ಡ್‌ಗಳು ಮತ್ತು ಟೆಸ್ಟ್‌ಗಳು ದಾಖಲಿಸುವುದಿಲ್ಲ.';
+  readonly usageOverview = 'ಸಾರಾಂಶ';
+  readonly statPeople = 'ಜನರು';
+  readonly statNew = 'ಹೊಸಬರು';
+  readonly statSessions = 'ಸೆಷನ್‌ಗಳು';
+  readonly statTypicalVisit = 'ಸಾಮಾನ್ಯ ಭೇಟಿ';
+  minutesSeconds(minutes: number, seconds: number): string {
+    return `${minutes} ನಿ ${seconds} ಸೆ`;
+  }
+  readonly peoplePerDay = 'ದಿನಕ್ಕೆ ಜನರು';
+  monthShort(month: number): string {
+    return (
+      ['ಜನ', 'ಫೆಬ್ರ', 'ಮಾರ್ಚ್', 'ಏಪ್ರಿ', 'ಮೇ', 'ಜೂನ್', 'ಜುಲೈ', 'ಆಗ', 'ಸೆಪ್ಟೆಂ', 'ಅಕ್ಟೋ', 'ನವೆಂ', 'ಡಿಸೆಂ'][
+        month - 1
+      ] ?? String(month)
+    );
+  }
+  visitsSuffix(n: number): string {
+    return `${n} ಭೇಟಿ`;
+  }
+  peopleSuffix(n: number): string {
+    return `${n} ಜನ`;
+  }
+  readonly whatPeopleDo = 'ಜನರು ಏನು ಮಾಡುತ್ತಾರೆ (ಆ್ಯಪ್ ತೆರೆದ ಎಲ್ಲರಲ್ಲಿ ಪಾಲು)';
+  readonly funnelOpened = 'ಆ್ಯಪ್ ತೆರೆದರು';
+  readonly funnelSearched = 'ಹುಡುಕಿದರು';
+  readonly funnelOpenedListing = 'ಲಿಸ್ಟಿಂಗ್ ತೆರೆದರು';
+  readonly funnelCalled = 'ಕರೆ ಮಾಡಿದರು';
+  readonly funnelSaved = 'ನಂಬರ್ ಉಳಿಸಿದರು';
+  readonly funnelAddedNumber = 'ನಂಬರ್ ಸೇರಿಸಿದರು';
+  readonly comingBack = 'ಮರಳಿ ಬರುವುದು';
+  retentionLine(cohort: number, nextDay: string, withinWeek: string): string {
+    return `8–60 ದಿನಗಳ ಹಿಂದೆ ಶುರು ಮಾಡಿದ ${cohort} ಜನರಲ್ಲಿ: ${nextDay} ಮರುದಿನ ಮರಳಿದರು, ${withinWeek} ಒಂದು ವಾರದೊಳಗೆ.`;
+  }
+  readonly retentionNotEnough = 'ಇನ್ನೂ ಸಾಕಷ್ಟು ಡೇಟಾ ಇಲ್ಲ: ಇದಕ್ಕೆ 8–60 ದಿನಗಳ ಹಿಂದೆ ಶುರು ಮಾಡಿದ ಜನರು ಬೇಕು.';
+  readonly searchesNothingFound = 'ಏನೂ ಸಿಗದ ಹುಡುಕಾಟಗಳು (ಈ ನಂಬರ್‌ಗಳನ್ನು ಸೇರಿಸಿ)';
+  readonly topSearches = 'ಹೆಚ್ಚು ಹುಡುಕಿದವು';
+  readonly nothingFoundMark = '  · ಏನೂ ಸಿಗಲಿಲ್ಲ';
+  readonly callsTitle = 'ಕರೆಗಳು (ವರ್ಗ ಅಥವಾ ಸಹಾಯವಾಣಿ)';
+  readonly citiesAndAreas = 'ನಗರಗಳು ಮತ್ತು ಏರಿಯಾಗಳು';
+  readonly cityEcity = 'ಎಲೆಕ್ಟ್ರಾನಿಕ್ ಸಿಟಿ';
+  readonly cityGorakhpur = 'ಗೋರಖ್‌ಪುರ';
+  readonly cityElsewhere = 'ಬೇರೆಡೆ';
+  readonly cityUnknown = 'ಗೊತ್ತಿಲ್ಲ (ಇನ್ನೂ ಏರಿಯಾ ಇಲ್ಲ)';
+  readonly actionsTitle = 'ಕ್ರಿಯೆಗಳು';
+  readonly screensTitle = 'ಸ್ಕ್ರೀನ್‌ಗಳು';
+  readonly languagesAndVersions = 'ಭಾಷೆಗಳು ಮತ್ತು ಆ್ಯಪ್ ಆವೃತ್ತಿಗಳು';
+  readonly languageEnglish = 'ಇಂಗ್ಲಿಷ್';
+  readonly languageHindi = 'ಹಿಂದಿ';
+  readonly languageKannada = 'ಕನ್ನಡ';
 }

@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { accountTextsOnly } from './account_texts';
 import { adminTextsOnly } from './admin_texts';
+import { ownerTextsOnly } from './owner_texts';
 import { lookupAppLocalizations } from './app_localizations';
 import { listingFormTextsOnly } from './listing_form_texts';
 import { categoryNameTable } from './category_names';
@@ -39,11 +40,12 @@ function addTexts(l: object, out: Map<string, string>, prefix = ''): void {
 
 function textsOf(lang: Lang): Map<string, string> {
   const out = new Map<string, string>();
-  // The shared catalogue, the account pages' own and the listing forms' own.
+  // The shared catalogue, the account pages', the listing forms' and the owner tools' own.
   for (const l of [
     lookupAppLocalizations(lang),
     accountTextsOnly(lang),
     listingFormTextsOnly(lang),
+    ownerTextsOnly(lang),
   ])
     addTexts(l, out);
   // The console's, under a prefix of their own (its "cancel" and "retry" are other texts).
@@ -61,6 +63,51 @@ function textsOf(lang: Lang): Map<string, string> {
   }
   for (const tier of ['verified', 'featured', 'premium'] as const) {
     out.set(`admin.tierSetTo ${tier}`, admin.tierSetTo(tier));
+  }
+  // The operations tabs' texts that take an outcome, a status, a filter or a tier.
+  for (const label of [
+    'taking',
+    'full',
+    'works',
+    'wrong',
+    'noAnswer',
+    'stillCorrect',
+    'changedWrong',
+  ] as const) {
+    out.set(`admin.checksOutcome ${label}`, admin.checksOutcome(label));
+  }
+  for (const s of ['open', 'connected', 'declined', 'no_answer', 'closed'] as const) {
+    out.set(`admin.helpdeskStatusWord ${s}`, admin.helpdeskStatusWord(s));
+    if (s !== 'open') out.set(`admin.helpdeskSetStatus ${s}`, admin.helpdeskSetStatus(s));
+  }
+  for (const s of ['unread', 'read', 'archived', 'all'] as const) {
+    out.set(`admin.messagesFilter ${s}`, admin.messagesFilter(s));
+    out.set(`admin.messagesNone ${s}`, admin.messagesNone(s));
+    if (s !== 'all') {
+      out.set(`admin.messagesBadge ${s}`, admin.messagesBadge(s));
+      out.set(`admin.messagesAction ${s}`, admin.messagesAction(s));
+      out.set(`admin.messagesMarkedAs ${s}`, admin.messagesMarkedAs(s));
+    }
+  }
+  for (const s of ['open', 'resolved', 'dismissed', 'all'] as const) {
+    out.set(`admin.reportsFilter ${s}`, admin.reportsFilter(s));
+    out.set(`admin.reportsNone ${s}`, admin.reportsNone(s));
+    if (s !== 'all') {
+      out.set(`admin.reportsBadge ${s}`, admin.reportsBadge(s));
+      out.set(`admin.reportsReviewedOn ${s}`, admin.reportsReviewedOn(s, '7301'));
+      out.set(`admin.reportsAction ${s}`, admin.reportsAction(s));
+      out.set(`admin.reportsMarkedAs ${s}`, admin.reportsMarkedAs(s));
+    }
+    if (s === 'resolved' || s === 'dismissed') {
+      out.set(`admin.reportsDialogTitle ${s}`, admin.reportsDialogTitle(s));
+      out.set(`admin.reportsDialogConfirm ${s}`, admin.reportsDialogConfirm(s));
+    }
+  }
+  for (const tier of ['basic', 'verified', 'featured', 'premium'] as const) {
+    out.set(`admin.manageTier ${tier}`, admin.manageTier(tier));
+  }
+  for (let month = 1; month <= 12; month++) {
+    out.set(`admin.monthShort ${month}`, admin.monthShort(month));
   }
   for (const [slug, guide] of Object.entries(emergencyGuides)) {
     guide[lang].forEach((line, i) => out.set(`guide ${slug} ${i + 1}`, line));

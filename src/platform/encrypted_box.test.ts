@@ -30,10 +30,23 @@ vi.mock('./indexed_db', async (importOriginal) => {
   };
 });
 
+// While on, pages are written in the form older versions wrote: the JSON of their entries.
+const legacyPages = vi.hoisted(() => ({ on: false }));
+
+vi.mock('./box_page_codec', async (importOriginal) => {
+  const original = await importOriginal<typeof import('./box_page_codec')>();
+  return {
+    ...original,
+    encodePage: (entries: Parameters<typeof original.encodePage>[0]) =>
+      legacyPages.on ? JSON.stringify(entries) : original.encodePage(entries),
+  };
+});
+
 const key = (n: number) => new Uint8Array(32).fill(n);
 
 beforeEach(() => {
   afterRead.hook = null;
+  legacyPages.on = false;
   const factory = new IDBFactory();
   setIdbFactory(() => factory);
   setSecureStorage(null);
@@ -78,6 +91,41 @@ describe('encrypted box', () => {
       undefined,
       'changed',
       COMPACT_AFTER + 49,
+    ]);
+  });
+
+  it('opens and recovers a box whose pages an older version wrote, and rewrites them', async () => {
+    const store = encryptedBoxStore();
+    legacyPages.on = true;
+    const old = await store.openBox('t', key(1));
+    for (let i = 0; i < COMPACT_AFTER; i++) void old.put(`contact_${i}`, `{"name":"Listing ${i}"}`);
+    void old.put('n', 7);
+    await old.put('flag', false);
+    await old.flush();
+    legacyPages.on = false;
+    const expectAll = (box: EncryptedBox) => {
+      expect(box.size).toBe(COMPACT_AFTER + 2);
+      expect([box.get('contact_5'), box.get('n'), box.get('flag')]).toEqual([
+        '{"name":"Listing 5"}',
+        7,
+        false,
+      ]);
+    };
+    const reopened = await store.openBox('t', key(1));
+    expectAll(reopened);
+    expect(reopened.recovery.movedAtOpen).toBe(0);
+    // Enough new writes for a compaction: the pages are written anew in today's form.
+    for (let i = 0; i < COMPACT_AFTER; i++)
+      void reopened.put(`contact_${i}`, `{"name":"Listing ${i}"}`);
+    await reopened.flush();
+    expectAll(await store.openBox('t', key(1)));
+    await store.deleteBox('t');
+    const kept = await store.recoverRecords('t', key(1));
+    expect([kept.get('contact_5'), kept.get('n'), kept.get('flag'), kept.size]).toEqual([
+      '{"name":"Listing 5"}',
+      7,
+      false,
+      COMPACT_AFTER + 2,
     ]);
   });
 

@@ -11,6 +11,8 @@
 // it folded in, so a record another opener wrote meanwhile stays (and, being newer, wins). Emptying
 // the box takes the same lock, so a compaction cannot bring back what was just cleared.
 //
+// Pages are written in the form of `box_page_codec.ts`, which reads the old JSON pages too.
+//
 // Opening with the wrong key throws `BoxOpenError`. Deleting a box does not destroy its records:
 // they are moved, still sealed, to the box's recovery store, from which `recoverRecords` can read
 // them back with the key that sealed them. A single record that does not decrypt under the right
@@ -24,6 +26,7 @@ import {
   sealText,
   transactionDone,
 } from './indexed_db';
+import { decodePage, encodePage } from './box_page_codec';
 import { workLocks } from './work_lock';
 
 export type BoxValue = string | number | boolean;
@@ -169,11 +172,10 @@ async function readDisk(db: IDBDatabase, enc: CryptoKey): Promise<DiskState> {
   );
   pageAt.forEach((i, n) => {
     try {
-      const entries = JSON.parse(opened[n] ?? 'x') as unknown;
-      if (!Array.isArray(entries)) throw new Error('bad page');
-      for (const e of entries as unknown[]) {
-        if (Array.isArray(e) && typeof e[0] === 'string' && isValue(e[1])) memory.set(e[0], e[1]);
-      }
+      // Read whole before any of it counts: a page that breaks off is set aside entire.
+      const entries: Array<[string, BoxValue]> = [];
+      decodePage(opened[n] ?? 'x', (k, v) => entries.push([k, v]));
+      for (const [k, v] of entries) memory.set(k, v);
       pages.push(ids[i]);
     } catch {
       bad.push(ids[i]);
@@ -225,12 +227,12 @@ async function sealPages(
     chunk.push(entry);
     size += entry[0].length + (typeof entry[1] === 'string' ? entry[1].length : 8);
     if (size >= PAGE_CHARS) {
-      texts.push(JSON.stringify(chunk));
+      texts.push(encodePage(chunk));
       chunk = [];
       size = 0;
     }
   }
-  if (chunk.length) texts.push(JSON.stringify(chunk));
+  if (chunk.length) texts.push(encodePage(chunk));
   return Promise.all(texts.map((t) => sealText(enc, t)));
 }
 
@@ -519,13 +521,15 @@ class IdbBoxStore implements EncryptedBoxStore {
         });
       for (const i of order) {
         try {
-          const parsed = JSON.parse(await openText(keys.enc, values[i])) as unknown[];
-          const entries = String(ids[i]).includes(PAGE_PREFIX) ? parsed : [parsed];
-          for (const e of entries as Array<[string, BoxValue | null]>) {
-            if (!Array.isArray(e) || typeof e[0] !== 'string') continue;
-            if (e[1] === null) out.delete(e[0]);
-            else out.set(e[0], e[1]);
+          const text = await openText(keys.enc, values[i]);
+          if (String(ids[i]).includes(PAGE_PREFIX)) {
+            decodePage(text, (k, v) => out.set(k, v));
+            continue;
           }
+          const e = JSON.parse(text) as [string, BoxValue | null];
+          if (!Array.isArray(e) || typeof e[0] !== 'string') continue;
+          if (e[1] === null) out.delete(e[0]);
+          else out.set(e[0], e[1]);
         } catch {
           // sealed under another key
         }

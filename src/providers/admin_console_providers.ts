@@ -10,6 +10,7 @@ import {
 } from '../services/admin_console_service';
 import { groupByNumber, withVerificationCodes } from '../core/utils/admin_console_rules';
 import { ContactVerificationService } from '../services/contact_verification_service';
+import { refreshMessagesAndReports } from './admin_operations_providers';
 import { autoDisposed, family, type Store } from './provider_utils';
 
 /** The console's service, one per store. */
@@ -42,16 +43,6 @@ export const reviewedContactsByStatusProvider = family((status: string) =>
   autoDisposed((get) => get(adminConsoleServiceProvider).reviewedContacts(status)),
 );
 
-/** The contact-form messages (the messages tab). */
-export const contactMessagesProvider = autoDisposed((get) =>
-  get(adminConsoleServiceProvider).fetchRows('adminGetMessages'),
-);
-
-/** The listing reports (the reports tab). */
-export const reportsProvider = autoDisposed((get) =>
-  get(adminConsoleServiceProvider).fetchRows('adminGetReports'),
-);
-
 /** Marks every badge count stale, so that each badge counts again. */
 export function invalidateAllCounts(store: Store): void {
   for (const key of adminTabKeys) store.set(tabPendingCountProvider(key));
@@ -59,7 +50,7 @@ export function invalidateAllCounts(store: Store): void {
 
 /**
  * The console's Refresh: the badge counts, the new-listings lists, the messages and the
- * reports. The helpdesk queue, the checks, the user requests, the manage tab's search and the
+ * reports (their pages, in admin_operations_providers.ts). The helpdesk queue, the checks, the user requests, the manage tab's search and the
  * usage figures reload by being pulled down.
  */
 export function refreshAll(store: Store): void {
@@ -67,8 +58,7 @@ export function refreshAll(store: Store): void {
   store.set(pendingContactsProvider);
   store.set(reviewedContactsByStatusProvider('approved'));
   store.set(reviewedContactsByStatusProvider('rejected'));
-  store.set(contactMessagesProvider);
-  store.set(reportsProvider);
+  refreshMessagesAndReports(store);
 }
 
 /** After a new-listings decision: the pending list and both reviewed lists. */

@@ -12,11 +12,7 @@ import {
   useSearchParams,
   type RouteObject,
 } from 'react-router-dom';
-import {
-  BusinessCardPage,
-  EditContactPage,
-  ForBusinessesPage,
-} from '../../features/placeholders/pages';
+import { EditContactPage } from '../../features/placeholders/pages';
 import { HomePage } from '../../features/home/home_page';
 import { SplashPage } from '../../features/splash/splash_page';
 import { ColdStartGate } from '../../features/onboarding/cold_start';
@@ -135,6 +131,16 @@ const PrivacyPolicyPage = lazy(() =>
 );
 const TermsOfUsePage = lazy(() =>
   import('../../features/legal/legal_pages').then((m) => ({ default: m.TermsOfUsePage })),
+);
+const ForBusinessesPage = lazy(() =>
+  import('../../features/for_businesses/for_businesses_page').then((m) => ({
+    default: m.ForBusinessesPage,
+  })),
+);
+const BusinessCardPage = lazy(() =>
+  import('../../features/business_card/business_card_page').then((m) => ({
+    default: m.BusinessCardPage,
+  })),
 );
 const UtilityCategoryPage = lazy(() =>
   import('../../features/utility/utility_category_page').then((m) => ({

@@ -124,9 +124,17 @@ export const appPalette = {
   codeTint: 0xfffff8e1,
   codeBorder: 0xffffca28,
   codeInk: 0xff8d6e00,
+  /** The "Basic" tier of the console's manage tab. */
+  tierBasic: 0xff78909c,
 
   // The "Available on WhatsApp" tick box of the listing forms
   whatsApp: 0xff1da851,
+
+  // The owner's and neighbours' tools
+  /** The filled stars of the person's own rating. */
+  ownRatingStar: 0xffffc410,
+  /** The business card's "Post on WhatsApp status" tile. */
+  whatsappStatus: 0xff128c7e,
 } as const satisfies Record<string, ArgbColor>;
 
 export type PaletteToken = keyof typeof appPalette;

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { cssColor, darken, parseHexColor } from './color_utils';
+import {
+  contrastRatio,
+  cssColor,
+  darken,
+  luminance,
+  parseHexColor,
+  readableInk,
+} from './color_utils';
 
 describe('parseHexColor', () => {
   it.each([
@@ -47,5 +54,21 @@ describe('cssColor', () => {
   it('writes opaque and translucent colours', () => {
     expect(cssColor(0xff2563eb)).toBe('#2563eb');
     expect(cssColor(0x80000000)).toBe('rgba(0, 0, 0, 0.502)');
+  });
+});
+
+describe('readableInk', () => {
+  it.each([0xfffb8c00, 0xffff9800, 0xff4caf50, 0xffe53935, 0xff00897b, 0xff9e9e9e, 0xffef4444])(
+    '%s reads at 4.5:1 on white, in its own hue',
+    (c) => {
+      const ink = readableInk(c);
+      expect(contrastRatio(ink, 0xffffffff)).toBeGreaterThanOrEqual(4.5);
+      expect(luminance(ink)).toBeLessThanOrEqual(luminance(c));
+    },
+  );
+
+  it('keeps a colour that already reads well', () => {
+    expect(readableInk(0xff7b1fa2)).toBe(0xff7b1fa2);
+    expect(readableInk(0xff1d4ed8)).toBe(0xff1d4ed8);
   });
 });

@@ -101,3 +101,20 @@ export function darken(c: ArgbColor, amount = 0.12): ArgbColor {
   const to255 = (v: number) => Math.round((v + m) * 255);
   return argb(alphaOf(c), to255(rgb[0]), to255(rgb[1]), to255(rgb[2]));
 }
+
+/** The contrast ratio of two colours (1 to 21), by their luminance. */
+export function contrastRatio(a: ArgbColor, b: ArgbColor): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/**
+ * The colour, darkened in small steps until text in it (or white text on it) reads at 4.5:1
+ * or better against white, and on a pale tint of itself: the same hue, darker.
+ */
+export function readableInk(c: ArgbColor): ArgbColor {
+  const white = 0xffffffff;
+  let out = c;
+  for (let i = 0; i < 25 && contrastRatio(out, white) < 5.3; i++) out = darken(out, 0.03);
+  return out;
+}

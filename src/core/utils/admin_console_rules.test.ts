@@ -44,6 +44,19 @@ describe('groupByNumber', () => {
     expect(ids(groupByNumber(rows))).toEqual(['a', 'c', 'e', 'b', 'd', 'f', 'g', 'h']);
   });
 
+  it.each([
+    ['seven digits group', '123 4567', '1234567', true],
+    ['six digits stay apart', '123 456', '123456', false],
+    ['the last ten digits decide', '+91 98450 12345', '0091 9845012345', true],
+  ])('%s', (_, a, b, together) => {
+    const rows = [
+      { id: 'a', contact_number: a },
+      { id: 'x', contact_number: '5555555555' },
+      { id: 'b', contact_number: b },
+    ];
+    expect(ids(groupByNumber(rows))).toEqual(together ? ['a', 'b', 'x'] : ['a', 'x', 'b']);
+  });
+
   it('keeps a lone listing where it was', () => {
     const rows = [
       { id: 'x', contact_number: '1234567' },
@@ -111,6 +124,12 @@ describe('what a pick in the person panel saves', () => {
       start({ kind: 'business', gender: 'female' }),
       { kind: 'individual' },
       { kind: 'individual', gender: 'female', mode: 'helpdesk' },
+    ],
+    [
+      'a woman not yet listed as an individual keeps the mode',
+      start(),
+      { gender: 'female' },
+      { kind: null, gender: 'female', mode: 'direct' },
     ],
     [
       'a man keeps the mode he had',

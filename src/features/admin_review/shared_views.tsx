@@ -6,12 +6,17 @@ import Refresh from '@mui/icons-material/Refresh';
 import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import type { ReactElement, ReactNode } from 'react';
 import { AppColors } from '../../core/themes/app_colors';
-import { cssColor, withOpacity } from '../../core/themes/color_utils';
-import { line, tint, tokenCss, type PaletteToken } from '../../core/themes/app_palette';
+import { cssColor, readableInk, withOpacity } from '../../core/themes/color_utils';
+import { appPalette, line, tint, type PaletteToken } from '../../core/themes/app_palette';
 import { rem } from '../../core/themes/type_scale';
 import { useAdminTexts } from '../../l10n/admin_texts';
 
 const primary = () => cssColor(AppColors.primary);
+
+/** A token's colour as text (or a fill under white text) that reads at 4.5:1 on white. */
+export function inkOf(token: PaletteToken): string {
+  return cssColor(readableInk(appPalette[token]));
+}
 
 /** A pill-shaped filter chip; the selected one is filled in the primary colour. */
 export function FilterChip({
@@ -125,21 +130,27 @@ export function StatusBtn({
       startIcon={icon}
       disabled={!onPress}
       onClick={onPress}
-      sx={(theme) => ({
+      sx={{
         minHeight: 48,
         textTransform: 'none',
         fontWeight: 700,
-        bgcolor: tokenCss(theme, color),
+        bgcolor: inkOf(color),
         color: 'hl.onColor',
-        '&:hover': { bgcolor: tokenCss(theme, color), filter: 'brightness(0.92)' },
-      })}
+        '&:hover': { bgcolor: inkOf(color), filter: 'brightness(0.92)' },
+      }}
     >
       {label}
     </Button>
   );
 }
 
-/** A small grey icon and a text of at most two lines; an empty text shows nothing at all. */
+/** A phone number: never cut, whatever its length. */
+const NUMBER = /^\+?\d[\d\s-]*$/;
+
+/**
+ * A small grey icon and a text of at most two lines (a phone number is never cut); an empty
+ * text shows nothing at all.
+ */
 export function DetailRow({
   icon,
   text,
@@ -150,6 +161,14 @@ export function DetailRow({
   small?: boolean;
 }) {
   if (text === '') return null;
+  const clamp = NUMBER.test(text.trim())
+    ? {}
+    : {
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+      };
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, py: 0.25 }}>
       <Box aria-hidden sx={{ color: 'hl.hint', display: 'flex', '& svg': { fontSize: rem(16) } }}>
@@ -160,10 +179,7 @@ export function DetailRow({
           fontSize: small ? rem(12) : rem(14),
           color: small ? 'hl.subtle' : 'hl.body',
           overflowWrap: 'anywhere',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...clamp,
         }}
       >
         {text}
@@ -184,7 +200,7 @@ export function MetaBadge({ text, color }: { text: string; color: PaletteToken }
         borderRadius: '6px',
         fontSize: rem(12),
         fontWeight: 700,
-        color: `hl.${color}`,
+        color: inkOf(color),
         bgcolor: tint(color, 0.1),
         whiteSpace: 'nowrap',
       }}

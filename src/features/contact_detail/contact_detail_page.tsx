@@ -3,16 +3,18 @@
 // again when the app comes back to the front, and when the connection returns after a failed
 // load (with the shared growing wait, not at every connection report).
 import ArrowBack from '@mui/icons-material/ArrowBack';
+import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import { Box, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppNavigation } from '../../core/router/navigation';
 import { paths } from '../../core/router/paths';
 import { categoryLabel, contactCategoryLabel } from '../../core/utils/category_labels';
 import { listingKind } from '../../core/utils/listing_kind';
 import { ReloadOnReconnect } from '../../core/utils/reload_on_reconnect';
 import { useAppLocalizations } from '../../l10n/l10n_context';
+import { useOwnerTexts } from '../../l10n/owner_texts';
 import type { Contact } from '../../models/contact';
 import { lifecycle } from '../../platform/lifecycle';
 import { ConnectivityService } from '../../services/connectivity_service';
@@ -22,6 +24,7 @@ import { contactDetailProvider } from '../../providers/contact_providers';
 import { isContactFavoritedProvider } from '../../providers/favorites_providers';
 import { useLoaded, type Loaded } from '../../providers/provider_utils';
 import { connectivityServiceProvider } from '../../providers/service_providers';
+import { openBusinessCard } from '../../widgets/business_claim';
 import { ErrorView, OfflineErrorView } from '../../widgets/error_view';
 import { useKitContext } from '../../widgets/kit_context/overlays';
 import { isOfflineError, listingSections, locationAddress } from './contact_detail_rules';
@@ -34,7 +37,9 @@ import {
   toggleFavorite,
   type ActionDeps,
 } from './listing_actions';
+import { confirmDelete } from './remove_listing';
 import { BusinessLink } from './sections/blocks';
+import { CommentsSection } from './sections/comments';
 import { GallerySection } from './sections/gallery';
 import { HeaderBlock } from './sections/header_block';
 import {
@@ -46,6 +51,7 @@ import {
 } from './sections/info_sections';
 import { showReportDialog } from './sections/report_dialog';
 import { SimilarContactsSection } from './sections/similar_section';
+import { InlineStarRating } from './sections/star_rating';
 import { TrustPanel } from './sections/trust_panel';
 import { WorkingHoursCard } from './sections/working_hours_card';
 
@@ -94,9 +100,11 @@ function useSettled<T>(state: Loaded<T>): Loaded<T> {
 
 function ListingBody({ contact }: { contact: Contact }) {
   const t = useAppLocalizations();
+  const ot = useOwnerTexts();
   const kit = useKitContext();
   const nav = useAppNavigation();
   const store = useStore();
+  const [deleting, setDeleting] = useState(false);
   const categories = useAtomValue(categoryByIdProvider);
   const saved = useAtomValue(isContactFavoritedProvider(contact.id));
   const owner = useLoaded(listingOwnerProvider(contact.id));
@@ -132,6 +140,21 @@ function ListingBody({ contact }: { contact: Contact }) {
     if (!shownRef.current) return;
     if (online) nav.push(paths.editContact.to(contact.id));
     else kit.snackBar?.show(t.offlineEditingNeedsInternet);
+  };
+
+  const remove = async () => {
+    const online = await store.get(connectivityServiceProvider).isOnline();
+    if (!shownRef.current) return;
+    if (!online) {
+      kit.snackBar?.show(ot.offlineRemovingNeedsInternet);
+      return;
+    }
+    await confirmDelete(
+      { kit, t: ot, shown: () => shownRef.current, setDeleting },
+      contact.id,
+      contact.contactNumber,
+      contact.categoryId,
+    );
   };
 
   const openMap = async () => {
@@ -172,6 +195,22 @@ function ListingBody({ contact }: { contact: Contact }) {
             </IconButton>
           </Tooltip>
         )}
+        {ownerNow &&
+          (deleting ? (
+            <Box sx={{ width: 48, height: 48, display: 'grid', placeItems: 'center' }}>
+              <CircularProgress size={20} aria-label={ot.removeListing} />
+            </Box>
+          ) : (
+            <Tooltip title={ot.removeListing}>
+              <IconButton
+                aria-label={ot.removeListing}
+                onClick={() => void remove()}
+                sx={{ width: 48, height: 48 }}
+              >
+                <DeleteOutline />
+              </IconButton>
+            </Tooltip>
+          ))}
       </AppBar>
       <Box
         sx={{
@@ -201,7 +240,9 @@ function ListingBody({ contact }: { contact: Contact }) {
           onTellOthers={() => void tellOthers()}
         />
         {sections.businessLink && (
-          <BusinessLink onTap={() => nav.push(paths.businessCard.to(contact.id))} />
+          <BusinessLink
+            onTap={() => void openBusinessCard(kit, ot, contact, () => shownRef.current)}
+          />
         )}
         {sections.location && (
           <LocationCard
@@ -214,7 +255,14 @@ function ListingBody({ contact }: { contact: Contact }) {
         {sections.about && <AboutCard description={contact.description ?? ''} />}
         {sections.services && <ServicesCard services={contact.servicesProvided} />}
         {sections.photos && <GallerySection urls={contact.coverPhotoUrls} />}
-        {sections.rating && <RatingCard rating={contact.rating} count={contact.ratingsCount} />}
+        {sections.rating && (
+          <RatingCard
+            rating={contact.rating}
+            count={contact.ratingsCount}
+            control={<InlineStarRating contactId={contact.id} />}
+          />
+        )}
+        <CommentsSection contactId={contact.id} isHelpline={contact.isHelpline} />
         {sections.similar && <SimilarContactsSection contactId={contact.id} />}
         <ReportLink onTap={() => void report()} />
       </Box>

@@ -96,45 +96,65 @@ export function ServicesCard({ services }: { services: readonly string[] }) {
   );
 }
 
-export function RatingCard({ rating, count }: { rating: number; count: number }) {
+export function RatingCard({
+  rating,
+  count,
+  control,
+}: {
+  rating: number;
+  count: number;
+  /** The person's own star control, at the card's end. */
+  control?: React.ReactNode;
+}) {
   const t = useAppLocalizations();
   const stars = filledStars(rating);
   return (
     <AppCard padding={18} margin="0 20px" radius={18}>
-      <Box data-testid="rating-card">
-        {rating > 0 ? (
-          <Box>
-            <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 0.5 }}>
-              <Typography sx={{ fontSize: '1.75rem', fontWeight: 800, color: 'hl.ink' }}>
-                {rating.toFixed(1)}
+      <Box
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: 1.5,
+        }}
+      >
+        <Box data-testid="rating-card">
+          {rating > 0 ? (
+            <Box>
+              <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 0.5 }}>
+                <Typography sx={{ fontSize: '1.75rem', fontWeight: 800, color: 'hl.ink' }}>
+                  {rating.toFixed(1)}
+                </Typography>
+                <Typography sx={{ color: 'hl.subtle' }}>/ 5</Typography>
+              </Box>
+              <Box
+                role="img"
+                aria-label={t.ratingStars(rating.toFixed(1))}
+                sx={{ display: 'flex', color: 'hl.featured' }}
+              >
+                {[0, 1, 2, 3, 4].map((i) =>
+                  i < stars ? (
+                    <Star key={i} data-star="filled" />
+                  ) : (
+                    <StarBorder key={i} data-star="empty" sx={{ color: 'hl.hint' }} />
+                  ),
+                )}
+              </Box>
+              <Typography sx={{ color: 'hl.subtle', fontSize: '0.8125rem' }}>
+                {t.ratingsCountInBrackets(count)}
               </Typography>
-              <Typography sx={{ color: 'hl.subtle' }}>/ 5</Typography>
             </Box>
-            <Box
-              role="img"
-              aria-label={t.ratingStars(rating.toFixed(1))}
-              sx={{ display: 'flex', color: 'hl.featured' }}
-            >
-              {[0, 1, 2, 3, 4].map((i) =>
-                i < stars ? (
-                  <Star key={i} data-star="filled" />
-                ) : (
-                  <StarBorder key={i} data-star="empty" sx={{ color: 'hl.hint' }} />
-                ),
-              )}
+          ) : (
+            <Box>
+              <Typography sx={{ fontWeight: 700, color: 'hl.ink' }}>{t.noRatingsYet}</Typography>
+              <Typography sx={{ color: 'hl.subtle', fontSize: '0.8125rem' }}>
+                {t.beFirstToRate}
+              </Typography>
             </Box>
-            <Typography sx={{ color: 'hl.subtle', fontSize: '0.8125rem' }}>
-              {t.ratingsCountInBrackets(count)}
-            </Typography>
-          </Box>
-        ) : (
-          <Box>
-            <Typography sx={{ fontWeight: 700, color: 'hl.ink' }}>{t.noRatingsYet}</Typography>
-            <Typography sx={{ color: 'hl.subtle', fontSize: '0.8125rem' }}>
-              {t.beFirstToRate}
-            </Typography>
-          </Box>
-        )}
+          )}
+        </Box>
+        {control}
       </Box>
     </AppCard>
   );

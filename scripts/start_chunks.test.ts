@@ -1,0 +1,58 @@
+// The build's account of what the first screen loads (vite.config.ts).
+import { describe, expect, it } from 'vitest';
+import { startOf, type ChunkFacts } from '../vite.config';
+
+const mod = (id: string, bytes = 100) => ({ id, bytes });
+
+// entry.js holds main and app; it imports kit.js (ui) and merged.js, where a small shared
+// module (icons) was merged together with a dialog only a later page imports. page.js loads
+// lazily and imports kit.js too.
+const chunks: ChunkFacts[] = [
+  {
+    file: 'entry.js',
+    isEntry: true,
+    imports: ['kit.js', 'merged.js'],
+    modules: [mod('main'), mod('app'), mod('\0runtime')],
+  },
+  { file: 'kit.js', isEntry: false, imports: [], modules: [mod('ui')] },
+  {
+    file: 'merged.js',
+    isEntry: false,
+    imports: ['kit.js'],
+    modules: [mod('icons'), mod('dialog', 900), mod('unused', 0)],
+  },
+  {
+    file: 'page.js',
+    isEntry: false,
+    imports: ['kit.js'],
+    modules: [mod('page'), mod('dialog_user')],
+  },
+];
+const graph: Record<string, string[]> = {
+  main: ['app'],
+  app: ['ui', 'icons'],
+  page: ['dialog', 'ui'],
+  dialog_user: ['dialog'],
+};
+const imports = (id: string) => graph[id] ?? [];
+
+describe('startOf', () => {
+  it('follows static chunk imports from the entry, each file once, entry first', () => {
+    expect(startOf(chunks, 'main', imports).files).toEqual(['entry.js', 'kit.js', 'merged.js']);
+  });
+
+  it('names the modules in those chunks the entry never reaches, skipping helpers and empty ones', () => {
+    expect(startOf(chunks, 'main', imports).strays).toEqual([
+      { id: 'dialog', bytes: 900, file: 'merged.js' },
+    ]);
+  });
+
+  it('finds nothing stray when the entry reaches everything it loads', () => {
+    const all = (id: string) => (id === 'main' ? ['app', 'dialog'] : imports(id));
+    expect(startOf(chunks, 'main', all).strays).toEqual([]);
+  });
+
+  it('refuses a module no entry chunk holds', () => {
+    expect(() => startOf(chunks, 'page', imports)).toThrow(/no entry chunk/);
+  });
+});

@@ -1,0 +1,103 @@
+// The edit screen's rules: the update one save sends (the stored number always, whatever was
+// typed), whether the e-mail address changed, the phone-change request, and the save's message.
+// Pure: the screen and its tests read them.
+
+/** What the form holds when it is saved, as the update needs it. */
+export interface EditFormValues {
+  name: string;
+  /** The stored number: the update never carries a new one. */
+  storedPhone: string;
+  about: string;
+  address: string;
+  latitude: number | null;
+  longitude: number | null;
+  /** The opening-hours text of the entries ("" for none). */
+  hoursText: string;
+  /** The address to write: the stored one unless a new one was proven. */
+  email: string;
+  website: string;
+  fullAddress: string;
+  services: readonly string[];
+  /** An existing category's id, or null. */
+  categoryId: string | null;
+  /** A typed new category with its group, written instead of the id. */
+  newCategory: { name: string; groupId: number | null } | null;
+  subCategoryIds: readonly string[];
+  whatsapp: boolean;
+}
+
+const orNull = (text: string) => {
+  const t = text.trim();
+  return t === '' ? null : t;
+};
+
+/** The update of one save, its keys in the order the listing's columns are written. */
+export function editUpdate(f: EditFormValues): Record<string, unknown> {
+  const out: Record<string, unknown> = {
+    name: f.name.trim(),
+    contact_number: f.storedPhone,
+    description: orNull(f.about),
+    address: orNull(f.address),
+    latitude: f.latitude,
+    longitude: f.longitude,
+    working_hours: f.hoursText === '' ? null : f.hoursText,
+    email: orNull(f.email),
+    website: orNull(f.website),
+    full_address: orNull(f.fullAddress),
+    services_provided: [...f.services],
+  };
+  if (f.newCategory)
+    out.new_category = { name: f.newCategory.name, group_id: f.newCategory.groupId };
+  else if (f.categoryId) out.category_id = f.categoryId;
+  out.sub_category_ids = [...f.subCategoryIds];
+  out.whatsapp_available = f.whatsapp;
+  return out;
+}
+
+/** A new address was typed: the trimmed field is not empty and not the stored one. */
+export function emailChanged(field: string, stored: string): boolean {
+  const t = field.trim();
+  return t !== '' && t !== stored;
+}
+
+/** The point to write: the held one, else (with an address but no point) the address's. */
+export function pointToWrite(
+  held: { latitude: number | null; longitude: number | null },
+  address: string,
+  geocoded: { latitude: number; longitude: number } | null,
+): { latitude: number | null; longitude: number | null } {
+  const missing = held.latitude === null || held.longitude === null;
+  if (missing && address.trim() !== '' && geocoded) return geocoded;
+  return held;
+}
+
+/** The phone-change request's items (the service adds the account and leaves out empty ones). */
+export function phoneChangeRequest(p: {
+  contactId: string;
+  storedPhone: string;
+  newPhone: string;
+  email: string;
+  name: string;
+}) {
+  return {
+    email: orNull(p.email),
+    phone: p.newPhone,
+    displayName: orNull(p.name),
+    contactId: p.contactId,
+    payload: { old_phone: p.storedPhone, new_phone: p.newPhone, flow: 'edit_contact' },
+  };
+}
+
+/** The message a save ends with. */
+export function savedMessage(
+  t: {
+    listingUpdated: string;
+    listingUpdatedPhonePending: string;
+    somePhotosNotUploaded: string;
+  },
+  phoneChangeFiled: boolean,
+  somePhotosFailed: boolean,
+): string {
+  const first = phoneChangeFiled ? t.listingUpdatedPhonePending : t.listingUpdated;
+  return somePhotosFailed ? `${first} ${t.somePhotosNotUploaded}` : first;
+}

@@ -1,0 +1,69 @@
+import 'fake-indexeddb/auto';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { OwnerTextsEn } from '../../l10n/owner_texts_en';
+import { OtpRateLimitException } from '../../services/contact_verification_service';
+import { OtpRateLimitService } from '../../services/otp_rate_limit_service';
+import { freshStorage } from '../../test_support/fake_platform';
+import { checkEmailCode } from './email_code_dialog';
+
+const t = new OwnerTextsEn();
+const email = 'owner@example.com';
+let limits: OtpRateLimitService;
+
+/** A code check answering from a script: true, false, or an error to throw. */
+function verifier(...answers: Array<boolean | Error>) {
+  const calls: string[] = [];
+  return {
+    calls,
+    verifyOtp: async (_id: string, code: string) => {
+      calls.push(code);
+      const a = answers.shift();
+      if (a instanceof Error) throw a;
+      return a ?? false;
+    },
+  };
+}
+
+beforeEach(async () => {
+  await freshStorage();
+  limits = new OtpRateLimitService(() => new Date(2026, 11, 26, 10));
+});
+
+describe('checking the e-mail code', () => {
+  it('counts wrong codes down to the last try, then refuses without asking the server', async () => {
+    const v = verifier(false, false, false, false, false);
+    const seen: string[] = [];
+    for (let i = 0; i < 5; i++)
+      seen.push(await checkEmailCode({ verification: v, limits }, t, email, 'vid', '123456'));
+    expect(seen).toEqual([
+      'Wrong code. 4 tries left today.',
+      'Wrong code. 3 tries left today.',
+      'Wrong code. 2 tries left today.',
+      'Wrong code. 1 try left today.',
+      'Too many wrong tries. Please try again tomorrow.',
+    ]);
+    expect(await checkEmailCode({ verification: v, limits }, t, email, 'vid', '654321')).toBe(
+      'Too many wrong tries. Please try again tomorrow.',
+    );
+    expect(v.calls).toHaveLength(5);
+  });
+
+  it("a confirmed code clears the day's count", async () => {
+    await limits.recordFailure(email);
+    await limits.recordFailure(email);
+    const v = verifier(true);
+    expect(await checkEmailCode({ verification: v, limits }, t, email, 'vid', '123456')).toBe('ok');
+    expect(await limits.remainingAttempts(email)).toBe(5);
+  });
+
+  it("the server's own daily limit is told as such and counts nothing; a failed check counts", async () => {
+    const v = verifier(new OtpRateLimitException(), new TypeError('Failed to fetch'));
+    expect(await checkEmailCode({ verification: v, limits }, t, email, 'vid', '123456')).toBe(
+      'Too many wrong tries. Please try again tomorrow.',
+    );
+    expect(await limits.remainingAttempts(email)).toBe(5);
+    expect(await checkEmailCode({ verification: v, limits }, t, email, 'vid', '123456')).toBe(
+      'Wrong code. 4 tries left today.',
+    );
+  });
+});
