@@ -210,6 +210,13 @@ test('a reload at step 3 reopens it; after 15 minutes a fresh wizard opens', asy
     page.getByText(`Verify +91${digits} with a 4-digit code now.`, { exact: false }),
   ).toBeVisible();
 
+  // A page opened with a number of its own never resumes.
+  await page.goto('/add-contact?phone=9811111111');
+  await expect(page.getByRole('heading', { name: 'Basic information' })).toBeVisible();
+  await expect(page.getByPlaceholder('Phone number')).toHaveValue('9811111111');
+  await page.goto('/add-contact');
+  await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible();
+
   await page.clock.setFixedTime(new Date(Date.now() + 16 * 60_000));
   await page.reload();
   await expectPage(page, 'AddContactPage');

@@ -1,6 +1,5 @@
 // The add-listing wizard's rules: the columns of the new listing, the changes of the details
 // step, the pending record, the texts of a failed step, and where "Done" leads.
-import { isTollFreeNumber } from '../../core/utils/phone_utils';
 import type { ListingFormLocalizations } from '../../l10n/listing_form_texts';
 import { looksOffline } from '../../services/connectivity_service';
 import { ErrorLoggingService, errorText } from '../../services/error_logging_service';
@@ -148,9 +147,4 @@ export function photoFailureText(
 /** Where "Done" leads: the page's "done" route when it is an in-app path, else Home. */
 export function finishRoute(done: string | undefined, home: string): string {
   return done && done.startsWith('/') && !done.startsWith('//') ? done : home;
-}
-
-/** The number shown on step 3 as stored: a toll-free number as typed, else with its dial code. */
-export function shownNumber(fullPhone: string): string {
-  return isTollFreeNumber(fullPhone) ? fullPhone.trim() : fullPhone;
 }
