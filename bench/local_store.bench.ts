@@ -1,5 +1,6 @@
 // Opening the local box with the cached listings, and the offline search over the stored listings
-// per keystroke (what the search providers run while typing without a network). The directory sizes
+// per keystroke (what the search providers run while typing without a network), and the search
+// index's build in idle time after the box opens. The directory sizes
 // are a setting: BENCH_PHONE_LISTINGS=5000,50000 (the default) runs each size in turn.
 import 'fake-indexeddb/auto';
 import { performance } from 'node:perf_hooks';
@@ -7,6 +8,7 @@ import { parseSearch } from '../src/core/utils/search_terms';
 import { Contact } from '../src/models/contact';
 import { ContactsService, readContacts } from '../src/services/contacts_service';
 import { LocalCacheService } from '../src/services/local_cache_service';
+import { setIdleWork, TimerIdleWork, type IdleWork } from '../src/platform/idle_work';
 import { freshStorage, restartWorker } from '../src/test_support/fake_platform';
 import { listingRow } from '../src/test_support/listing_rows';
 
@@ -16,6 +18,8 @@ const SIZES = (process.env.BENCH_PHONE_LISTINGS ?? '5000,50000')
   .filter((n) => Number.isInteger(n) && n > 0);
 const INIT_BUDGET_MS = 300;
 const SEARCH_BUDGET_MS = 16;
+/** The longest the index's build may hold the thread at once (past it, a long task). */
+const SLICE_BUDGET_MS = 50;
 const words = ['Plumbing', 'Electric', 'Tiffin', 'Maid', 'Tutor', 'Carpenter', 'Milk', 'Driver'];
 
 async function fill(LISTINGS: number): Promise<number> {
@@ -72,6 +76,30 @@ async function measure(LISTINGS: number): Promise<void> {
     `init with ${(bytes / 1e6).toFixed(1)} MB of listings: ${initMs.toFixed(1)} ms (aim under ${INIT_BUDGET_MS} ms)`,
   );
 
+  // As on a page: the search index is built in idle slices after the box opens.
+  const slices: number[] = [];
+  const timed = new TimerIdleWork(10);
+  const measured: IdleWork = {
+    run: (slice) =>
+      timed.run((d) => {
+        const t = performance.now();
+        const more = slice(d);
+        slices.push(performance.now() - t);
+        return more;
+      }),
+  };
+  setIdleWork(measured);
+  await restartWorker();
+  const opened = performance.now();
+  await LocalCacheService.init();
+  await LocalCacheService.searchIndexReady();
+  const longest = Math.max(0, ...slices);
+  console.log(
+    `search index built in idle time after opening: ${(performance.now() - opened).toFixed(0)} ms ` +
+      `in ${slices.length} slices, the longest ${longest.toFixed(1)} ms (aim under ${SLICE_BUDGET_MS} ms a slice)`,
+  );
+  setIdleWork(undefined);
+
   const typed = 'plumber koramangala';
   const perKey = new Map<string, number[]>();
   let firstMs = 0;
@@ -94,8 +122,17 @@ async function measure(LISTINGS: number): Promise<void> {
     `offline search over ${LISTINGS} listings per keystroke: slowest keystroke ${worst.toFixed(2)} ms, ` +
       `typical ${median(medians).toFixed(2)} ms, slowest single run ${slowestSingle.toFixed(2)} ms (aim under ${SEARCH_BUDGET_MS} ms)`,
   );
-  console.log(`first searching keystroke after opening: ${firstMs.toFixed(1)} ms`);
-  if (initMs > INIT_BUDGET_MS || worst > SEARCH_BUDGET_MS) process.exitCode = 1;
+  console.log(
+    `first searching keystroke once the index is built: ${firstMs.toFixed(1)} ms (aim under ${SEARCH_BUDGET_MS} ms)`,
+  );
+  if (
+    initMs > INIT_BUDGET_MS ||
+    worst > SEARCH_BUDGET_MS ||
+    longest > SLICE_BUDGET_MS ||
+    firstMs > SEARCH_BUDGET_MS
+  ) {
+    process.exitCode = 1;
+  }
   await LocalCacheService.close();
 }
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshStorage, restartWorker } from '../test_support/fake_platform';
 import { listingRow } from '../test_support/listing_rows';
 import { encryptedBoxStore } from '../platform/encrypted_box';
+import { setIdleWork, type IdleDeadline, type IdleWork } from '../platform/idle_work';
 import { setBackgroundJsonDecoder } from '../platform/json_worker';
 import { secureStorage } from '../platform/secure_storage';
 import { BOX_KEY_ENTRY, BOX_NAME, LocalCacheService as Cache } from './local_cache_service';
@@ -213,6 +214,97 @@ describe('keys and values', () => {
     await Cache.clearAll();
     expect(Cache.isDisclaimerAccepted()).toBe(false);
     expect(Cache.getChosenArea()).toBeNull();
+  });
+});
+
+describe('the offline search index, built in idle time', () => {
+  /** Idle time handed out by the test: each `slice(ms)` runs one slice of that length. */
+  class HandIdle implements IdleWork {
+    private pending: ((d: IdleDeadline) => boolean) | null = null;
+    slices = 0;
+    run(slice: (d: IdleDeadline) => boolean): () => void {
+      this.pending = slice;
+      return () => (this.pending = null);
+    }
+    get waiting(): boolean {
+      return this.pending !== null;
+    }
+    slice(ms: number): void {
+      const work = this.pending;
+      if (!work) return;
+      this.slices++;
+      const end = performance.now() + ms;
+      if (!work({ timeRemaining: () => Math.max(0, end - performance.now()) })) this.pending = null;
+    }
+  }
+  const NAMES = ['Ravi Plumbing', 'Asha Tailor', 'Sparks Electric', 'Meena Tiffin', 'Kiran Tutor'];
+  const QUERIES = ['carpenter', 'tailor', 'electric', 'tiffin tutor', 'services', 'zzz'];
+  const answers = () =>
+    QUERIES.map((q) => Cache.searchCachedContacts(q).map((m) => String(m.name)));
+
+  afterEach(() => setIdleWork(undefined));
+
+  it('builds in slices after opening and answers as a fresh start over the same listings', async () => {
+    await Cache.init();
+    for (let i = 0; i < 600; i++) {
+      await Cache.cacheContact(`s${i}`, listingRow({ name: `${NAMES[i % 5]} Services ${i}` }));
+    }
+    await Cache.flush();
+    const idle = new HandIdle();
+    setIdleWork(idle);
+    await restartWorker();
+    await Cache.init();
+    expect(idle.waiting).toBe(true);
+    idle.slice(0);
+    idle.slice(0);
+    // Stored while the index is half built: a new listing, changed ones, one gone.
+    await Cache.cacheContact('late', listingRow({ name: 'Late Carpenter Services' }));
+    await Cache.cacheContact('s0', listingRow({ name: 'Now a Tutor' }));
+    await Cache.cacheContact('s599', listingRow({ name: 'Sparks Tiffin' }));
+    await Cache.clearContact('s1');
+    let ready = false;
+    void Cache.searchIndexReady().then(() => (ready = true));
+    for (let n = 0; n < 1000 && idle.waiting; n++) idle.slice(1);
+    await Promise.resolve();
+    expect(ready).toBe(true);
+    expect(idle.slices).toBeGreaterThan(2);
+    const built = answers();
+    // Changes after the index is complete are taken in as well.
+    await Cache.cacheContact('s2', listingRow({ name: 'Asha Carpenter' }));
+    await Cache.cacheContact('later', listingRow({ name: 'Later Tailor' }));
+    const kept = answers();
+    await Cache.flush();
+    setIdleWork(null);
+    await restartWorker();
+    await Cache.init();
+    expect(kept).toEqual(answers());
+    expect(built).not.toEqual(kept);
+    expect(kept[0]).toEqual(['Asha Carpenter', 'Late Carpenter Services']);
+    expect(kept[1]).not.toContain('Asha Tailor Services 1');
+  });
+
+  it('finishes the index at the first search when idle time did not come', async () => {
+    await Cache.init();
+    for (let i = 0; i < 100; i++) {
+      await Cache.cacheContact(`s${i}`, listingRow({ name: `${NAMES[i % 5]} ${i}` }));
+    }
+    await Cache.flush();
+    const idle = new HandIdle();
+    setIdleWork(idle);
+    await restartWorker();
+    await Cache.init();
+    idle.slice(0);
+    expect(Cache.searchCachedContacts('tailor')).toHaveLength(20);
+    // Nothing is left for idle time to do.
+    expect(idle.waiting).toBe(false);
+  });
+
+  it('does not build in idle time where there is none', async () => {
+    setIdleWork(null);
+    await Cache.init();
+    await Cache.cacheContact('a', listingRow({ name: 'Ravi Plumbing' }));
+    await Cache.searchIndexReady();
+    expect(Cache.searchCachedContacts('plumb').map((m) => m.name)).toEqual(['Ravi Plumbing']);
   });
 });
 

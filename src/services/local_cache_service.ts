@@ -7,6 +7,7 @@
 // value on disk.
 import { SearchIndex } from '../core/utils/search_index';
 import { parseSearch } from '../core/utils/search_terms';
+import { idleWork } from '../platform/idle_work';
 import { backgroundJsonDecoder } from '../platform/json_worker';
 import {
   encryptedBoxStore,
@@ -102,13 +103,33 @@ interface Parsed {
   searchText?: string;
 }
 
+/**
+ * The offline search's word index over the stored single listings, in the order of the viewed
+ * ids: the first `built` of `ids` are in it (it is built a slice at a time), `listings[i]` is
+ * what position i holds.
+ */
+interface SearchState {
+  index: SearchIndex;
+  ids: string[];
+  listings: (Parsed | null)[];
+  /** Id → its positions among the built ones (an id seen twice in the list has two). */
+  positions: Map<string, number[]>;
+  built: number;
+}
+
 export class LocalCacheService {
   private static _box: EncryptedBox | null = null;
   private static _opening: Promise<void> | null = null;
   private static _report: CacheOpenReport = { boxWasReset: false, recoverableRecords: 0 };
   private static _parsed = new Map<string, Parsed>();
-  /** The offline search's word index and the stored listings it was built over. */
-  private static _index: { index: SearchIndex; listings: (Parsed | null)[] } | null = null;
+  /** The offline search's word index; null until first needed (or built in idle time). */
+  private static _index: SearchState | null = null;
+  /** Listings whose stored text changed since the index last looked. */
+  private static _changedIds = new Set<string>();
+  private static _viewedChanged = false;
+  /** Stops the index's build in idle time, while one runs. */
+  private static _stopIndexing: (() => void) | null = null;
+  private static _indexWaiters: Array<() => void> = [];
 
   // ---- start ----
 
@@ -145,9 +166,11 @@ export class LocalCacheService {
     const recovery: BoxRecovery = box.recovery;
     this._report = { boxWasReset, recoverableRecords: recovery.waiting };
     this._parsed.clear();
-    this._index = null;
+    this._dropSearchIndex();
     this._box = box;
     await this._migrate();
+    // The first search would otherwise build the index over every stored listing at once.
+    this._indexInIdleTime();
   }
 
   private static async _migrate(): Promise<void> {
@@ -185,7 +208,7 @@ export class LocalCacheService {
     this._box = null;
     this._opening = null;
     this._parsed.clear();
-    this._index = null;
+    this._dropSearchIndex();
   }
 
   private static _boxOrThrow(): EncryptedBox {
@@ -209,9 +232,11 @@ export class LocalCacheService {
     return this._boxOrThrow().delete(key);
   }
 
-  /** A stored listing or the list of them changes: the search index is built again when next used. */
+  /** A stored listing or the list of them changes: the search index catches up when next used. */
   private static _touch(key: string): void {
-    if (key === K.viewed || key.startsWith('contact_')) this._index = null;
+    if (!this._index) return;
+    if (key === K.viewed) this._viewedChanged = true;
+    else if (key.startsWith('contact_')) this._changedIds.add(key.slice('contact_'.length));
   }
 
   private static _text(key: string): string | null {
@@ -427,17 +452,111 @@ export class LocalCacheService {
     return p.searchText;
   }
 
-  /** The word index over the stored single listings, in the order they were first stored. */
-  private static _searchIndex(): { index: SearchIndex; listings: (Parsed | null)[] } {
-    if (!this._index) {
-      const listings = this.getViewedContactIds().map((id) => {
-        const p = this._listing(`contact_${id}`);
-        return p?.value ? p : null;
-      });
-      const texts = listings.map((p) => (p ? this._searchText(p) : null));
-      this._index = { index: new SearchIndex(texts), listings };
+  private static _newSearchState(): SearchState {
+    const ids = this.getViewedContactIds();
+    return { index: new SearchIndex(), ids, listings: [], positions: new Map(), built: 0 };
+  }
+
+  private static _searchable(id: string): Parsed | null {
+    const p = this._listing(`contact_${id}`);
+    return p?.value ? p : null;
+  }
+
+  /** Brings the index up to date with what was stored since it last looked. */
+  private static _catchUp(state: SearchState): SearchState {
+    if (this._viewedChanged) {
+      this._viewedChanged = false;
+      const now = this.getViewedContactIds();
+      const old = state.ids;
+      if (now.length < old.length || old.some((id, i) => now[i] !== id)) {
+        // Not only added to: built again from the start.
+        this._changedIds.clear();
+        this._index = this._newSearchState();
+        return this._index;
+      }
+      for (let i = old.length; i < now.length; i++) old.push(now[i]);
     }
-    return this._index;
+    // Positions not built yet are read as they are when their turn comes.
+    for (const id of this._changedIds) {
+      for (const i of state.positions.get(id) ?? []) {
+        const p = this._searchable(id);
+        state.listings[i] = p;
+        state.index.set(i, p ? this._searchText(p) : null);
+      }
+    }
+    this._changedIds.clear();
+    return state;
+  }
+
+  /** Adds listings to the index while `more()` says so; answers whether all of them are in. */
+  private static _buildSome(state: SearchState, more: () => boolean): boolean {
+    for (let done = 0; state.built < state.ids.length; done++) {
+      // The clock is asked every few listings, not for each; a slice always adds a few.
+      if (done > 0 && done % 8 === 0 && !more()) return false;
+      const i = state.built++;
+      const id = state.ids[i];
+      const p = this._searchable(id);
+      state.listings.push(p);
+      state.index.append(p ? this._searchText(p) : null);
+      const at = state.positions.get(id);
+      if (at) at.push(i);
+      else state.positions.set(id, [i]);
+    }
+    return true;
+  }
+
+  /** The whole index, up to date: what was not built in idle time is built now. */
+  private static _searchIndex(): SearchState {
+    const state = this._catchUp(this._index ?? (this._index = this._newSearchState()));
+    this._buildSome(state, () => true);
+    this._indexDone();
+    return state;
+  }
+
+  /** Builds the index a slice at a time while the page is idle (where it has idle time). */
+  private static _indexInIdleTime(): void {
+    const idle = idleWork();
+    if (!idle || this._stopIndexing || !this._box) return;
+    this._stopIndexing = idle.run((deadline) => {
+      if (!this._box) return false;
+      const state = this._catchUp(this._index ?? (this._index = this._newSearchState()));
+      if (!this._buildSome(state, () => deadline.timeRemaining() > 1)) return true;
+      this._indexDone();
+      return false;
+    });
+  }
+
+  private static _indexDone(): void {
+    this._stopIndexing?.();
+    this._stopIndexing = null;
+    const waiters = this._indexWaiters;
+    this._indexWaiters = [];
+    for (const w of waiters) w();
+  }
+
+  private static _dropSearchIndex(): void {
+    this._stopIndexing?.();
+    this._stopIndexing = null;
+    this._index = null;
+    this._changedIds.clear();
+    this._viewedChanged = false;
+  }
+
+  /**
+   * Resolves once the offline search's index holds every stored listing: built in idle time where
+   * the page has any, else at once.
+   */
+  static searchIndexReady(): Promise<void> {
+    if (!this._box) return Promise.resolve();
+    const state = this._index;
+    if (state && state.built === state.ids.length && !this._viewedChanged) {
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => {
+      this._indexWaiters.push(resolve);
+      this._indexInIdleTime();
+      if (!this._stopIndexing) this._searchIndex();
+    });
   }
 
   /**
@@ -580,7 +699,7 @@ export class LocalCacheService {
   /** Removes every key (sign-out). */
   static clearAll(): Promise<void> {
     this._parsed.clear();
-    this._index = null;
+    this._dropSearchIndex();
     return this._boxOrThrow().clear();
   }
 }

@@ -1,7 +1,7 @@
 // The switch between English, Hindi and Kannada: a row of three buttons (welcome page) and the
 // "Choose your language" sheet (home page's language pill, Me tab).
 import CheckCircle from '@mui/icons-material/CheckCircle';
-import { Box, ButtonBase, Drawer, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { useStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { AppFont } from '../core/themes/app_font';
@@ -10,6 +10,7 @@ import { useL10nContext } from '../l10n/l10n_context';
 import { LocaleNotifier } from '../providers/settings_providers';
 import { AppCard } from './app_ui/app_card';
 import { SheetHandle } from './app_ui/headers';
+import { loadDrawer } from './app_ui/sheet_drawer';
 import { type KitContext, openOverlay } from './kit_context/overlays';
 import { scaled, useTextScale } from './kit_context/text_scale';
 import { appPalette, line } from '../core/themes/app_palette';
@@ -163,6 +164,7 @@ function LanguageSheetContent({ onChoose }: { onChoose: (code: string) => void }
 
 /** Opens the language sheet; resolves when it has closed (after a choice was applied). */
 export async function showLanguageSheet(kit: KitContext): Promise<void> {
+  const Drawer = await loadDrawer();
   await openOverlay<void>(kit, ({ open, close, isShown }) => (
     <Drawer
       anchor="bottom"

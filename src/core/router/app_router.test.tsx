@@ -2,7 +2,8 @@
 import { SnackBarHostView } from '../../widgets/kit_context/snack_bars';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { RouterProvider } from 'react-router-dom';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ContactsService } from '../../services/contacts_service';
 import { createAppRouter, type AppRouterHandle, type RouterAuth } from './app_router';
 import { goTo, pushTo, somethingOpenAboveTabs } from './navigation';
 import {
@@ -67,16 +68,20 @@ describe('app router', () => {
     expect(screens[0]).toEqual(['/splash', {}]);
   });
 
-  it.each([['/edit-contact/a%2Fb', { contactId: 'a/b' }]])(
-    'deep link %s hands the page decoded arguments',
-    async (location, expected) => {
-      const auth = new FakeAuth();
-      auth.user = true;
-      const { args } = start([location], auth);
-      await settle();
-      expect(args()).toEqual(expected);
-    },
-  );
+  it('deep link /edit-contact/a%2Fb opens the edit screen for the decoded id', async () => {
+    const auth = new FakeAuth();
+    auth.user = true;
+    const read = vi.spyOn(ContactsService.prototype, 'getContactById').mockResolvedValue(null);
+    try {
+      start(['/edit-contact/a%2Fb'], auth);
+      await waitFor(() =>
+        expect(document.querySelector('[data-page="EditContactPage"]')).not.toBeNull(),
+      );
+      await waitFor(() => expect(read).toHaveBeenCalledWith('a/b'));
+    } finally {
+      read.mockRestore();
+    }
+  });
 
   it.each([
     // only in-app return paths survive

@@ -12,7 +12,6 @@ import {
   useSearchParams,
   type RouteObject,
 } from 'react-router-dom';
-import { EditContactPage } from '../../features/placeholders/pages';
 import { HomePage } from '../../features/home/home_page';
 import { SplashPage } from '../../features/splash/splash_page';
 import { ColdStartGate } from '../../features/onboarding/cold_start';
@@ -135,6 +134,11 @@ const TermsOfUsePage = lazy(() =>
 const ForBusinessesPage = lazy(() =>
   import('../../features/for_businesses/for_businesses_page').then((m) => ({
     default: m.ForBusinessesPage,
+  })),
+);
+const EditContactPage = lazy(() =>
+  import('../../features/edit_contact/edit_contact_page').then((m) => ({
+    default: m.EditContactPage,
   })),
 );
 const BusinessCardPage = lazy(() =>

@@ -139,6 +139,43 @@ describe('SearchIndex', () => {
     }
   });
 
+  it.each([
+    ['its texts come one at a time', 4, 300, 0],
+    ['its texts change and empty between lookups', 5, 300, 200],
+    ['its texts change so often that its word lists are made again', 6, 200, 2500],
+  ])('finds what a scan finds when %s', (_, seed, n, changes) => {
+    const r = random(seed);
+    const pool = makeTexts(n + changes, seed + 100);
+    const texts: (string | null)[] = [];
+    const index = new SearchIndex();
+    const queries = makeQueries(seed).filter((_q, k) => k % 7 === 0);
+    const check = () => {
+      for (const q of queries) {
+        const terms = parseSearch(q);
+        expect(index.matches(terms, 50), q).toEqual(scan(texts, terms, 50));
+      }
+    };
+    for (let i = 0; i < n; i++) {
+      texts.push(pool[i]);
+      index.append(pool[i]);
+      // Look up now and then, so that remembered lookups meet the words added after them.
+      if (i % 97 === 0) check();
+    }
+    for (let k = 0; k < changes; k++) {
+      const i = Math.floor(r() * n);
+      const text = r() < 0.1 ? null : pool[n + k];
+      texts[i] = text;
+      index.set(i, text);
+      if (k % 331 === 0) check();
+    }
+    check();
+  });
+
+  it('refuses to change a text it does not hold', () => {
+    const index = new SearchIndex(['plumber']);
+    expect(() => index.set(1, 'electrician')).toThrow(RangeError);
+  });
+
   it('answers the same for a query typed again after others', () => {
     const texts = makeTexts(500, 9);
     const index = new SearchIndex(texts);

@@ -6,6 +6,9 @@
 // it are all the listings that can match; an alternative with separators ("power cut") can only
 // occur where its longest piece does. Those candidates are then checked with the very test of a
 // scan (`SearchTerms.score`), in the texts' order, so the answer is the scan's, only sooner.
+//
+// The index grows and changes with the stored listings (`append`, `set`), so it is built once, a
+// slice at a time, and kept up to date instead of being built again.
 import type { SearchTerms } from './search_terms';
 
 const SEPARATORS = /[\s,.;:/\\|()[\]{}&+\-"]+/;
@@ -14,36 +17,65 @@ const SEPARATORS = /[\s,.;:/\\|()[\]{}&+\-"]+/;
 const MEMO_LIMIT = 256;
 
 export class SearchIndex {
-  private readonly texts: readonly (string | null)[];
-  private readonly words: string[] = [];
-  private readonly postings: number[][] = [];
+  private readonly texts: (string | null)[] = [];
+  private words: string[] = [];
+  private wordNumber = new Map<string, number>();
+  private postings: number[][] = [];
   /** Alternative → the numbers of the words that contain it. */
   private readonly memo = new Map<string, number[]>();
-  private readonly marks: Uint8Array;
+  private marks = new Uint8Array(0);
+  /** Texts replaced since the postings were last made from the texts alone. */
+  private replaced = 0;
 
   /** `texts[i]` is listing i's lower-cased search text, or null for a listing that cannot match. */
-  constructor(texts: readonly (string | null)[]) {
-    this.texts = texts;
-    this.marks = new Uint8Array(texts.length);
-    const wordNumber = new Map<string, number>();
-    for (let i = 0; i < texts.length; i++) {
-      const text = texts[i];
-      if (text === null) continue;
-      for (const word of text.split(SEPARATORS)) {
-        if (word === '') continue;
-        let w = wordNumber.get(word);
-        if (w === undefined) {
-          w = this.words.length;
-          wordNumber.set(word, w);
-          this.words.push(word);
-          this.postings.push([i]);
-          continue;
-        }
-        const list = this.postings[w];
-        // Listings are added in order, so a repeat within one text is the last entry.
-        if (list[list.length - 1] !== i) list.push(i);
+  constructor(texts: readonly (string | null)[] = []) {
+    for (const text of texts) this.append(text);
+  }
+
+  /** Adds a text after the others (its position is the size before). */
+  append(text: string | null): void {
+    this.texts.push(text);
+    this.addWords(this.texts.length - 1, text);
+  }
+
+  /**
+   * Replaces text `i`. The old text's words still list `i` for a while: every candidate is checked
+   * against its current text, so such an entry costs a check, never a wrong answer; once many
+   * texts were replaced the word lists are made again from the texts.
+   */
+  set(i: number, text: string | null): void {
+    if (i < 0 || i >= this.texts.length) throw new RangeError(`no text ${i}`);
+    this.texts[i] = text;
+    if (++this.replaced > Math.max(1000, this.texts.length)) this.remake();
+    else this.addWords(i, text);
+  }
+
+  private addWords(i: number, text: string | null): void {
+    if (text === null) return;
+    for (const word of text.split(SEPARATORS)) {
+      if (word === '') continue;
+      const w = this.wordNumber.get(word);
+      if (w === undefined) {
+        this.wordNumber.set(word, this.words.length);
+        this.words.push(word);
+        this.postings.push([i]);
+        // What was looked up before does not know the new word.
+        if (this.memo.size) this.memo.clear();
+        continue;
       }
+      const list = this.postings[w];
+      // A repeat within one text is the last entry (an entry twice only costs a second mark).
+      if (list[list.length - 1] !== i) list.push(i);
     }
+  }
+
+  private remake(): void {
+    this.words = [];
+    this.wordNumber = new Map();
+    this.postings = [];
+    this.memo.clear();
+    this.replaced = 0;
+    this.texts.forEach((text, i) => this.addWords(i, text));
   }
 
   get size(): number {
@@ -73,6 +105,7 @@ export class SearchIndex {
    */
   matches(terms: SearchTerms, limit: number): number[] {
     if (terms.isEmpty || limit <= 0) return [];
+    if (this.marks.length !== this.texts.length) this.marks = new Uint8Array(this.texts.length);
     const marks = this.marks;
     marks.fill(0);
     let everything = false;

@@ -90,6 +90,8 @@ describe('what changed', () => {
     const found = { latitude: 1, longitude: 2 };
     expect(pointToWrite({ latitude: null, longitude: null }, 'Hebbagodi', found)).toEqual(found);
     expect(pointToWrite({ latitude: 5, longitude: null }, 'Hebbagodi', found)).toEqual(found);
+    // A stored listing without a point carries 0 for it.
+    expect(pointToWrite({ latitude: 0, longitude: 0 }, 'Hebbagodi', found)).toEqual(found);
     expect(pointToWrite({ latitude: 5, longitude: 6 }, 'Hebbagodi', found)).toEqual({
       latitude: 5,
       longitude: 6,

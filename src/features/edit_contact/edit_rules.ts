@@ -60,13 +60,18 @@ export function emailChanged(field: string, stored: string): boolean {
   return t !== '' && t !== stored;
 }
 
+/** Whether the held point lacks a latitude or a longitude (0 stands for none, as in the row). */
+export function pointMissing(held: { latitude: number | null; longitude: number | null }): boolean {
+  return !held.latitude || !held.longitude;
+}
+
 /** The point to write: the held one, else (with an address but no point) the address's. */
 export function pointToWrite(
   held: { latitude: number | null; longitude: number | null },
   address: string,
   geocoded: { latitude: number; longitude: number } | null,
 ): { latitude: number | null; longitude: number | null } {
-  const missing = held.latitude === null || held.longitude === null;
+  const missing = pointMissing(held);
   if (missing && address.trim() !== '' && geocoded) return geocoded;
   return held;
 }

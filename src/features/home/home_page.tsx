@@ -2,7 +2,7 @@
 // while the person searches, the search results.
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { somethingOpenAboveTabs } from '../../core/router/navigation';
 import {
@@ -22,13 +22,12 @@ import {
 } from '../../providers/search_providers';
 import { categoriesServiceProvider } from '../../providers/service_providers';
 import { syncServiceProvider } from '../../providers/sync_providers';
-import { SliverOfflineBanner } from '../../widgets/error_view';
+import { ShimmerList, SliverOfflineBanner } from '../../widgets/error_view';
 import { useKitNavigation } from '../../widgets/kit_context/kit_navigation';
 import { useKitContext } from '../../widgets/kit_context/overlays';
 import { showLanguageSheet } from '../../widgets/language_picker';
 import { HomeHeader } from './home_header';
 import { Debouncer, HOME_SEARCH_DEBOUNCE_MS, isSearchMode } from './home_rules';
-import { SearchResultsSection } from './home_search_results';
 import { hasLocalListingsProvider } from './local_listings_provider';
 import { HomeCustomerCare } from './sections/customer_care';
 import { HomeDailyNeeds } from './sections/daily_needs';
@@ -40,6 +39,12 @@ import { VoiceSearchButton } from './voice_search';
 import { paths } from '../../core/router/paths';
 import { useAppLocalizations } from '../../l10n/l10n_context';
 import { usePageTitle, visuallyHidden } from '../../widgets/page_title';
+
+// The search results come with the first search: Home opens without them.
+const loadSearchResults = () => import('./home_search_results');
+const SearchResultsSection = lazy(() =>
+  loadSearchResults().then((m) => ({ default: m.SearchResultsSection })),
+);
 
 /** The history entry pushed while a search is open, so that back clears the search. */
 const SEARCH_ENTRY = 'hlHomeSearch';
@@ -110,6 +115,15 @@ export function HomePage() {
   useEffect(() => {
     const d = debouncer.current;
     return () => d.dispose();
+  }, []);
+
+  // The results' code is on its way while the first words are typed.
+  useEffect(() => {
+    const input = inputRef.current;
+    if (!input) return;
+    const load = () => void loadSearchResults().catch(() => undefined);
+    input.addEventListener('focus', load, { once: true });
+    return () => input.removeEventListener('focus', load);
   }, []);
 
   useEffect(() => {
@@ -272,7 +286,13 @@ export function HomePage() {
         </Box>
       )}
       <SliverOfflineBanner />
-      {searching ? <SearchResultsSection /> : <HomeSections onRecommend={recommend} />}
+      {searching ? (
+        <Suspense fallback={<ShimmerList itemCount={4} />}>
+          <SearchResultsSection />
+        </Suspense>
+      ) : (
+        <HomeSections onRecommend={recommend} />
+      )}
       <Box sx={{ height: 40 }} />
     </Box>
   );

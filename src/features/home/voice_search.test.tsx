@@ -11,7 +11,8 @@ import type {
   SpeechRecognizer,
   SpeechResult,
 } from '../../platform/speech/speech_types';
-import { localeFor, stateForError, VoiceSearchButton } from './voice_search';
+import { VoiceSearchButton } from './voice_search';
+import { localeFor, stateForError } from './voice_search_rules';
 
 class FakeRecognizer implements SpeechRecognizer {
   isSupported = true;

@@ -2,7 +2,8 @@
 // trailing control.
 import CancelIcon from '@mui/icons-material/Cancel';
 import SearchIcon from '@mui/icons-material/Search';
-import { IconButton, InputBase, Tooltip } from '@mui/material';
+import { IconButton, InputBase } from '@mui/material';
+import { HintTooltip } from './hint_tooltip';
 import type { ReactNode, Ref } from 'react';
 import { AppColors } from '../../core/themes/app_colors';
 import { cssColor } from '../../core/themes/color_utils';
@@ -57,11 +58,11 @@ export function AppSearchField({
       }
       endAdornment={
         showClear ? (
-          <Tooltip title={t.clear}>
+          <HintTooltip title={t.clear}>
             <IconButton aria-label={t.clear} onClick={onClear} sx={{ width: 48, height: 48 }}>
               <CancelIcon sx={{ color: 'hl.hint', fontSize: rem(20) }} />
             </IconButton>
-          </Tooltip>
+          </HintTooltip>
         ) : (
           trailing
         )

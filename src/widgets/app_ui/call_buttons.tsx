@@ -1,6 +1,7 @@
 // The call buttons: the wide one with a label and the round one beside a row.
 import PhoneIcon from '@mui/icons-material/Phone';
-import { Box, ButtonBase, Tooltip } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
+import { HintTooltip } from './hint_tooltip';
 import { AppColors } from '../../core/themes/app_colors';
 import { type ArgbColor, cssColor } from '../../core/themes/color_utils';
 import { dialNumber } from '../../core/utils/call_utils';
@@ -86,7 +87,7 @@ export function RoundCallButton({
   // A hidden number never shows in a tooltip, whatever the caller passed.
   const label = contact?.viaHelpdesk ? t.callNameThroughHelpdesk(contact.name) : tooltip;
   return (
-    <Tooltip title={label}>
+    <HintTooltip title={label}>
       <ButtonBase
         aria-label={label}
         onClick={(e) => {
@@ -116,6 +117,6 @@ export function RoundCallButton({
           <PhoneIcon aria-hidden sx={{ fontSize: size * 0.46 }} />
         </Box>
       </ButtonBase>
-    </Tooltip>
+    </HintTooltip>
   );
 }

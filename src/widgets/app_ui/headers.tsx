@@ -1,6 +1,7 @@
 // Page and section headers, the sheet handle and the status-bar spacer.
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { Box, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, IconButton, Typography } from '@mui/material';
+import { HintTooltip } from './hint_tooltip';
 import { useAppLocalizations } from '../../l10n/l10n_context';
 import { line } from '../../core/themes/app_palette';
 import { Spacing, css } from './spacing';
@@ -32,11 +33,11 @@ export function TabPageHeader({ title, subtitle, onBack }: TabPageHeaderProps) {
         gap: 0.5,
       }}
     >
-      <Tooltip title={t.back}>
+      <HintTooltip title={t.back}>
         <IconButton aria-label={t.back} onClick={onBack} sx={{ width: 48, height: 48 }}>
           <ArrowBack sx={{ color: 'hl.ink' }} />
         </IconButton>
-      </Tooltip>
+      </HintTooltip>
       <Box sx={{ minWidth: 0 }}>
         <Typography
           component="h1"

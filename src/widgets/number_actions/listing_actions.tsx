@@ -4,7 +4,7 @@ import BookmarkRemove from '@mui/icons-material/BookmarkRemove';
 import ContentCopy from '@mui/icons-material/ContentCopy';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Share from '@mui/icons-material/Share';
-import { Box, ButtonBase, Divider, Drawer, Typography } from '@mui/material';
+import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { type ReactNode } from 'react';
 import { AppLinks } from '../../core/constants/app_links';
 import { contactCategoryLabel } from '../../core/utils/category_labels';
@@ -19,6 +19,7 @@ import {
   removeFromMyNumbers,
   saveToMyNumbersIn,
 } from '../../providers/favorites_providers';
+import { loadDrawer } from '../app_ui/sheet_drawer';
 import { type KitContext, openOverlay } from '../kit_context/overlays';
 import { type SnackBarHost } from '../kit_context/snack_bars';
 import { paths } from '../../core/router/paths';
@@ -42,6 +43,7 @@ export async function showNumberActions(
   title: string,
   number: string,
 ): Promise<void> {
+  const Drawer = await loadDrawer();
   const chosen = await openOverlay<NumberAction>(kit, ({ open, close }) => (
     <Drawer
       anchor="bottom"

@@ -1,7 +1,8 @@
 // The row of a phone number: avatar, title, meta line, tags and call button.
 import MoreVert from '@mui/icons-material/MoreVert';
 import SupportAgent from '@mui/icons-material/SupportAgent';
-import { Box, ButtonBase, IconButton, Tooltip } from '@mui/material';
+import { Box, ButtonBase, IconButton } from '@mui/material';
+import { HintTooltip } from '../app_ui/hint_tooltip';
 import { type ReactNode } from 'react';
 import { type ArgbColor, cssColor } from '../../core/themes/color_utils';
 import { prettyNumber } from '../../core/utils/format_utils';
@@ -172,7 +173,7 @@ export function NumberRow({
         {/* 48 px touch targets: the heart's own width already holds the gap before the call. */}
         {saveToggle ??
           (onMore && (
-            <Tooltip title={t.moreFor(title)}>
+            <HintTooltip title={t.moreFor(title)}>
               <IconButton
                 aria-label={t.moreFor(title)}
                 onClick={(e) => {
@@ -183,7 +184,7 @@ export function NumberRow({
               >
                 <MoreVert />
               </IconButton>
-            </Tooltip>
+            </HintTooltip>
           ))}
         <RoundCallButton
           number={number}

@@ -1,7 +1,8 @@
 // The save heart of a listing row: saves or removes the listing, signed in or as a guest.
 import Favorite from '@mui/icons-material/Favorite';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
-import { IconButton, Tooltip } from '@mui/material';
+import { IconButton } from '@mui/material';
+import { HintTooltip } from '../app_ui/hint_tooltip';
 import { useAtomValue } from 'jotai';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/l10n_context';
@@ -61,7 +62,7 @@ export function SaveToggle({ contact }: { contact: Contact }) {
   const saved = useAtomValue(isContactFavoritedProvider(contact.id));
   const label = saved ? t.removeFromMyNumbers : t.saveToMyNumbers;
   return (
-    <Tooltip title={label}>
+    <HintTooltip title={label}>
       <IconButton
         aria-label={label}
         aria-pressed={saved}
@@ -81,6 +82,6 @@ export function SaveToggle({ contact }: { contact: Contact }) {
           <FavoriteBorder sx={{ color: 'hl.hint', fontSize: rem(22) }} />
         )}
       </IconButton>
-    </Tooltip>
+    </HintTooltip>
   );
 }

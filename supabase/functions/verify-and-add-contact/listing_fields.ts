@@ -102,7 +102,8 @@ function coordinate(
   limit: number,
   nullable: boolean,
 ): number | null {
-  if (value === null && nullable) return null;
+  // A point taken away is written as the column's "no point", 0 (it takes no null).
+  if (value === null && nullable) return 0;
   if (typeof value !== 'number' || !Number.isFinite(value) || Math.abs(value) > limit) {
     throw badRequest(`${field} must be a number between -${limit} and ${limit}`);
   }
@@ -188,7 +189,8 @@ export function parseListingFields(
         columns.description = optionalText(value, 'description', 2000);
         break;
       case 'address':
-        columns.address = optionalText(value, 'address', 300) ?? (mode === 'insert' ? '' : null);
+        // The column holds "" for a listing without an address text (it takes no null).
+        columns.address = optionalText(value, 'address', 300) ?? '';
         break;
       case 'full_address':
         columns.full_address = optionalText(value, 'full_address', 500);

@@ -76,19 +76,24 @@ function HelpdeskCard({ entry }: { entry: HelpdeskEntry }) {
         <Pill
           text={entry.isCall ? t.helpdeskChipCall : t.helpdeskChipRequest}
           color={entry.isCall ? 'call' : 'notice'}
+          ink={entry.isCall ? 'call' : 'noticeInk'}
         />
         {ago && (
-          <Typography sx={{ color: 'hl.subtle', fontSize: rem(12) }}>
+          <Typography sx={{ color: 'hl.muted', fontSize: rem(12) }}>
             {timeAgoText(ago, t)}
           </Typography>
         )}
         <Box sx={{ flex: 1 }} />
-        <Pill text={t.helpdeskStatusWord(entry.status)} color={entry.open ? 'notice' : 'subtle'} />
+        <Pill
+          text={t.helpdeskStatusWord(entry.status)}
+          color={entry.open ? 'notice' : 'subtle'}
+          ink={entry.open ? 'noticeInk' : 'muted'}
+        />
       </Box>
       <Typography sx={{ fontWeight: 700, color: 'hl.ink', mt: 1, overflowWrap: 'anywhere' }}>
         {t.helpdeskAbout(entry.workerName)}
       </Typography>
-      {place && <Typography sx={{ color: 'hl.subtle', fontSize: rem(13) }}>{place}</Typography>}
+      {place && <Typography sx={{ color: 'hl.muted', fontSize: rem(13) }}>{place}</Typography>}
       <NumberLine label={t.helpdeskWorker} number={entry.workerNumber} />
       {entry.isCall ? (
         <Typography sx={{ color: 'hl.muted', fontSize: rem(13), mt: 0.5 }}>

@@ -245,7 +245,7 @@ function ListingCard({
           alignItems: 'center',
           justifyContent: 'center',
           fontWeight: 700,
-          color: row.active ? cssColor(AppColors.primary) : 'hl.subtle',
+          color: row.active ? cssColor(AppColors.primary) : 'hl.muted',
           bgcolor: row.active ? cssColor(withOpacity(AppColors.primary, 0.1)) : 'hl.fill',
         }}
       >
@@ -264,7 +264,13 @@ function ListingCard({
           </Typography>
         )}
         {third && (
-          <Typography sx={{ color: 'hl.subtle', fontSize: rem(13), overflowWrap: 'anywhere' }}>
+          <Typography
+            sx={{
+              color: row.active ? 'hl.subtle' : 'hl.muted',
+              fontSize: rem(13),
+              overflowWrap: 'anywhere',
+            }}
+          >
             {third}
           </Typography>
         )}

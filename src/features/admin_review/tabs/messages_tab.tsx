@@ -31,10 +31,11 @@ import { MESSAGE_FILTERS, messageActions } from './messages_rules';
 import { OpsCard, QuietText, RefreshableList } from './operations_views';
 import { usePagedRows } from './paged_list';
 
+// Dark enough to read on their own 10% tint.
 const badgeColor: Record<MessageStatus, PaletteToken> = {
   read: 'call',
-  archived: 'subtle',
-  unread: 'notice',
+  archived: 'muted',
+  unread: 'noticeInk',
 };
 const actionColor: Record<MessageStatus, PaletteToken> = {
   read: 'call',

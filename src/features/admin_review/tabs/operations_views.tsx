@@ -106,14 +106,19 @@ export function OpsCard({
   );
 }
 
-/** A pill: small bold text in the colour on the colour at 12%, or on a background of its own. */
+/**
+ * A pill: small bold text in the colour on the colour at 12% (or on a background of its own);
+ * `ink` darkens the text where the colour itself is too light to read on its tint.
+ */
 export function Pill({
   text,
   color,
+  ink,
   background,
 }: {
   text: string;
   color: PaletteToken;
+  ink?: PaletteToken;
   background?: PaletteToken;
 }) {
   return (
@@ -126,7 +131,7 @@ export function Pill({
         borderRadius: '999px',
         fontSize: rem(11),
         fontWeight: 700,
-        color: `hl.${color}`,
+        color: `hl.${ink ?? color}`,
         bgcolor: background ? `hl.${background}` : tint(color, 0.12),
         overflowWrap: 'anywhere',
       }}

@@ -31,10 +31,11 @@ import { noteOf, REPORT_FILTERS, reportActions } from './messages_rules';
 import { OpsCard, QuietText, RefreshableList, useConfirmDialog } from './operations_views';
 import { usePagedRows } from './paged_list';
 
+// Dark enough to read on their own 10% tint.
 const statusColor: Record<ReportStatus, PaletteToken> = {
-  resolved: 'open',
-  dismissed: 'subtle',
-  open: 'notice',
+  resolved: 'openInk',
+  dismissed: 'muted',
+  open: 'noticeInk',
 };
 
 export function ReportsTab() {

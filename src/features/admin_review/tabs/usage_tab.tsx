@@ -101,7 +101,7 @@ function UsageCardView({ card }: { card: UsageCard }) {
               <Typography sx={{ fontWeight: 800, fontSize: rem(22), color: 'hl.ink' }}>
                 {s.value}
               </Typography>
-              <Typography sx={{ color: 'hl.subtle', fontSize: rem(13) }}>{s.label}</Typography>
+              <Typography sx={{ color: 'hl.muted', fontSize: rem(13) }}>{s.label}</Typography>
             </Box>
           ))}
         </Box>
