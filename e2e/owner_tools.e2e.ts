@@ -59,6 +59,10 @@ test('a guest is sent to sign in by the stars; signed in, a refused rating rever
   await expect(page.locator('[data-page="LoginPage"]')).toHaveCount(0);
 
   await page.goto(`/contact/${id}`);
+  // Not the owner: no owner's tools.
+  await expect(page.getByRole('heading', { name: 'Hebbagodi Kirana Store' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Edit listing' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Remove listing' })).toHaveCount(0);
   const stars = page.getByTestId('star-rating');
   await expect(stars.getByText('Tap to rate')).toBeVisible();
   // The first try is refused by the server: the stars go back to none.
@@ -298,4 +302,49 @@ test('the for-businesses page: no "My listings" for a guest, and "Find my listin
   await page.getByRole('button', { name: 'Find my listing' }).click();
   await expectPage(page, 'HomePage');
   await expect(page.getByRole('searchbox')).toBeFocused();
+});
+
+test('the owner signed in with the number gets the card at once; a failed share says so, and without a share sheet the picture is downloaded', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const n = 69;
+  const id = demoId(`contact:${n}`);
+  await page.addInitScript(() => {
+    const w = window as unknown as { __canShare: boolean };
+    w.__canShare = true;
+    Object.defineProperty(navigator, 'canShare', {
+      configurable: true,
+      value: () => w.__canShare,
+    });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async () => {
+        throw new Error('The share sheet broke');
+      },
+    });
+  });
+  await firstStartToHome(page);
+  await signInByPhone(page, request, demoNumber(n).slice(3));
+  await page.goto('/business');
+  await expect(page.getByRole('button', { name: 'My listings' })).toBeVisible();
+
+  await page.goto(`/contact/${id}`);
+  await page.getByText('Is this your business?').click();
+  await expectPage(page, 'BusinessCardPage');
+  await expect(page.getByTestId('business-card')).toContainText('Bommasandra Dairy');
+
+  await page.getByRole('button', { name: 'Post on WhatsApp status' }).click();
+  await expect(page.getByText('Could not make the picture. Please try again.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Post on WhatsApp status' })).toBeEnabled();
+
+  await page.evaluate(() => {
+    (window as unknown as { __canShare: boolean }).__canShare = false;
+  });
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'QR sticker for your shop' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/\.png$/);
+  await expect(page.getByText('The picture was saved to your downloads.')).toBeVisible();
 });
