@@ -67,6 +67,8 @@ export const START_JS_CEILING_KB = 335;
 export interface ChunkFacts {
   file: string;
   isEntry: boolean;
+  /** The module the chunk stands for, when it is an entry. */
+  facade?: string | null;
   /** Chunks imported statically. */
   imports: readonly string[];
   /** The modules in it with their rendered size in bytes. */
@@ -91,7 +93,10 @@ export function startOf(
   staticImports: (id: string) => readonly string[],
 ): StartFacts {
   const byFile = new Map(chunks.map((c) => [c.file, c]));
-  const entry = chunks.find((c) => c.isEntry && c.modules.some((m) => m.id === entryModule));
+  const entries = chunks.filter((c) => c.isEntry);
+  const entry =
+    entries.find((c) => c.facade === entryModule || c.modules.some((m) => m.id === entryModule)) ??
+    (entries.length === 1 ? entries[0] : undefined);
   if (!entry) throw new Error(`no entry chunk holds ${entryModule}`);
   const files: string[] = [];
   const queue = [entry.file];
@@ -136,6 +141,7 @@ export function startChunks(root: string, entry = 'src/main.tsx'): Plugin {
         chunks.push({
           file: c.fileName,
           isEntry: c.isEntry,
+          facade: c.facadeModuleId === null ? null : rel(c.facadeModuleId),
           imports: c.imports,
           modules: Object.entries(c.modules)
             .map(([id, m]) => ({ id: rel(id), bytes: m.renderedLength }))
@@ -283,6 +289,21 @@ export default defineConfig({
         // later stay with those pages (entriesAware).
         codeSplitting: {
           groups: [
+            // What the first screen loads, in few files: over a slow network each file costs a
+            // round trip, and only six go at a time. The UI kit's and the app's own first-screen
+            // modules each make one chunk; the rest follows the groups below.
+            {
+              name: 'mui-start',
+              test: /node_modules[\\/](@mui[\\/](?!icons-material)[^\\/]+|@emotion|@popperjs|stylis|react-transition-group|react-is|clsx|@babel[\\/]runtime)[\\/]/,
+              tags: ['$initial'],
+              priority: 4,
+            },
+            {
+              name: 'start',
+              test: /[\\/]src[\\/]|node_modules[\\/](@mui[\\/]icons-material|lucide-react|jotai)[\\/]/,
+              tags: ['$initial'],
+              priority: 1,
+            },
             {
               name: 'react',
               test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/,

@@ -52,7 +52,18 @@ describe('startOf', () => {
     expect(startOf(chunks, 'main', all).strays).toEqual([]);
   });
 
-  it('refuses a module no entry chunk holds', () => {
-    expect(() => startOf(chunks, 'page', imports)).toThrow(/no entry chunk/);
+  it('takes the entry chunk that stands for the entry module, or the only entry there is', () => {
+    // The page's own entry (index.html) holding nothing but imports.
+    const facade: ChunkFacts[] = [
+      { file: 'index.js', isEntry: true, facade: 'index.html', imports: ['start.js'], modules: [] },
+      { file: 'start.js', isEntry: false, imports: [], modules: [mod('main'), mod('app')] },
+    ];
+    expect(startOf(facade, 'main', imports).files).toEqual(['index.js', 'start.js']);
+    const two: ChunkFacts[] = [
+      ...facade,
+      { file: 'worker.js', isEntry: true, facade: 'worker', imports: ['start.js'], modules: [] },
+    ];
+    expect(startOf(two, 'worker', imports).files).toEqual(['worker.js', 'start.js']);
+    expect(() => startOf(two, 'main', imports)).toThrow(/no entry chunk/);
   });
 });

@@ -21,6 +21,7 @@ import { RouteFocus } from '../../widgets/page_title';
 import { browserHistory } from '../../platform/browser_history';
 import { type AppRouter, setActiveRouter } from './navigation';
 import { NotFoundPage } from './not_found_page';
+import { registerPageLoader } from './page_preload';
 import { paths, redirectPaths } from './paths';
 import { initialLocation, resolveLocation } from './redirects';
 import {
@@ -38,9 +39,9 @@ import {
 // Home and the start pages are in the first chunk; every other real page is a chunk of its own,
 // fetched when its route is first shown (the map picker and the other pages' code stay out of
 // Home's first paint). While one loads, the page before it stays on screen.
-const WelcomePage = lazy(() =>
-  import('../../features/onboarding/welcome_page').then((m) => ({ default: m.WelcomePage })),
-);
+const loadWelcomePage = () => import('../../features/onboarding/welcome_page');
+registerPageLoader(paths.welcome.pattern, loadWelcomePage);
+const WelcomePage = lazy(() => loadWelcomePage().then((m) => ({ default: m.WelcomePage })));
 const ChooseAreaPage = lazy(() =>
   import('../../features/onboarding/choose_area_page').then((m) => ({ default: m.ChooseAreaPage })),
 );
