@@ -54,10 +54,12 @@ async function axeViolations(page: Page): Promise<string[]> {
   });
 }
 
-async function chooseLanguage(page: Page, current: string, button: RegExp) {
+async function chooseLanguage(page: Page, current: string, button: RegExp, code: string) {
   await page.goto('/home');
   await page.getByRole('button', { name: current }).click();
   await page.getByRole('dialog').getByRole('radio', { name: button }).click();
+  await expect(page.locator('html')).toHaveAttribute('lang', code);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
 test('the console reads in Hindi and Kannada and passes the accessibility rules', async ({
@@ -88,11 +90,11 @@ test('the console reads in Hindi and Kannada and passes the accessibility rules'
   await expect(page.getByTestId('user-request').first()).toBeVisible();
   expect(await axeViolations(page)).toEqual([]);
 
-  for (const [current, button, title, tab] of [
-    ['Language: English', /हिन्दी/, 'एडमिन रिव्यू', 'नई लिस्टिंग'],
-    ['भाषा: हिन्दी', /ಕನ್ನಡ/, 'ಅಡ್ಮಿನ್ ರಿವ್ಯೂ', 'ಹೊಸ ಲಿಸ್ಟಿಂಗ್'],
+  for (const [current, button, code, title, tab] of [
+    ['Language: English', /हिन्दी/, 'hi', 'एडमिन रिव्यू', 'नई लिस्टिंग'],
+    ['भाषा: हिन्दी', /ಕನ್ನಡ/, 'kn', 'ಅಡ್ಮಿನ್ ರಿವ್ಯೂ', 'ಹೊಸ ಲಿಸ್ಟಿಂಗ್'],
   ] as const) {
-    await chooseLanguage(page, current, button);
+    await chooseLanguage(page, current, button, code);
     await page.goto('/admin-review');
     await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
     await expect(page.getByRole('tab', { name: new RegExp(`^${tab}`) })).toBeVisible();
@@ -104,4 +106,20 @@ test('the console reads in Hindi and Kannada and passes the accessibility rules'
     await page.screenshot({ path: `test-results/admin-requests-${title}.png`, fullPage: false });
     expect(await textsInOtherFonts(page)).toEqual([]);
   }
+
+  // A 360 px phone with large text (in Kannada, the longest words): nothing runs off the side.
+  await page.setViewportSize({ width: 360, height: 780 });
+  await page.evaluate(() => {
+    document.documentElement.style.fontSize = '24px';
+  });
+  for (const tab of [0, 3]) {
+    await page.getByRole('tab').nth(tab).click();
+    await expect(page.getByRole('tabpanel')).toBeVisible();
+    const overflow = await page.evaluate(() => {
+      const root = document.scrollingElement!;
+      return root.scrollWidth - root.clientWidth;
+    });
+    expect(overflow).toBeLessThanOrEqual(0);
+  }
+  await page.screenshot({ path: 'test-results/admin-console-large-text.png' });
 });

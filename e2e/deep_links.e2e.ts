@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectPage, firstStartToHome, here, pageArgs } from './helpers';
+import { expectPage, firstStartToHome, here } from './helpers';
 
 test.describe('deep links', () => {
   test('hand the pages their decoded values', async ({ page }) => {
@@ -28,6 +28,7 @@ test.describe('deep links', () => {
   test('cannot put a helpline on an emergency page or leave the app through a return path', async ({
     page,
   }) => {
+    test.setTimeout(60_000);
     // The helpline comes from the category record; the name and the colour come from the link.
     await page.goto('/emergency/police-helpline?name=Police&helpline=9000000000&color=%23123456');
     await expectPage(page, 'EmergencyCategoryPage');
@@ -38,10 +39,24 @@ test.describe('deep links', () => {
     await expect(hero).toHaveCSS('border-top-color', 'rgba(18, 52, 86, 0.28)');
 
     await firstStartToHome(page);
+    // The add-listing wizard's "Done" follows only an in-app return path.
+    const addAndFinish = async (digits: string) => {
+      await page.getByPlaceholder('Phone number').fill(digits);
+      await page.getByTestId('category-field').click();
+      await page.getByRole('searchbox').fill('plumber');
+      await page.getByRole('button', { name: 'Plumber', exact: true }).click();
+      await page.getByRole('button', { name: 'Submit & Continue' }).click();
+      await page.getByRole('button', { name: 'Skip for now' }).click();
+      await page.getByRole('button', { name: 'Skip anyway' }).click();
+      await page.getByRole('button', { name: 'Done' }).click();
+    };
     await page.goto('/add-contact?name=Ravi&done=%2F%2Fevil.example%2Fx');
-    expect(await pageArgs(page)).toEqual({ name: 'Ravi' });
-    await page.goto('/add-contact?done=%2Fmy-numbers');
-    expect(await pageArgs(page)).toEqual({ done: '/my-numbers' });
+    await expect(page.getByPlaceholder('Name or business name')).toHaveValue('Ravi');
+    await addAndFinish(`97${String(Date.now() % 1e8).padStart(8, '0')}`);
+    await expectPage(page, 'HomePage');
+    await page.goto('/add-contact?name=Ravi&done=%2Fmy-numbers');
+    await addAndFinish(`96${String(Date.now() % 1e8).padStart(8, '0')}`);
+    await expect(page).toHaveURL(/\/my-numbers$/);
   });
 
   test('a sign-in return error is shown as text', async ({ page }) => {

@@ -57,7 +57,7 @@ export interface RunningBackend {
 
 /** PGlite runs one query at a time: a few in flight keep it busy while the rest wait in order. */
 const DEFAULT_ADMISSION: Record<Db['kind'], AdmissionSettings> = {
-  pglite: { concurrency: 4, maxWaitMs: 1500 },
+  pglite: { concurrency: 4, maxWaitMs: 1500, sameThread: true },
   postgres: { concurrency: 10, maxWaitMs: 1500 },
 };
 

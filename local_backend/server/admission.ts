@@ -9,6 +9,11 @@ export interface AdmissionSettings {
   concurrency: number;
   /** The longest a request may wait for its turn, in milliseconds. */
   maxWaitMs: number;
+  /**
+   * Whether the database runs on this thread (PGlite): then every request first lets the event
+   * loop turn, and a turn passes on only after one, so that new requests are read in between.
+   */
+  sameThread?: boolean;
 }
 
 export class Overloaded extends Error {
@@ -36,7 +41,7 @@ export class Admission {
     // PGlite runs queries on this thread: without a turn of the event loop first, a request
     // could run to its end before the next one is even read, and requests would wait unseen
     // in the socket backlog instead of here, in order and bounded.
-    await setImmediatePromise();
+    if (this.settings.sameThread) await setImmediatePromise();
     await this.enter();
     const started = performance.now();
     try {
@@ -76,9 +81,7 @@ export class Admission {
   }
 
   private leave(): void {
-    // The turn passes on after a turn of the event loop, so that new connections are read and
-    // the waiters' bounds can fire in between (PGlite's work would otherwise run back to back).
-    setImmediate(() => {
+    const passOn = () => {
       const next = this.queue.shift();
       if (next) {
         clearTimeout(next.timer);
@@ -86,6 +89,11 @@ export class Admission {
       } else {
         this.running--;
       }
-    });
+    };
+    // On PGlite the turn passes on after a turn of the event loop, so that new connections are
+    // read and the waiters' bounds can fire in between (its work would otherwise run back to
+    // back); a database elsewhere leaves this thread free while it works.
+    if (this.settings.sameThread) setImmediate(passOn);
+    else passOn();
   }
 }

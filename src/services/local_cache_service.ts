@@ -100,18 +100,15 @@ function lower(v: unknown): string {
 interface Parsed {
   raw: string;
   value: JsonMap | null;
-  searchText?: string;
 }
 
 /**
  * The offline search's word index over the stored single listings, in the order of the viewed
- * ids: the first `built` of `ids` are in it (it is built a slice at a time), `listings[i]` is
- * what position i holds.
+ * ids: the first `built` of `ids` are in it (it is built a slice at a time).
  */
 interface SearchState {
   index: SearchIndex;
   ids: string[];
-  listings: (Parsed | null)[];
   /** Id → its positions among the built ones (an id seen twice in the list has two). */
   positions: Map<string, number[]>;
   built: number;
@@ -442,24 +439,34 @@ export class LocalCacheService {
     return out;
   }
 
-  private static _searchText(p: Parsed): string {
-    if (p.searchText === undefined) {
-      const m = p.value ?? {};
-      const embedded = m.categories;
-      const catName = isMap(embedded) ? embedded.name : m.category_name;
-      p.searchText = [m.name, m.address, m.description, catName].map(lower).join(' ');
+  /**
+   * The lower-cased search text of a stored listing, or null for one that cannot match. The
+   * listing is parsed for it and let go: the index keeps only the texts, and a hit is read again.
+   */
+  private static _searchTextOf(id: string): string | null {
+    const key = `contact_${id}`;
+    const raw = this._text(key);
+    if (raw === null) return null;
+    const memo = this._parsed.get(key);
+    let m: JsonMap | null = null;
+    if (memo && memo.raw === raw) m = memo.value;
+    else {
+      try {
+        const v: unknown = JSON.parse(raw);
+        if (isMap(v)) m = v;
+      } catch {
+        // Not a listing: it cannot match.
+      }
     }
-    return p.searchText;
+    if (!m) return null;
+    const embedded = m.categories;
+    const catName = isMap(embedded) ? embedded.name : m.category_name;
+    return [m.name, m.address, m.description, catName].map(lower).join(' ');
   }
 
   private static _newSearchState(): SearchState {
     const ids = this.getViewedContactIds();
-    return { index: new SearchIndex(), ids, listings: [], positions: new Map(), built: 0 };
-  }
-
-  private static _searchable(id: string): Parsed | null {
-    const p = this._listing(`contact_${id}`);
-    return p?.value ? p : null;
+    return { index: new SearchIndex(), ids, positions: new Map(), built: 0 };
   }
 
   /** Brings the index up to date with what was stored since it last looked. */
@@ -478,11 +485,10 @@ export class LocalCacheService {
     }
     // Positions not built yet are read as they are when their turn comes.
     for (const id of this._changedIds) {
-      for (const i of state.positions.get(id) ?? []) {
-        const p = this._searchable(id);
-        state.listings[i] = p;
-        state.index.set(i, p ? this._searchText(p) : null);
-      }
+      const at = state.positions.get(id);
+      if (!at) continue;
+      const text = this._searchTextOf(id);
+      for (const i of at) state.index.set(i, text);
     }
     this._changedIds.clear();
     return state;
@@ -495,9 +501,7 @@ export class LocalCacheService {
       if (done > 0 && done % 8 === 0 && !more()) return false;
       const i = state.built++;
       const id = state.ids[i];
-      const p = this._searchable(id);
-      state.listings.push(p);
-      state.index.append(p ? this._searchText(p) : null);
+      state.index.append(this._searchTextOf(id));
       const at = state.positions.get(id);
       if (at) at.push(i);
       else state.positions.set(id, [i]);
@@ -566,10 +570,11 @@ export class LocalCacheService {
   static searchCachedContacts(query: string): JsonMap[] {
     const terms = parseSearch(query);
     if (terms.isEmpty) return [];
-    const { index, listings } = this._searchIndex();
+    const { index, ids } = this._searchIndex();
+    // A hit was indexed from its current text, a map: read afresh, it is the caller's own copy.
     return index
       .matches(terms, OFFLINE_SEARCH_LIMIT)
-      .map((i) => structuredClone(listings[i]!.value!));
+      .map((i) => JSON.parse(this._text(`contact_${ids[i]}`)!) as JsonMap);
   }
 
   // ---- user data ----

@@ -390,3 +390,86 @@ describe('proofs against a listing', () => {
     expect(String(later.body.error)).toContain('deleted by its owner');
   });
 });
+
+describe('a listing just added, sent again from the form', () => {
+  const update = (id: string, token: string, data: Record<string, unknown>) =>
+    call(guest(backend), { action: 'updateContact', contactId: id, data, editToken: token });
+
+  it('takes a corrected number from whoever added it while it waits for review', async () => {
+    const { id, token } = await insert(listing());
+    const corrected = freshPhone();
+    const answer = await update(id, token, { name: 'Ravi Plumbing', contact_number: corrected });
+    expect(answer).toMatchObject({ status: 200, body: { changed: true } });
+    expect(await contactRow(id)).toMatchObject({
+      name: 'Ravi Plumbing',
+      contact_number: corrected,
+    });
+    // The stored number sent back is no change at all.
+    expect(await update(id, token, { contact_number: corrected })).toMatchObject({
+      status: 200,
+      body: { changed: false },
+    });
+  });
+
+  it.each([
+    [
+      'once the operators approved it',
+      'update public.contacts set verification_status = 1 where id = $1',
+    ],
+    [
+      'once a number was proven for it',
+      "insert into public.contact_proofs (contact_id, kind, target, verification_id) values ($1, 'phone', '+910000000000', gen_random_uuid())",
+    ],
+  ])('refuses a new number %s', async (_when, sql) => {
+    const number = freshPhone();
+    const { id, token } = await insert(listing(number));
+    await backend.sql(sql, [id]);
+    const answer = await update(id, token, { contact_number: freshPhone() });
+    expect(answer.status).toBe(400);
+    expect(String(answer.body.error)).toContain('number-change request');
+    expect((await contactRow(id)).contact_number).toBe(number);
+  });
+
+  it('refuses a new number without the edit grant, and a malformed one with it', async () => {
+    const { id, token } = await insert(listing());
+    const other = await call(guest(backend), {
+      action: 'updateContact',
+      contactId: id,
+      data: { contact_number: freshPhone() },
+    });
+    expect(other.status).toBe(403);
+    expect((await update(id, token, { contact_number: '+91 12' })).status).toBe(400);
+  });
+});
+
+describe('the daily limit on new listings', () => {
+  it('stops a guest address past the limit, and a signed-in account has its own count', async () => {
+    await backend.sql(
+      "insert into public.otp_daily_counts (scope, key, day, count) values ('insert_ip', '127.0.0.1', public.fn_india_today(), 30)",
+    );
+    const refused = await call(guest(backend), {
+      action: 'adminInsertContact',
+      contact: listing(),
+    });
+    expect(refused.status).toBe(429);
+    expect(String(refused.body.error)).toBe(
+      'Too many listings added today. Please try again tomorrow.',
+    );
+    const before = await rows(backend, 'select count(*)::int as n from public.categories');
+    const withNew = await call(guest(backend), {
+      action: 'adminInsertContact',
+      contact: {
+        ...listing(),
+        category_id: undefined,
+        new_category: { name: 'Kite Repair', group_id: 3 },
+      },
+    });
+    expect(withNew.status).toBe(429);
+    // A refused insert files no new category either.
+    expect(await rows(backend, 'select count(*)::int as n from public.categories')).toEqual(before);
+
+    const user = await signedIn(backend, await backend.createUser({ email: 'many@example.in' }));
+    const answer = await call(user, { action: 'adminInsertContact', contact: listing() });
+    expect(answer.status, JSON.stringify(answer.body)).toBe(200);
+  });
+});

@@ -7,6 +7,7 @@ import { ContactsService } from '../../services/contacts_service';
 import { createAppRouter, type AppRouterHandle, type RouterAuth } from './app_router';
 import { goTo, pushTo, somethingOpenAboveTabs } from './navigation';
 import {
+  addContactArgs,
   categoryArgs,
   chooseAreaArgs,
   emergencyArgs,
@@ -86,12 +87,13 @@ describe('app router', () => {
     // only in-app return paths survive
     ['/add-contact?name=A%20B&done=%2F%2Fevil.example', { name: 'A B' }],
     ['/add-contact?done=%2Fmy-numbers', { done: '/my-numbers' }],
-  ])('deep link %s hands the page decoded arguments', async (location, expected) => {
-    const auth = new FakeAuth();
-    auth.user = true;
-    const { args } = start([location], auth);
-    await settle();
-    expect(args()).toEqual(expected);
+    [
+      '/add-contact?category_id=c1&category_name=Plumber',
+      { categoryId: 'c1', categoryName: 'Plumber' },
+    ],
+  ])('the add-listing wizard at %s gets decoded arguments', (location, expected) => {
+    const url = new URL(location, 'http://app.test');
+    expect(addContactArgs(url.searchParams)).toEqual(expected);
   });
 
   it.each([

@@ -12,7 +12,6 @@ import {
   useSearchParams,
   type RouteObject,
 } from 'react-router-dom';
-import { AddContactPage } from '../../features/placeholders/pages';
 import { HomePage } from '../../features/home/home_page';
 import { SplashPage } from '../../features/splash/splash_page';
 import { ColdStartGate } from '../../features/onboarding/cold_start';
@@ -67,6 +66,11 @@ const AllUtilitiesPage = lazy(() =>
 );
 const CategoryPage = lazy(() =>
   import('../../features/category/category_page').then((m) => ({ default: m.CategoryPage })),
+);
+const AddContactPage = lazy(() =>
+  import('../../features/add_contact/add_contact_page').then((m) => ({
+    default: m.AddContactPage,
+  })),
 );
 const ContactDetailPage = lazy(() =>
   import('../../features/contact_detail/contact_detail_page').then((m) => ({
@@ -253,7 +257,9 @@ function EmergencyRoute() {
   return <EmergencyCategoryPage key={slug} {...emergencyArgs(slug, useQuery())} />;
 }
 function AddContactRoute() {
-  return <AddContactPage {...addContactArgs(useQuery())} />;
+  // A new key for each visit: "Add another contact" opens a fresh wizard on the same path.
+  const { key } = useLocation();
+  return <AddContactPage key={key} {...addContactArgs(useQuery())} />;
 }
 function EditContactRoute() {
   const id = useParam('id');

@@ -3,7 +3,7 @@
 // (an existing category, or a new one typed by the person in a chosen group).
 import Category from '@mui/icons-material/Category';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import { Box, ButtonBase, Chip, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { useId } from 'react';
 import { categoryLabel, groupLabel } from '../../core/utils/category_labels';
 import { rem } from '../../core/themes/type_scale';
@@ -202,16 +202,24 @@ export function CategoryField({ choice, onChange, categories, variant = 'add', l
             {subs.map((s) => {
               const on = choice.subCategoryIds.has(s.id);
               return (
-                <Chip
+                <ButtonBase
                   key={s.id}
-                  label={s.name}
-                  clickable
-                  color={on ? 'primary' : 'default'}
-                  variant={on ? 'filled' : 'outlined'}
                   aria-pressed={on}
                   onClick={() => onChange(toggleSubCategory(choice, s.id))}
-                  sx={{ height: 'auto', minHeight: 48, borderRadius: '24px', fontSize: rem(14) }}
-                />
+                  sx={{
+                    minHeight: 48,
+                    px: 1.75,
+                    borderRadius: '24px',
+                    border: 1,
+                    borderColor: on ? 'primary.main' : 'hl.border',
+                    bgcolor: on ? 'primary.main' : 'hl.surface',
+                    color: on ? 'primary.contrastText' : 'hl.ink',
+                    fontSize: rem(14),
+                    fontWeight: on ? 700 : 500,
+                  }}
+                >
+                  {s.name}
+                </ButtonBase>
               );
             })}
           </Box>
@@ -225,4 +233,3 @@ export function CategoryField({ choice, onChange, categories, variant = 'add', l
 export function useFormCategories(): readonly CategoryRecord[] | null {
   return useValueOrNull(categoriesProvider);
 }
-

@@ -14,7 +14,6 @@ import {
   Dialog,
   DialogActions,
   DialogContent,
-  DialogContentText,
   DialogTitle,
   Drawer,
   IconButton,
@@ -568,7 +567,7 @@ export function MapPickerSheet({
       >
         <DialogTitle id={`${titleId}-perm`}>{t.locationPermissionNeeded}</DialogTitle>
         <DialogContent>
-          <DialogContentText>{t.locationPermissionTurnedOff}</DialogContentText>
+          <Typography sx={{ color: 'hl.muted' }}>{t.locationPermissionTurnedOff}</Typography>
         </DialogContent>
         <DialogActions>
           <Button onClick={() => setAskSettings(false)} sx={{ minHeight: 48 }}>

@@ -17,7 +17,12 @@ import { GALLERY_LIMIT } from '../../services/listing_photos_service';
 /** A picture's preview address while it is shown; released when it goes away. */
 function usePreview(file: Blob | null): string | null {
   const url = useMemo(() => (file ? URL.createObjectURL(file) : null), [file]);
-  useEffect(() => () => void (url && URL.revokeObjectURL(url)), [url]);
+  useEffect(
+    () => () => {
+      if (url) URL.revokeObjectURL(url);
+    },
+    [url],
+  );
   return url;
 }
 

@@ -1,11 +1,13 @@
 import type { User } from '@supabase/supabase-js';
 import { randomToken, sha256Hex, timingSafeEqual } from '../_shared/crypto';
 import { badRequest, forbidden, HttpError, json, notFound } from '../_shared/http';
+import { intSetting } from '../_shared/env';
 import { requireId, samePhone } from '../_shared/validate';
 import { check, type ActionContext } from './context';
 import {
   changeNotes,
   historyEntry,
+  listingNumber,
   parseListingFields,
   slugify,
   type ListingFields,
@@ -120,14 +122,33 @@ async function resolveCategory(ctx: ActionContext, fields: ListingFields): Promi
   await checkSubCategories(ctx, fields.subCategoryIds);
 }
 
+export const TOO_MANY_LISTINGS = 'Too many listings added today. Please try again tomorrow.';
+
+/**
+ * The daily limit on new listings: per account when signed in, else per client address, so
+ * that nobody fills the review queue (or the category list) from one place.
+ */
+async function checkInsertLimit(ctx: ActionContext, caller: User | null): Promise<void> {
+  const limit = caller
+    ? intSetting(ctx.env, 'LISTING_INSERTS_PER_ACCOUNT_PER_DAY', 30)
+    : intSetting(ctx.env, 'LISTING_INSERTS_PER_CLIENT_PER_DAY', 30);
+  const [scope, key] = caller ? ['insert_account', caller.id] : ['insert_ip', ctx.ip];
+  if (!key) return;
+  const count = Number(
+    check(await ctx.db.rpc('fn_bump_daily_count', { p_scope: scope, p_key: key })),
+  );
+  if (count > limit) throw new HttpError(429, TOO_MANY_LISTINGS);
+}
+
 /**
  * adminInsertContact {contact, verificationId?}: adds a listing for review (status 0). Answers the
  * new id and an edit token, which lets whoever added it finish its details (also signed out).
  */
 export async function adminInsertContact(ctx: ActionContext): Promise<Response> {
   const fields = parseListingFields(ctx.body.contact, 'insert');
-  await resolveCategory(ctx, fields);
   const caller = await ctx.caller();
+  await checkInsertLimit(ctx, caller);
+  await resolveCategory(ctx, fields);
   const number = String(fields.columns.contact_number);
 
   let proofId: string | null = null;
@@ -183,9 +204,10 @@ export async function adminInsertContact(ctx: ActionContext): Promise<Response> 
 }
 
 /** Whether the caller may change this listing: its proven owner, or whoever just added it. */
-async function mayEdit(ctx: ActionContext, row: Row): Promise<{ who: string }> {
+async function mayEdit(ctx: ActionContext, row: Row): Promise<{ who: string; byGrant: boolean }> {
   const caller = await ctx.caller();
-  if (caller && samePhone(provenPhone(caller), await numberOf(ctx, row))) return { who: caller.id };
+  if (caller && samePhone(provenPhone(caller), await numberOf(ctx, row)))
+    return { who: caller.id, byGrant: false };
 
   const grants = check(
     await ctx.db.from('contact_edit_grants').select('*').eq('contact_id', String(row.id)).limit(1),
@@ -195,11 +217,48 @@ async function mayEdit(ctx: ActionContext, row: Row): Promise<{ who: string }> {
     const token = ctx.body.editToken;
     if (typeof token === 'string' && token.length <= 128) {
       if (timingSafeEqual(await sha256Hex(token), String(grant.token_hash)))
-        return { who: caller?.id ?? 'guest' };
+        return { who: caller?.id ?? 'guest', byGrant: true };
     }
-    if (caller && grant.created_by === caller.id) return { who: caller.id };
+    if (caller && grant.created_by === caller.id) return { who: caller.id, byGrant: true };
   }
   throw forbidden(NOT_YOURS);
+}
+
+/**
+ * Whoever just added a listing may still correct its number while it waits for review and
+ * nobody has proven a number for it: the add form's first step sent again. Anyone else changes a
+ * number through a request to the operators (the field check refuses it).
+ */
+async function numberCorrection(
+  ctx: ActionContext,
+  row: Row,
+  byGrant: boolean,
+  data: unknown,
+  stored: string,
+): Promise<{ rest: unknown; number: string | null }> {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return { rest: data, number: null };
+  const { contact_number: wanted, ...rest } = data as Record<string, unknown>;
+  if (wanted === undefined) return { rest: data, number: null };
+  if (typeof wanted === 'string' && wanted.trim() === stored) return { rest, number: null };
+  const correctable =
+    byGrant &&
+    Number(row.verification_status) === 0 &&
+    row.contact_mode !== 'helpdesk' &&
+    !(await hasPhoneProof(ctx, String(row.id)));
+  if (!correctable) return { rest: data, number: null };
+  return { rest, number: listingNumber(wanted) };
+}
+
+async function hasPhoneProof(ctx: ActionContext, id: string): Promise<boolean> {
+  const rows = check(
+    await ctx.db
+      .from('contact_proofs')
+      .select('id')
+      .eq('contact_id', id)
+      .eq('kind', 'phone')
+      .limit(1),
+  ) as Row[];
+  return rows.length > 0;
 }
 
 /** updateContact {contactId, data, editToken?}: the whitelisted columns; the history is kept here. */
@@ -207,8 +266,11 @@ export async function updateContact(ctx: ActionContext): Promise<Response> {
   const id = requireId(ctx.body, 'contactId');
   const row = await loadContact(ctx, id);
   await requireLive(ctx, row);
-  const { who } = await mayEdit(ctx, row);
-  const fields = parseListingFields(ctx.body.data, 'update', String(row.contact_number ?? ''));
+  const { who, byGrant } = await mayEdit(ctx, row);
+  const stored = String(row.contact_number ?? '');
+  const data = await numberCorrection(ctx, row, byGrant, ctx.body.data, stored);
+  const fields = parseListingFields(data.rest, 'update', stored);
+  if (data.number !== null) fields.columns.contact_number = data.number;
   await resolveCategory(ctx, fields);
 
   const notes = changeNotes(row, fields.columns);

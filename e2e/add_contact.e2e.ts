@@ -1,0 +1,363 @@
+// Adding a listing as a guest: the three steps of "/add-contact" against the local backend, with
+// the place search answered by a local geocoding fixture and codes read from the outbox.
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { adminRows, freshEmail, freshPhoneDigits, outboxCode } from './account_support';
+import { expectPage, firstStartToHome } from './helpers';
+
+// An 8 × 8 PNG, which the browser decodes and re-encodes as JPEG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGPQyr+AFTEMLQkAGlVaQX2raHcAAAAASUVORK5CYII=',
+  'base64',
+);
+
+/** The place search's fixture: two places near Electronic City, nearest first. */
+async function geocodingFixture(page: Page) {
+  await page.route('https://nominatim.openstreetmap.org/**', (route: Route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify([
+        {
+          display_name: 'Infosys Gate 1, Hosur Road, Electronic City, Bengaluru',
+          lat: '12.8452',
+          lon: '77.6630',
+        },
+        {
+          display_name: 'Infosys Food Court, Electronic City Phase 1, Bengaluru',
+          lat: '12.8490',
+          lon: '77.6700',
+        },
+      ]),
+    }),
+  );
+}
+
+async function openWizard(page: Page) {
+  await firstStartToHome(page);
+  await page.goto('/add-contact');
+  await expectPage(page, 'AddContactPage');
+}
+
+/** Step 1 filled with a listing of an existing category, submitted. */
+async function submitBasics(page: Page, digits: string, name = 'Lakshmi Tiffin Centre') {
+  await page.getByPlaceholder('Phone number').fill(digits);
+  await page.getByPlaceholder('Name or business name').fill(name);
+  await page.getByTestId('category-field').click();
+  await page.getByRole('searchbox').fill('plumber');
+  await page.getByRole('button', { name: 'Plumber', exact: true }).click();
+  await page.getByRole('button', { name: 'Submit & Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'More details' })).toBeVisible();
+}
+
+async function skipToStep3(page: Page) {
+  await page.getByRole('button', { name: 'Skip for now' }).click();
+  await page.getByRole('button', { name: 'Skip anyway' }).click();
+  await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible();
+}
+
+test('a guest adds a listing in three steps and proves its number', async ({ page, request }) => {
+  await geocodingFixture(page);
+  await openWizard(page);
+
+  // Step 1: the checks, then the insert with a new category in a chosen group.
+  await page.getByRole('button', { name: 'Submit & Continue' }).click();
+  await expect(page.getByText('Enter a valid phone number (at least 7 digits)')).toBeVisible();
+  await expect(page.getByText('Please enter a name or business name')).toBeVisible();
+  await page.getByPlaceholder('Name or business name').fill('Ravi @ home');
+  await expect(page.getByText('The name has symbols that are not allowed')).toBeVisible();
+  const digits = freshPhoneDigits();
+  await page.getByPlaceholder('Phone number').fill(digits);
+  await page.getByPlaceholder('Name or business name').fill("Ravi's Kite Repair");
+  await page.getByRole('button', { name: 'Submit & Continue' }).click();
+  await expect(page.getByText('Please choose a category, or type a new one')).toBeVisible();
+  await page.getByTestId('category-field').click();
+  await page.getByRole('searchbox').fill('kite repair');
+  await page.getByText('as a new category').click();
+  await page.getByText('A person with a skill').click();
+  await expect(page.getByTestId('category-field')).toContainText('New category in');
+  await page.getByRole('checkbox', { name: 'Available on WhatsApp' }).click();
+  await page.getByRole('button', { name: 'Submit & Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'More details' })).toBeVisible();
+
+  const phone = `+91${digits}`;
+  const requests = await adminRows<{
+    contact_id: string;
+    payload: { code: string; flow: string };
+    user_id: string | null;
+  }>(
+    request,
+    'user_requests',
+    `type=eq.contact_verification&phone=eq.${encodeURIComponent(phone)}&select=*`,
+  );
+  expect(requests).toHaveLength(1);
+  expect(requests[0].payload.flow).toBe('add_contact');
+  expect(requests[0].payload.code).toMatch(/^[A-Z2-9]{6}$/);
+  expect(requests[0].user_id).toBeNull();
+  const id = requests[0].contact_id;
+  const [inserted] = await adminRows<Record<string, unknown>>(
+    request,
+    'contacts',
+    `id=eq.${id}&select=*,categories(name,group_id)`,
+  );
+  expect(inserted).toMatchObject({
+    name: "Ravi's Kite Repair",
+    contact_number: phone,
+    verification_status: 0,
+    whatsapp_available: true,
+    categories: { name: 'Kite Repair', group_id: 3 },
+  });
+
+  // Step 2: the place from the map picker's search.
+  await page.getByRole('button', { name: 'Choose on map' }).click();
+  const sheet = page.getByTestId('map-picker-sheet');
+  await sheet.getByRole('button', { name: /Search for a place/ }).click();
+  await sheet.getByRole('searchbox').fill('Infosys');
+  await sheet.getByRole('button', { name: /Infosys Gate 1/ }).click();
+  await expect(sheet.getByTestId('map-address')).toHaveText(
+    'Infosys Gate 1, Hosur Road, Electronic City, Bengaluru',
+  );
+  await sheet.getByRole('button', { name: 'Confirm location' }).click();
+  await expect(page.getByTestId('add_contact_place')).toHaveText(
+    'Infosys Gate 1, Hosur Road, Electronic City, Bengaluru',
+  );
+
+  // An overnight range.
+  await page.getByRole('button', { name: 'Add hours' }).click();
+  const hours = page.getByRole('dialog', { name: 'Opening hours' });
+  for (const d of ['Mon', 'Tue', 'Wed', 'Thu'])
+    await hours.getByRole('button', { name: d }).click();
+  await hours.getByRole('button', { name: 'Sat' }).click();
+  await hours.getByRole('button', { name: /^From:/ }).click();
+  await page.getByRole('combobox', { name: 'Hour' }).click();
+  await page.getByRole('option', { name: '22' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await hours.getByRole('button', { name: /^To:/ }).click();
+  await page.getByRole('combobox', { name: 'Hour' }).click();
+  await page.getByRole('option', { name: '02' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(hours.getByText('Closes the next day')).toBeVisible();
+  await hours.getByRole('button', { name: 'Add' }).click();
+  await expect(page.getByText('Fri, Sat: 22:00–02:00 (next day)')).toBeVisible();
+
+  await page.getByPlaceholder('Services, separated by commas').fill('Kites, Strings,,Kites');
+
+  // Two gallery photos, the second upload refused by the backend.
+  let uploads = 0;
+  await page.route('**/storage/v1/object/contact-photos/**', (route) => {
+    uploads += 1;
+    return uploads === 2
+      ? route.fulfill({
+          status: 400,
+          contentType: 'application/json',
+          body: '{"error":"refused","message":"refused"}',
+        })
+      : route.continue();
+  });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Add gallery photos (optional, up to 5)' }).click();
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'one.png', mimeType: 'image/png', buffer: PNG },
+    { name: 'two.png', mimeType: 'image/png', buffer: PNG },
+  ]);
+  await expect(page.getByRole('button', { name: 'Add more (2/5)' })).toBeVisible();
+  await page.getByRole('button', { name: 'Save & Continue' }).click();
+  await expect(
+    page.getByText('1 gallery photo could not be uploaded. You can add it later.'),
+  ).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible();
+
+  const [saved] = await adminRows<Record<string, unknown>>(
+    request,
+    'contacts',
+    `id=eq.${id}&select=*`,
+  );
+  expect(saved).toMatchObject({
+    address: 'Infosys Gate 1, Hosur Road, Electronic City, Bengaluru',
+    working_hours: 'Fri, Sat: 22:00–02:00 (next day)',
+    services_provided: ['Kites', 'Strings'],
+  });
+  expect(saved.latitude).toBeCloseTo(12.8452, 3);
+  expect(saved.longitude).toBeCloseTo(77.663, 3);
+  expect(saved.cover_photo_urls as string[]).toHaveLength(1);
+  expect((saved.cover_photo_urls as string[])[0]).toContain(`/contact-photos/${id}/gallery_`);
+
+  // Step 3: the number proven with the code from the outbox.
+  await page.getByRole('button', { name: 'Verify now' }).click();
+  const code = await outboxCode(request, phone);
+  await page.getByRole('dialog').getByLabel('4-digit code').fill(code);
+  await expect(page.getByText('Number verified')).toBeVisible();
+  const proofs = await adminRows(
+    request,
+    'contact_proofs',
+    `contact_id=eq.${id}&kind=eq.phone&select=id`,
+  );
+  expect(proofs).toHaveLength(1);
+
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expectPage(page, 'HomePage');
+  await expect(page.getByText('Thank you! Your listing is waiting for approval.')).toBeVisible();
+});
+
+test('a reload at step 3 reopens it; after 15 minutes a fresh wizard opens', async ({ page }) => {
+  await openWizard(page);
+  const digits = freshPhoneDigits();
+  await submitBasics(page, digits);
+  await skipToStep3(page);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible();
+  await expect(
+    page.getByText(`Verify +91${digits} with a 4-digit code now.`, { exact: false }),
+  ).toBeVisible();
+
+  // A page opened with a number of its own never resumes.
+  await page.goto('/add-contact?phone=9811111111');
+  await expect(page.getByRole('heading', { name: 'Basic information' })).toBeVisible();
+  await expect(page.getByPlaceholder('Phone number')).toHaveValue('9811111111');
+  await page.goto('/add-contact');
+  await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible();
+
+  await page.clock.setFixedTime(new Date(Date.now() + 16 * 60_000));
+  await page.reload();
+  await expectPage(page, 'AddContactPage');
+  await expect(page.getByRole('heading', { name: 'Basic information' })).toBeVisible();
+  await expect(page.getByPlaceholder('Phone number')).toHaveValue('');
+});
+
+test('wrong e-mail codes count down and the fifth blocks the address for the day', async ({
+  page,
+  request,
+}) => {
+  // Every message waits for the one before it (about four seconds each).
+  test.setTimeout(90_000);
+  await openWizard(page);
+  await submitBasics(page, freshPhoneDigits());
+  const email = freshEmail('wizard');
+  await page.getByPlaceholder('Email address').fill(email);
+  await skipToStep3(page);
+  await page.getByRole('button', { name: 'Send email code' }).click();
+  const right = await outboxCode(request, email);
+  const wrong = right === '000000' ? '111111' : '000000';
+  const field = page.getByLabel('6-digit code');
+  await field.fill('12345');
+  await page.getByRole('button', { name: 'Verify email' }).click();
+  await expect(page.getByText('Enter the 6-digit code', { exact: true })).toBeVisible();
+
+  // A check that never reached the server, or that the server failed, judged no code: nothing
+  // is counted.
+  let broken: 'abort' | 'fail' | null = 'abort';
+  await page.route('**/functions/v1/verify-and-add-contact', (route) => {
+    if (!broken || !route.request().postData()?.includes('verifyOtp')) return route.continue();
+    const how = broken;
+    broken = how === 'abort' ? 'fail' : null;
+    return how === 'abort'
+      ? route.abort('internetdisconnected')
+      : route.fulfill({
+          status: 500,
+          contentType: 'application/json',
+          body: '{"error":"Internal error"}',
+        });
+  });
+  await field.fill(wrong);
+  await page.getByRole('button', { name: 'Verify email' }).click();
+  // Snack bars come one after another: give each the time of the one before.
+  await expect(page.getByText('No internet. Please turn on mobile data or Wi-Fi.')).toBeVisible({
+    timeout: 10_000,
+  });
+  await page.getByRole('button', { name: 'Verify email' }).click();
+  await expect(page.getByText('Could not check the code. Please try again.')).toBeVisible({
+    timeout: 10_000,
+  });
+  for (const left of [4, 3, 2]) {
+    await field.fill(wrong);
+    await page.getByRole('button', { name: 'Verify email' }).click();
+    await expect(page.getByText(`Wrong code. ${left} tries left today.`)).toBeVisible({
+      timeout: 10_000,
+    });
+  }
+  await field.fill(wrong);
+  await page.getByRole('button', { name: 'Verify email' }).click();
+  await expect(page.getByText('Wrong code. 1 try left today.')).toBeVisible({ timeout: 10_000 });
+  await field.fill(wrong);
+  await page.getByRole('button', { name: 'Verify email' }).click();
+  await expect(page.getByText('Too many wrong tries. Please try again tomorrow.')).toBeVisible({
+    timeout: 10_000,
+  });
+
+  // The day's block survives a reload, and even the right code is not sent to the server.
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible();
+  await page.getByLabel('6-digit code').fill(right);
+  await page.getByRole('button', { name: 'Verify email' }).click();
+  await expect(page.getByText('Too many wrong tries. Please try again tomorrow.')).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(page.getByTestId('email-card').getByText('Verified')).toHaveCount(0);
+});
+
+test('"Add another contact" opens an empty first step, not the listing just sent', async ({
+  page,
+}) => {
+  await openWizard(page);
+  await submitBasics(page, freshPhoneDigits());
+  await skipToStep3(page);
+  await page.getByRole('button', { name: 'Add another contact' }).click();
+  await expect(page.getByRole('heading', { name: 'Basic information' })).toBeVisible();
+  await expect(page.getByPlaceholder('Phone number')).toHaveValue('');
+  await expect(page.getByPlaceholder('Name or business name')).toHaveValue('');
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Basic information' })).toBeVisible();
+});
+
+test('going back and submitting again changes the listing instead of adding a second one', async ({
+  page,
+  request,
+}) => {
+  await openWizard(page);
+  const digits = freshPhoneDigits();
+  await submitBasics(page, digits, 'Lakshmi Tifin');
+  await page.getByRole('button', { name: 'Back to the previous step' }).click();
+  await expect(page.getByPlaceholder('Name or business name')).toHaveValue('Lakshmi Tifin');
+  await page.getByPlaceholder('Name or business name').fill('Lakshmi Tiffin');
+  const corrected = freshPhoneDigits().replace(/^98/, '97');
+  await page.getByPlaceholder('Phone number').fill(corrected);
+  await page.getByRole('button', { name: 'Submit & Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'More details' })).toBeVisible();
+  const first = await adminRows(
+    request,
+    'contacts',
+    `contact_number=eq.${encodeURIComponent(`+91${digits}`)}&select=id`,
+  );
+  expect(first).toHaveLength(0);
+  const rows = await adminRows<{ id: string; name: string }>(
+    request,
+    'contacts',
+    `contact_number=eq.${encodeURIComponent(`+91${corrected}`)}&select=id,name`,
+  );
+  expect(rows).toEqual([expect.objectContaining({ name: 'Lakshmi Tiffin' })]);
+  // The operators are asked about the corrected number too.
+  const asked = await adminRows(
+    request,
+    'user_requests',
+    `contact_id=eq.${rows[0].id}&select=phone`,
+  );
+  expect(asked).toEqual(
+    expect.arrayContaining([{ phone: `+91${digits}` }, { phone: `+91${corrected}` }]),
+  );
+});
+
+test('"Skip for now" without a place asks first; "Add location" stays on the details', async ({
+  page,
+}) => {
+  await openWizard(page);
+  await submitBasics(page, freshPhoneDigits());
+  await page.getByRole('button', { name: 'Skip for now' }).click();
+  const ask = page.getByRole('dialog', { name: 'Add your location?' });
+  await expect(
+    ask.getByText('Without a location, people nearby will not find this listing.'),
+  ).toBeVisible();
+  await ask.getByRole('button', { name: 'Add location' }).click();
+  await expect(page.getByRole('heading', { name: 'More details' })).toBeVisible();
+  await page.getByRole('button', { name: 'Save & Continue' }).click();
+  await expect(page.getByText('Please choose a location')).toBeVisible();
+});

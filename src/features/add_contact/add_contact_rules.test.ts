@@ -1,0 +1,191 @@
+import { describe, expect, it } from 'vitest';
+import { listingFormTextsFor } from '../../l10n/listing_form_texts';
+import { ServerException } from '../../services/error_logging_service';
+import { chooseCategory, proposeCategory } from '../../widgets/listing_form/category_field';
+import {
+  detailsChanges,
+  detailsFailureText,
+  finishRoute,
+  insertColumns,
+  insertFailureText,
+  pendingRecordOf,
+  photoFailureText,
+  resubmitChanges,
+} from './add_contact_rules';
+
+const t = listingFormTextsFor('en');
+const basics = {
+  name: '  Asha Tiffin ',
+  fullPhone: '+919845012345',
+  category: chooseCategory('c1', 'Tiffin'),
+  whatsapp: true,
+};
+
+describe('the new listing', () => {
+  it('sends its basics with every detail empty, a local service, and no group', () => {
+    expect(insertColumns(basics)).toEqual({
+      name: 'Asha Tiffin',
+      contact_number: '+919845012345',
+      category_id: 'c1',
+      sub_category_ids: [],
+      description: null,
+      address: '',
+      latitude: 0,
+      longitude: 0,
+      working_hours: null,
+      email: null,
+      website: null,
+      full_address: null,
+      services_provided: [],
+      profile_photo_url: null,
+      cover_photo_url: null,
+      cover_photo_urls: [],
+      service_area: 'local',
+      whatsapp_available: true,
+    });
+  });
+
+  it('a typed category travels as new_category with its group, without category_id', () => {
+    const cols = insertColumns({ ...basics, category: proposeCategory('Kite Repair', 3) });
+    expect(cols.new_category).toEqual({ name: 'Kite Repair', group_id: 3 });
+    expect('category_id' in cols).toBe(false);
+    expect('group_id' in cols).toBe(false);
+  });
+
+  it('sent again, it carries the number only when it changed', () => {
+    expect(resubmitChanges(basics, '+919845012345')).toEqual({
+      name: 'Asha Tiffin',
+      category_id: 'c1',
+      sub_category_ids: [],
+      whatsapp_available: true,
+    });
+    expect(resubmitChanges(basics, '+919845000000').contact_number).toBe('+919845012345');
+  });
+});
+
+describe('the details', () => {
+  const empty = {
+    latitude: 12.9,
+    longitude: 77.6,
+    address: ' ',
+    services: [],
+    email: ' ',
+    website: '',
+    about: '',
+    fullAddress: '',
+    hours: [],
+    whatsapp: false,
+  };
+
+  it('always send the point, and nothing else that is empty', () => {
+    expect(detailsChanges(empty)).toEqual({ latitude: 12.9, longitude: 77.6 });
+  });
+
+  it('send what is filled, trimmed, with the hours as their stored text', () => {
+    expect(
+      detailsChanges({
+        ...empty,
+        address: ' Koramangala ',
+        services: ['Lunch'],
+        email: ' a@b.in ',
+        website: 'asha.in',
+        about: ' Home food ',
+        fullAddress: ' 2nd floor ',
+        hours: [{ days: 'Fri, Sat', opens: '18:00', closes: '02:00 (next day)' }],
+        whatsapp: true,
+      }),
+    ).toEqual({
+      latitude: 12.9,
+      longitude: 77.6,
+      address: 'Koramangala',
+      services_provided: ['Lunch'],
+      email: 'a@b.in',
+      website: 'asha.in',
+      description: 'Home food',
+      full_address: '2nd floor',
+      working_hours: 'Fri, Sat: 18:00\u201302:00 (next day)',
+      whatsapp_available: true,
+    });
+  });
+});
+
+describe('the pending record', () => {
+  it('carries the e-mail code only while one was sent', () => {
+    const base = {
+      contactId: 'id1',
+      name: ' Asha ',
+      phone: ' 9845012345 ',
+      dialCode: '+91',
+      email: ' a@b.in ',
+      emailVerificationId: 'v1',
+      phoneCode: 'ABC234',
+    };
+    const sent = pendingRecordOf({ ...base, emailCodeSent: true }).toJson();
+    expect(sent).toMatchObject({
+      contactId: 'id1',
+      name: 'Asha',
+      phone: '9845012345',
+      countryCode: '+91',
+      email: 'a@b.in',
+      emailVerificationId: 'v1',
+      phoneCode: 'ABC234',
+    });
+    expect(pendingRecordOf({ ...base, emailCodeSent: false }).emailVerificationId).toBeNull();
+  });
+});
+
+describe('failure texts', () => {
+  it.each([
+    [new TypeError('Failed to fetch'), 'No internet. Please turn on mobile data or Wi-Fi.'],
+    [new Error('SocketException: closed'), 'No internet. Please turn on mobile data or Wi-Fi.'],
+    [
+      Object.assign(new Error('Failed to send a request to the Edge Function'), {
+        name: 'FunctionsFetchError',
+      }),
+      'No internet. Please turn on mobile data or Wi-Fi.',
+    ],
+    [new ServerException('Invalid phone number'), 'Enter a valid phone number'],
+    [new ServerException('Name too odd'), 'Name too odd'],
+    [new Error('boom'), 'Could not add the listing. Please try again.'],
+  ])('the insert failing with %s says %j', (error, text) => {
+    expect(insertFailureText(error, t)).toBe(text);
+  });
+
+  it.each([
+    [new Error('network is down'), 'No internet. Please turn on mobile data or Wi-Fi.'],
+    [
+      new ServerException('Enter a valid email address'),
+      'Could not save the details: Enter a valid email address',
+    ],
+    [new Error('boom'), 'Could not save the details. Please tap Save & Continue again.'],
+  ])('the details failing with %s say %j', (error, text) => {
+    expect(detailsFailureText(error, t)).toBe(text);
+  });
+
+  it('a photo upload names the photo, and the missing network', () => {
+    expect(photoFailureText(new Error('connection reset'), 'Profile photo', t)).toBe(
+      'Profile photo upload failed: no internet.',
+    );
+    expect(photoFailureText(new Error('too big'), 'Cover photo', t)).toBe(
+      'Cover photo upload failed. You can add it later.',
+    );
+  });
+
+  it.each([
+    [2, '2 gallery photos could not be uploaded. You can add them later.'],
+    [1, '1 gallery photo could not be uploaded. You can add it later.'],
+  ])('%i failed gallery photos', (n, text) => {
+    expect(t.galleryUploadsFailed(n)).toBe(text);
+  });
+});
+
+describe('where "Done" leads', () => {
+  it.each([
+    ['/my-contacts', '/my-contacts'],
+    ['my-contacts', '/home'],
+    ['//evil.example', '/home'],
+    [undefined, '/home'],
+  ])('%j goes to %j', (done, want) => {
+    expect(finishRoute(done, '/home')).toBe(want);
+  });
+});
