@@ -360,4 +360,12 @@ test('"Skip for now" without a place asks first; "Add location" stays on the det
   await expect(page.getByRole('heading', { name: 'More details' })).toBeVisible();
   await page.getByRole('button', { name: 'Save & Continue' }).click();
   await expect(page.getByText('Please choose a location')).toBeVisible();
+
+  // The phone's position (allowed at the first start) sets the place; skipping then asks nothing.
+  await page.getByRole('button', { name: 'Use current' }).click();
+  await expect(page.getByTestId('add_contact_place')).not.toBeEmpty({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Change location' })).toBeVisible();
+  await page.getByRole('button', { name: 'Skip for now' }).click();
+  await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Add your location?' })).toHaveCount(0);
 });

@@ -348,3 +348,17 @@ test('the owner signed in with the number gets the card at once; a failed share 
   expect(file.suggestedFilename()).toMatch(/\.png$/);
   await expect(page.getByText('The picture was saved to your downloads.')).toBeVisible();
 });
+
+test('a helpdesk listing has no card and no claim: its private number is never printed', async ({
+  page,
+}) => {
+  await firstStartToHome(page);
+  await page.goto(`/business/${demoId('helpdesk:1')}`);
+  await expectPage(page, 'BusinessCardPage');
+  await expect(
+    page.getByText("This listing's number is private, so it has no business card."),
+  ).toBeVisible();
+  await expect(page.getByTestId('claim-first')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Send code' })).toHaveCount(0);
+  expect(await page.locator('main').innerText()).not.toMatch(/9000000901|90000 00901/);
+});

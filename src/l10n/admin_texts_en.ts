@@ -33,7 +33,6 @@ export class AdminTextsEn implements AdminTexts {
   serverAnswered(status: number): string {
     return `Server answered ${status}`;
   }
-  readonly tabNotReady = 'This tab is not ready yet.';
   readonly nothingChanged = 'Nothing was changed: the row is gone or out of reach.';
 
   // ---- The second step ----

@@ -53,7 +53,6 @@ export class AdminTextsHi implements AdminTexts {
   serverAnswered(status: number): string {
     return `सर्वर का जवाब: ${status}`;
   }
-  readonly tabNotReady = 'यह टैब अभी तैयार नहीं है।';
   readonly nothingChanged = 'कुछ नहीं बदला: यह एंट्री अब नहीं है या पहुँच से बाहर है।';
 
   // ---- The second step ----

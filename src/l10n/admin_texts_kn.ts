@@ -53,7 +53,6 @@ export class AdminTextsKn implements AdminTexts {
   serverAnswered(status: number): string {
     return `ಸರ್ವರ್ ಉತ್ತರ: ${status}`;
   }
-  readonly tabNotReady = 'ಈ ಟ್ಯಾಬ್ ಇನ್ನೂ ಸಿದ್ಧವಾಗಿಲ್ಲ.';
   readonly nothingChanged = 'ಏನೂ ಬದಲಾಗಿಲ್ಲ: ಈ ಸಾಲು ಈಗ ಇಲ್ಲ ಅಥವಾ ಸಿಗುತ್ತಿಲ್ಲ.';
 
   // ---- The second step ----

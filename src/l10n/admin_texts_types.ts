@@ -52,8 +52,6 @@ export interface AdminTexts {
   readonly failedToFetch: string;
   /** "Server answered ${status}" (a refusal that carries no message of its own) */
   serverAnswered(status: number): string;
-  /** "This tab is not ready yet." (a tab still to come) */
-  readonly tabNotReady: string;
   /** "Nothing was changed: the row is gone or out of reach." */
   readonly nothingChanged: string;
 
