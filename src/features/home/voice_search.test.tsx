@@ -172,7 +172,8 @@ describe('the listening sheet', () => {
       name: 'Voice search is not available on this phone.',
     });
     await userEvent.click(button);
-    expect(await sheet()).toHaveProperty('dataset.state', 'unavailable');
+    const shown = await sheet();
+    await waitFor(() => expect(shown).toHaveProperty('dataset.state', 'unavailable'));
     expect(fake.listens).toHaveLength(0);
   });
 
