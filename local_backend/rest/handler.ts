@@ -787,7 +787,15 @@ async function handleRpc(
   const { select, root } = readQuery(url.searchParams, skip);
   rangeFromHeader(opts.range, root);
   const q = b.read({ sql: fromSql, table: shape }, select, root, { stripNulls: opts.stripNulls });
-  const r = await opts.runOne<{ body: string; n: number }>(q.sql, params.values);
+  // A call asking for one object must come back with exactly one row; when it does not, the
+  // check runs inside the call's transaction so that whatever the function changed is taken back.
+  const r = opts.single
+    ? await opts.run(async (tx) => {
+        const res = await tx.query<{ body: string; n: number }>(q.sql, params.values);
+        if (Number(res.rows[0].n) !== 1) throw new SingleRowError(Number(res.rows[0].n));
+        return res;
+      })
+    : await opts.runOne<{ body: string; n: number }>(q.sql, params.values);
   const n = Number(r.rows[0].n);
   const offset = root.offset ?? 0;
   const headers = {

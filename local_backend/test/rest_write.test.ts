@@ -365,6 +365,22 @@ describe('RPC functions', () => {
     });
   });
 
+  it('a call asked for one object that answers another count is refused and takes its writes back', async () => {
+    const svc = serviceClient(b);
+    const tagsOf = async () =>
+      (await svc.from('contacts').select('tags').order('id')).data!.map((r) => r.tags as string[]);
+    const before = await tagsOf();
+    const many = await svc.rpc('tag_contacts', { p_slug: 'plumber', p_tag: 'probe' }).single();
+    expect(many.status).toBe(406);
+    expect(many.error).toMatchObject({ code: 'PGRST116' });
+    expect(await tagsOf()).toEqual(before);
+    // Without asking for one object the same call writes and answers every row.
+    const all = await svc.rpc('tag_contacts', { p_slug: 'plumber', p_tag: 'probe' });
+    expect(all.error).toBeNull();
+    expect((all.data as unknown[]).length).toBeGreaterThan(1);
+    expect(await tagsOf()).not.toEqual(before);
+  });
+
   it('a raised exception is a 400 with P0001, its message and hint', async () => {
     const { error, status } = await anon.rpc('fail_with', {
       p_message: 'Too many codes asked for',

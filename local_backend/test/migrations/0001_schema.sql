@@ -115,6 +115,14 @@ LANGUAGE sql STABLE AS $$
   SELECT c.* FROM public.contacts c JOIN public.categories k ON k.id = c.category_id WHERE k.slug = category_slug
 $$;
 
+-- A function that writes and answers the rows it wrote.
+CREATE FUNCTION public.tag_contacts(p_slug text, p_tag text) RETURNS SETOF public.contacts
+LANGUAGE sql AS $$
+  UPDATE public.contacts c SET tags = c.tags || p_tag
+    FROM public.categories k WHERE k.id = c.category_id AND k.slug = p_slug
+  RETURNING c.*
+$$;
+
 CREATE FUNCTION public.add_numbers(a int, b int) RETURNS int LANGUAGE sql IMMUTABLE AS $$ SELECT a + b $$;
 
 CREATE FUNCTION public.echo_json(p_payload jsonb, p_tags text[] DEFAULT '{}') RETURNS jsonb
