@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { COUNTRIES, flagOf, INDIA } from './country_code_picker';
+import { COUNTRIES, INDIA } from './country_code_picker';
 
 describe('the country table', () => {
   it('starts with India and holds every country of the phone metadata once', () => {
@@ -20,9 +20,5 @@ describe('the country table', () => {
   it('lists the rest by English name', () => {
     const names = COUNTRIES.slice(1).map((c) => c.name);
     expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'en')));
-  });
-
-  it('draws a flag from the two letters', () => {
-    expect(flagOf('IN')).toBe('\u{1F1EE}\u{1F1F3}');
   });
 });

@@ -1,6 +1,7 @@
 // The country dial-code picker of the phone fields: a button showing the chosen country's code
 // that opens a searchable list ("Select Country"), India first.
 import {
+  Box,
   Button,
   Dialog,
   DialogTitle,
@@ -20,11 +21,20 @@ export interface Country {
   dialCode: string;
 }
 
-/** A country's flag: its two letters as regional-indicator symbols. */
-export function flagOf(code: string): string {
-  return [...code.toUpperCase()]
-    .map((c) => String.fromCodePoint(0x1f1e6 + c.charCodeAt(0) - 65))
-    .join('');
+/**
+ * The country's two letters as a small tag. Flag emoji are left out: a phone without an emoji
+ * font of its own draws them as empty boxes, while these letters are in the app's font.
+ */
+function CountryTag({ code }: { code: string }) {
+  return (
+    <Box
+      component="span"
+      aria-hidden
+      sx={{ mr: 0.75, fontSize: '0.75rem', fontWeight: 700, color: 'hl.subtle' }}
+    >
+      {code}
+    </Box>
+  );
 }
 
 function namesIn(language: string): Intl.DisplayNames | null {
@@ -89,7 +99,7 @@ export function CountryCodePicker({ country, onChange, disabled }: CountryCodePi
         onClick={() => setOpen(true)}
         sx={{ minWidth: 64, minHeight: 48, color: 'text.primary', fontSize: '0.9375rem' }}
       >
-        <span aria-hidden>{flagOf(country.code)}&nbsp;</span>
+        <CountryTag code={country.code} />
         {country.dialCode}
       </Button>
       <Dialog open={open} onClose={() => setOpen(false)} aria-labelledby={titleId} fullWidth>
@@ -117,7 +127,7 @@ export function CountryCodePicker({ country, onChange, disabled }: CountryCodePi
               <ListItemText
                 primary={
                   <>
-                    <span aria-hidden>{flagOf(c.code)} </span>
+                    <CountryTag code={c.code} />
                     {localName(c)}
                   </>
                 }
