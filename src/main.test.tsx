@@ -37,6 +37,7 @@ function fakeSteps(fail: Partial<Record<StepName, unknown>> = {}, hangRegistrati
         : Promise.resolve();
     },
     startBackend: runAsync('startBackend'),
+    prepareFirstScreen: runAsync('prepareFirstScreen'),
     showRoot: run('showRoot'),
     showStartupError: (e) => calls.push(`showStartupError:${String(e)}`),
     mark: () => undefined,
@@ -62,6 +63,7 @@ describe('main', () => {
       'startNotifications',
       'registerBackgroundSync',
       'startBackend',
+      'prepareFirstScreen',
       'showRoot',
     ]);
   });
@@ -78,14 +80,16 @@ describe('main', () => {
     },
   );
 
-  it.each(['startBackend', 'startAnalytics', 'registerBackgroundSync'] as const)(
-    'a failing %s still shows the root view',
-    async (step) => {
-      const { steps, calls } = fakeSteps({ [step]: new Error('down') });
-      expect(await main(steps)).toBe('started');
-      expect(calls.at(-1)).toBe('showRoot');
-    },
-  );
+  it.each([
+    'startBackend',
+    'startAnalytics',
+    'registerBackgroundSync',
+    'prepareFirstScreen',
+  ] as const)('a failing %s still shows the root view', async (step) => {
+    const { steps, calls } = fakeSteps({ [step]: new Error('down') });
+    expect(await main(steps)).toBe('started');
+    expect(calls.at(-1)).toBe('showRoot');
+  });
 
   it('does not wait for the background-task registration', async () => {
     const { steps, calls } = fakeSteps({}, true);

@@ -7,6 +7,7 @@ import { HoodlistApp } from './app';
 import { RootErrorBoundary, StartupErrorScreen } from './startup_error_screen';
 import { registerBackgroundSync, SERVICE_WORKER_URL } from './background/daily_task';
 import { installHelpdeskCalls } from './background/helpdesk_call';
+import { prepareFirstScreen } from './core/router/first_screen';
 import { systemBars } from './core/themes/app_theme';
 import {
   currentAppLanguage,
@@ -41,6 +42,8 @@ export interface StartUpSteps {
   registerBackgroundSync(): Promise<unknown>;
   /** `SupabaseService.initialize`; a failure is ignored. */
   startBackend(): Promise<void>;
+  /** What the first screen shows from the box, read before it is drawn; never fails. */
+  prepareFirstScreen(): Promise<void>;
   /** The root view inside the app-wide state container. */
   showRoot(): void;
   /** Instead of the root view when start-up cannot go on. */
@@ -79,6 +82,8 @@ export async function main(steps: StartUpSteps = browserStartUpSteps()): Promise
     // The app starts without a working backend client.
     steps.mark('backend_failed');
   }
+  await steps.prepareFirstScreen().catch(() => undefined);
+  steps.mark('first_screen');
   steps.showRoot();
   steps.mark('root');
   return 'started';
@@ -134,6 +139,8 @@ export function browserStartUpSteps(container?: HTMLElement): StartUpSteps {
       await preferences().load();
       await SupabaseService.initialize();
     },
+    prepareFirstScreen: () =>
+      prepareFirstScreen(getDefaultStore(), browserHistory().currentLocation()),
     showRoot() {
       root?.render(
         <StrictMode>
