@@ -66,8 +66,14 @@ export type FromWorker =
   /** A line for the start settings' `log`, which stays in this process. */
   | { type: 'log'; line: string };
 
-const WORKER_MAIN = fileURLToPath(new URL('./worker_main.ts', import.meta.url));
-const TSX = pathToFileURL(createRequire(import.meta.url).resolve('tsx')).href;
+/** The program each server process runs, and how (found when first needed). */
+function workerProgram(): { exec: string; execArgv: string[] } {
+  const tsx = pathToFileURL(createRequire(import.meta.url).resolve('tsx')).href;
+  return {
+    exec: fileURLToPath(new URL('./worker_main.ts', import.meta.url)),
+    execArgv: ['--import', tsx],
+  };
+}
 const START_TIMEOUT_MS = 60_000;
 const STOP_TIMEOUT_MS = 10_000;
 
@@ -130,12 +136,7 @@ class WorkerGroup {
 
   private launch(slot: Slot): Promise<void> {
     // A fresh copy of this program's settings for every start: a test may start several groups.
-    cluster.setupPrimary({
-      exec: WORKER_MAIN,
-      execArgv: ['--import', TSX],
-      args: [],
-      silent: false,
-    });
+    cluster.setupPrimary({ ...workerProgram(), args: [], silent: false });
     const worker = cluster.fork();
     slot.worker = worker;
     slot.ready = false;
