@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { SnackBarHostView } from '../../widgets/kit_context/snack_bars';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { Profiler } from 'react';
 import { RouterProvider } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContactsService } from '../../services/contacts_service';
@@ -175,6 +176,32 @@ describe('app router', () => {
     await settle();
     expect(here()).toBe('/login?done=%2Fadmin-review');
   });
+
+  it.each([
+    ['INITIAL_SESSION', false, false, 0],
+    ['SIGNED_IN', true, true, 0],
+    ['SIGNED_IN', false, true, 1],
+  ])(
+    'a %s event (signed in before: %s, after: %s) renders the shown page %i more times',
+    async (kind, before, after, renders) => {
+      const auth = new FakeAuth();
+      auth.user = before;
+      const { router } = start(['/home'], auth);
+      await settle();
+      const commits: string[] = [];
+      render(
+        <Profiler id="page" onRender={(_id, phase) => commits.push(phase)}>
+          <RouterProvider router={router} />
+        </Profiler>,
+      );
+      await settle();
+      commits.length = 0;
+      act(() => auth.emit(kind, after));
+      await settle();
+      expect(commits.length > 0 ? 1 : 0).toBe(renders);
+      expect(router.state.location.pathname).toBe('/home');
+    },
+  );
 
   it('reports route patterns, not concrete paths', async () => {
     const { screens } = start(['/home']);

@@ -178,17 +178,13 @@ interface AppRouterDeps {
 
 /** The router's refresh signal: notified on sign-in, sign-out and the initial session. */
 class AuthListenable {
-  private version = 0;
   private readonly listeners = new Set<() => void>();
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
-  readonly getVersion = (): number => this.version;
-
   notify(): void {
-    this.version += 1;
     for (const l of [...this.listeners]) l();
   }
   dispose(): void {
@@ -197,9 +193,13 @@ class AuthListenable {
 }
 
 function RedirectGate({ auth, refresh }: { auth: RouterAuth; refresh: AuthListenable }) {
-  useSyncExternalStore(refresh.subscribe, refresh.getVersion);
+  // Each refresh event re-runs the redirect step, whose only input besides the location is
+  // whether someone is signed in: an event that leaves that as it was (the initial session of a
+  // guest, a sign-in event for the session already shown) renders nothing again, so the page
+  // below is not rebuilt for it.
+  const signedIn = useSyncExternalStore(refresh.subscribe, auth.signedIn);
   const { pathname, search } = useLocation();
-  const resolved = resolveLocation(pathname + search, auth.signedIn());
+  const resolved = resolveLocation(pathname + search, signedIn);
   if (resolved.kind === 'loop') return <NotFoundPage />;
   if (resolved.redirected) return <Navigate to={resolved.location} replace />;
   return (

@@ -2,7 +2,16 @@
 // while the person searches, the search results.
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { somethingOpenAboveTabs } from '../../core/router/navigation';
 import {
@@ -59,6 +68,10 @@ function scrollToTop(smooth: boolean): void {
 }
 
 function HomeSections({ onRecommend }: { onRecommend: () => void }) {
+  // The first frame draws the freshness line and the helplines only; the sections below them
+  // follow in a render of their own that yields to the browser, so the emergency numbers are on
+  // screen without waiting for the rest of the page to be built.
+  const rest = useDeferredValue(true, false);
   const localFirst = useAtomValue(hasLocalListingsProvider);
   const daily = <HomeDailyNeeds key="daily" onRecommend={onRecommend} />;
   const care = <HomeCustomerCare key="care" />;
@@ -67,8 +80,12 @@ function HomeSections({ onRecommend }: { onRecommend: () => void }) {
     <>
       <HomeFreshnessLine />
       <HomeEmergencyStrip />
-      <HomeYourNumbers />
-      {localFirst ? [daily, care, missed] : [care, missed, daily]}
+      {rest && (
+        <>
+          <HomeYourNumbers />
+          {localFirst ? [daily, care, missed] : [care, missed, daily]}
+        </>
+      )}
     </>
   );
 }
