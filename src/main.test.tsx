@@ -13,10 +13,22 @@ import { uninstallServiceWiring } from './providers/service_wiring';
 import { Analytics } from './services/analytics';
 import { logUsage, setUsageLogger } from './services/service_hooks';
 
-type StepName = Exclude<keyof StartUpSteps, 'mark'>;
+type StepName = Exclude<keyof StartUpSteps, 'mark' | 'backendBeforeRoot'>;
 
-function fakeSteps(fail: Partial<Record<StepName, unknown>> = {}, hangRegistration = false) {
+interface FakeOptions {
+  hangRegistration?: boolean;
+  /** The backend's start settles only when the test says so. */
+  backend?: Promise<void>;
+  /** The address carries a sign-in's return. */
+  authReturn?: boolean;
+}
+
+function fakeSteps(
+  fail: Partial<Record<StepName, unknown>> = {},
+  { hangRegistration = false, backend, authReturn = false }: FakeOptions = {},
+) {
   const calls: string[] = [];
+  const marks: string[] = [];
   const run = (name: StepName) => () => {
     calls.push(name);
     if (name in fail) throw fail[name];
@@ -36,12 +48,18 @@ function fakeSteps(fail: Partial<Record<StepName, unknown>> = {}, hangRegistrati
         ? Promise.reject(fail.registerBackgroundSync)
         : Promise.resolve();
     },
-    startBackend: runAsync('startBackend'),
+    loadPreferences: runAsync('loadPreferences'),
+    startBackend: () => {
+      calls.push('startBackend');
+      if ('startBackend' in fail) return Promise.reject(fail.startBackend);
+      return backend ?? Promise.resolve();
+    },
+    backendBeforeRoot: () => authReturn,
     showRoot: run('showRoot'),
     showStartupError: (e) => calls.push(`showStartupError:${String(e)}`),
-    mark: () => undefined,
+    mark: (step) => marks.push(step),
   };
-  return { steps, calls };
+  return { steps, calls, marks };
 }
 
 afterEach(() => {
@@ -61,9 +79,45 @@ describe('main', () => {
       'startAnalytics',
       'startNotifications',
       'registerBackgroundSync',
+      'loadPreferences',
       'startBackend',
       'showRoot',
     ]);
+  });
+
+  it('shows the root view without waiting for the backend client, and marks it when it is made', async () => {
+    let made!: () => void;
+    const backend = new Promise<void>((ok) => (made = ok));
+    const { steps, calls, marks } = fakeSteps({}, { backend });
+    expect(await main(steps)).toBe('started');
+    expect(calls.slice(-2)).toEqual(['startBackend', 'showRoot']);
+    expect(marks).not.toContain('backend');
+    made();
+    await backend;
+    await Promise.resolve();
+    expect(marks.at(-1)).toBe('backend');
+  });
+
+  it('waits for the backend client before the root view when the address carries a sign-in’s return', async () => {
+    let made!: () => void;
+    const backend = new Promise<void>((ok) => (made = ok));
+    const { steps, calls } = fakeSteps({}, { backend, authReturn: true });
+    const started = main(steps);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls.at(-1)).toBe('startBackend');
+    made();
+    expect(await started).toBe('started');
+    expect(calls.at(-1)).toBe('showRoot');
+  });
+
+  it('shows the root view after a sign-in’s return also when the client could not be made', async () => {
+    const { steps, calls, marks } = fakeSteps(
+      { startBackend: new Error('offline') },
+      { authReturn: true },
+    );
+    expect(await main(steps)).toBe('started');
+    expect(calls.at(-1)).toBe('showRoot');
+    expect(marks).toContain('backend_failed');
   });
 
   it.each(['openLocalStore', 'startNotifications'] as const)(
@@ -74,11 +128,12 @@ describe('main', () => {
       expect(calls.at(-1)).toBe('showStartupError:boom');
       expect(calls).not.toContain('registerBackgroundSync');
       expect(calls).not.toContain('startBackend');
+      expect(calls).not.toContain('loadPreferences');
       expect(calls).not.toContain('showRoot');
     },
   );
 
-  it.each(['startBackend', 'startAnalytics', 'registerBackgroundSync'] as const)(
+  it.each(['startBackend', 'loadPreferences', 'startAnalytics', 'registerBackgroundSync'] as const)(
     'a failing %s still shows the root view',
     async (step) => {
       const { steps, calls } = fakeSteps({ [step]: new Error('down') });
@@ -88,7 +143,7 @@ describe('main', () => {
   );
 
   it('does not wait for the background-task registration', async () => {
-    const { steps, calls } = fakeSteps({}, true);
+    const { steps, calls } = fakeSteps({}, { hangRegistration: true });
     expect(await main(steps)).toBe('started');
     expect(calls).toContain('showRoot');
   });
