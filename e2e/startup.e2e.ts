@@ -6,17 +6,26 @@ test('a new user reaches the welcome screen after the start-up steps ran in orde
 }) => {
   await page.goto('/');
   await expectPage(page, 'WelcomePage');
-  const marks = await page.evaluate(() =>
-    performance
-      .getEntriesByType('mark')
-      .map((m) => m.name)
-      .filter((n) => n.startsWith('hl:startup:'))
-      .map((n) => n.slice('hl:startup:'.length)),
-  );
-  const order = marks.filter((m) => m !== 'background_task');
-  expect(order.slice(0, 3)).toEqual(['box', 'analytics', 'notifications']);
-  expect(['backend', 'backend_failed']).toContain(order[3]);
-  expect(order[4]).toBe('root');
+  const startMarks = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('mark')
+        .map((m) => m.name)
+        .filter((n) => n.startsWith('hl:startup:'))
+        .map((n) => n.slice('hl:startup:'.length))
+        .filter((n) => n !== 'background_task'),
+    );
+  // The root view shows without waiting for the backend client, which is made after it.
+  await expect.poll(startMarks).toContain('backend');
+  expect(await startMarks()).toEqual([
+    'box',
+    'analytics',
+    'notifications',
+    'preferences',
+    'first_screen',
+    'root',
+    'backend',
+  ]);
 
   // The encrypted box and its key store exist on the phone.
   const dbs = await page.evaluate(async () => (await indexedDB.databases()).map((d) => d.name));

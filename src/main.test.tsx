@@ -13,10 +13,22 @@ import { uninstallServiceWiring } from './providers/service_wiring';
 import { Analytics } from './services/analytics';
 import { logUsage, setUsageLogger } from './services/service_hooks';
 
-type StepName = Exclude<keyof StartUpSteps, 'mark'>;
+type StepName = Exclude<keyof StartUpSteps, 'mark' | 'backendBeforeRoot'>;
 
-function fakeSteps(fail: Partial<Record<StepName, unknown>> = {}, hangRegistration = false) {
+interface FakeOptions {
+  hangRegistration?: boolean;
+  /** The backend's start settles only when the test says so. */
+  backend?: Promise<void>;
+  /** The address carries a sign-in's return. */
+  authReturn?: boolean;
+}
+
+function fakeSteps(
+  fail: Partial<Record<StepName, unknown>> = {},
+  { hangRegistration = false, backend, authReturn = false }: FakeOptions = {},
+) {
   const calls: string[] = [];
+  const marks: string[] = [];
   const run = (name: StepName) => () => {
     calls.push(name);
     if (name in fail) throw fail[name];
@@ -36,13 +48,19 @@ function fakeSteps(fail: Partial<Record<StepName, unknown>> = {}, hangRegistrati
         ? Promise.reject(fail.registerBackgroundSync)
         : Promise.resolve();
     },
-    startBackend: runAsync('startBackend'),
+    loadPreferences: runAsync('loadPreferences'),
+    startBackend: () => {
+      calls.push('startBackend');
+      if ('startBackend' in fail) return Promise.reject(fail.startBackend);
+      return backend ?? Promise.resolve();
+    },
+    backendBeforeRoot: () => authReturn,
     prepareFirstScreen: runAsync('prepareFirstScreen'),
     showRoot: run('showRoot'),
     showStartupError: (e) => calls.push(`showStartupError:${String(e)}`),
-    mark: () => undefined,
+    mark: (step) => marks.push(step),
   };
-  return { steps, calls };
+  return { steps, calls, marks };
 }
 
 afterEach(() => {
@@ -62,10 +80,46 @@ describe('main', () => {
       'startAnalytics',
       'startNotifications',
       'registerBackgroundSync',
+      'loadPreferences',
       'startBackend',
       'prepareFirstScreen',
       'showRoot',
     ]);
+  });
+
+  it('shows the root view without waiting for the backend client, and marks it when it is made', async () => {
+    let made!: () => void;
+    const backend = new Promise<void>((ok) => (made = ok));
+    const { steps, calls, marks } = fakeSteps({}, { backend });
+    expect(await main(steps)).toBe('started');
+    expect(calls.slice(-3)).toEqual(['startBackend', 'prepareFirstScreen', 'showRoot']);
+    expect(marks).not.toContain('backend');
+    made();
+    await backend;
+    await Promise.resolve();
+    expect(marks.at(-1)).toBe('backend');
+  });
+
+  it('waits for the backend client before the root view when the address carries a sign-in’s return', async () => {
+    let made!: () => void;
+    const backend = new Promise<void>((ok) => (made = ok));
+    const { steps, calls } = fakeSteps({}, { backend, authReturn: true });
+    const started = main(steps);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls.at(-1)).toBe('startBackend');
+    made();
+    expect(await started).toBe('started');
+    expect(calls.at(-1)).toBe('showRoot');
+  });
+
+  it('shows the root view after a sign-in’s return also when the client could not be made', async () => {
+    const { steps, calls, marks } = fakeSteps(
+      { startBackend: new Error('offline') },
+      { authReturn: true },
+    );
+    expect(await main(steps)).toBe('started');
+    expect(calls.at(-1)).toBe('showRoot');
+    expect(marks).toContain('backend_failed');
   });
 
   it.each(['openLocalStore', 'startNotifications'] as const)(
@@ -76,12 +130,14 @@ describe('main', () => {
       expect(calls.at(-1)).toBe('showStartupError:boom');
       expect(calls).not.toContain('registerBackgroundSync');
       expect(calls).not.toContain('startBackend');
+      expect(calls).not.toContain('loadPreferences');
       expect(calls).not.toContain('showRoot');
     },
   );
 
   it.each([
     'startBackend',
+    'loadPreferences',
     'startAnalytics',
     'registerBackgroundSync',
     'prepareFirstScreen',
@@ -92,7 +148,7 @@ describe('main', () => {
   });
 
   it('does not wait for the background-task registration', async () => {
-    const { steps, calls } = fakeSteps({}, true);
+    const { steps, calls } = fakeSteps({}, { hangRegistration: true });
     expect(await main(steps)).toBe('started');
     expect(calls).toContain('showRoot');
   });

@@ -1,5 +1,7 @@
 // Start-up: prepares the platform services in a fixed order, registers the daily background task
-// and shows the root view. Each finished step leaves a performance mark ("hl:startup:<step>").
+// and shows the root view. The backend client is made meanwhile: the first screen draws from the
+// stored directory without it, and services wait for it (`SupabaseService.ready`). Each finished
+// step leaves a performance mark ("hl:startup:<step>").
 import { getDefaultStore, Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
@@ -9,6 +11,7 @@ import { registerBackgroundSync, SERVICE_WORKER_URL } from './background/daily_t
 import { installHelpdeskCalls } from './background/helpdesk_call';
 import { prepareFirstScreen } from './core/router/first_screen';
 import { systemBars } from './core/themes/app_theme';
+import { carriesAuthReturn } from './core/utils/auth_return';
 import {
   currentAppLanguage,
   loadAppLocalizations,
@@ -40,8 +43,15 @@ export interface StartUpSteps {
   startNotifications(): Promise<void>;
   /** The daily background task; not waited for, its errors ignored. */
   registerBackgroundSync(): Promise<unknown>;
-  /** `SupabaseService.initialize`; a failure is ignored. */
+  /** The preferences store, whose stored session the router's first redirect reads; a failure is ignored. */
+  loadPreferences(): Promise<void>;
+  /**
+   * `SupabaseService.initialize`; the root view does not wait for it unless `backendBeforeRoot`
+   * says so. A failure is ignored: the app works from the box.
+   */
   startBackend(): Promise<void>;
+  /** The address carries a sign-in's return, which the client must read before the router moves on. */
+  backendBeforeRoot(): boolean;
   /** What the first screen shows from the box, read before it is drawn; never fails. */
   prepareFirstScreen(): Promise<void>;
   /** The root view inside the app-wide state container. */
@@ -75,13 +85,20 @@ export async function main(steps: StartUpSteps = browserStartUpSteps()): Promise
     .registerBackgroundSync()
     .then(() => steps.mark('background_task'))
     .catch(() => undefined);
+  await steps.loadPreferences().catch(() => undefined);
+  steps.mark('preferences');
+  let backend: Promise<void>;
   try {
-    await steps.startBackend();
-    steps.mark('backend');
-  } catch {
-    // The app starts without a working backend client.
-    steps.mark('backend_failed');
+    backend = steps.startBackend();
+  } catch (error) {
+    backend = Promise.reject(error);
   }
+  backend = backend.then(
+    () => steps.mark('backend'),
+    // The app starts without a working backend client.
+    () => steps.mark('backend_failed'),
+  );
+  if (steps.backendBeforeRoot()) await backend;
   await steps.prepareFirstScreen().catch(() => undefined);
   steps.mark('first_screen');
   steps.showRoot();
@@ -134,11 +151,12 @@ export function browserStartUpSteps(container?: HTMLElement): StartUpSteps {
     startNotifications: () => NotificationService.instance.init(),
     registerBackgroundSync: () =>
       registerBackgroundSync(import.meta.env.PROD ? SERVICE_WORKER_URL : null),
-    async startBackend() {
-      // The router reads the stored session synchronously at its first redirect.
-      await preferences().load();
-      await SupabaseService.initialize();
-    },
+    // The router reads the stored session synchronously at its first redirect.
+    loadPreferences: () => preferences().load(),
+    startBackend: () => SupabaseService.initialize(),
+    // The client takes a sign-in's answer from the address it sees when it is made; the router's
+    // first redirect would replace it.
+    backendBeforeRoot: () => carriesAuthReturn(browserHistory().currentLocation()),
     prepareFirstScreen: () =>
       prepareFirstScreen(getDefaultStore(), browserHistory().currentLocation()),
     showRoot() {

@@ -10,12 +10,14 @@ export type AuthListener = (event: AuthChangeEvent, session: Session | null) => 
 export type AuthSubscriber = (listener: AuthListener) => () => void;
 
 function clientSubscriber(listener: AuthListener): () => void {
-  if (!SupabaseService.isInitialized) return () => undefined;
-  const { data } = SupabaseService.client.auth.onAuthStateChange((event, session) => {
-    // Leave the client's own callback before doing any work with it.
-    setTimeout(() => listener(event, session), 0);
+  const stop = SupabaseService.whenReady((client) => {
+    const { data } = client.auth.onAuthStateChange((event, session) => {
+      // Leave the client's own callback before doing any work with it.
+      setTimeout(() => listener(event, session), 0);
+    });
+    return () => data.subscription.unsubscribe();
   });
-  return () => data.subscription.unsubscribe();
+  return stop ?? (() => undefined);
 }
 
 let subscriber: AuthSubscriber = clientSubscriber;
@@ -38,11 +40,10 @@ const defaultUserAtom: Atom<User | null> = (() => {
     (_get, set, user: User | null) => set(userState, user),
   );
   a.onMount = (setUser) => {
-    if (SupabaseService.isInitialized) {
-      void SupabaseService.client.auth
-        .getSession()
-        .then(({ data }) => setUser(data.session?.user ?? null));
-    }
+    void SupabaseService.ready()
+      .then((client) => client.auth.getSession())
+      .then(({ data }) => setUser(data.session?.user ?? null))
+      .catch(() => undefined);
     return subscribeAuth((_event, session) => setUser(session?.user ?? null));
   };
   return a;
@@ -62,7 +63,9 @@ export const authUserAtom: Atom<User | null> = atom((get) => get(userSource));
 const defaultProfileAtom: Atom<Promise<UserProfile | null>> = atom(async (get) => {
   const user = get(authUserAtom);
   if (!user) return null;
-  const { data, error } = await SupabaseService.client
+  const { data, error } = await (
+    await SupabaseService.ready()
+  )
     .from('user_profiles')
     .select('*')
     .eq('id', user.id)

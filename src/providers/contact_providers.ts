@@ -142,7 +142,9 @@ export const utilityCategoryContactsProvider = family((slug: string) =>
 
 async function categorySlug(categoryId: string): Promise<string | null> {
   try {
-    const { data, error } = await SupabaseService.client
+    const { data, error } = await (
+      await SupabaseService.ready()
+    )
       .from('categories')
       .select('slug')
       .eq('id', categoryId)

@@ -1,15 +1,12 @@
 // The app-wide service providers. Services hold no backend client: each takes the worker's one
 // client at every call, so the providers build them without arguments.
 import { atom } from 'jotai';
-import { SupabaseService } from '../services/supabase_service';
 import { ContactsService } from '../services/contacts_service';
 import { CategoriesService } from '../services/categories_service';
 import { FavoritesService, LocalFavoritesService } from '../services/favorites_service';
 import { LocationService } from '../services/location_service';
 import { ConnectivityService } from '../services/connectivity_service';
 
-/** The shared backend client; reading it before `SupabaseService.initialize` fails. */
-export const supabaseClientProvider = atom(() => SupabaseService.client);
 export const contactsServiceProvider = atom(() => new ContactsService());
 export const categoriesServiceProvider = atom(() => new CategoriesService());
 export const favoritesServiceProvider = atom(() => new FavoritesService());

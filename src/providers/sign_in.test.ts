@@ -171,9 +171,9 @@ describe('signing in', () => {
     const back = new URL(res.headers.get('location') ?? '');
     expect(back.origin + back.pathname).toBe(`http://127.0.0.1:5173${LOGIN_CALLBACK_PATH}`);
     // What the app's callback page does with the code.
-    const { data, error } = await SupabaseService.client.auth.exchangeCodeForSession(
-      back.searchParams.get('code')!,
-    );
+    const { data, error } = await (
+      await SupabaseService.ready()
+    ).auth.exchangeCodeForSession(back.searchParams.get('code')!);
     expect(error).toBeNull();
     expect(data.user?.email).toBe('google.user@example.in');
   });
@@ -190,9 +190,11 @@ describe('signing in', () => {
     await backend.sql('update public.user_profiles set email = null where id = $1', [user.id]);
     const events: Array<[string, boolean]> = [];
     const stop = auth.authStateChanges((e) => events.push([e.event, e.userChanged]));
-    const { data } = await SupabaseService.client.auth.getSession();
+    const { data } = await (await SupabaseService.ready()).auth.getSession();
     // The client's own repeat, as on a tab's return to focus.
-    await SupabaseService.client.auth.setSession({
+    await (
+      await SupabaseService.ready()
+    ).auth.setSession({
       access_token: data.session!.access_token,
       refresh_token: data.session!.refresh_token,
     });
@@ -213,7 +215,7 @@ describe('signing in', () => {
     await until(() => store.get(isAuthenticatedProvider));
     await LocalCacheService.setDisclaimerAccepted();
     await LocalCacheService.saveWaitlist(['plumber']);
-    const before = (await SupabaseService.client.auth.getSession()).data.session!;
+    const before = (await (await SupabaseService.ready()).auth.getSession()).data.session!;
 
     await auth.signOut();
     // The backend let the session go: its refresh token no longer works.
@@ -293,7 +295,7 @@ describe('signing in', () => {
       'new.address@example.in',
       await lastCode('new.address@example.in'),
     );
-    const { data } = await SupabaseService.client.auth.getUser();
+    const { data } = await (await SupabaseService.ready()).auth.getUser();
     expect(data.user?.email).toBe('new.address@example.in');
   });
 });

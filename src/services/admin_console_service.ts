@@ -144,7 +144,7 @@ export class AdminConsoleService {
 
   /** The exact number of rows waiting behind a tab's badge. */
   async countPending(key: AdminTabKey): Promise<number> {
-    const db = SupabaseService.client;
+    const db = await SupabaseService.ready();
     const head = { count: 'exact', head: true } as const;
     const query = (() => {
       switch (key) {
@@ -181,7 +181,7 @@ export class AdminConsoleService {
 
   /** Pending listings, newest first (not yet grouped), each with its newest verification code. */
   async pendingContacts(): Promise<ConsoleRow[]> {
-    const db = SupabaseService.client;
+    const db = await SupabaseService.ready();
     const { data, error } = await db
       .from('contacts')
       .select('*')
@@ -196,7 +196,9 @@ export class AdminConsoleService {
   async verificationCodes(contactIds: readonly string[]): Promise<Map<string, unknown>> {
     const codes = new Map<string, unknown>();
     if (contactIds.length === 0) return codes;
-    const { data, error } = await SupabaseService.client
+    const { data, error } = await (
+      await SupabaseService.ready()
+    )
       .from('user_requests')
       .select('id, contact_id, payload, status, created_at')
       .eq('type', 'contact_verification')
@@ -217,7 +219,7 @@ export class AdminConsoleService {
 
   /** The listings reviewed most recently: live ones for "approved", else rejected or expired. */
   async reviewedContacts(status: string): Promise<ConsoleRow[]> {
-    let query = SupabaseService.client.from('contacts').select('*').is('deleted_at', null);
+    let query = (await SupabaseService.ready()).from('contacts').select('*').is('deleted_at', null);
     query =
       status === 'approved'
         ? query.in('verification_status', [1, 2]).eq('is_active', true)
@@ -231,7 +233,9 @@ export class AdminConsoleService {
 
   /** Writes the three person facts of a listing. */
   async savePerson(contactId: string, facts: PersonFacts): Promise<void> {
-    const { data, error } = await SupabaseService.client
+    const { data, error } = await (
+      await SupabaseService.ready()
+    )
       .from('contacts')
       .update({
         listing_kind: facts.listingKind,
@@ -246,7 +250,9 @@ export class AdminConsoleService {
 
   /** The number of a listing whose public row holds none (a helpdesk listing): its private one. */
   async privateNumber(contactId: string): Promise<string> {
-    const { data, error } = await SupabaseService.client.rpc('admin_private_details', {
+    const { data, error } = await (
+      await SupabaseService.ready()
+    ).rpc('admin_private_details', {
       p_contact_id: contactId,
     });
     failIf(error);
@@ -257,7 +263,9 @@ export class AdminConsoleService {
 
   /** The listings that use a number ("id", "name", "category", "area", "status", "mode"). */
   async numberListings(number: string): Promise<ConsoleRow[]> {
-    const { data, error } = await SupabaseService.client.rpc('admin_number_listings', {
+    const { data, error } = await (
+      await SupabaseService.ready()
+    ).rpc('admin_number_listings', {
       p_number: number,
     });
     failIf(error);
@@ -268,7 +276,9 @@ export class AdminConsoleService {
 
   /** The requests of some types in some statuses, newest first, with the listing they name. */
   async userRequests(types: readonly string[], statuses: readonly string[]): Promise<ConsoleRow[]> {
-    const { data, error } = await SupabaseService.client
+    const { data, error } = await (
+      await SupabaseService.ready()
+    )
       .from('user_requests')
       .select(
         'id, type, status, user_id, email, phone, display_name, contact_id, payload, ' +
@@ -288,7 +298,9 @@ export class AdminConsoleService {
    * the time itself.
    */
   async setRequestStatus(requestId: string, status: string): Promise<void> {
-    const { data, error } = await SupabaseService.client
+    const { data, error } = await (
+      await SupabaseService.ready()
+    )
       .from('user_requests')
       .update({ status })
       .eq('id', requestId)
@@ -299,7 +311,9 @@ export class AdminConsoleService {
 
   /** Writes a phone-change request's new number into its listing and completes the request. */
   async applyPhoneChange(requestId: string): Promise<void> {
-    const { error } = await SupabaseService.client.rpc('admin_apply_phone_change', {
+    const { error } = await (
+      await SupabaseService.ready()
+    ).rpc('admin_apply_phone_change', {
       p_request_id: requestId,
     });
     failIf(error);
@@ -307,7 +321,9 @@ export class AdminConsoleService {
 
   /** Sets the tier of an upgrade request's listing and completes the request. */
   async applyTier(requestId: string, tier: string): Promise<void> {
-    const { error } = await SupabaseService.client.rpc('admin_apply_tier', {
+    const { error } = await (
+      await SupabaseService.ready()
+    ).rpc('admin_apply_tier', {
       p_request_id: requestId,
       p_tier: tier,
     });

@@ -38,7 +38,7 @@ type Invoke = typeof invokeFunction;
 export class AdminOperationsService {
   constructor(
     readonly invoke: Invoke = invokeFunction,
-    readonly client: () => SupabaseClient = () => SupabaseService.client,
+    readonly client: () => Promise<SupabaseClient> = () => SupabaseService.ready(),
   ) {}
 
   /** The text an operator sees for a failed call: the server's own words where it gave some. */
@@ -50,7 +50,7 @@ export class AdminOperationsService {
   }
 
   private async rpc(fn: string, args?: Record<string, unknown>): Promise<unknown> {
-    const { data, error } = await this.client().rpc(fn, args);
+    const { data, error } = await (await this.client()).rpc(fn, args);
     if (error) throw new Error(error.message || 'Operation failed');
     return data;
   }

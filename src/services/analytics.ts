@@ -33,7 +33,9 @@ const CITY_RADIUS_KM = 25;
 /** Sends one batch through "log_usage" with a 10-second limit. */
 async function sendToServer(aid: string, batch: UsageEnvelope[]): Promise<void> {
   await withTimeout(async (signal) => {
-    const { error } = await SupabaseService.client
+    const { error } = await (
+      await SupabaseService.ready()
+    )
       .rpc('log_usage', {
         p_aid: aid,
         p_version: APP_VERSION,

@@ -63,7 +63,7 @@ export class AppEvents {
 
   private static async _insert(row: Record<string, unknown>): Promise<void> {
     try {
-      await SupabaseService.client.from('app_events').insert(row);
+      await (await SupabaseService.ready()).from('app_events').insert(row);
     } catch {
       // never reaches the caller
     }

@@ -55,11 +55,13 @@ let tracking: (() => void) | null = null;
 
 /** Follows the client's session so that `currentUser` can answer at once. */
 function track(): void {
-  if (tracking || !SupabaseService.isInitialized) return;
-  const { data } = SupabaseService.client.auth.onAuthStateChange((_event, session) => {
-    lastSession = session;
+  if (tracking) return;
+  tracking = SupabaseService.whenReady((client) => {
+    const { data } = client.auth.onAuthStateChange((_event, session) => {
+      lastSession = session;
+    });
+    return () => data.subscription.unsubscribe();
   });
-  tracking = () => data.subscription.unsubscribe();
 }
 
 export class AuthService {
@@ -68,23 +70,25 @@ export class AuthService {
    * client's own callback, so they may call the client. Returns the unsubscriber.
    */
   authStateChanges(listener: AuthStateListener): () => void {
-    if (!SupabaseService.isInitialized) return () => undefined;
     track();
     let lastUserId: string | null = null;
     let active = true;
-    const { data } = SupabaseService.client.auth.onAuthStateChange((event, session) => {
-      lastSession = session;
-      setTimeout(() => {
-        if (!active) return;
-        const userId = session?.user?.id ?? null;
-        const userChanged = userId !== lastUserId;
-        lastUserId = userId;
-        listener({ event, session, userChanged });
-      }, 0);
+    const stop = SupabaseService.whenReady((client) => {
+      const { data } = client.auth.onAuthStateChange((event, session) => {
+        lastSession = session;
+        setTimeout(() => {
+          if (!active) return;
+          const userId = session?.user?.id ?? null;
+          const userChanged = userId !== lastUserId;
+          lastUserId = userId;
+          listener({ event, session, userChanged });
+        }, 0);
+      });
+      return () => data.subscription.unsubscribe();
     });
     return () => {
       active = false;
-      data.subscription.unsubscribe();
+      stop?.();
     };
   }
 
@@ -96,9 +100,10 @@ export class AuthService {
 
   /** Reads the session from the client (after a restart, before any event). */
   async loadCurrentUser(): Promise<User | null> {
-    if (!SupabaseService.isInitialized) return null;
+    const client = await SupabaseService.ready().catch(() => null);
+    if (!client) return null;
     track();
-    const { data } = await SupabaseService.client.auth.getSession();
+    const { data } = await client.auth.getSession();
     lastSession = data.session;
     return data.session?.user ?? null;
   }
@@ -116,7 +121,7 @@ export class AuthService {
 
   /** Asks the auth service to mail a sign-in code to the address. */
   async signInWithEmailOtp(email: string): Promise<void> {
-    const { error } = await SupabaseService.client.auth.signInWithOtp({ email });
+    const { error } = await (await SupabaseService.ready()).auth.signInWithOtp({ email });
     if (error) throw error;
   }
 
@@ -147,7 +152,9 @@ export class AuthService {
     const session = answerMap(data.session);
     if (typeof session.access_token !== 'string' || typeof session.refresh_token !== 'string')
       throw new TypeError("The server's answer has no session");
-    const { error } = await SupabaseService.client.auth.setSession({
+    const { error } = await (
+      await SupabaseService.ready()
+    ).auth.setSession({
       access_token: session.access_token,
       refresh_token: session.refresh_token,
     });
@@ -168,12 +175,14 @@ export class AuthService {
 
   /** Asks to change the signed-in user's address; a code goes to the new address. */
   async sendEmailChangeOtp(newEmail: string): Promise<void> {
-    const { error } = await SupabaseService.client.auth.updateUser({ email: newEmail });
+    const { error } = await (await SupabaseService.ready()).auth.updateUser({ email: newEmail });
     if (error) throw error;
   }
 
   async verifyEmailChangeOtp(newEmail: string, code: string): Promise<void> {
-    const { error } = await SupabaseService.client.auth.verifyOtp({
+    const { error } = await (
+      await SupabaseService.ready()
+    ).auth.verifyOtp({
       email: newEmail,
       token: code,
       type: 'email_change',
@@ -191,7 +200,9 @@ export class AuthService {
    * when the browser comes back to the app's "/login-callback" and the client exchanges the code.
    */
   async signInWithGoogle(): Promise<void> {
-    const { data, error } = await SupabaseService.client.auth.signInWithOAuth({
+    const { data, error } = await (
+      await SupabaseService.ready()
+    ).auth.signInWithOAuth({
       provider: 'google',
       options: { redirectTo: AuthService.redirectUrl(), skipBrowserRedirect: true },
     });
@@ -205,7 +216,7 @@ export class AuthService {
    * and leaves every local value in place.
    */
   async signOut(): Promise<void> {
-    const client = SupabaseService.client;
+    const client = await SupabaseService.ready();
     const { data } = await client.auth.getSession();
     const token = data.session?.access_token;
     if (token) {

@@ -54,7 +54,11 @@ export class CallOutcomeService {
 
   /** Inserts one row into `call_outcomes`; an error answer of the database becomes `AnswerRejected`. */
   static async _insert(row: Record<string, unknown>): Promise<void> {
-    const { error, status } = await SupabaseService.client.from('call_outcomes').insert(row);
+    const { error, status } = await (
+      await SupabaseService.ready()
+    )
+      .from('call_outcomes')
+      .insert(row);
     if (!error) return;
     if (isDatabaseRefusal(error, status)) {
       throw new AnswerRejected(error.message, error.code);

@@ -54,7 +54,9 @@ export class CategoriesService {
   }
 
   private async _fetchCategories(): Promise<Category[]> {
-    const { data, error } = await SupabaseService.client
+    const { data, error } = await (
+      await SupabaseService.ready()
+    )
       .from('categories')
       .select('*, sub_categories(*)')
       .eq('is_active', true)
@@ -66,7 +68,9 @@ export class CategoriesService {
   }
 
   private async _fetchGroups(): Promise<ContactGroup[]> {
-    const { data, error } = await SupabaseService.client
+    const { data, error } = await (
+      await SupabaseService.ready()
+    )
       .from('contact_groups')
       .select('*')
       .eq('is_active', true)

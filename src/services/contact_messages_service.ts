@@ -12,7 +12,9 @@ export class ContactMessagesService {
   /** Sends one message; the backend files it under the signed-in account, if any. */
   async send(m: ContactMessage): Promise<void> {
     const userId = await SupabaseService.currentUserId();
-    const { error } = await SupabaseService.client
+    const { error } = await (
+      await SupabaseService.ready()
+    )
       .from('contact_messages')
       .insert({ ...m, user_id: userId });
     if (error) throw error;

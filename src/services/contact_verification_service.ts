@@ -170,7 +170,7 @@ export class ContactVerificationService {
   /** Adds the proven phone to the signed-in account, then refreshes the session to show it. */
   async linkPhone(verificationId: string): Promise<void> {
     await this._call('linkPhone', { verificationId });
-    const { error } = await SupabaseService.client.auth.refreshSession();
+    const { error } = await (await SupabaseService.ready()).auth.refreshSession();
     if (error) throw error;
   }
 
@@ -188,7 +188,9 @@ export class ContactVerificationService {
           : data.type === 'email'
             ? 'email'
             : 'magiclink';
-    const { error } = await SupabaseService.client.auth.verifyOtp({ token_hash: tokenHash, type });
+    const { error } = await (
+      await SupabaseService.ready()
+    ).auth.verifyOtp({ token_hash: tokenHash, type });
     if (error) throw error;
   }
 

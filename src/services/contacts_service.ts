@@ -219,8 +219,8 @@ function idNameMap(rows: unknown): Map<string, string> {
 }
 
 export class ContactsService {
-  private static get db() {
-    return SupabaseService.client;
+  private static db() {
+    return SupabaseService.ready();
   }
 
   static haversineKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
@@ -287,8 +287,8 @@ export class ContactsService {
     opts: { categorySlug?: string | null; limit?: number; radiusKm?: number } = {},
   ): Promise<Contact[]> {
     const { data, error } = await withTimeout(
-      (signal) =>
-        ContactsService.db
+      async (signal) =>
+        (await ContactsService.db())
           .rpc('get_hoodlist', {
             user_lat: lat,
             user_lng: lng,
@@ -310,7 +310,9 @@ export class ContactsService {
   async getContactById(id: string): Promise<Contact | null> {
     let row: JsonMap | undefined;
     try {
-      const { data, error } = await ContactsService.db
+      const { data, error } = await (
+        await ContactsService.db()
+      )
         .from('contacts')
         .select(LISTING_SELECT)
         .eq('id', id)
@@ -352,7 +354,9 @@ export class ContactsService {
   }
 
   async _fetchAndCacheContactsByCategory(slug: string, limit: number): Promise<Contact[]> {
-    const { data, error } = await ContactsService.db
+    const { data, error } = await (
+      await ContactsService.db()
+    )
       .from('contacts')
       .select(CATEGORY_SELECT)
       .eq('is_active', true)
@@ -378,7 +382,9 @@ export class ContactsService {
   }
 
   async getNationalContacts(): Promise<Contact[]> {
-    const { data, error } = await ContactsService.db
+    const { data, error } = await (
+      await ContactsService.db()
+    )
       .from('contacts')
       .select(NATIONAL_SELECT)
       .eq('is_active', true)
@@ -397,7 +403,9 @@ export class ContactsService {
    */
   async getMyContacts(): Promise<Contact[]> {
     if (!(await SupabaseService.currentUserId())) return [];
-    const { data, error } = await ContactsService.db
+    const { data, error } = await (
+      await ContactsService.db()
+    )
       .rpc('my_listings')
       .select(LISTING_SELECT)
       .order('created_at', DESC);
@@ -408,7 +416,9 @@ export class ContactsService {
   async getContactsByIds(ids: readonly string[]): Promise<Contact[]> {
     if (ids.length === 0) return [];
     try {
-      const { data, error } = await ContactsService.db
+      const { data, error } = await (
+        await ContactsService.db()
+      )
         .from('contacts')
         .select(LISTING_SELECT)
         .eq('is_active', true)
@@ -494,7 +504,9 @@ export class ContactsService {
    * owner, and nothing else (no edit-history line); answers whether it stamped.
    */
   async recordOwnerVisit(id: string): Promise<boolean> {
-    const { data, error } = await ContactsService.db.rpc('record_owner_visit', {
+    const { data, error } = await (
+      await ContactsService.db()
+    ).rpc('record_owner_visit', {
       p_contact_id: id,
     });
     if (error) throw error;
@@ -503,7 +515,9 @@ export class ContactsService {
 
   /** Whether the signed-in person owns the listing, as the backend decides (helpdesk listings too). */
   async isListingOwner(id: string): Promise<boolean> {
-    const { data, error } = await ContactsService.db.rpc('is_listing_owner', { p_contact_id: id });
+    const { data, error } = await (
+      await ContactsService.db()
+    ).rpc('is_listing_owner', { p_contact_id: id });
     if (error) throw error;
     return data === true;
   }
@@ -516,7 +530,9 @@ export class ContactsService {
       return;
     }
     const now = localIsoNow();
-    const { data, error } = await ContactsService.db
+    const { data, error } = await (
+      await ContactsService.db()
+    )
       .from('contacts')
       .select('*')
       .eq('id', id)
@@ -550,7 +566,7 @@ export class ContactsService {
     if (terms.isEmpty) return [];
     const alts = searchAlternatives(terms);
     if (alts.length === 0) return [];
-    const db = ContactsService.db;
+    const db = await ContactsService.db();
     const [cats, subs, words] = await Promise.all([
       db
         .from('categories')

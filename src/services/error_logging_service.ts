@@ -165,7 +165,7 @@ export class ErrorLoggingService {
         platform: 'android',
         metadata: opts.metadata ?? null,
       };
-      await SupabaseService.client.from('app_error_logs').insert(row);
+      await (await SupabaseService.ready()).from('app_error_logs').insert(row);
     } catch {
       // never reaches the caller
     }

@@ -9,7 +9,9 @@ export const LOCAL_FAVORITES_KEY = 'local_favorite_ids';
 
 export class FavoritesService {
   async getUserFavorites(userId: string): Promise<Contact[]> {
-    const { data, error } = await SupabaseService.client
+    const { data, error } = await (
+      await SupabaseService.ready()
+    )
       .from('favorites')
       .select('contacts!inner(*, categories(name))')
       .eq('user_id', userId)
@@ -23,7 +25,9 @@ export class FavoritesService {
   }
 
   async getFavoritedIds(userId: string): Promise<string[]> {
-    const { data, error } = await SupabaseService.client
+    const { data, error } = await (
+      await SupabaseService.ready()
+    )
       .from('favorites')
       .select('contact_id')
       .eq('user_id', userId);
@@ -34,7 +38,9 @@ export class FavoritesService {
   }
 
   async addFavorite(contactId: string, userId: string): Promise<void> {
-    const { error } = await SupabaseService.client
+    const { error } = await (
+      await SupabaseService.ready()
+    )
       .from('favorites')
       .upsert(
         { user_id: userId, contact_id: contactId },
@@ -44,7 +50,9 @@ export class FavoritesService {
   }
 
   async removeFavorite(contactId: string, userId: string): Promise<void> {
-    const { error } = await SupabaseService.client
+    const { error } = await (
+      await SupabaseService.ready()
+    )
       .from('favorites')
       .delete()
       .eq('user_id', userId)

@@ -1,6 +1,6 @@
 // Calls of the backend's server functions, with their refusals made readable: the status code
 // and the decoded body of a refused call.
-import { FunctionsHttpError, type SupabaseClient } from '@supabase/supabase-js';
+import type { SupabaseClient } from '@supabase/supabase-js';
 import { SupabaseService } from './supabase_service';
 
 /** A server function answered with a status outside 200–299. */
@@ -27,10 +27,8 @@ export interface InvokeOptions {
 }
 
 /** "Bearer " + the current session's access token, or no header when nobody is signed in. */
-export async function bearerHeaders(
-  client: SupabaseClient = SupabaseService.client,
-): Promise<Record<string, string>> {
-  const { data } = await client.auth.getSession();
+export async function bearerHeaders(client?: SupabaseClient): Promise<Record<string, string>> {
+  const { data } = await (client ?? (await SupabaseService.ready())).auth.getSession();
   const token = data.session?.access_token;
   return token ? { Authorization: `Bearer ${token}` } : {};
 }
@@ -44,17 +42,15 @@ export async function invokeFunction(
   body: Record<string, unknown>,
   opts: InvokeOptions = {},
 ): Promise<unknown> {
-  const client = opts.client ?? SupabaseService.client;
+  const client = opts.client ?? (await SupabaseService.ready());
   const { data, error } = await client.functions.invoke(name, {
     body,
     headers: opts.headers,
     signal: opts.signal,
   });
   if (error) {
-    if (
-      error instanceof FunctionsHttpError ||
-      (error as { name?: string }).name === 'FunctionsHttpError'
-    ) {
+    // Told by its name: the error's class lives in the client's library, which loads later.
+    if ((error as { name?: string }).name === 'FunctionsHttpError') {
       const res = (error as { context?: unknown }).context;
       if (res instanceof Response) {
         const text = await res.text().catch(() => '');

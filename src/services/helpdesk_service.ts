@@ -22,7 +22,9 @@ export class HelpdeskService {
   ): Promise<HelpdeskRequestResult> {
     try {
       const installId = await InstallId.get();
-      const { data, error } = await SupabaseService.client.rpc('leave_helpdesk_request', {
+      const { data, error } = await (
+        await SupabaseService.ready()
+      ).rpc('leave_helpdesk_request', {
         p_contact_id: contactId,
         p_name: name,
         p_phone: phone,
@@ -43,7 +45,9 @@ export class HelpdeskService {
   async logCall(contactId: string): Promise<void> {
     try {
       const installId = await InstallId.get();
-      await SupabaseService.client.rpc('log_helpdesk_call', {
+      await (
+        await SupabaseService.ready()
+      ).rpc('log_helpdesk_call', {
         p_contact_id: contactId,
         p_install_id: installId,
       });

@@ -40,7 +40,7 @@ const signIn = signInWorker;
 
 /** A new session of an existing account, through an e-mailed code. */
 async function signInAgain(email: string): Promise<void> {
-  const auth = SupabaseService.client.auth;
+  const auth = (await SupabaseService.ready()).auth;
   const sent = await auth.signInWithOtp({ email });
   if (sent.error) throw sent.error;
   const mail = (await backend.outbox()).filter((m) => m.to === email).pop();

@@ -165,8 +165,9 @@ export class RecommendRejected extends Error {
 export type RecommendInsert = (listing: Json, asAccount: boolean) => Promise<string>;
 
 /** The publishable key the worker's client was made with. */
-function publishableKey(): string {
-  const key = (SupabaseService.client as unknown as { supabaseKey?: unknown }).supabaseKey;
+async function publishableKey(): Promise<string> {
+  const client = await SupabaseService.ready();
+  const key = (client as unknown as { supabaseKey?: unknown }).supabaseKey;
   return typeof key === 'string' && key !== '' ? key : BuildSettings.supabaseAnonKey;
 }
 
@@ -189,7 +190,7 @@ export class RecommendService {
   static async _insert(listing: Json, asAccount: boolean): Promise<string> {
     const headers = asAccount
       ? await bearerHeaders()
-      : { Authorization: `Bearer ${publishableKey()}` };
+      : { Authorization: `Bearer ${await publishableKey()}` };
     let data: unknown;
     try {
       data = await invokeFunction(

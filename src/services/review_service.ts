@@ -29,13 +29,15 @@ async function callFunction(body: Row, fallback: string): Promise<Row> {
 }
 
 export class ReviewService {
-  private get db() {
-    return SupabaseService.client;
+  private db() {
+    return SupabaseService.ready();
   }
 
   /** The person's own review of the listing, or null. */
   async getUserReview(contactId: string, userId: string): Promise<Review | null> {
-    const { data, error } = await this.db
+    const { data, error } = await (
+      await this.db()
+    )
       .from('reviews')
       .select('*')
       .eq('contact_id', contactId)
@@ -66,7 +68,9 @@ export class ReviewService {
 
   /** Saves the comment and keeps the person's stars (0 when none). */
   async saveComment(comment: string, contactId: string, userId: string): Promise<void> {
-    const { data, error } = await this.db
+    const { data, error } = await (
+      await this.db()
+    )
       .from('reviews')
       .select('rating')
       .eq('contact_id', contactId)
@@ -75,7 +79,9 @@ export class ReviewService {
       .maybeSingle();
     if (error) throw error;
     const existing = typeof data?.rating === 'number' ? data.rating : 0;
-    const { error: upsertError } = await this.db
+    const { error: upsertError } = await (
+      await this.db()
+    )
       .from('reviews')
       .upsert(
         { contact_id: contactId, user_id: userId, rating: existing, comment },
@@ -86,7 +92,9 @@ export class ReviewService {
 
   /** A helpline's comment: stored with rating 0 (a helpline is not rated). */
   async addHelplineComment(comment: string, contactId: string, userId: string): Promise<void> {
-    const { error } = await this.db
+    const { error } = await (
+      await this.db()
+    )
       .from('reviews')
       .upsert(
         { contact_id: contactId, user_id: userId, rating: 0, comment },
@@ -97,7 +105,9 @@ export class ReviewService {
 
   /** The listing's comments, newest first, at most 30, each with its author's display name. */
   async getContactComments(contactId: string): Promise<Review[]> {
-    const { data, error } = await this.db
+    const { data, error } = await (
+      await this.db()
+    )
       .from('reviews')
       .select('*')
       .eq('contact_id', contactId)
@@ -112,7 +122,9 @@ export class ReviewService {
     ];
     const names = new Map<string, string | null>();
     if (ids.length > 0) {
-      const { data: profiles, error: pErr } = await this.db
+      const { data: profiles, error: pErr } = await (
+        await this.db()
+      )
         .from('public_profiles')
         .select('id, display_name')
         .in('id', ids);

@@ -49,7 +49,7 @@ export class StorageService {
   ): Promise<string> {
     const stamp = uniqueStamp();
     const path = StorageService.objectPath(contactId, kind, stamp, file.name);
-    const bucket = SupabaseService.client.storage.from(CONTACT_PHOTOS_BUCKET);
+    const bucket = (await SupabaseService.ready()).storage.from(CONTACT_PHOTOS_BUCKET);
     const { error } = await bucket.upload(path, file, {
       cacheControl: '3600',
       upsert: false,

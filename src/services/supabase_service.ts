@@ -1,11 +1,12 @@
 // The worker's one backend client.
 //
 // `initialize` makes it once (PKCE sign-in, token refresh, sessions taken from auth links, the
-// session kept in the preferences store under "sb-<host label>-auth-token"). Services never hold
-// the client: they ask `SupabaseService.client` at the moment each operation runs. A build without
-// a publishable key asks the local backend for it and keeps it, so that a start without network
-// still makes a client.
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+// session kept in the preferences store under "sb-<host label>-auth-token"). The client's library
+// loads with it, as a chunk of its own, so that the first screen draws without it. Services never
+// hold the client: they ask `await SupabaseService.ready()` at the moment each operation runs,
+// which waits for a client still being made. A build without a publishable key asks the local
+// backend for it and keeps it, so that a start without network still makes a client.
+import type { SupabaseClient } from '@supabase/supabase-js';
 import { withTimeout } from '../core/utils/timeout';
 import { preferences } from '../platform/preferences';
 import { BuildSettings, overrideBuildSettings } from './build_settings';
@@ -76,24 +77,45 @@ async function fetchedOrKeptKey(url: string): Promise<string> {
 
 export class SupabaseService {
   private static _client: SupabaseClient | null = null;
-  private static _initializing: Promise<void> | null = null;
+  private static _initializing: Promise<SupabaseClient> | null = null;
+  /** Why the last `initialize` made no client; cleared by the next one. */
+  private static _failure: unknown = null;
+  /** Counts resets, so that a client a reset overtook is not kept. */
+  private static _generation = 0;
 
   /** Makes the shared client; a second call in the same worker keeps the first client. */
   static initialize(opts: SupabaseInitOptions = {}): Promise<void> {
     if (this._client) return Promise.resolve();
     if (!this._initializing) {
-      this._initializing = this._create(opts).finally(() => (this._initializing = null));
+      this._failure = null;
+      const making = this._create(opts);
+      this._initializing = making;
+      making.then(
+        () => {
+          if (this._initializing === making) this._initializing = null;
+        },
+        (error: unknown) => {
+          if (this._initializing !== making) return;
+          this._initializing = null;
+          this._failure = error;
+        },
+      );
     }
-    return this._initializing;
+    return this._initializing.then(() => undefined);
   }
 
-  private static async _create(opts: SupabaseInitOptions): Promise<void> {
+  private static async _create(opts: SupabaseInitOptions): Promise<SupabaseClient> {
+    const generation = this._generation;
     const url = (opts.url ?? BuildSettings.supabaseUrl).replace(/\/+$/, '');
     let anonKey = opts.anonKey ?? BuildSettings.supabaseAnonKey;
+    const library = import('@supabase/supabase-js');
     if (!anonKey) {
+      // The library keeps loading meanwhile; a failed key leaves its load unused.
+      library.catch(() => undefined);
       anonKey = await fetchedOrKeptKey(url);
       overrideBuildSettings({ VITE_SUPABASE_ANON_KEY: anonKey });
     }
+    const { createClient } = await library;
     const prefs = preferences();
     const storage = opts.storage ?? prefs.authStorage;
     const inPage =
@@ -111,37 +133,81 @@ export class SupabaseService {
       // after the library's 1 + 2 + 4 seconds of back-off.
       db: { schema: 'public', retry: false },
     });
-    if (this._client) return;
+    if (generation !== this._generation) return client;
+    if (this._client) return this._client;
     this._client = client;
+    return client;
   }
 
-  /** The shared client; fails before `initialize` has completed. */
-  static get client(): SupabaseClient {
-    if (!this._client) throw new Error('SupabaseService.initialize has not run');
-    return this._client;
+  /**
+   * The shared client, once `initialize` has made it: waits while it is being made. Fails when
+   * no `initialize` has run, or when the last one made no client (a start without network and
+   * without a kept key), so that callers fall back to the box at once.
+   */
+  static ready(): Promise<SupabaseClient> {
+    if (this._client) return Promise.resolve(this._client);
+    if (this._initializing) return this._initializing;
+    return Promise.reject(
+      this._failure instanceof Error
+        ? this._failure
+        : new Error('SupabaseService.initialize has not run'),
+    );
   }
 
+  /**
+   * Runs `subscribe` with the client as soon as there is one: at once when it is made already,
+   * later when it is being made (never when that fails). Answers a stop that cancels the wait or
+   * calls the stop `subscribe` answered; null, and `subscribe` never runs, when there is no
+   * client and none is being made. For subscriptions that must not wait for the client.
+   */
+  static whenReady(subscribe: (client: SupabaseClient) => () => void): (() => void) | null {
+    if (this._client) return subscribe(this._client);
+    const making = this._initializing;
+    if (!making) return null;
+    let stopped = false;
+    let stop: (() => void) | null = null;
+    making.then(
+      (client) => {
+        if (!stopped) stop = subscribe(client);
+      },
+      () => undefined,
+    );
+    return () => {
+      stopped = true;
+      stop?.();
+      stop = null;
+    };
+  }
+
+  /** Whether the client is made. */
   static get isInitialized(): boolean {
     return this._client !== null;
   }
 
-  /** The signed-in user's id, or null. Reads the session held in memory; no network. */
+  /**
+   * The signed-in user's id, or null. Reads the session held in memory (waiting for a client
+   * still being made, not for the network); null when there is no client.
+   */
   static async currentUserId(): Promise<string | null> {
-    if (!this._client) return null;
-    const { data } = await this._client.auth.getSession();
+    const client = await this.ready().catch(() => null);
+    if (!client) return null;
+    const { data } = await client.auth.getSession();
     return data.session?.user?.id ?? null;
   }
 
   /** Ends this device's session only (the library's default would end every device's). */
   static async signOutLocal(): Promise<void> {
-    const { error } = await this.client.auth.signOut({ scope: 'local' });
+    const { error } = await (await this.ready()).auth.signOut({ scope: 'local' });
     if (error) throw error;
   }
 
   /** Drops the client, as a new worker would start (tests). */
   static async reset(): Promise<void> {
     const c = this._client;
+    this._generation += 1;
     this._client = null;
+    this._initializing = null;
+    this._failure = null;
     if (c) {
       await c.auth.stopAutoRefresh().catch(() => undefined);
       await c.removeAllChannels().catch(() => undefined);

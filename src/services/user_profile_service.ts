@@ -38,12 +38,14 @@ export class UserProfileService {
   /** `now` is the clock of the update times (a fixed time in tests). */
   constructor(private readonly now: () => Date = () => new Date()) {}
 
-  private get db() {
-    return SupabaseService.client;
+  private db() {
+    return SupabaseService.ready();
   }
 
   async getProfile(userId: string): Promise<UserProfile | null> {
-    const { data, error } = await this.db
+    const { data, error } = await (
+      await this.db()
+    )
       .from('user_profiles')
       .select('*')
       .eq('id', userId)
@@ -75,7 +77,9 @@ export class UserProfileService {
     userId: string,
     changes: ProfileChanges = {},
   ): Promise<void> {
-    const { error } = await this.db
+    const { error } = await (
+      await this.db()
+    )
       .from('user_profiles')
       .upsert(this.profileRow(email, userId, changes), { onConflict: 'id' });
     if (error) throw error;
@@ -83,7 +87,9 @@ export class UserProfileService {
 
   /** Points the profile at a picture just uploaded. */
   async setAvatarUrl(userId: string, url: string): Promise<void> {
-    const { error } = await this.db
+    const { error } = await (
+      await this.db()
+    )
       .from('user_profiles')
       .update({ avatar_url: url })
       .eq('id', userId);
@@ -97,7 +103,7 @@ export class UserProfileService {
   /** Uploads the picture (replacing the one of the same extension); answers its address. */
   async uploadAvatar(file: PickedFile, userId: string): Promise<string> {
     const path = UserProfileService.avatarPath(userId, file.name);
-    const bucket = this.db.storage.from(USER_AVATARS_BUCKET);
+    const bucket = (await this.db()).storage.from(USER_AVATARS_BUCKET);
     const { error } = await bucket.upload(path, file, {
       cacheControl: '3600',
       upsert: true,

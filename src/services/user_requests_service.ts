@@ -27,7 +27,7 @@ export class UserRequestsService {
     if (opts.displayName) row.display_name = opts.displayName;
     if (opts.contactId) row.contact_id = opts.contactId;
     row.payload = payload;
-    const { error } = await SupabaseService.client.from('user_requests').insert(row);
+    const { error } = await (await SupabaseService.ready()).from('user_requests').insert(row);
     if (error) throw error;
   }
 }

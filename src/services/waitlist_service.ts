@@ -30,7 +30,7 @@ export class WaitlistService {
     Analytics.log('tell_me', { cat_id: categoryId });
     try {
       const deviceId = await InstallId.get();
-      await SupabaseService.client.from('service_waitlist').insert({
+      await (await SupabaseService.ready()).from('service_waitlist').insert({
         category_id: categoryId,
         lat_round: round2(latitude),
         lng_round: round2(longitude),

@@ -48,7 +48,9 @@ export async function connectWorker(
 export async function signInWorker(
   user: Pick<TestUser, 'accessToken' | 'refreshToken'>,
 ): Promise<void> {
-  const { error } = await SupabaseService.client.auth.setSession({
+  const { error } = await (
+    await SupabaseService.ready()
+  ).auth.setSession({
     access_token: user.accessToken,
     refresh_token: user.refreshToken,
   });
@@ -87,7 +89,7 @@ export async function withBackend(): Promise<TestBackend> {
       return u;
     },
     async signOut() {
-      await SupabaseService.client.auth.signOut({ scope: 'local' });
+      await (await SupabaseService.ready()).auth.signOut({ scope: 'local' });
     },
     categoryId(slug: string) {
       const id = ids.get(slug);

@@ -232,7 +232,7 @@ export function LoginPage({ error, done }: LoginArgs) {
     phoneFlow.current = true;
     try {
       await verification.phoneSignIn(verificationId);
-      const { data } = await SupabaseService.client.auth.getUser();
+      const { data } = await (await SupabaseService.ready()).auth.getUser();
       const user = data.user;
       let needsName = false;
       if (user) {
