@@ -9,7 +9,8 @@
 // The directory sizes are a setting: BENCH_BACKEND_LISTINGS=100000 (the default) or
 // BENCH_BACKEND_LISTINGS=100000,1000000; each size gets a fresh cluster filled by
 // supabase/scripts/make_big_directory.ts. Aims: p50 under 20 ms at every size and concurrency;
-// the fill under 5 s. BENCH_POOL_SIZE sets the stand-in's pool size (its DB_POOL_SIZE).
+// the fill under 5 s. BENCH_POOL_SIZE sets the stand-in's pool size (its DB_POOL_SIZE), and
+// BENCH_BACKEND_WORKERS its server processes (its BACKEND_WORKERS; the same default).
 import 'fake-indexeddb/auto';
 import { createClient } from '@supabase/supabase-js';
 import { CategoriesService } from '../src/services/categories_service';
@@ -21,6 +22,7 @@ import { profileReader, SyncService } from '../src/services/sync_service';
 import { freshStorage } from '../src/test_support/fake_platform';
 import { startLocalBackend, type LocalBackendHandle } from '../local_backend/testing';
 import { DEFAULT_POOL_SIZE } from '../local_backend/db';
+import { defaultWorkerCount, workerCountOf } from '../local_backend/server/workers';
 import { BIG_DIRECTORY_CENTRES, makeBigDirectory } from '../supabase/scripts/make_big_directory';
 import { percentile, runLoad } from './http_load';
 import { startThrowawayPostgres, type ThrowawayPostgres } from './throwaway_postgres';
@@ -37,6 +39,7 @@ const RUNS = [
 const P50_AIM_MS = 20;
 const FILL_AIM_S = 5;
 const POOL_SIZE = process.env.BENCH_POOL_SIZE ? Number(process.env.BENCH_POOL_SIZE) : undefined;
+const WORKERS = workerCountOf(process.env.BENCH_BACKEND_WORKERS) ?? defaultWorkerCount();
 const DESC = { ascending: false, nullsFirst: false } as const;
 const [FILL_LAT, FILL_LNG] = BIG_DIRECTORY_CENTRES[0]; // Electronic City Phase 1
 
@@ -111,14 +114,14 @@ async function offlineFill(b: LocalBackendHandle): Promise<{ seconds: number; re
 
 async function measureSize(listings: number): Promise<boolean> {
   pg = await startThrowawayPostgres();
-  backend = await startLocalBackend({ databaseUrl: pg.url, poolSize: POOL_SIZE });
+  backend = await startLocalBackend({ databaseUrl: pg.url, poolSize: POOL_SIZE, workers: WORKERS });
   const b = backend;
   const t0 = performance.now();
   await makeBigDirectory((text) => b.sql(text), listings);
   await b.sql('analyze');
   console.log(
     `-- ${listings} listings made in ${((performance.now() - t0) / 1000).toFixed(1)} s; ` +
-      `pool of ${POOL_SIZE ?? DEFAULT_POOL_SIZE} connections`,
+      `pool of ${POOL_SIZE ?? DEFAULT_POOL_SIZE} connections, ${WORKERS} server process(es)`,
   );
   // The categories of the synthetic listings, busiest first; the reads go round them.
   const slugs = (

@@ -22,6 +22,7 @@ test('a new user reaches the welcome screen after the start-up steps ran in orde
     'analytics',
     'notifications',
     'preferences',
+    'first_screen',
     'root',
     'backend',
   ]);

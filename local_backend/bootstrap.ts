@@ -115,6 +115,16 @@ CREATE TABLE IF NOT EXISTS _local.email_sends (
   sent_at timestamptz NOT NULL DEFAULT now()
 );
 CREATE INDEX IF NOT EXISTS email_sends_address_idx ON _local.email_sends (address, sent_at);
+-- Messages that would have been sent (the development outbox), newest last. They live here, not
+-- in a process, so that every server process writes and reads the same list.
+CREATE TABLE IF NOT EXISTS _local.outbox (
+  id bigserial PRIMARY KEY,
+  to_address text NOT NULL,
+  channel text NOT NULL,
+  code text,
+  body text NOT NULL,
+  sent_at text NOT NULL
+);
 
 -- Pending PKCE sign-ins through an outside provider.
 CREATE TABLE IF NOT EXISTS auth.flow_state (

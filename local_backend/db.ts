@@ -144,6 +144,8 @@ export async function openPostgres(
     connectionString: databaseUrl,
     max: opts.poolSize ?? DEFAULT_POOL_SIZE,
     options: STARTUP_OPTIONS,
+    // Which process a connection belongs to, for pg_stat_activity (several may share a database).
+    application_name: `local backend ${process.pid}`,
     connectionTimeoutMillis: 5000,
   });
   // An idle connection the server ends (a restart, an administrator, an idle timeout) is reported

@@ -2,6 +2,7 @@
 import path from 'node:path';
 import { poolSizeOf } from './db';
 import { readEnvFile, startBackend } from './server';
+import { defaultWorkerCount, workerCountOf } from './server/workers';
 
 const env = process.env;
 const devMode = env.NODE_ENV !== 'production' && env.LOCAL_DEV !== '0';
@@ -24,6 +25,8 @@ async function main() {
     dataDir: env.DATABASE_URL ? (env.DATA_DIR ?? '.data') : path.resolve(env.DATA_DIR ?? '.data'),
     databaseUrl: env.DATABASE_URL || null,
     poolSize: poolSizeOf(env.DB_POOL_SIZE),
+    // Over PGlite (one database inside this process) there is only ever this process.
+    workers: env.DATABASE_URL ? (workerCountOf(env.BACKEND_WORKERS) ?? defaultWorkerCount()) : 1,
     staticDir: env.STATIC_DIR ? path.resolve(env.STATIC_DIR) : null,
     host: env.HOST ?? '127.0.0.1',
     port: env.PORT ? Number(env.PORT) : 54321,

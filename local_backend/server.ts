@@ -2,8 +2,8 @@
 // The pieces live in server/ (database, routes, development routes, admission, HTTP server).
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { AuthService, type AuthSettings } from './auth/service';
-import type { Db } from './db';
+import { AuthService } from './auth/service';
+import { DEFAULT_POOL_SIZE, type Db } from './db';
 import type { FunctionEnv } from './function_env';
 import { FunctionRunner } from './functions';
 import { makeApiKeys } from './jwt';
@@ -15,6 +15,8 @@ import { openDatabase } from './server/database';
 import { createHttpServer } from './server/http_server';
 import { makeRouter, type RouteContext } from './server/routes';
 import { StorageService } from './storage';
+import { authSettingsFor, urlOf } from './server/settings';
+import { startWorkers } from './server/workers';
 
 export { requestOrigin } from './server/dev_routes';
 
@@ -40,6 +42,11 @@ export interface LocalBackendConfig {
   poolSize?: number;
   /** How many requests use the database at once and how long one may wait (defaults below). */
   admission?: Partial<AdmissionSettings>;
+  /**
+   * Server processes answering requests over `databaseUrl` (default 1: this process alone).
+   * With more, `poolSize` is shared out among them (see server/workers.ts); on PGlite always 1.
+   */
+  workers?: number;
 }
 
 export interface RunningBackend {
@@ -51,7 +58,8 @@ export interface RunningBackend {
   outbox: Outbox;
   auth: AuthService;
   isNewDatabase: boolean;
-  invalidateCatalog(): void;
+  /** Makes every server process read the schema again (after a change made through `db`). */
+  invalidateCatalog(): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -84,27 +92,59 @@ function catalogCache(db: Db) {
   };
 }
 
-function authSettingsFor(config: LocalBackendConfig, jwtSecret: string): AuthSettings {
+export async function startBackend(config: LocalBackendConfig): Promise<RunningBackend> {
+  const workers = workerCountFor(config);
+  if (workers > 1) return startWorkers(config, workers);
+  const { db, isNew } = await openDatabase(config);
+  let serving: Serving;
+  try {
+    const jwtSecret = loadOrCreateJwtSecret(config.dataDir, config.jwtSecret ?? undefined);
+    // A new start begins with an empty outbox, whatever an earlier run left in the database.
+    await new Outbox(db, false).clear();
+    serving = await serve(config, db, jwtSecret);
+  } catch (e) {
+    await db.close().catch(() => undefined);
+    throw e;
+  }
   return {
-    jwtSecret,
-    siteUrl: '', // set once the server listens
-    accessTokenTtl: config.accessTokenTtl,
-    otpTtl: 600,
-    otpMaxAttempts: 5,
-    emailSendInterval: 60,
-    emailSendsPerHour: 5,
-    refreshReuseWindow: config.refreshReuseWindow,
-    pkceFlowTtl: 300,
-    redirectAllowList: config.redirectAllowList,
-    devMode: config.devMode,
+    ...serving,
+    db,
+    isNewDatabase: isNew,
+    invalidateCatalog: async () => serving.invalidateCatalog(),
+    async stop() {
+      await serving.close();
+      await db.close();
+    },
   };
 }
 
-export async function startBackend(config: LocalBackendConfig): Promise<RunningBackend> {
-  const { db, isNew } = await openDatabase(config);
-  const jwtSecret = loadOrCreateJwtSecret(config.dataDir, config.jwtSecret ?? undefined);
+/** How many server processes a start runs: several only over a real PostgreSQL. */
+export function workerCountFor(config: LocalBackendConfig): number {
+  if (!config.databaseUrl) return 1;
+  // Every process needs a connection of its own at least.
+  return Math.max(1, Math.min(config.workers ?? 1, config.poolSize ?? DEFAULT_POOL_SIZE));
+}
+
+/** One process's HTTP side over an open database: its services, router and listening server. */
+export interface Serving {
+  url: string;
+  anonKey: string;
+  serviceRoleKey: string;
+  jwtSecret: string;
+  outbox: Outbox;
+  auth: AuthService;
+  invalidateCatalog(): void;
+  /** Stops listening and ends every open connection (the database stays open). */
+  close(): Promise<void>;
+}
+
+export async function serve(
+  config: LocalBackendConfig,
+  db: Db,
+  jwtSecret: string,
+): Promise<Serving> {
   const { anonKey, serviceRoleKey } = makeApiKeys(jwtSecret);
-  const outbox = new Outbox(config.printOutbox);
+  const outbox = new Outbox(db, config.printOutbox);
   const catalog = catalogCache(db);
   const authSettings = authSettingsFor(config, jwtSecret);
   const auth = new AuthService(db, authSettings, outbox);
@@ -141,12 +181,14 @@ export async function startBackend(config: LocalBackendConfig): Promise<RunningB
   const server = createHttpServer(makeRouter(routeContext), config.log);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(config.port, config.host, () => resolve());
+    server.listen(config.port, config.host, () => {
+      server.off('error', reject);
+      resolve();
+    });
   });
   server.on('error', (e) => console.error('[local backend] server error', e));
   const addr = server.address() as AddressInfo;
-  const host = config.host === '0.0.0.0' || config.host === '::' ? '127.0.0.1' : config.host;
-  baseUrl = `http://${host.includes(':') ? `[${host}]` : host}:${addr.port}`;
+  baseUrl = urlOf(config.host, addr.port);
   authSettings.siteUrl = baseUrl;
 
   return {
@@ -154,18 +196,14 @@ export async function startBackend(config: LocalBackendConfig): Promise<RunningB
     anonKey,
     serviceRoleKey,
     jwtSecret,
-    db,
     outbox,
     auth,
-    isNewDatabase: isNew,
     invalidateCatalog: () => catalog.drop(),
-    async stop() {
-      await new Promise<void>((resolve) => {
+    close: () =>
+      new Promise<void>((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();
-      });
-      await db.close();
-    },
+      }),
   };
 }
 

@@ -39,7 +39,9 @@ export interface StartOptions {
   functionsDir?: string; // default 'supabase/functions'
   dataDir?: string; // default: an in-memory database (fresh each call)
   databaseUrl?: string; // a real PostgreSQL instead
-  poolSize?: number; // connections kept to it (default 10)
+  poolSize?: number; // connections kept to it (default 10), shared out among `workers`
+  /** Server processes over `databaseUrl` (default 1: this process alone). */
+  workers?: number;
   staticDir?: string; // serve a built app
   port?: number; // default 0 = ephemeral
   env?: Record<string, string>; // extra settings for server functions
@@ -78,20 +80,21 @@ export async function startLocalBackend(opts: StartOptions = {}): Promise<LocalB
     printOutbox: verbose,
     log: verbose ? (l) => console.log(l) : () => undefined,
     admission: opts.admission,
+    workers: opts.workers,
   });
   return {
     url: b.url,
     anonKey: b.anonKey,
     serviceRoleKey: b.serviceRoleKey,
     jwtSecret: b.jwtSecret,
-    outbox: async () => b.outbox.list(),
+    outbox: () => b.outbox.list(),
     async sql<T>(text: string, params: unknown[] = []) {
       try {
         if (params.length === 0 && text.includes(';')) return await b.db.exec<T>(text);
         return (await b.db.query<T>(text, params)).rows;
       } finally {
         // The statement may have changed the schema.
-        b.invalidateCatalog();
+        await b.invalidateCatalog();
       }
     },
     async createUser(u) {

@@ -34,6 +34,14 @@ export async function storeToken(
 }
 
 /**
+ * Makes the sends to one address take turns until the end of the transaction, in whatever
+ * process or connection they run: each sees the sends and the user the one before it made.
+ */
+async function lockAddress(q: Queryable, address: string): Promise<void> {
+  await q.query('SELECT pg_advisory_xact_lock(hashtext($1))', [`email-send:${address}`]);
+}
+
+/**
  * Counts a code sent to an address, or refuses it with 429 as the hosted service does: one per
  * interval and a few per hour for each address. Runs in the transaction that stores the code.
  */
@@ -42,7 +50,7 @@ export async function recordEmailSend(
   q: Queryable,
   address: string,
 ): Promise<void> {
-  await q.query('SELECT pg_advisory_xact_lock(hashtext($1))', [`email-send:${address}`]);
+  await lockAddress(q, address);
   const r = await q.query<{ last_ago: number | null; hour: number }>(
     `SELECT extract(epoch FROM now() - max(sent_at))::float8 AS last_ago,
             count(*) FILTER (WHERE sent_at > now() - interval '1 hour')::int AS hour
@@ -79,6 +87,9 @@ export async function sendOtp(ctx: AuthContext, body: Record<string, unknown>): 
   const data = isObject(body.data) ? body.data : {};
   const code = sixDigits();
   await ctx.db.transaction(async (tx) => {
+    // Before looking the user up: two first codes for a new address at once would otherwise
+    // both try to make the user, and one would fail as "already registered".
+    await lockAddress(tx, email);
     let id = await findUserId(tx, { email });
     let type = 'magiclink';
     if (!id) {
@@ -90,7 +101,7 @@ export async function sendOtp(ctx: AuthContext, body: Record<string, unknown>): 
     await tx.query('UPDATE auth.users SET confirmation_sent_at = now() WHERE id = $1', [id]);
     await storeToken(tx, id, type, email, code);
   });
-  ctx.outbox.add({
+  await ctx.outbox.add({
     to: email,
     channel: 'email',
     code,

@@ -85,7 +85,7 @@ export async function updateUser(
   });
   if (sendTo) {
     const { email, code } = sendTo;
-    ctx.outbox.add({
+    await ctx.outbox.add({
       to: email,
       channel: 'email',
       code,

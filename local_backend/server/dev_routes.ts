@@ -28,7 +28,7 @@ export async function devRoute(
     return method === 'HEAD' ? { ...reply, body: null } : reply;
   }
   if (p === '/_dev/outbox') {
-    if (method === 'GET') return json(200, ctx.outbox.list());
+    if (method === 'GET') return json(200, await ctx.outbox.list());
     if (method === 'POST') return postOutbox(ctx, req);
   }
   return null;
@@ -61,7 +61,7 @@ async function postOutbox(ctx: DevRouteContext, req: IncomingMessage): Promise<R
   ) {
     return json(400, { error: 'Expected {to, channel: email|sms|voice, code, text}' });
   }
-  const msg = ctx.outbox.add({
+  const msg = await ctx.outbox.add({
     to: body.to,
     channel: body.channel as OutboxChannel,
     code: (body.code as string | null | undefined) ?? null,

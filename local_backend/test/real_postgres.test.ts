@@ -62,9 +62,10 @@ function freePort(): Promise<number> {
 
 const ELECTRONIC_CITY = { lat: 12.84967, lng: 77.66497 };
 
-describe.skipIf(skipReason !== null)(
-  `local backend on a real PostgreSQL${skipReason ? ` (skipped: ${skipReason})` : ''}`,
-  () => {
+// The same checks with one server process and with several sharing the port and the pool.
+describe.skipIf(skipReason !== null).each([1, 3])(
+  `local backend on a real PostgreSQL, %i server process(es)${skipReason ? ` (skipped: ${skipReason})` : ''}`,
+  (workers) => {
     let dir = '';
     let dataDir = '';
     let started = false;
@@ -122,7 +123,7 @@ describe.skipIf(skipReason !== null)(
       ]);
       started = true;
       databaseUrl = `postgresql://postgres@127.0.0.1:${port}/postgres`;
-      b = await startLocalBackend({ databaseUrl });
+      b = await startLocalBackend({ databaseUrl, workers });
     }, 60_000);
 
     afterAll(async () => {
@@ -265,8 +266,9 @@ describe.skipIf(skipReason !== null)(
     });
 
     it('leaves nothing of one request on the pooled connection for the next', async () => {
-      // One connection, so every request below runs on the same one after the other.
-      const one = await startLocalBackend({ databaseUrl, poolSize: 1 });
+      // One connection per process, so every request below that a process answers runs on
+      // the same one after the one before it.
+      const one = await startLocalBackend({ databaseUrl, poolSize: workers, workers });
       try {
         await one.sql(
           `CREATE OR REPLACE FUNCTION public.pool_probe() RETURNS json LANGUAGE sql VOLATILE AS $$
@@ -548,7 +550,7 @@ describe.skipIf(skipReason !== null)(
       const before = await count();
       await b!.stop();
       b = undefined;
-      b = await startLocalBackend({ databaseUrl });
+      b = await startLocalBackend({ databaseUrl, workers });
       expect(await count()).toEqual(before);
       const { error } = await clientFor(b).from('categories').select('id').limit(1);
       expect(error).toBeNull();
