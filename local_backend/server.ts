@@ -8,6 +8,7 @@ import type { FunctionEnv } from './function_env';
 import { FunctionRunner } from './functions';
 import { makeApiKeys } from './jwt';
 import { Outbox } from './outbox';
+import { forgetPreparedStatements } from './pg_batch';
 import { loadCatalog, type Catalog } from './rest/catalog';
 import { loadOrCreateJwtSecret } from './secrets';
 import { Admission, type AdmissionSettings } from './server/admission';
@@ -88,6 +89,8 @@ function catalogCache(db: Db) {
     },
     drop(): void {
       catalog = null;
+      // The schema may have changed: plans prepared for the old one are made again.
+      forgetPreparedStatements();
     },
   };
 }
