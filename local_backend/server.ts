@@ -64,9 +64,14 @@ export interface RunningBackend {
   stop(): Promise<void>;
 }
 
-/** PGlite runs one query at a time: a few in flight keep it busy while the rest wait in order. */
+/**
+ * PGlite runs one query at a time, on this thread: one request at a time keeps it busy, and
+ * between two the event loop turns, so new connections are taken in and the waiters' bounds
+ * fire (with more at once each turn of the loop lasts longer, and a burst of new connections
+ * waits unseen, before the server has even accepted them).
+ */
 const DEFAULT_ADMISSION: Record<Db['kind'], AdmissionSettings> = {
-  pglite: { concurrency: 4, maxWaitMs: 1500, sameThread: true },
+  pglite: { concurrency: 1, maxWaitMs: 1500, sameThread: true },
   postgres: { concurrency: 10, maxWaitMs: 1500 },
 };
 
