@@ -15,16 +15,19 @@ test('a new user reaches the welcome screen after the start-up steps ran in orde
         .map((n) => n.slice('hl:startup:'.length))
         .filter((n) => n !== 'background_task'),
     );
-  // The root view shows without waiting for the backend client, which is made after it.
+  // The backend client is made meanwhile: it is started after the preferences and may be done
+  // before the first screen's box reads or after the root view (which never waits for it).
   await expect.poll(startMarks).toContain('backend');
-  expect(await startMarks()).toEqual([
+  const marks = await startMarks();
+  expect(marks.filter((m) => m !== 'backend')).toEqual([
     'box',
     'analytics',
     'notifications',
     'preferences',
+    'first_screen',
     'root',
-    'backend',
   ]);
+  expect(marks.indexOf('backend')).toBeGreaterThan(marks.indexOf('preferences'));
 
   // The encrypted box and its key store exist on the phone.
   const dbs = await page.evaluate(async () => (await indexedDB.databases()).map((d) => d.name));

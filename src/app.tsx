@@ -2,9 +2,8 @@
 // alive, the quick actions, and the frame around every page.
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { RouterProvider } from 'react-router-dom';
-import { CallFeedbackHost } from './background/call_feedback_host';
 import { setAppSnack } from './background/helpdesk_call';
 import { appRouterProvider, setDefaultRouterDeps } from './core/router/app_router';
 import { currentPath, goTo } from './core/router/navigation';
@@ -27,11 +26,16 @@ import { customLocationProvider } from './providers/location_provider';
 import { homeSearchFocusRequestProvider } from './providers/search_providers';
 import { fontProvider, localeProvider, themeColorProvider } from './providers/settings_providers';
 import { backgroundSyncProvider, postLoginSyncProvider } from './providers/sync_providers';
-import { profileInitProvider } from './providers/user_profile_provider';
+import { profileInitProvider } from './providers/profile_init_provider';
 import { SnackBarHostView, useSnackBarHost } from './widgets/kit_context/snack_bars';
 import { TextScaleProvider } from './widgets/kit_context/text_scale';
 import { paths } from './core/router/paths';
 import { cssPalette } from './core/themes/app_palette';
+
+// The call-feedback loop draws nothing; its code loads after the first screen.
+const CallFeedbackHost = lazy(() =>
+  import('./background/call_feedback_host').then((m) => ({ default: m.CallFeedbackHost })),
+);
 
 // The start-up error screen draws before the theme exists: it takes the tokens as CSS directly.
 const colors = cssPalette();
@@ -85,9 +89,10 @@ function PageFrame({ language, children }: { language: LanguageCode; children: R
         paddingBottom: 'env(safe-area-inset-bottom)',
       }}
     >
-      <CallFeedbackHost>
-        <ShortcutTitles>{children ?? <div style={{ width: 0, height: 0 }} />}</ShortcutTitles>
-      </CallFeedbackHost>
+      <Suspense fallback={null}>
+        <CallFeedbackHost />
+      </Suspense>
+      <ShortcutTitles>{children ?? <div style={{ width: 0, height: 0 }} />}</ShortcutTitles>
     </div>
   );
 }

@@ -55,6 +55,7 @@ function fakeSteps(
       return backend ?? Promise.resolve();
     },
     backendBeforeRoot: () => authReturn,
+    prepareFirstScreen: runAsync('prepareFirstScreen'),
     showRoot: run('showRoot'),
     showStartupError: (e) => calls.push(`showStartupError:${String(e)}`),
     mark: (step) => marks.push(step),
@@ -81,6 +82,7 @@ describe('main', () => {
       'registerBackgroundSync',
       'loadPreferences',
       'startBackend',
+      'prepareFirstScreen',
       'showRoot',
     ]);
   });
@@ -90,7 +92,7 @@ describe('main', () => {
     const backend = new Promise<void>((ok) => (made = ok));
     const { steps, calls, marks } = fakeSteps({}, { backend });
     expect(await main(steps)).toBe('started');
-    expect(calls.slice(-2)).toEqual(['startBackend', 'showRoot']);
+    expect(calls.slice(-3)).toEqual(['startBackend', 'prepareFirstScreen', 'showRoot']);
     expect(marks).not.toContain('backend');
     made();
     await backend;
@@ -133,14 +135,17 @@ describe('main', () => {
     },
   );
 
-  it.each(['startBackend', 'loadPreferences', 'startAnalytics', 'registerBackgroundSync'] as const)(
-    'a failing %s still shows the root view',
-    async (step) => {
-      const { steps, calls } = fakeSteps({ [step]: new Error('down') });
-      expect(await main(steps)).toBe('started');
-      expect(calls.at(-1)).toBe('showRoot');
-    },
-  );
+  it.each([
+    'startBackend',
+    'loadPreferences',
+    'startAnalytics',
+    'registerBackgroundSync',
+    'prepareFirstScreen',
+  ] as const)('a failing %s still shows the root view', async (step) => {
+    const { steps, calls } = fakeSteps({ [step]: new Error('down') });
+    expect(await main(steps)).toBe('started');
+    expect(calls.at(-1)).toBe('showRoot');
+  });
 
   it('does not wait for the background-task registration', async () => {
     const { steps, calls } = fakeSteps({}, { hangRegistration: true });

@@ -9,6 +9,7 @@ import { HoodlistApp } from './app';
 import { RootErrorBoundary, StartupErrorScreen } from './startup_error_screen';
 import { registerBackgroundSync, SERVICE_WORKER_URL } from './background/daily_task';
 import { installHelpdeskCalls } from './background/helpdesk_call';
+import { prepareFirstScreen } from './core/router/first_screen';
 import { systemBars } from './core/themes/app_theme';
 import { carriesAuthReturn } from './core/utils/auth_return';
 import {
@@ -51,6 +52,8 @@ export interface StartUpSteps {
   startBackend(): Promise<void>;
   /** The address carries a sign-in's return, which the client must read before the router moves on. */
   backendBeforeRoot(): boolean;
+  /** What the first screen shows from the box, read before it is drawn; never fails. */
+  prepareFirstScreen(): Promise<void>;
   /** The root view inside the app-wide state container. */
   showRoot(): void;
   /** Instead of the root view when start-up cannot go on. */
@@ -96,6 +99,8 @@ export async function main(steps: StartUpSteps = browserStartUpSteps()): Promise
     () => steps.mark('backend_failed'),
   );
   if (steps.backendBeforeRoot()) await backend;
+  await steps.prepareFirstScreen().catch(() => undefined);
+  steps.mark('first_screen');
   steps.showRoot();
   steps.mark('root');
   return 'started';
@@ -152,6 +157,8 @@ export function browserStartUpSteps(container?: HTMLElement): StartUpSteps {
     // The client takes a sign-in's answer from the address it sees when it is made; the router's
     // first redirect would replace it.
     backendBeforeRoot: () => carriesAuthReturn(browserHistory().currentLocation()),
+    prepareFirstScreen: () =>
+      prepareFirstScreen(getDefaultStore(), browserHistory().currentLocation()),
     showRoot() {
       root?.render(
         <StrictMode>

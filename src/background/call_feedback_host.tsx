@@ -1,10 +1,10 @@
-// The call-feedback loop around every page: it draws nothing of its own and returns its page
-// unchanged. It follows the page's visibility (`CallFeedbackLoop`), asks "Did it work?" on the
+// The call-feedback loop beside every page: it draws nothing and loads after the first screen
+// (the root view imports it lazily). It follows the page's visibility (`CallFeedbackLoop`), asks "Did it work?" on the
 // app's root, above whatever page is shown, and flushes the offline queues at start and on
 // every return. It also opens the helpdesk sheet for calls of listings reached through the
 // helpdesk. The sheets' code is fetched the first time one is needed.
 import { useStore } from 'jotai';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 import { setCallHooks } from '../core/utils/call_utils';
 import type { Category } from '../models/category';
 import type { Contact } from '../models/contact';
@@ -75,7 +75,7 @@ export function callFeedbackDeps(store: Store, ask: (contact: Contact) => void):
   };
 }
 
-export function CallFeedbackHost({ children }: { children: ReactNode }) {
+export function CallFeedbackHost(): null {
   const store = useStore();
   const kit = useKitContext();
   const kitRef = useRef(kit);
@@ -102,5 +102,5 @@ export function CallFeedbackHost({ children }: { children: ReactNode }) {
     };
   }, [store]);
 
-  return children;
+  return null;
 }

@@ -1,12 +1,12 @@
 // The part of the service wiring that every worker needs, the daily task's service worker as well
 // as the page: failures the data services log reach `ErrorLoggingService`, usage events reach
 // `Analytics` (which queues nothing in a worker where it was never started), and the sync reads
-// profiles through `UserProfileService`.
+// profiles through one `UserProfileService`, whose code loads at the first read.
 import { Analytics } from '../services/analytics';
 import { ErrorLoggingService } from '../services/error_logging_service';
 import { setErrorLogger, setUsageLogger } from '../services/service_hooks';
 import { setProfileReader } from '../services/sync_service';
-import { UserProfileService } from '../services/user_profile_service';
+import type { UserProfileService } from '../services/user_profile_service';
 
 let installed = false;
 
@@ -18,7 +18,20 @@ export function installTaskWiring(): void {
     void ErrorLoggingService.instance.log(error, source, stack, { metadata });
   });
   setUsageLogger((name, values) => Analytics.log(name, values));
-  setProfileReader(new UserProfileService());
+  let profiles: Promise<UserProfileService> | null = null;
+  setProfileReader({
+    async getProfile(userId) {
+      // A failed load (offline, not yet stored) is tried again at the next read.
+      profiles ??= import('../services/user_profile_service').then(
+        (m) => new m.UserProfileService(),
+        (error: unknown) => {
+          profiles = null;
+          throw error;
+        },
+      );
+      return (await profiles).getProfile(userId);
+    },
+  });
 }
 
 /** Takes the hooks back to their defaults (tests). */

@@ -5,16 +5,15 @@
 import { AuthService } from '../services/auth_service';
 import { installTaskWiring, uninstallTaskWiring } from '../background/task_wiring';
 import { Analytics } from '../services/analytics';
-import { ContactVerificationService } from '../services/contact_verification_service';
+import type { ContactVerificationService } from '../services/contact_verification_service';
 import { setContactUpdateSender } from '../services/contacts_service';
 import { setAreaNamer, setPlaceReporter } from '../services/service_hooks';
 import { getDefaultStore } from 'jotai';
-import { aiAssistProvider } from './ai_provider';
 import { setAuthSubscriber, setCurrentUserSource, setUserProfileSource } from './auth_bridge';
 import { currentUserProvider } from './auth_provider';
 import type { Store } from './provider_utils';
 import { setAnalyticsLanguageHook } from './settings_providers';
-import { userProfileProvider } from './user_profile_provider';
+import { loadedUserProfileProvider } from './profile_init_provider';
 
 let installed = false;
 
@@ -27,16 +26,28 @@ export function installServiceWiring(store: Store = getDefaultStore()): void {
     Analytics.lang = code;
   });
   setPlaceReporter((lat, lng) => Analytics.setPlace(lat, lng));
-  setAreaNamer((candidates, lat, lng) =>
-    store.get(aiAssistProvider).areaName(candidates, lat, lng),
-  );
-  const verification = new ContactVerificationService();
-  setContactUpdateSender((id, changes) => verification.updateContact(id, changes));
+  // The assistant's and the verification service's code load at their first call.
+  setAreaNamer(async (candidates, lat, lng) => {
+    const { aiAssistProvider } = await import('./ai_provider');
+    return store.get(aiAssistProvider).areaName(candidates, lat, lng);
+  });
+  let verification: Promise<ContactVerificationService> | null = null;
+  setContactUpdateSender(async (id, changes) => {
+    // A failed load (offline, not yet stored) is tried again at the next call.
+    verification ??= import('../services/contact_verification_service').then(
+      (m) => new m.ContactVerificationService(),
+      (error: unknown) => {
+        verification = null;
+        throw error;
+      },
+    );
+    return (await verification).updateContact(id, changes);
+  });
   setAuthSubscriber((listener) =>
     new AuthService().authStateChanges((e) => listener(e.event, e.session)),
   );
   setCurrentUserSource(currentUserProvider);
-  setUserProfileSource(userProfileProvider);
+  setUserProfileSource(loadedUserProfileProvider);
 }
 
 /** Takes the hooks back to their defaults (tests). */

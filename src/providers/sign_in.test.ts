@@ -20,7 +20,8 @@ import { OtpRateLimitService } from '../services/otp_rate_limit_service';
 import { ErrorLoggingService } from '../services/error_logging_service';
 import { UserProfileService } from '../services/user_profile_service';
 import { authStateProvider, currentUserProvider, isAuthenticatedProvider } from './auth_provider';
-import { profileInitProvider, userProfileProvider } from './user_profile_provider';
+import { profileInitProvider } from './profile_init_provider';
+import { userProfileProvider } from './user_profile_provider';
 
 let backend: LocalBackendHandle;
 let launcher: FakeQuickActions;

@@ -1,9 +1,8 @@
 // The signed-in person's profile, and the set-up that makes sure a profile row exists after
-// every sign-in.
-import { atom } from 'jotai';
+// every sign-in (run by `profileInitProvider`, which loads this module when it is needed).
 import type { User } from '@supabase/supabase-js';
 import { UserProfile } from '../models/user_profile';
-import { AuthService, type AuthStateEvent } from '../services/auth_service';
+import type { AuthStateEvent } from '../services/auth_service';
 import { LocalCacheService } from '../services/local_cache_service';
 import { realEmail, UserProfileService } from '../services/user_profile_service';
 import { userProfileServiceProvider } from './account_service_providers';
@@ -76,15 +75,3 @@ export async function handleProfileEvent(e: AuthStateEvent): Promise<boolean> {
   }
   return e.event === 'SIGNED_OUT';
 }
-
-/**
- * Kept alive by the root view: on every sign-in by a different user, makes sure the profile row
- * exists; on sign-in and sign-out, reads the profile again.
- */
-export const profileInitProvider = atom(null, (_get, set) => set(userProfileProvider));
-profileInitProvider.onMount = (invalidateProfile) =>
-  new AuthService().authStateChanges((e) => {
-    void handleProfileEvent(e).then((again) => {
-      if (again) invalidateProfile();
-    });
-  });

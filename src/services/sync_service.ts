@@ -7,16 +7,21 @@ import { ContactsService } from './contacts_service';
 import { FavoritesService } from './favorites_service';
 import { LocalCacheService, type JsonMap } from './local_cache_service';
 import { logError } from './service_hooks';
-import { UserProfileService } from './user_profile_service';
 
 /** What the sync needs of the profile service. */
 export interface ProfileReader {
   getProfile(userId: string): Promise<UserProfile | null>;
 }
 
-/** Reads one `user_profiles` row; replaced by the installed profile service. */
+/**
+ * Reads one `user_profiles` row; replaced by the installed profile service. The service's code
+ * loads at the first read (the first screen does not carry it).
+ */
 const defaultProfileReader: ProfileReader = {
-  getProfile: (userId: string) => new UserProfileService().getProfile(userId),
+  getProfile: async (userId: string) => {
+    const { UserProfileService } = await import('./user_profile_service');
+    return new UserProfileService().getProfile(userId);
+  },
 };
 
 let reader: ProfileReader = defaultProfileReader;

@@ -32,20 +32,31 @@ const cat = (iconName: string, groupId: number) =>
 
 type IconsModule = typeof import('./category_icons');
 
-// Each test gets the module as a fresh start of the app has it: only its own icons, and the full
-// name table counted (and made to fail on demand) as it loads.
+// Each test gets the module as a fresh start of the app has it: the group icons only, the app's
+// own icons and the full name table counted (and made to fail on demand) as they load. Unless a
+// test says otherwise, the app's own icons have loaded.
 const table = { loads: 0, fail: false };
+const own = { loads: 0, fail: false };
 
-async function freshIcons(): Promise<IconsModule> {
+async function freshIcons({ ownLoaded = true } = {}): Promise<IconsModule> {
   vi.resetModules();
   table.loads = 0;
   table.fail = false;
+  own.loads = 0;
+  own.fail = false;
   vi.doMock('./category_icon_table', () => {
     table.loads += 1;
     if (table.fail) throw new Error('chunk unreachable');
     return { ALL_ICONS: icons };
   });
-  return import('./category_icons');
+  vi.doMock('./category_icon_own', async (importOriginal) => {
+    own.loads += 1;
+    if (own.fail) throw new Error('chunk unreachable');
+    return importOriginal();
+  });
+  const m = await import('./category_icons');
+  if (ownLoaded) await m.loadOwnCategoryIcons();
+  return m;
 }
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
@@ -53,6 +64,7 @@ const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
 afterEach(() => {
   cleanup();
   vi.doUnmock('./category_icon_table');
+  vi.doUnmock('./category_icon_own');
   vi.useRealTimers();
 });
 
@@ -78,7 +90,8 @@ function seedIconNames(): string[] {
 
 describe('the icons the app carries itself', () => {
   it('are the ones the full name table has under the same names', async () => {
-    const { OWN_ICONS, NOT_IN_ICON_SET } = await freshIcons();
+    const { NOT_IN_ICON_SET } = await freshIcons();
+    const { OWN_ICONS } = await import('./category_icon_own');
     for (const [name, icon] of OWN_ICONS) expect(fullByKey.get(name), name).toBe(icon);
     for (const name of NOT_IN_ICON_SET) expect(fullByKey.has(name), name).toBe(false);
   });
@@ -100,6 +113,59 @@ describe('the icons the app carries itself', () => {
     expect(inputs.map((n) => m.categoryIcon(n))).toEqual(early);
     // Every seeded name is one the icon set knows: none falls back to the default icon.
     expect(names.filter((n) => m.categoryIcon(n) === m.DEFAULT_CATEGORY_ICON)).toEqual([]);
+  });
+});
+
+describe("before the app's own icons have loaded", () => {
+  it('draws the group icons at once and an empty stand-in of the same size for the others', async () => {
+    const m = await freshIcons({ ownLoaded: false });
+    expect(own.loads).toBe(0);
+    expect(m.iconForCategory(cat('', 4))).toBe(Store);
+    expect(m.categoryIcon('siren')).toBe(Siren);
+    expect(m.categoryIcon(null)).toBe(LayoutGrid);
+    for (const name of ['plug-zap', 'bolt', 'train', 'anchor']) {
+      expect(m.categoryIcon(name), name).toBe(m.PENDING_CATEGORY_ICON);
+      expect(m.iconForCategory(cat(name, 3)), name).toBe(m.PENDING_CATEGORY_ICON);
+    }
+    await settle();
+    expect([own.loads, table.loads]).toEqual([1, 0]);
+    expect(m.categoryIcon('bolt')).toBe(PlugZap);
+    expect(m.categoryIcon('train')).toBe(TrainFront);
+  });
+
+  it('draws the views that asked again once they arrive, at the same size', async () => {
+    const m = await freshIcons({ ownLoaded: false });
+    function Tile({ category }: { category: Category }) {
+      const Icon = m.useIconForCategory(category);
+      return <Icon data-testid="tile" size={28} />;
+    }
+    render(<Tile category={cat('plug-zap', 3)} />);
+    const before = screen.getByTestId('tile');
+    expect(before.getAttribute('class')).toContain('lucide-icon-pending');
+    expect(before.childElementCount).toBe(0);
+    expect([before.getAttribute('width'), before.getAttribute('height')]).toEqual(['28', '28']);
+    await settle();
+    const after = screen.getByTestId('tile');
+    expect(after.getAttribute('class')).toContain('lucide-plug-zap');
+    expect([after.getAttribute('width'), after.getAttribute('height')]).toEqual(['28', '28']);
+    expect(own.loads).toBe(1);
+  });
+
+  it('keeps the stand-in when they cannot load, and tries again after a while', async () => {
+    const m = await freshIcons({ ownLoaded: false });
+    own.fail = true;
+    await expect(m.loadOwnCategoryIcons()).rejects.toThrow();
+    expect(m.categoryIcon('plug-zap')).toBe(m.PENDING_CATEGORY_ICON);
+    await settle();
+    expect(own.loads).toBe(1);
+
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 11_000);
+    own.fail = false;
+    expect(m.categoryIcon('plug-zap')).toBe(m.PENDING_CATEGORY_ICON);
+    await settle();
+    expect(own.loads).toBe(2);
+    expect(m.categoryIcon('plug-zap')).toBe(PlugZap);
   });
 });
 

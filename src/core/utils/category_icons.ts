@@ -1,75 +1,20 @@
 // Category icons, looked up by name in the outline icon set (lucide). The set knows each icon by
 // its kebab-case name ("plug-zap") and also by its snake_case and camelCase forms.
 //
-// The whole set is large, so the first screen carries only the icons the app names itself (the
-// group and default icons, the aliases' targets and the icons of the built-in categories). Any
-// other name loads the set's full name table in a chunk of its own on first need; until it has
-// arrived such a name answers the fallback icon, and `useCategoryIcon` / `useIconForCategory`
-// draw again with the exact icon once it is there.
+// The whole set is large, so the app carries only the icons it names itself (the group and
+// default icons, the aliases' targets and the icons of the built-in categories), and those in a
+// chunk of their own (`category_icon_own`) loaded at the first icon asked for: until it has
+// arrived, a name other than a group's icon answers an empty icon of the same size. Any other
+// name loads the set's full name table in a chunk of its own on first need; until it has
+// arrived such a name answers the fallback icon. `useCategoryIcon` / `useIconForCategory` draw
+// again with the exact icon once it is there.
 import {
-  AirVent,
-  Ambulance,
-  Baby,
-  Brain,
-  Building,
-  EighthNotes,
-  FingerprintPattern,
-  Bug,
-  Camera,
-  Car,
-  CarFront,
-  CarTaxiFront,
-  ChefHat,
-  CloudLightning,
-  Dog,
-  Droplets,
-  Flame,
-  FlameKindling,
-  Flower2,
-  GlassWater,
-  GraduationCap,
-  Hammer,
-  HandHelping,
+  createLucideIcon,
   Headset,
-  HeartHandshake,
-  Hospital,
-  Landmark,
   LayoutGrid,
   type LucideIcon,
-  Mail,
-  Map as MapIcon,
-  Milk,
-  MonitorX,
-  PartyPopper,
-  PawPrint,
-  PersonArmsSpread,
-  PersonWheelchair,
-  Pill,
-  PlugZap,
-  Receipt,
-  Scale,
-  Scissors,
-  Shield,
-  ShieldExclamationPoint,
-  Shirt,
-  ShoppingBasket,
-  ShoppingCart,
   Siren,
-  Skull,
-  Smartphone,
-  Sofa,
-  Soup,
-  Sparkles,
-  Stethoscope,
   Store,
-  TrainFront,
-  Truck,
-  Trash,
-  Tv,
-  Umbrella,
-  Utensils,
-  UtensilsCrossed,
-  WashingMachine,
   Wrench,
 } from 'lucide-react';
 import { useSyncExternalStore } from 'react';
@@ -96,77 +41,20 @@ function nameKey(name: string): string {
   return name.toLowerCase().replace(/[-_]/g, '');
 }
 
+/** The icons that are drawn before the app's own icons have loaded: the group and default icons. */
+const START_ICONS: ReadonlyMap<string, LucideIcon> = new Map([
+  ['headset', Headset],
+  ['layoutgrid', LayoutGrid],
+  ['siren', Siren],
+  ['store', Store],
+  ['wrench', Wrench],
+]);
+
 /**
- * The icons the app names itself, by name key: each is the one the full table gives for that key.
- * (A unit test holds this table to the full one.)
+ * Drawn in an icon's place while the app's own icons load: an empty icon of the same size, so
+ * nothing moves when the icon arrives, and no other icon shows for a moment.
  */
-export const OWN_ICONS: ReadonlyMap<string, LucideIcon> = new Map(
-  Object.entries({
-    airvent: AirVent,
-    ambulance: Ambulance,
-    baby: Baby,
-    brain: Brain,
-    building: Building,
-    eighthnotes: EighthNotes,
-    fingerprintpattern: FingerprintPattern,
-    bug: Bug,
-    camera: Camera,
-    car: Car,
-    carfront: CarFront,
-    cartaxifront: CarTaxiFront,
-    chefhat: ChefHat,
-    cloudlightning: CloudLightning,
-    dog: Dog,
-    droplets: Droplets,
-    flame: Flame,
-    flamekindling: FlameKindling,
-    flower2: Flower2,
-    glasswater: GlassWater,
-    graduationcap: GraduationCap,
-    hammer: Hammer,
-    handhelping: HandHelping,
-    headset: Headset,
-    hearthandshake: HeartHandshake,
-    hospital: Hospital,
-    landmark: Landmark,
-    layoutgrid: LayoutGrid,
-    mail: Mail,
-    map: MapIcon,
-    milk: Milk,
-    monitorx: MonitorX,
-    partypopper: PartyPopper,
-    pawprint: PawPrint,
-    personarmsspread: PersonArmsSpread,
-    personwheelchair: PersonWheelchair,
-    pill: Pill,
-    plugzap: PlugZap,
-    receipt: Receipt,
-    scale: Scale,
-    scissors: Scissors,
-    shield: Shield,
-    shieldexclamationpoint: ShieldExclamationPoint,
-    shirt: Shirt,
-    shoppingbasket: ShoppingBasket,
-    shoppingcart: ShoppingCart,
-    siren: Siren,
-    skull: Skull,
-    smartphone: Smartphone,
-    sofa: Sofa,
-    soup: Soup,
-    sparkles: Sparkles,
-    stethoscope: Stethoscope,
-    store: Store,
-    trainfront: TrainFront,
-    truck: Truck,
-    trash: Trash,
-    tv: Tv,
-    umbrella: Umbrella,
-    utensils: Utensils,
-    utensilscrossed: UtensilsCrossed,
-    washingmachine: WashingMachine,
-    wrench: Wrench,
-  }),
-);
+export const PENDING_CATEGORY_ICON: LucideIcon = createLucideIcon('icon-pending', []);
 
 /**
  * Name keys the app uses that the set's name table does not have (so they fall through to their
@@ -174,11 +62,8 @@ export const OWN_ICONS: ReadonlyMap<string, LucideIcon> = new Map(
  */
 export const NOT_IN_ICON_SET: ReadonlySet<string> = new Set(['monitorwarning', 'train']);
 
-// ---- the full name table, loaded on first need ----
+// ---- the app's own icons and the full name table, each loaded on first need ----
 
-let fullTable: Map<string, LucideIcon> | null = null;
-let loading: Promise<void> | null = null;
-let lastFailure = 0;
 /** After a failed load (say offline without the chunk), the next need waits this long to retry. */
 const RETRY_AFTER_MS = 10_000;
 
@@ -191,15 +76,16 @@ function subscribe(listener: () => void): () => void {
 }
 const getVersion = (): number => version;
 
-/** Loads the set's full name table (once); views that asked for an icon then draw again. */
-export function loadAllCategoryIcons(): Promise<void> {
-  if (fullTable) return Promise.resolve();
-  if (!loading) {
-    loading = import('./category_icon_table').then(
-      ({ ALL_ICONS }) => {
-        const table = new Map<string, LucideIcon>();
-        for (const [pascal, icon] of Object.entries(ALL_ICONS)) table.set(nameKey(pascal), icon);
-        fullTable = table;
+/** A name table in a chunk of its own: loaded once; views that asked draw again when it is there. */
+function lazyTable(load: () => Promise<ReadonlyMap<string, LucideIcon>>) {
+  let table: ReadonlyMap<string, LucideIcon> | null = null;
+  let loading: Promise<void> | null = null;
+  let lastFailure = 0;
+  const loadNow = (): Promise<void> => {
+    if (table) return Promise.resolve();
+    loading ??= load().then(
+      (loaded) => {
+        table = loaded;
         version += 1;
         for (const l of [...listeners]) l();
       },
@@ -209,32 +95,77 @@ export function loadAllCategoryIcons(): Promise<void> {
         throw error;
       },
     );
-  }
-  return loading;
+    return loading;
+  };
+  return {
+    get: () => table,
+    load: loadNow,
+    /** Starts the load unless it runs, is done, or failed within the pause; never fails. */
+    need(): void {
+      if (table || loading || Date.now() - lastFailure < RETRY_AFTER_MS) return;
+      // A failed load keeps the stand-in icons; a later need tries again.
+      loadNow().catch(() => undefined);
+    },
+  };
+}
+
+const ownTable = lazyTable(async () => (await import('./category_icon_own')).OWN_ICONS);
+
+const fullTable = lazyTable(async () => {
+  const { ALL_ICONS } = await import('./category_icon_table');
+  const table = new Map<string, LucideIcon>();
+  for (const [pascal, icon] of Object.entries(ALL_ICONS)) table.set(nameKey(pascal), icon);
+  return table;
+});
+
+/** Loads the app's own icons (once); views that asked for one then draw again. */
+export function loadOwnCategoryIcons(): Promise<void> {
+  return ownTable.load();
+}
+
+/** Whether the app's own icons have been loaded. */
+export function ownCategoryIconsLoaded(): boolean {
+  return ownTable.get() !== null;
+}
+
+/** Loads the set's full name table (once); views that asked for an icon then draw again. */
+export function loadAllCategoryIcons(): Promise<void> {
+  return fullTable.load();
 }
 
 /** Whether the full name table has been loaded. */
 export function allCategoryIconsLoaded(): boolean {
-  return fullTable !== null;
+  return fullTable.get() !== null;
 }
 
-function needFullTable(): void {
-  if (fullTable || loading || Date.now() - lastFailure < RETRY_AFTER_MS) return;
-  // A failed load keeps the fallback icons; a later need tries again.
-  loadAllCategoryIcons().catch(() => undefined);
-}
+/** Marks a name that waits for the app's own icons. */
+const PENDING = Symbol('pending');
 
-/** The icon the table knows by this name; null: it knows none; undefined: not known yet. */
-function known(name: string): LucideIcon | null | undefined {
+/**
+ * The icon the tables know by this name; null: they know none; undefined: only the full table
+ * can tell; PENDING: the app's own icons can tell and have not loaded yet.
+ */
+function known(name: string): LucideIcon | null | undefined | typeof PENDING {
   if (name === '') return null;
   const key = nameKey(name);
-  if (fullTable) return fullTable.get(key) ?? null;
-  const own = OWN_ICONS.get(key);
-  if (own) return own;
+  const full = fullTable.get();
+  if (full) return full.get(key) ?? null;
+  const start = START_ICONS.get(key);
+  if (start) return start;
+  const own = ownTable.get();
+  if (!own) {
+    ownTable.need();
+    return PENDING;
+  }
+  const icon = own.get(key);
+  if (icon) return icon;
   return NOT_IN_ICON_SET.has(key) ? null : undefined;
 }
 
-/** The exact icon of an icon name, or undefined while that needs the full table. */
+/**
+ * The exact icon of an icon name; the empty stand-in while the app's own icons load; undefined
+ * while the name needs the full table.
+ */
 function lookup(iconName: string | null | undefined): LucideIcon | undefined {
   if (iconName === null || iconName === undefined || iconName === '') return DEFAULT_CATEGORY_ICON;
   const trimmed = iconName.trim();
@@ -243,8 +174,9 @@ function lookup(iconName: string | null | undefined): LucideIcon | undefined {
   for (const t of tries) {
     if (t === undefined) continue;
     const icon = known(t);
+    if (icon === PENDING) return PENDING_CATEGORY_ICON;
     if (icon === undefined) {
-      needFullTable();
+      fullTable.need();
       return undefined;
     }
     if (icon) return icon;
@@ -262,8 +194,10 @@ export function kebabIconName(name: string): string {
 }
 
 /**
- * The icon of an icon name; absent, empty and unknown names give the default icon. A name the app
- * does not carry gives the default icon until the full table has loaded (which it starts).
+ * The icon of an icon name; absent, empty and unknown names give the default icon. While the
+ * app's own icons load (which it starts), a name other than a group's icon gives the empty
+ * stand-in; a name the app does not carry gives the default icon until the full table has loaded
+ * (which it starts).
  */
 export function categoryIcon(iconName: string | null | undefined): LucideIcon {
   return lookup(iconName) ?? DEFAULT_CATEGORY_ICON;
@@ -274,8 +208,9 @@ function groupIcon(category: Category): LucideIcon {
 }
 
 /**
- * The category's own icon when it names one, else its group's icon, else the default. While its
- * icon name waits for the full table, the group's icon stands in.
+ * The category's own icon when it names one, else its group's icon, else the default. While the
+ * app's own icons load, the empty stand-in; while its icon name waits for the full table, the
+ * group's icon stands in.
  */
 export function iconForCategory(category: Category): LucideIcon {
   if (category.iconName !== undefined && category.iconName.trim() !== '') {
@@ -284,13 +219,13 @@ export function iconForCategory(category: Category): LucideIcon {
   return groupIcon(category);
 }
 
-/** `categoryIcon` for a view: draws again when the full table arrives. */
+/** `categoryIcon` for a view: draws again when the app's own icons or the full table arrive. */
 export function useCategoryIcon(iconName: string | null | undefined): LucideIcon {
   useSyncExternalStore(subscribe, getVersion, getVersion);
   return categoryIcon(iconName);
 }
 
-/** `iconForCategory` for a view: draws again when the full table arrives. */
+/** `iconForCategory` for a view: draws again when the app's own icons or the full table arrive. */
 export function useIconForCategory(category: Category): LucideIcon {
   useSyncExternalStore(subscribe, getVersion, getVersion);
   return iconForCategory(category);

@@ -10,7 +10,6 @@ import { useLoaded } from '../../providers/provider_utils';
 import { ContactBadges } from '../contact_badges';
 import { useKitNavigation } from '../kit_context/kit_navigation';
 import { useKitContext } from '../kit_context/overlays';
-import { showListingActions } from '../number_actions/listing_actions';
 import { PALE_BLUE, metaLine, rowColors, rowTags, serviceTitleOf } from '../number_row_rules';
 import { paths } from '../../core/router/paths';
 import { NumberAvatar } from './number_avatar';
@@ -72,7 +71,13 @@ export function ListingRow({
       }
       tags={tags.length > 0 ? <RowTags tags={tags} /> : undefined}
       onTap={() => navigation.push(paths.contact.to(contact.id))}
-      onMore={() => showListingActions(kit, contact)}
+      // The action sheet's code loads at the first long press, not with the first screen.
+      onMore={() =>
+        void import('../number_actions/listing_actions')
+          .then((m) => m.showListingActions(kit, contact))
+          // Without its code (offline, not yet stored) the press does nothing.
+          .catch(() => undefined)
+      }
       saveToggle={<SaveToggle contact={contact} />}
       contact={contact}
       callColor={colors.callColor}

@@ -1,0 +1,29 @@
+// The first screen of a start, prepared before the root view is drawn: when the app opens on
+// Home (and no welcome comes first), the cold-start step sets the place and Home's first frame is
+// read from the stored directory, within a short limit, so that the first frame shows it.
+import { withTimeout } from '../utils/timeout';
+import { restoreColdStart } from '../../features/onboarding/cold_start';
+import { readHomeFirstFrame } from '../../features/home/home_first_frame';
+import type { Store } from '../../providers/provider_utils';
+import { paths } from './paths';
+import { initialLocation } from './redirects';
+
+/** The longest the root view waits for the stored directory: it is in memory once the box is open. */
+export const FIRST_SCREEN_WAIT_MS = 100;
+
+/** Prepares the first screen for the location the app was opened at; never fails. */
+export async function prepareFirstScreen(
+  store: Store,
+  handedIn: string,
+  waitMs: number = FIRST_SCREEN_WAIT_MS,
+): Promise<void> {
+  try {
+    const location = initialLocation(handedIn);
+    if (location !== paths.home.to()) return;
+    // The same step the router's gate runs for this location: it answers the same there.
+    if (restoreColdStart(store, location) !== null) return;
+    await withTimeout(readHomeFirstFrame(store), waitMs, () => undefined);
+  } catch {
+    // The page loads what it shows itself.
+  }
+}
