@@ -13,14 +13,18 @@ function framesByHand() {
 }
 
 describe('afterNextPaint', () => {
-  it('settles on the task after the next frame, not before it', async () => {
+  it('settles on the task after the frame that follows the next one, not before', async () => {
     vi.useFakeTimers();
     const frames = framesByHand();
+    const drawFrame = () => frames.splice(0).forEach((f) => f());
     let done = false;
     void afterNextPaint().then(() => (done = true));
     await vi.advanceTimersByTimeAsync(500);
     expect(done).toBe(false);
-    frames.forEach((f) => f());
+    drawFrame();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(done).toBe(false);
+    drawFrame();
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(0);
     expect(done).toBe(true);

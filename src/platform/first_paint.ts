@@ -13,9 +13,9 @@ function frameHost(): FrameHost | null {
 const MAX_WAIT_MS = 1000;
 
 /**
- * Settles once the next frame has been drawn: after the frame's callbacks, on the task that
- * follows them; at the latest after a second (a hidden page draws none). At once where there
- * are no frames.
+ * Settles once the next frame has been drawn and shown: on the task after the callbacks of the
+ * frame that follows it (a frame's own callbacks run before it is drawn); at the latest after a
+ * second (a hidden page draws none). At once where there are no frames.
  */
 export function afterNextPaint(): Promise<void> {
   const host = frameHost();
@@ -23,10 +23,12 @@ export function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => {
     const limit = setTimeout(resolve, MAX_WAIT_MS);
     host.requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(limit);
-        resolve();
-      }, 0),
+      host.requestAnimationFrame(() =>
+        setTimeout(() => {
+          clearTimeout(limit);
+          resolve();
+        }, 0),
+      ),
     );
   });
 }
