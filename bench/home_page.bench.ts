@@ -8,7 +8,9 @@
 // - the JavaScript a cold Home asks for before its first paint (gzip), which is the figure with
 //   an aim, and all it loads in its first seconds (code loaded after the first paint included);
 // - Home opened from the stored directory with the backend unreachable, and the warm start from
-//   the service worker while offline, from navigation to Home's content.
+//   the service worker while offline, from navigation to Home's content (the helplines on screen;
+//   the load event, which also waits for the fonts that text is drawn in once they arrive, is not
+//   waited for).
 // BENCH_NO_BUILD=1 measures the last build as it is; STATIC_DIR=<folder> (with BENCH_NO_BUILD=1)
 // measures another build, say an older version's, against the same backend.
 import { spawn, spawnSync } from 'node:child_process';
@@ -227,7 +229,7 @@ try {
   for (let i = 0; i < RUNS + 1; i++) {
     await coldPage.goto('about:blank');
     const t0 = Date.now();
-    await coldPage.goto(`${base}/home`);
+    await coldPage.goto(`${base}/home`, { waitUntil: 'commit' });
     await homeContent(coldPage);
     // The first run fills the HTTP cache.
     if (i > 0) storedTimes.push(Date.now() - t0);
@@ -249,7 +251,7 @@ try {
   for (let i = 0; i < RUNS + 1; i++) {
     await warmPage.goto('about:blank');
     const t0 = Date.now();
-    await warmPage.goto(`${base}/home`);
+    await warmPage.goto(`${base}/home`, { waitUntil: 'commit' });
     await homeContent(warmPage);
     if (i > 0) warmTimes.push(Date.now() - t0);
   }

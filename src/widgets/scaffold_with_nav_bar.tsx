@@ -234,7 +234,9 @@ function NavItem({
 /** Follows the width of an element. */
 function useWidth<T extends HTMLElement>(fallback: number): [React.RefObject<T | null>, number] {
   const ref = useRef<T | null>(null);
-  const [width, setWidth] = useState(fallback);
+  // The bar spans the page: the page's width is the first guess, so that the bar is not built
+  // twice on a phone wider than the fallback.
+  const [width, setWidth] = useState(() => document.documentElement.clientWidth || fallback);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;

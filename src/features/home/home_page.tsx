@@ -4,6 +4,7 @@ import { Box, CircularProgress, Typography } from '@mui/material';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import {
   lazy,
+  memo,
   Suspense,
   useCallback,
   useDeferredValue,
@@ -68,7 +69,25 @@ function scrollToTop(smooth: boolean): void {
 }
 
 function HomeSections({ onRecommend }: { onRecommend: () => void }) {
-  // The first frame draws the freshness line and the helplines only; the sections below them
+  return (
+    <>
+      {/* It watches nothing: it is read again whenever the page renders. */}
+      <HomeFreshnessLine />
+      <HomeSectionColumn onRecommend={onRecommend} />
+    </>
+  );
+}
+
+/**
+ * The sections after the freshness line. Each renders when what it watches changes, not with the
+ * page around it, which renders again at every scroll and pull.
+ */
+const HomeSectionColumn = memo(function HomeSectionColumn({
+  onRecommend,
+}: {
+  onRecommend: () => void;
+}) {
+  // The first frame draws the helplines only (after the freshness line); the sections below them
   // follow in a render of their own that yields to the browser, so the emergency numbers are on
   // screen without waiting for the rest of the page to be built.
   const rest = useDeferredValue(true, false);
@@ -78,7 +97,6 @@ function HomeSections({ onRecommend }: { onRecommend: () => void }) {
   const missed = <HomeMissedCall key="missed" />;
   return (
     <>
-      <HomeFreshnessLine />
       <HomeEmergencyStrip />
       {rest && (
         <>
@@ -88,7 +106,7 @@ function HomeSections({ onRecommend }: { onRecommend: () => void }) {
       )}
     </>
   );
-}
+});
 
 function usePullToRefresh(refresh: () => Promise<void>) {
   const [busy, setBusy] = useState(false);

@@ -3,7 +3,7 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import LocalHospital from '@mui/icons-material/LocalHospital';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type ArgbColor } from '../../../core/themes/color_utils';
 import { dialNumber } from '../../../core/utils/call_utils';
 import { useAppLocalizations } from '../../../l10n/l10n_context';
@@ -30,8 +30,11 @@ const EMERGENCY_TITLE: ArgbColor = appPalette.sos;
 
 function useAvailableWidth(): [React.RefObject<HTMLDivElement | null>, number] {
   const ref = useRef<HTMLDivElement | null>(null);
-  const [width, setWidth] = useState(360);
-  useEffect(() => {
+  // The strip spans the page: the page's width is the first guess, so that the tiles are not
+  // built twice when the phone is wider than the fallback. A wrong guess is put right before the
+  // strip is first drawn.
+  const [width, setWidth] = useState(() => document.documentElement.clientWidth || 360);
+  useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
     const measure = () => setWidth(el.clientWidth || 360);
