@@ -3,12 +3,14 @@
 // PostgreSQL server (a throwaway cluster), at 1 and at 32 connections at once; then the offline
 // fill of one area (the app's full sync around Electronic City into a fresh local box).
 //
-// The reads come from a load generator on a worker thread (as from a separate load tool), after a
-// warm-up at the same number of connections, so the figures are the server's steady state.
+// The reads come from a load generator on worker threads (as from a separate load tool, one
+// thread per 8 connections so that the client is never what is measured), after a warm-up at the
+// same number of connections, so the figures are the server's steady state.
 //
 // The directory sizes are a setting: BENCH_BACKEND_LISTINGS=100000 (the default) or
 // BENCH_BACKEND_LISTINGS=100000,1000000; each size gets a fresh cluster filled by
-// supabase/scripts/make_big_directory.ts. Aims: p50 under 20 ms at every size and concurrency;
+// supabase/scripts/make_big_directory.ts (about 15 s for 100,000 listings, 2 minutes for
+// 1,000,000, which is why the default run leaves that size out). Aims: p50 under 20 ms at every size and concurrency;
 // the fill under 5 s. BENCH_POOL_SIZE sets the stand-in's pool size (its DB_POOL_SIZE), and
 // BENCH_BACKEND_WORKERS its server processes (its BACKEND_WORKERS; the same default).
 import 'fake-indexeddb/auto';

@@ -6,7 +6,7 @@ import { earthdistance } from '@electric-sql/pglite/contrib/earthdistance';
 import { pg_trgm } from '@electric-sql/pglite/contrib/pg_trgm';
 import { pgcrypto } from '@electric-sql/pglite/contrib/pgcrypto';
 import pg from 'pg';
-import { runBatch, type Statement } from './pg_batch';
+import { isStalePlanError, runBatch, type Statement } from './pg_batch';
 
 export type { Statement } from './pg_batch';
 
@@ -206,28 +206,39 @@ export async function openPostgres(
       }
     },
     async batch(statements) {
-      const client = await guarded(() => pool.connect());
-      let broken: Error | undefined;
-      const onError = (e: Error) => {
-        broken ??= e;
-      };
-      client.on('error', onError);
       try {
-        // RESET ALL last, in the same transaction: whatever a statement set for the session is
-        // undone with it (a failed batch rolls such settings back by itself).
-        const results = await runBatch(client, [...statements, { text: 'RESET ALL' }]);
-        return results.slice(0, statements.length);
+        return await runPooledBatch(statements);
       } catch (e) {
-        throw isUnavailableError(e) || (broken && isUnavailableError(broken))
-          ? new DatabaseUnavailable(e)
-          : e;
-      } finally {
-        client.off('error', onError);
-        client.release(broken);
+        // A table changed shape under a prepared statement: the batch took nothing back with
+        // it, and every connection now prepares its statements afresh.
+        if (isStalePlanError(e)) return runPooledBatch(statements);
+        throw e;
       }
     },
     close: () => pool.end(),
   };
+
+  async function runPooledBatch(statements: readonly Statement[]): Promise<QueryResult[]> {
+    const client = await guarded(() => pool.connect());
+    let broken: Error | undefined;
+    const onError = (e: Error) => {
+      broken ??= e;
+    };
+    client.on('error', onError);
+    try {
+      // RESET ALL last, in the same transaction: whatever a statement set for the session is
+      // undone with it (a failed batch rolls such settings back by itself).
+      const results = await runBatch(client, [...statements, { text: 'RESET ALL' }]);
+      return results.slice(0, statements.length);
+    } catch (e) {
+      throw isUnavailableError(e) || (broken && isUnavailableError(broken))
+        ? new DatabaseUnavailable(e)
+        : e;
+    } finally {
+      client.off('error', onError);
+      client.release(broken);
+    }
+  }
 }
 
 /** The error fields PostgreSQL reports, as both drivers expose them. */

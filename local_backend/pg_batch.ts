@@ -4,6 +4,13 @@
 // in force for the next, a failure skips the rest and rolls all of it back, and the whole costs
 // one round trip instead of one per statement plus BEGIN and COMMIT.
 //
+// Each statement text is prepared once per connection, under a name of its own: a repeated read
+// then skips parsing and (once PostgreSQL settles on a generic plan) planning. PostgreSQL checks
+// rights and row rules at every execution and plans again for another role, so a prepared
+// statement serves every request alike. A table whose columns changed makes a statement that
+// reads `*` fail ("cached plan must not change result type"): then the connection forgets its
+// statements and the batch, which took nothing back with it, runs once more.
+//
 // It is handed to node-postgres as a custom query (its `submit` writes the messages; the client
 // hands it the server's answers until the server is ready again), so the pool's queueing, errors
 // and connection handling stay node-postgres's own.
@@ -38,6 +45,8 @@ type Parser = (text: string) => unknown;
 /** The messages of node-postgres's connection a batch writes. */
 interface WireConnection {
   readonly stream: unknown;
+  on(event: 'parseComplete', fn: () => void): void;
+  off(event: 'parseComplete', fn: () => void): void;
   parse(m: { text: string; name: string }): void;
   bind(m: {
     portal: string;
@@ -55,6 +64,44 @@ interface WireConnection {
 function affectedOf(tag: string): number {
   const m = /^(INSERT|UPDATE|DELETE|MERGE)\b.*?(\d+)$/.exec(tag);
   return m ? Number(m[2]) : 0;
+}
+
+/** Statements prepared on one connection: text to name. */
+interface Prepared {
+  names: Map<string, string>;
+  next: number;
+  /** The generation they were prepared in; an older one is dropped before the next batch. */
+  generation: number;
+}
+
+/** The most statements kept prepared on one connection; texts past it run unnamed. */
+export const PREPARED_LIMIT = 500;
+
+const preparedOn = new WeakMap<object, Prepared>();
+let generation = 0;
+
+function preparedFor(connection: object): Prepared {
+  let p = preparedOn.get(connection);
+  if (!p) preparedOn.set(connection, (p = { names: new Map(), next: 1, generation }));
+  return p;
+}
+
+/**
+ * Makes every connection drop its prepared statements before its next batch: the schema changed,
+ * and a plan made before may no longer fit its tables.
+ */
+export function forgetPreparedStatements(): void {
+  generation++;
+}
+
+/** PostgreSQL's refusal of a prepared statement whose tables changed shape. */
+export function isStalePlanError(e: unknown): boolean {
+  return (
+    typeof e === 'object' &&
+    e !== null &&
+    (e as { code?: unknown }).code === '0A000' &&
+    /cached plan must not change result type/.test(String((e as { message?: unknown }).message))
+  );
 }
 
 class BatchQuery {
@@ -79,15 +126,45 @@ class BatchQuery {
     });
   }
 
+  /** Names given to statements parsed in this batch, in order, to keep once parsed. */
+  private parsing: { text: string; name: string }[] = [];
+  private parsed = 0;
+  /** Results of statements of our own sent before the batch's (DEALLOCATE ALL). */
+  private skipResults = 0;
+  private prepared: Prepared | null = null;
+  private connection: WireConnection | null = null;
+  private readonly onParsed = () => {
+    this.parsed++;
+  };
+
   submit(connection: WireConnection): void {
     const stream = connection.stream as { cork?: () => void; uncork?: () => void };
+    const prepared = preparedFor(connection);
+    this.prepared = prepared;
+    this.connection = connection;
+    connection.on('parseComplete', this.onParsed);
     stream.cork?.();
     try {
+      if (prepared.generation !== generation) {
+        // Not transactional, and allowed in the batch's transaction: gone whatever follows.
+        connection.parse({ text: 'DEALLOCATE ALL', name: '' });
+        this.parsing.push({ text: '', name: '' });
+        connection.bind({ portal: '', statement: '', values: [], valueMapper: prepareValue });
+        connection.execute({ portal: '', rows: 0 });
+        this.skipResults++;
+        prepared.names.clear();
+        prepared.generation = generation;
+      }
       for (const s of this.statements) {
-        connection.parse({ text: s.text, name: '' });
+        let name = prepared.names.get(s.text) ?? '';
+        if (!name) {
+          if (prepared.names.size < PREPARED_LIMIT) name = `hl_${prepared.next++}`;
+          connection.parse({ text: s.text, name });
+          this.parsing.push({ text: s.text, name });
+        }
         connection.bind({
           portal: '',
-          statement: '',
+          statement: name,
           values: [...(s.params ?? [])],
           valueMapper: prepareValue,
         });
@@ -121,6 +198,10 @@ class BatchQuery {
   }
 
   handleCommandComplete(msg: { text?: string; command?: string }): void {
+    if (this.skipResults > 0) {
+      this.skipResults--;
+      return;
+    }
     this.results.push({ rows: this.rows, affected: affectedOf(msg.text ?? '') });
     this.rows = [];
     this.fields = [];
@@ -143,12 +224,29 @@ class BatchQuery {
   handleCopyData(): void {}
 
   handleError(err: Error): void {
+    // node-postgres hands a failed series nothing more (not even its end), and every statement
+    // the server parsed has been reported by now.
+    this.keepParsed();
+    if (isStalePlanError(err)) forgetPreparedStatements();
     if (this.settled) return;
     this.settled = true;
     this.reject(err);
   }
 
+  /** Keeps the names of the statements the server parsed (those before a failure). */
+  private keepParsed(): void {
+    if (!this.connection) return;
+    this.connection.off('parseComplete', this.onParsed);
+    this.connection = null;
+    const prepared = this.prepared;
+    if (!prepared || prepared.generation !== generation) return;
+    for (const { text, name } of this.parsing.slice(0, this.parsed)) {
+      if (name) prepared.names.set(text, name);
+    }
+  }
+
   handleReadyForQuery(): void {
+    this.keepParsed();
     if (this.settled) return;
     this.settled = true;
     if (this.sendError !== null) {

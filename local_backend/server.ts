@@ -8,6 +8,7 @@ import type { FunctionEnv } from './function_env';
 import { FunctionRunner } from './functions';
 import { makeApiKeys } from './jwt';
 import { Outbox } from './outbox';
+import { forgetPreparedStatements } from './pg_batch';
 import { loadCatalog, type Catalog } from './rest/catalog';
 import { loadOrCreateJwtSecret } from './secrets';
 import { Admission, type AdmissionSettings } from './server/admission';
@@ -63,9 +64,14 @@ export interface RunningBackend {
   stop(): Promise<void>;
 }
 
-/** PGlite runs one query at a time: a few in flight keep it busy while the rest wait in order. */
+/**
+ * PGlite runs one query at a time, on this thread: one request at a time keeps it busy, and
+ * between two the event loop turns, so new connections are taken in and the waiters' bounds
+ * fire (with more at once each turn of the loop lasts longer, and a burst of new connections
+ * waits unseen, before the server has even accepted them).
+ */
 const DEFAULT_ADMISSION: Record<Db['kind'], AdmissionSettings> = {
-  pglite: { concurrency: 4, maxWaitMs: 1500, sameThread: true },
+  pglite: { concurrency: 1, maxWaitMs: 1500, sameThread: true },
   postgres: { concurrency: 10, maxWaitMs: 1500 },
 };
 
@@ -88,6 +94,8 @@ function catalogCache(db: Db) {
     },
     drop(): void {
       catalog = null;
+      // The schema may have changed: plans prepared for the old one are made again.
+      forgetPreparedStatements();
     },
   };
 }

@@ -159,6 +159,12 @@ function resolveRelation(
   throw noRel();
 }
 
+/** A limit or offset as SQL text; anything but a whole number of rows is refused. */
+function wholeNumber(n: number): string {
+  if (!Number.isSafeInteger(n) || n < 0) throw new Error(`not a row count: ${String(n)}`);
+  return String(n);
+}
+
 export class QueryBuilder {
   private n = 0;
   constructor(
@@ -261,9 +267,12 @@ export class QueryBuilder {
   }
 
   paging(level: Level): string {
+    // Written out, not parameters: the planner then knows how many rows are wanted, and a
+    // prepared read can keep one plan for every value of its filters (the limit and offset are
+    // part of the read's form, whole numbers checked when the request was read).
     let s = '';
-    if (level.limit !== null) s += ` LIMIT ${this.params.add(level.limit, 'bigint')}`;
-    if (level.offset !== null) s += ` OFFSET ${this.params.add(level.offset, 'bigint')}`;
+    if (level.limit !== null) s += ` LIMIT ${wholeNumber(level.limit)}`;
+    if (level.offset !== null) s += ` OFFSET ${wholeNumber(level.offset)}`;
     return s;
   }
 

@@ -37,27 +37,41 @@ export function makeRouter(ctx: RouteContext) {
   const requireAuth = (req: IncomingMessage, url: URL): RequestAuth =>
     resolveRequestAuth(req, url, ctx.jwtSecret);
 
-  async function rest(req: IncomingMessage, url: URL, p: string): Promise<Reply> {
+  async function rest(
+    req: IncomingMessage,
+    url: URL,
+    p: string,
+    arrivedAt: number,
+  ): Promise<Reply> {
     const who = requireAuth(req, url);
     const body = await readBody(req, 10 * MB);
     checkTextBody(req, body);
     const sub = p.slice('/rest/v1/'.length);
     const restCtx = { db: ctx.db, catalog: ctx.catalog.get };
-    return ctx.admission.run(async () => {
-      let reply = await handleRest(restCtx, req, url, sub, who, body);
-      // A table or function made since the catalog was read: read it again once.
-      if (
-        (reply.status === 404 || reply.status === 400) &&
-        /"code":"(PGRST205|PGRST202|PGRST200|42703)"/.test(String(reply.body ?? '')) &&
-        ctx.catalog.dropIfOlderThan(500)
-      ) {
-        reply = await handleRest(restCtx, req, url, sub, who, body);
-      }
-      return reply;
-    });
+    return ctx.admission.run(
+      async () => {
+        let reply = await handleRest(restCtx, req, url, sub, who, body);
+        // A table or function made since the catalog was read: read it again once.
+        if (
+          (reply.status === 404 || reply.status === 400) &&
+          /"code":"(PGRST205|PGRST202|PGRST200|42703)"/.test(String(reply.body ?? '')) &&
+          ctx.catalog.dropIfOlderThan(500)
+        ) {
+          reply = await handleRest(restCtx, req, url, sub, who, body);
+        }
+        return reply;
+      },
+      { arrivedAt },
+    );
   }
 
-  async function auth(req: IncomingMessage, url: URL, method: string, p: string): Promise<Reply> {
+  async function auth(
+    req: IncomingMessage,
+    url: URL,
+    method: string,
+    p: string,
+    arrivedAt: number,
+  ): Promise<Reply> {
     const sub = p.slice('/auth/v1/'.length);
     if (!Auth.isPublicPath(method, sub)) {
       // As at the hosted gateway, a valid API key is enough here; the auth service checks tokens itself.
@@ -76,10 +90,21 @@ export function makeRouter(ctx: RouteContext) {
     }
     const body = await readBody(req, MB);
     checkTextBody(req, body);
-    return ctx.admission.run(() => ctx.auth.handle(req, url, sub, body));
+    // Sign-in and the other auth calls are short and wait ahead of the reads: a flood of reads
+    // must not keep people from signing in.
+    return ctx.admission.run(() => ctx.auth.handle(req, url, sub, body), {
+      light: true,
+      arrivedAt,
+    });
   }
 
-  async function storage(req: IncomingMessage, url: URL, method: string, p: string) {
+  async function storage(
+    req: IncomingMessage,
+    url: URL,
+    method: string,
+    p: string,
+    arrivedAt: number,
+  ) {
     // Object names are read from the path as sent, before any "." or ".." is resolved, so
     // that such names are refused rather than quietly turned into other names.
     const sentPath = (req.url ?? '').split('?')[0];
@@ -89,7 +114,7 @@ export function makeRouter(ctx: RouteContext) {
     const isPublic = StorageService.isPublicPath(method, sub);
     const who = isPublic ? null : requireAuth(req, url);
     const body = await readBody(req, STORAGE_MAX_UPLOAD + MB);
-    return ctx.admission.run(() => ctx.storage.handle(req, url, sub, who, body));
+    return ctx.admission.run(() => ctx.storage.handle(req, url, sub, who, body), { arrivedAt });
   }
 
   async function functions(req: IncomingMessage, url: URL, name: string): Promise<Reply> {
@@ -101,6 +126,7 @@ export function makeRouter(ctx: RouteContext) {
   }
 
   return async function route(req: IncomingMessage, url: URL): Promise<Reply> {
+    const arrivedAt = performance.now();
     const method = (req.method ?? 'GET').toUpperCase();
     const p = url.pathname;
     if (method === 'OPTIONS') return preflight(req);
@@ -110,13 +136,13 @@ export function makeRouter(ctx: RouteContext) {
       const reply = json(200, { status: 'ok' }, { 'Cache-Control': 'no-store' });
       return method === 'HEAD' ? { ...reply, body: null } : reply;
     }
-    if (p.startsWith('/rest/v1/')) return rest(req, url, p);
+    if (p.startsWith('/rest/v1/')) return rest(req, url, p, arrivedAt);
     if (p === '/rest/v1' || p === '/rest/v1/') {
       requireAuth(req, url);
       return json(200, { swagger: '2.0', info: { title: 'local', version: 'local' }, paths: {} });
     }
-    if (p.startsWith('/auth/v1/')) return auth(req, url, method, p);
-    if (p.startsWith('/storage/v1/')) return storage(req, url, method, p);
+    if (p.startsWith('/auth/v1/')) return auth(req, url, method, p, arrivedAt);
+    if (p.startsWith('/storage/v1/')) return storage(req, url, method, p, arrivedAt);
     const fm = /^\/functions\/v1\/([^/]+)(\/.*)?$/.exec(p);
     if (fm) return functions(req, url, fm[1]);
     if (ctx.devMode) {

@@ -12,6 +12,7 @@ import os from 'node:os';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { AuthService } from '../auth/service';
 import { DEFAULT_POOL_SIZE } from '../db';
+import { provideFunctionGlobals } from '../function_globals';
 import { makeApiKeys } from '../jwt';
 import { Outbox } from '../outbox';
 import { loadOrCreateJwtSecret } from '../secrets';
@@ -239,6 +240,8 @@ export async function startWorkers(
   count: number,
 ): Promise<RunningBackend> {
   const total = config.poolSize ?? DEFAULT_POOL_SIZE;
+  // As in one process: whoever started the backend may make backend clients here on Node 20.
+  provideFunctionGlobals();
   // This process keeps one connection of its own: start-up, and the handle's `db` for tests.
   const { db, isNew } = await openDatabase({ ...config, poolSize: 1 });
   try {

@@ -446,6 +446,64 @@ describe.skipIf(skipReason !== null).each([1, 3])(
       }
     });
 
+    it('prepares each statement once per connection, failures and all', async () => {
+      const db = await openPostgres(databaseUrl, { poolSize: 1 });
+      const named = async () =>
+        (
+          await db.batch([
+            {
+              text: `SELECT count(*)::int AS n FROM pg_prepared_statements WHERE name LIKE 'hl\\_%'`,
+            },
+          ])
+        )[0].rows[0].n as number;
+      try {
+        const read = { text: 'SELECT $1::int + 1 AS v', params: [1] };
+        for (let i = 0; i < 5; i++) {
+          expect((await db.batch([read]))[0].rows).toEqual([{ v: 2 }]);
+        }
+        // The read, the RESET ALL that ends each batch and the count itself, each prepared once
+        // on the one connection.
+        expect(await named()).toBe(3);
+        // A statement that fails as it runs, or cannot even be parsed, fails the same way each
+        // time (never as "already exists"), and the connection goes on serving.
+        const cases: [string, string][] = [
+          ['SELECT 1 / $1::int AS v', '22012'],
+          ['SELEC nothing', '42601'],
+        ];
+        for (const [text, code] of cases) {
+          for (let i = 0; i < 3; i++) {
+            await expect(
+              db.batch([read, { text, params: text.includes('$1') ? [0] : [] }]),
+            ).rejects.toMatchObject({ code });
+          }
+        }
+        expect((await db.batch([read]))[0].rows).toEqual([{ v: 2 }]);
+        // The one that ran (and failed) is prepared once; the one never parsed is not.
+        expect(await named()).toBe(4);
+      } finally {
+        await db.close();
+      }
+    });
+
+    it('answers a repeated statement after its table changed shape', async () => {
+      const db = await openPostgres(databaseUrl, { poolSize: 1 });
+      try {
+        await db.exec(
+          `CREATE TABLE public.shape_shift (id int PRIMARY KEY); INSERT INTO public.shape_shift VALUES (1);`,
+        );
+        // A statement whose result is the table's row, as a plain `*` read has it.
+        const read = () => db.batch([{ text: 'SELECT * FROM public.shape_shift' }]);
+        for (let i = 0; i < 3; i++) expect((await read())[0].rows).toEqual([{ id: 1 }]);
+        await db.exec(`ALTER TABLE public.shape_shift ADD COLUMN note text DEFAULT 'new'`);
+        for (let i = 0; i < 3; i++) {
+          expect((await read())[0].rows).toEqual([{ id: 1, note: 'new' }]);
+        }
+      } finally {
+        await db.exec('DROP TABLE IF EXISTS public.shape_shift');
+        await db.close();
+      }
+    });
+
     it('hands out new connections only once their settings are in force', async () => {
       const warnings: string[] = [];
       const onWarning = (w: Error) => warnings.push(w.message);
