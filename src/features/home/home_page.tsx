@@ -5,11 +5,13 @@ import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import {
   lazy,
   memo,
+  startTransition,
   Suspense,
   useCallback,
   useDeferredValue,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -78,6 +80,11 @@ function HomeSections({ onRecommend }: { onRecommend: () => void }) {
   );
 }
 
+const STRIP = <HomeEmergencyStrip />;
+const YOUR_NUMBERS = <HomeYourNumbers />;
+const CARE = <HomeCustomerCare key="care" />;
+const MISSED = <HomeMissedCall key="missed" />;
+
 /**
  * The sections after the freshness line. Each renders when what it watches changes, not with the
  * page around it, which renders again at every scroll and pull.
@@ -87,25 +94,29 @@ const HomeSectionColumn = memo(function HomeSectionColumn({
 }: {
   onRecommend: () => void;
 }) {
-  // The first frame draws the helplines only (after the freshness line); the sections below them
-  // follow in a render of their own that yields to the browser, so the emergency numbers are on
-  // screen without waiting for the rest of the page to be built.
+  // The first frame draws the helplines only (after the freshness line); "Your numbers" follows
+  // in a render of its own that yields to the browser, so the emergency numbers are on screen
+  // without waiting for the rest of the page to be built.
   const rest = useDeferredValue(true, false);
-  // The order changes when the listing counts arrive; the page is then rebuilt in slices that
-  // yield to the browser, not in one long task.
+  // Then the last three sections, in a render and a commit of their own, so that no step of
+  // building the page holds the browser for long.
+  const [last, setLast] = useState(false);
+  useEffect(() => {
+    if (rest && !last) startTransition(() => setLast(true));
+  }, [rest, last]);
+  // The order changes when the listing counts arrive, in a render that may yield to the browser.
   const localFirst = useDeferredValue(useAtomValue(hasLocalListingsProvider));
-  const daily = <HomeDailyNeeds key="daily" onRecommend={onRecommend} />;
-  const care = <HomeCustomerCare key="care" />;
-  const missed = <HomeMissedCall key="missed" />;
+  // The same elements at every render: a new order, or the next step of the build, moves the
+  // sections without rendering them again.
+  const daily = useMemo(
+    () => <HomeDailyNeeds key="daily" onRecommend={onRecommend} />,
+    [onRecommend],
+  );
   return (
     <>
-      <HomeEmergencyStrip />
-      {rest && (
-        <>
-          <HomeYourNumbers />
-          {localFirst ? [daily, care, missed] : [care, missed, daily]}
-        </>
-      )}
+      {STRIP}
+      {rest && YOUR_NUMBERS}
+      {last && (localFirst ? [daily, CARE, MISSED] : [CARE, MISSED, daily])}
     </>
   );
 });
