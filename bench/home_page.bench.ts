@@ -5,7 +5,8 @@
 // Network.emulateNetworkConditions with the mobile preset's figures), it measures:
 // - the largest contentful paint of the first-start page and of a cold Home (nothing cached),
 //   and Home's total blocking time (the long tasks' time over 50 ms each, from first paint on);
-// - the JavaScript a cold Home loads (gzip);
+// - the JavaScript a cold Home asks for before its first paint (gzip), which is the figure with
+//   an aim, and all it loads in its first seconds (code loaded after the first paint included);
 // - Home opened from the stored directory with the backend unreachable, and the warm start from
 //   the service worker while offline, from navigation to Home's content (the helplines on screen;
 //   the load event, which also waits for the fonts that text is drawn in once they arrive, is not
@@ -167,12 +168,13 @@ try {
     return { lcp: p.lcp, tbt };
   }
 
+  /** The scripts the page loaded, each with the time it was asked for. */
   const jsOf = (page: Page) =>
     page.evaluate(() =>
       performance
         .getEntriesByType('resource')
-        .map((e) => e.name)
-        .filter((n) => new URL(n).pathname.endsWith('.js')),
+        .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => ({ url: e.name, start: e.startTime })),
     );
 
   // 1. The first-start page, cold, over slow 4G.
@@ -198,6 +200,7 @@ try {
   const coldLcp: number[] = [];
   const coldTbt: number[] = [];
   let scripts: string[] = [];
+  let allScripts: string[] = [];
   for (let i = 0; i < RUNS; i++) {
     await coldPage.goto('about:blank');
     await cdp.send('Network.clearBrowserCache');
@@ -205,7 +208,12 @@ try {
     const f = await paintFigures(coldPage, ready);
     coldLcp.push(f.lcp);
     coldTbt.push(f.tbt);
-    scripts = await jsOf(coldPage);
+    const loaded = await jsOf(coldPage);
+    const fcp = await coldPage.evaluate(
+      () => (window as unknown as { __perf: { fcp: number } }).__perf.fcp,
+    );
+    scripts = loaded.filter((s) => s.start < fcp).map((s) => s.url);
+    allScripts = loaded.map((s) => s.url);
   }
 
   // 3. Home from the stored directory, the backend unreachable (files from the local server).
@@ -250,11 +258,15 @@ try {
   await warmContext.close();
   await browser.close();
 
-  let gzip = 0;
-  for (const url of new Set(scripts)) {
-    const file = path.join(distDir, new URL(url).pathname);
-    if (fs.existsSync(file)) gzip += zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
-  }
+  const gzipOf = (urls: string[]) => {
+    let sum = 0;
+    for (const url of new Set(urls)) {
+      const file = path.join(distDir, new URL(url).pathname);
+      if (fs.existsSync(file)) sum += zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+    }
+    return sum;
+  };
+  const gzip = gzipOf(scripts);
   const report = (label: string, xs: number[], aim: number) => {
     const m = median(xs);
     console.log(
@@ -268,7 +280,10 @@ try {
   report('Home from the stored directory, backend unreachable, CPU 4x', storedTimes, START_AIM_MS);
   report('warm start from the service worker, offline, CPU 4x', warmTimes, START_AIM_MS);
   console.log(
-    `initial JavaScript of Home: ${(gzip / 1024).toFixed(1)} KB gzip in ${new Set(scripts).size} files (aim at most ${JS_AIM_KB} KB)`,
+    `initial JavaScript of Home (asked for before its first paint): ${(gzip / 1024).toFixed(1)} KB gzip in ${new Set(scripts).size} files (aim at most ${JS_AIM_KB} KB)`,
+  );
+  console.log(
+    `all JavaScript a cold Home loads in its first seconds: ${(gzipOf(allScripts) / 1024).toFixed(1)} KB gzip in ${new Set(allScripts).size} files`,
   );
   if (gzip / 1024 > JS_AIM_KB) process.exitCode = 1;
 } finally {

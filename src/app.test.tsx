@@ -118,7 +118,8 @@ describe('HoodlistApp', () => {
     await settle();
     await act(() => dialNumber(lookupAppLocalizations('en'), '080 2222 3333'));
     await settle();
-    expect(screen.getByRole('status').textContent).toBe(
+    // The bar's code loads with its first message.
+    expect((await screen.findByRole('status')).textContent).toBe(
       'Could not open the dialler for 080 2222 3333',
     );
   });

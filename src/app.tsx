@@ -2,7 +2,15 @@
 // alive, the quick actions, and the frame around every page.
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
-import { lazy, Suspense, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { RouterProvider } from 'react-router-dom';
 import { setAppSnack } from './background/helpdesk_call';
 import { appRouterProvider, setDefaultRouterDeps } from './core/router/app_router';
@@ -18,6 +26,7 @@ import {
 } from './l10n/app_localizations';
 import { AppLocalizationsProvider, useAppLocalizations } from './l10n/l10n_context';
 import { onPreferredLanguagesChange, preferredLanguages } from './platform/device_locale';
+import { afterNextPaint } from './platform/first_paint';
 import { onTextScaleChange, textScale } from './platform/text_scale';
 import { Analytics } from './services/analytics';
 import { HomeShortcuts } from './services/home_shortcuts';
@@ -32,7 +41,7 @@ import { TextScaleProvider } from './widgets/kit_context/text_scale';
 import { paths } from './core/router/paths';
 import { cssPalette } from './core/themes/app_palette';
 
-// The call-feedback loop draws nothing; its code loads after the first screen.
+// The call-feedback loop draws nothing; its code loads after the first screen has been drawn.
 const CallFeedbackHost = lazy(() =>
   import('./background/call_feedback_host').then((m) => ({ default: m.CallFeedbackHost })),
 );
@@ -80,6 +89,16 @@ function AppSnackBar() {
 /** The frame around every routed page. */
 function PageFrame({ language, children }: { language: LanguageCode; children: ReactNode }) {
   Analytics.lang = language;
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterNextPaint().then(() => {
+      if (live) setPainted(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
   return (
     <div
       className="hl-page-frame"
@@ -89,9 +108,11 @@ function PageFrame({ language, children }: { language: LanguageCode; children: R
         paddingBottom: 'env(safe-area-inset-bottom)',
       }}
     >
-      <Suspense fallback={null}>
-        <CallFeedbackHost />
-      </Suspense>
+      {painted && (
+        <Suspense fallback={null}>
+          <CallFeedbackHost />
+        </Suspense>
+      )}
       <ShortcutTitles>{children ?? <div style={{ width: 0, height: 0 }} />}</ShortcutTitles>
     </div>
   );

@@ -20,6 +20,7 @@ import {
 } from './l10n/app_localizations';
 import { preferredLanguages } from './platform/device_locale';
 import { browserHistory } from './platform/browser_history';
+import { afterNextPaint } from './platform/first_paint';
 import { preferences } from './platform/preferences';
 import { installServiceWiring } from './providers/service_wiring';
 import { Analytics } from './services/analytics';
@@ -120,6 +121,9 @@ function setThemeColorMeta(color: string): void {
 export function browserStartUpSteps(container?: HTMLElement): StartUpSteps {
   let root: Root | null = null;
   const retry = () => browserHistory().reload();
+  // The client takes a sign-in's answer from the address it sees when it is made; the router's
+  // first redirect would replace it.
+  const authReturn = () => carriesAuthReturn(browserHistory().currentLocation());
   return {
     wireServices() {
       installServiceWiring();
@@ -153,10 +157,11 @@ export function browserStartUpSteps(container?: HTMLElement): StartUpSteps {
       registerBackgroundSync(import.meta.env.PROD ? SERVICE_WORKER_URL : null),
     // The router reads the stored session synchronously at its first redirect.
     loadPreferences: () => preferences().load(),
-    startBackend: () => SupabaseService.initialize(),
-    // The client takes a sign-in's answer from the address it sees when it is made; the router's
-    // first redirect would replace it.
-    backendBeforeRoot: () => carriesAuthReturn(browserHistory().currentLocation()),
+    // The client's library loads after the first frame (the first screen draws from the box),
+    // unless the root view waits for it.
+    startBackend: () =>
+      SupabaseService.initialize(authReturn() ? {} : { loadAfter: afterNextPaint() }),
+    backendBeforeRoot: authReturn,
     prepareFirstScreen: () =>
       prepareFirstScreen(getDefaultStore(), browserHistory().currentLocation()),
     showRoot() {

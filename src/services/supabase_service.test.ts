@@ -52,6 +52,33 @@ describe('the client ready step', () => {
     expect(server.requests.at(-1)!.path).toBe('/rest/v1/categories');
   });
 
+  it('loads the library only once the start signal has settled; reads wait for it', async () => {
+    // Loaded once already, so that only the signal can hold the client back.
+    await import('@supabase/supabase-js');
+    let go!: () => void;
+    const making = SupabaseService.initialize({
+      url: server.url,
+      anonKey: 'pk-1',
+      detectSessionInUrl: false,
+      loadAfter: new Promise<void>((ok) => (go = ok)),
+    });
+    const before = server.requests.length;
+    let answered = false;
+    const read = SupabaseService.ready()
+      .then((db) => db.from('categories').select('id'))
+      .finally(() => (answered = true));
+    await new Promise((r) => setTimeout(r, 50));
+    expect([SupabaseService.isInitialized, answered, server.requests.length]).toEqual([
+      false,
+      false,
+      before,
+    ]);
+    go();
+    expect((await read).error).toBeNull();
+    await making;
+    expect(server.requests.length).toBe(before + 1);
+  });
+
   it('runs a subscription made while the client is being made once it is there; a stop before cancels it', async () => {
     const used: string[] = [];
     const making = SupabaseService.initialize({

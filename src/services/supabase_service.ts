@@ -22,6 +22,11 @@ export interface SupabaseInitOptions {
   };
   /** Take sessions from auth links in the page address (off in workers and tests). */
   detectSessionInUrl?: boolean;
+  /**
+   * The client's library starts loading once this settles (start-up: after the first screen has
+   * drawn, so that its download does not compete with it); at once by default.
+   */
+  loadAfter?: Promise<unknown>;
 }
 
 const DEV_CONFIG_TIMEOUT_MS = 3000;
@@ -108,7 +113,9 @@ export class SupabaseService {
     const generation = this._generation;
     const url = (opts.url ?? BuildSettings.supabaseUrl).replace(/\/+$/, '');
     let anonKey = opts.anonKey ?? BuildSettings.supabaseAnonKey;
-    const library = import('@supabase/supabase-js');
+    const library = (opts.loadAfter ?? Promise.resolve())
+      .catch(() => undefined)
+      .then(() => import('@supabase/supabase-js'));
     if (!anonKey) {
       // The library keeps loading meanwhile; a failed key leaves its load unused.
       library.catch(() => undefined);

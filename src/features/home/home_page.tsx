@@ -91,7 +91,9 @@ const HomeSectionColumn = memo(function HomeSectionColumn({
   // follow in a render of their own that yields to the browser, so the emergency numbers are on
   // screen without waiting for the rest of the page to be built.
   const rest = useDeferredValue(true, false);
-  const localFirst = useAtomValue(hasLocalListingsProvider);
+  // The order changes when the listing counts arrive; the page is then rebuilt in slices that
+  // yield to the browser, not in one long task.
+  const localFirst = useDeferredValue(useAtomValue(hasLocalListingsProvider));
   const daily = <HomeDailyNeeds key="daily" onRecommend={onRecommend} />;
   const care = <HomeCustomerCare key="care" />;
   const missed = <HomeMissedCall key="missed" />;

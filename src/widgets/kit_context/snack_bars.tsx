@@ -1,15 +1,16 @@
-// The snack-bar host: one short message at a time at the bottom of the screen.
-import { Alert, Button, Snackbar } from '@mui/material';
+// The snack-bar host: one short message at a time at the bottom of the screen. The bar itself
+// (`snack_bar_view.tsx`) loads with the first message, so the first screen does not carry it.
 import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
   type ReactNode,
 } from 'react';
-import { rem } from '../../core/themes/type_scale';
+import type { SnackBarView } from './snack_bar_view';
 
 interface SnackBarAction {
   label: string;
@@ -36,10 +37,22 @@ export function useSnackBarHost(): SnackBarHost | null {
   return useContext(SnackBarContext);
 }
 
-interface QueuedSnack {
+export interface QueuedSnack {
   key: number;
   message: string;
   options: SnackBarOptions;
+}
+
+type SnackBarViewType = typeof SnackBarView;
+
+let loadedView: SnackBarViewType | null = null;
+
+/** The bar's code, loaded once; a failed load is tried again at the next call. */
+export async function loadSnackBarView(): Promise<SnackBarViewType> {
+  if (loadedView) return loadedView;
+  const { SnackBarView } = await import('./snack_bar_view');
+  loadedView = SnackBarView;
+  return SnackBarView;
 }
 
 /** Shows the snack bars of the views below it, `bottomOffset` px above the bottom edge. */
@@ -69,51 +82,26 @@ export function SnackBarHostView({
   const dismiss = useCallback((key: number) => {
     setQueue((q) => (q[0]?.key === key ? q.slice(1) : q));
   }, []);
+  // The bar's code, loaded when the first message waits for it.
+  const [View, setView] = useState<SnackBarViewType | null>(() => loadedView);
+  useEffect(() => {
+    if (!current || View) return;
+    let live = true;
+    loadSnackBarView()
+      .then((view) => {
+        if (live) setView(() => view);
+      })
+      // Without its code (offline, not yet stored) the message waits; the next one tries again.
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [current, View, queue.length]);
   return (
     <SnackBarContext.Provider value={host}>
       {children}
-      {current && (
-        <Snackbar
-          key={current.key}
-          open
-          autoHideDuration={current.options.durationMs ?? 4000}
-          onClose={(_e, reason) => {
-            if (reason !== 'clickaway') dismiss(current.key);
-          }}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          sx={{ bottom: { xs: `calc(${bottomOffset}px + env(safe-area-inset-bottom))` } }}
-        >
-          <Alert
-            icon={false}
-            variant="filled"
-            role="status"
-            sx={{
-              bgcolor: 'hl.ink',
-              color: 'hl.onColor',
-              borderRadius: '12px',
-              fontSize: rem(14),
-              fontWeight: 500,
-              width: '100%',
-              alignItems: 'center',
-            }}
-            action={
-              current.options.action ? (
-                <Button
-                  size="small"
-                  sx={{ color: 'hl.callOnInk', minHeight: 48, fontWeight: 700 }}
-                  onClick={() => {
-                    dismiss(current.key);
-                    current.options.action!.onPress();
-                  }}
-                >
-                  {current.options.action.label}
-                </Button>
-              ) : undefined
-            }
-          >
-            {current.message}
-          </Alert>
-        </Snackbar>
+      {current && View && (
+        <View key={current.key} snack={current} bottomOffset={bottomOffset} onDismiss={dismiss} />
       )}
     </SnackBarContext.Provider>
   );
