@@ -94,13 +94,17 @@ export function forgetPreparedStatements(): void {
   generation++;
 }
 
-/** PostgreSQL's refusal of a prepared statement whose tables changed shape. */
+/**
+ * PostgreSQL's refusal of a prepared statement whose tables changed shape, or that the
+ * connection no longer has (someone ran DEALLOCATE, or a pooler in between moved the session).
+ */
 export function isStalePlanError(e: unknown): boolean {
+  if (typeof e !== 'object' || e === null) return false;
+  const code = (e as { code?: unknown }).code;
   return (
-    typeof e === 'object' &&
-    e !== null &&
-    (e as { code?: unknown }).code === '0A000' &&
-    /cached plan must not change result type/.test(String((e as { message?: unknown }).message))
+    code === '26000' ||
+    (code === '0A000' &&
+      /cached plan must not change result type/.test(String((e as { message?: unknown }).message)))
   );
 }
 

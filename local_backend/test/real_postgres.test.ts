@@ -480,6 +480,10 @@ describe.skipIf(skipReason !== null).each([1, 3])(
         expect((await db.batch([read]))[0].rows).toEqual([{ v: 2 }]);
         // The one that ran (and failed) is prepared once; the one never parsed is not.
         expect(await named()).toBe(4);
+        // Statements the connection lost (DEALLOCATE behind the batch's back) are prepared again.
+        await db.exec('DEALLOCATE ALL');
+        expect((await db.batch([read]))[0].rows).toEqual([{ v: 2 }]);
+        expect((await db.batch([read]))[0].rows).toEqual([{ v: 2 }]);
       } finally {
         await db.close();
       }

@@ -5,7 +5,6 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { useStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { AppFont } from '../core/themes/app_font';
-import type { AppLocalizations } from '../l10n/app_localizations';
 import { useL10nContext } from '../l10n/l10n_context';
 import { LocaleNotifier } from '../providers/settings_providers';
 import { AppCard } from './app_ui/app_card';
@@ -22,13 +21,6 @@ const LANGUAGES: ReadonlyArray<{ code: 'en' | 'hi' | 'kn'; name: string }> = [
   { code: 'hi', name: 'हिन्दी' },
   { code: 'kn', name: 'ಕನ್ನಡ' },
 ];
-
-/** The language's own name; any code but "hi" and "kn" is English. */
-export function languageName(_texts: AppLocalizations | null, code: string): string {
-  if (code === 'hi') return 'हिन्दी';
-  if (code === 'kn') return 'ಕನ್ನಡ';
-  return 'English';
-}
 
 /** How far Kannada text is lowered, as a share of its size, so it sits level with Latin text. */
 const KANNADA_DROP = 0.09;

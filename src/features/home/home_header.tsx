@@ -11,7 +11,7 @@ import { currentAddressProvider } from '../../providers/location_provider';
 import { AppSearchField } from '../../widgets/app_ui/app_search_field';
 import { IconBadge } from '../../widgets/app_ui/icon_badge';
 import { useTextScale } from '../../widgets/kit_context/text_scale';
-import { languageName } from '../../widgets/language_picker';
+import { languageName } from '../../widgets/language_name';
 import { areaButtonText, foldOf, headerExtents, languageShort } from './home_rules';
 import { useLoaded } from '../../providers/provider_utils';
 import { line } from '../../core/themes/app_palette';

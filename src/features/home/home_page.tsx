@@ -37,7 +37,6 @@ import { syncServiceProvider } from '../../providers/sync_providers';
 import { ShimmerList, SliverOfflineBanner } from '../../widgets/error_view';
 import { useKitNavigation } from '../../widgets/kit_context/kit_navigation';
 import { useKitContext } from '../../widgets/kit_context/overlays';
-import { showLanguageSheet } from '../../widgets/language_picker';
 import { HomeHeader } from './home_header';
 import { Debouncer, HOME_SEARCH_DEBOUNCE_MS, isSearchMode } from './home_rules';
 import { hasLocalListingsProvider } from './local_listings_provider';
@@ -319,7 +318,12 @@ export function HomePage() {
         onChanged={onChanged}
         onClear={clearSearch}
         onLocationTap={() => nav.push(paths.chooseArea.to())}
-        onLanguageTap={() => void showLanguageSheet(kit)}
+        // The language sheet's code loads at the first tap.
+        onLanguageTap={() =>
+          void import('../../widgets/language_picker')
+            .then((m) => m.showLanguageSheet(kit))
+            .catch(() => undefined)
+        }
         scrollOffset={scrollOffset}
         onFoldedRowFocus={() => scrollToTop(false)}
       />

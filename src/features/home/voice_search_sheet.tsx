@@ -11,7 +11,7 @@ import { speechRecognizer } from '../../platform/speech/speech_recognizer';
 import type { SpeechResult } from '../../platform/speech/speech_types';
 import { SheetHandle } from '../../widgets/app_ui/headers';
 import type { OverlayControls } from '../../widgets/kit_context/overlays';
-import { languageName } from '../../widgets/language_picker';
+import { languageName } from '../../widgets/language_name';
 import { rem } from '../../core/themes/type_scale';
 import {
   LISTEN_SETTINGS,

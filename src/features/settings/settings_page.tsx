@@ -36,7 +36,8 @@ import { StatusBarSpacer, TabPageHeader } from '../../widgets/app_ui/headers';
 import { useKitNavigation } from '../../widgets/kit_context/kit_navigation';
 import { useKitContext } from '../../widgets/kit_context/overlays';
 import { useSnackBarHost } from '../../widgets/kit_context/snack_bars';
-import { languageName, showLanguageSheet } from '../../widgets/language_picker';
+import { languageName } from '../../widgets/language_name';
+import { showLanguageSheet } from '../../widgets/language_picker';
 import { accountCardView } from './account_card_rules';
 import {
   accountDeletionConfig,

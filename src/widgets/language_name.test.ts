@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../l10n/app_localizations';
-import { languageName } from './language_picker';
+import { languageName } from './language_name';
 
 const en = new AppLocalizationsEn();
 
