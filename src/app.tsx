@@ -30,6 +30,7 @@ import { afterNextPaint } from './platform/first_paint';
 import { onTextScaleChange, textScale } from './platform/text_scale';
 import { Analytics } from './services/analytics';
 import { HomeShortcuts } from './services/home_shortcuts';
+import { SupabaseService } from './services/supabase_service';
 import { favoriteSyncProvider } from './providers/favorites_providers';
 import { customLocationProvider } from './providers/location_provider';
 import { homeSearchFocusRequestProvider } from './providers/search_providers';
@@ -92,9 +93,14 @@ function PageFrame({ language, children }: { language: LanguageCode; children: R
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     let live = true;
-    void afterNextPaint().then(() => {
-      if (live) setPainted(true);
-    });
+    // After the first frame, and after the backend client's library (or its failure): on a
+    // first start the splash waits for that library, and the loop's code must not hold it up on
+    // the browser's few connections.
+    void afterNextPaint()
+      .then(() => SupabaseService.ready().catch(() => undefined))
+      .then(() => {
+        if (live) setPainted(true);
+      });
     return () => {
       live = false;
     };

@@ -124,6 +124,13 @@ export function browserStartUpSteps(container?: HTMLElement): StartUpSteps {
   // The client takes a sign-in's answer from the address it sees when it is made; the router's
   // first redirect would replace it.
   const authReturn = () => carriesAuthReturn(browserHistory().currentLocation());
+  const firstStart = () => {
+    try {
+      return !LocalCacheService.isDisclaimerAccepted();
+    } catch {
+      return false;
+    }
+  };
   return {
     wireServices() {
       installServiceWiring();
@@ -158,9 +165,13 @@ export function browserStartUpSteps(container?: HTMLElement): StartUpSteps {
     // The router reads the stored session synchronously at its first redirect.
     loadPreferences: () => preferences().load(),
     // The client's library loads after the first frame (the first screen draws from the box),
-    // unless the root view waits for it.
+    // unless the root view waits for it. A first start has no directory to draw: its splash
+    // waits for the client, whose download then starts at once, before the first screen's
+    // pictures and fonts take the browser's connections.
     startBackend: () =>
-      SupabaseService.initialize(authReturn() ? {} : { loadAfter: afterNextPaint() }),
+      SupabaseService.initialize(
+        authReturn() || firstStart() ? {} : { loadAfter: afterNextPaint() },
+      ),
     backendBeforeRoot: authReturn,
     prepareFirstScreen: () =>
       prepareFirstScreen(getDefaultStore(), browserHistory().currentLocation()),

@@ -14,6 +14,9 @@ export interface ConnectivitySource {
 }
 
 class BrowserConnectivitySource implements ConnectivitySource {
+  /** Probes under way, by URL: callers that ask while one runs share its answer. */
+  private readonly inFlight = new Map<string, Promise<boolean>>();
+
   onChange(listener: () => void): () => void {
     const w = (globalThis as { window?: Window }).window;
     if (!w) return () => undefined;
@@ -28,10 +31,22 @@ class BrowserConnectivitySource implements ConnectivitySource {
     };
   }
 
-  async probe(
+  probe(url: string, timeoutMs: number, headers: Record<string, string> = {}): Promise<boolean> {
+    // On a slow network a probe holds one of the browser's few connections for a round trip;
+    // several screens asking at once must not queue several of them behind each other.
+    const running = this.inFlight.get(url);
+    if (running) return running;
+    const answer = this.probeOnce(url, timeoutMs, headers).finally(() => {
+      this.inFlight.delete(url);
+    });
+    this.inFlight.set(url, answer);
+    return answer;
+  }
+
+  private async probeOnce(
     url: string,
     timeoutMs: number,
-    headers: Record<string, string> = {},
+    headers: Record<string, string>,
   ): Promise<boolean> {
     try {
       const res = await withTimeout(
@@ -53,6 +68,11 @@ let current: ConnectivitySource | null = null;
 export function connectivitySource(): ConnectivitySource {
   if (!current) current = new BrowserConnectivitySource();
   return current;
+}
+
+/** A source of its own, not the process's one (tests). */
+export function browserConnectivitySource(): ConnectivitySource {
+  return new BrowserConnectivitySource();
 }
 
 export function setConnectivitySource(impl: ConnectivitySource | null): void {
