@@ -194,9 +194,23 @@ export function startChunks(root: string, entry = 'src/main.tsx'): Plugin {
   };
 }
 
+/**
+ * React's modules served by Preact's compatible layer: the app, its libraries and its unit tests
+ * import `react` and `react-dom` as usual and run on the lighter renderer
+ * (docs/architecture.md, "The renderer"). The types stay React's.
+ */
+export const REACT_ON_PREACT: { find: RegExp; replacement: string }[] = [
+  { find: /^react$/, replacement: 'preact/compat' },
+  { find: /^react\/jsx-(dev-)?runtime$/, replacement: 'preact/compat/jsx-runtime' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+];
+
 export default defineConfig({
   plugins: [
-    react(),
+    // Fast refresh is React's own; under Preact a changed module reloads the page in development.
+    react({ refreshExclude: /./ }),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',
@@ -273,10 +287,14 @@ export default defineConfig({
     precompress(),
   ],
   resolve: {
-    // The backend client without its realtime part (the app uses no live channels).
-    alias: {
-      '@supabase/realtime-js': path.resolve(import.meta.dirname, 'src/platform/realtime_absent.ts'),
-    },
+    alias: [
+      ...REACT_ON_PREACT,
+      // The backend client without its realtime part (the app uses no live channels).
+      {
+        find: '@supabase/realtime-js',
+        replacement: path.resolve(import.meta.dirname, 'src/platform/realtime_absent.ts'),
+      },
+    ],
   },
   server: { host: '127.0.0.1' },
   build: {
@@ -306,8 +324,10 @@ export default defineConfig({
             },
             {
               name: 'react',
-              test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/,
-              priority: 3,
+              test: /node_modules[\\/]preact[\\/]/,
+              // Above the UI kit's start group, which would otherwise take the renderer in as
+              // one of its dependencies.
+              priority: 5,
             },
             {
               name: 'router',

@@ -91,8 +91,8 @@ describe('debounced search', () => {
     vi.useFakeTimers();
     show(<SearchHarness />);
     const field = screen.getByRole('searchbox', { name: 'Search plumbers' }) as HTMLInputElement;
-    fireEvent.change(field, { target: { value: '  ram' } });
-    fireEvent.change(field, { target: { value: '  ramesh ' } });
+    fireEvent.input(field, { target: { value: '  ram' } });
+    fireEvent.input(field, { target: { value: '  ramesh ' } });
     expect(field.value).toBe('  ramesh ');
     act(() => vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 1));
     expect(screen.getByRole('status').textContent).toBe('[]');
@@ -100,7 +100,7 @@ describe('debounced search', () => {
     act(() => vi.advanceTimersByTime(1));
     expect(screen.getByRole('status').textContent).toBe('[ramesh]');
 
-    fireEvent.change(field, { target: { value: 'suresh' } });
+    fireEvent.input(field, { target: { value: 'suresh' } });
     act(() => screen.getByRole('button', { name: 'Clear' }).click());
     act(() => vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS * 2));
     expect(field.value).toBe('');

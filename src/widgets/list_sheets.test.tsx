@@ -51,6 +51,9 @@ describe('the sort sheet', () => {
     await p.click();
     await expect(p.sheet).resolves.toBe(SortOption.ratingDesc);
     p = pick('Name Z\u2013A');
+    // The closed sheet leaves after its exit animation; until then the toolkit may still be
+    // handing the screen reader's view over to the new one.
+    await waitFor(() => expect(document.querySelectorAll('.MuiModal-root')).toHaveLength(1));
     expect(
       (await screen.findAllByRole('radio'))
         .filter((r) => r.getAttribute('aria-checked') === 'true')
@@ -74,7 +77,9 @@ describe('the filter sheet', () => {
   it('chips toggle, "Clear all" empties both groups and only shows while something is chosen', async () => {
     const user = userEvent.setup();
     const result = showFilterSheet(kit(), ListFilter.empty, ['Bathroom'], subs);
-    expect(await screen.findByText('Type')).toBeTruthy();
+    // The sheet as a screen reader has it: the toolkit shows it to them once it has opened.
+    await screen.findByRole('dialog', { name: 'Filter' });
+    expect(screen.getByText('Type')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Clear all' })).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Geysers' }));
     await user.click(screen.getByRole('button', { name: 'Bathroom' }));
@@ -89,7 +94,8 @@ describe('the filter sheet', () => {
 
   it('leaves out a group without entries and gives nothing when dismissed', async () => {
     const result = showFilterSheet(kit(), ListFilter.empty, [], subs);
-    await screen.findByText('Type');
+    await screen.findByRole('dialog', { name: 'Filter' });
+    expect(screen.getByText('Type')).toBeTruthy();
     expect(screen.queryByText('Services')).toBeNull();
     await act(async () => {
       fireEvent.keyDown(screen.getByRole('dialog', { name: 'Filter' }), { key: 'Escape' });

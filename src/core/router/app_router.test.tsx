@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { SnackBarHostView } from '../../widgets/kit_context/snack_bars';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { Profiler } from 'react';
+import { options } from 'preact';
 import { RouterProvider } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContactsService } from '../../services/contacts_service';
@@ -187,18 +187,27 @@ describe('app router', () => {
       const auth = new FakeAuth();
       auth.user = before;
       const { router } = start(['/home'], auth);
-      await settle();
-      const commits: string[] = [];
-      render(
-        <Profiler id="page" onRender={(_id, phase) => commits.push(phase)}>
-          <RouterProvider router={router} />
-        </Profiler>,
-      );
-      await settle();
-      commits.length = 0;
-      act(() => auth.emit(kind, after));
-      await settle();
-      expect(commits.length > 0 ? 1 : 0).toBe(renders);
+      // The components the renderer (Preact, as in the app) draws, counted from the moment the
+      // screen has settled (a settling step that draws nothing).
+      const drawn: unknown[] = [];
+      const diffed = options.diffed;
+      options.diffed = (vnode) => {
+        if (typeof vnode.type === 'function') drawn.push(vnode.type);
+        diffed?.(vnode);
+      };
+      try {
+        for (let i = 0; i < 50; i++) {
+          drawn.length = 0;
+          await settle();
+          if (drawn.length === 0) break;
+        }
+        expect(drawn).toEqual([]);
+        act(() => auth.emit(kind, after));
+        await settle();
+      } finally {
+        options.diffed = diffed;
+      }
+      expect(drawn.length > 0 ? 1 : 0).toBe(renders);
       expect(router.state.location.pathname).toBe('/home');
     },
   );

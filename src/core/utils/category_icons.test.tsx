@@ -17,6 +17,7 @@ import {
   Headset,
   Store,
 } from 'lucide-react';
+import * as lucide from 'lucide-react';
 import { afterEach, describe, expect, it, vi, beforeAll } from 'vitest';
 import { Category } from '../../models/category';
 import {
@@ -40,6 +41,9 @@ const own = { loads: 0, fail: false };
 
 async function freshIcons({ ownLoaded = true } = {}): Promise<IconsModule> {
   vi.resetModules();
+  // The icon set stays the one this file imported, as it does in the app, where a new start of
+  // this module does not load the library again: the icons are compared by identity.
+  vi.doMock('lucide-react', () => lucide);
   table.loads = 0;
   table.fail = false;
   own.loads = 0;

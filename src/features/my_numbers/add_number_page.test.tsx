@@ -36,8 +36,9 @@ function open() {
   return classify;
 }
 
+// Typing gives the field input events, which its change handler listens to.
 async function typeName(text: string) {
-  fireEvent.change(screen.getByLabelText('Name'), { target: { value: text } });
+  fireEvent.input(screen.getByLabelText('Name'), { target: { value: text } });
   await act(async () => {
     await new Promise((r) => setTimeout(r, AI_DELAY_MS + 100));
   });

@@ -64,15 +64,23 @@ describe('HintTooltip', () => {
       </button>
     </HintTooltip>
   );
-  // jsdom's pointer events carry no pointer type: it is set on each event here.
+  // jsdom's pointer events carry no pointer type: it is set on each event here. A pointer that
+  // comes onto the button or goes off it brings both events a browser fires then (over and
+  // enter, out and leave).
   const pointer = (
     type: 'pointerOver' | 'pointerOut' | 'pointerDown' | 'pointerUp',
     pointerType: string,
   ) => {
     const el = screen.getByRole('button');
-    const event = createEvent[type](el);
-    Object.defineProperty(event, 'pointerType', { value: pointerType });
-    fireEvent(el, event);
+    const with_: Record<string, 'pointerEnter' | 'pointerLeave'> = {
+      pointerOver: 'pointerEnter',
+      pointerOut: 'pointerLeave',
+    };
+    for (const t of with_[type] ? [type, with_[type]] : [type]) {
+      const event = createEvent[t](el);
+      Object.defineProperty(event, 'pointerType', { value: pointerType });
+      fireEvent(el, event);
+    }
   };
   const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 

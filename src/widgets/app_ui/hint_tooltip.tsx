@@ -11,8 +11,6 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  type FocusEvent,
-  type PointerEvent,
   type ReactElement,
   type Ref,
 } from 'react';
@@ -44,13 +42,6 @@ export function hintPosition(
 
 type ChildProps = {
   ref?: Ref<HTMLElement>;
-  onPointerEnter?: (e: PointerEvent<HTMLElement>) => void;
-  onPointerLeave?: (e: PointerEvent<HTMLElement>) => void;
-  onPointerDown?: (e: PointerEvent<HTMLElement>) => void;
-  onPointerUp?: (e: PointerEvent<HTMLElement>) => void;
-  onPointerCancel?: (e: PointerEvent<HTMLElement>) => void;
-  onFocus?: (e: FocusEvent<HTMLElement>) => void;
-  onBlur?: (e: FocusEvent<HTMLElement>) => void;
   'aria-describedby'?: string;
 };
 
@@ -110,51 +101,51 @@ export function HintTooltip({
     };
   }, [shown]);
 
-  const own = children.props;
-  const childRef = own.ref;
-  const ref = useCallback(
-    (el: HTMLElement | null) => {
-      anchor.current = el;
-      setRef(childRef, el);
+  // The pointer and focus events are listened to on the element itself, beside whatever
+  // handlers the child has: its own props are passed on untouched.
+  const [handlers] = useState(() => ({
+    pointerenter: (e: Event) => {
+      if ((e as PointerEvent).pointerType === 'mouse') later(HINT_HOVER_MS, true);
     },
-    [childRef],
-  );
-  const child = cloneElement(children, {
-    ref,
-    'aria-describedby': shown ? id : own['aria-describedby'],
-    onPointerEnter: (e) => {
-      own.onPointerEnter?.(e);
-      if (e.pointerType === 'mouse') later(HINT_HOVER_MS, true);
-    },
-    onPointerLeave: (e) => {
-      own.onPointerLeave?.(e);
-      if (e.pointerType === 'mouse') {
+    pointerleave: (e: Event) => {
+      if ((e as PointerEvent).pointerType === 'mouse') {
         clear();
         setShown(false);
       }
     },
-    onPointerDown: (e) => {
-      own.onPointerDown?.(e);
-      if (e.pointerType !== 'mouse') later(HINT_PRESS_MS, true);
+    pointerdown: (e: Event) => {
+      if ((e as PointerEvent).pointerType !== 'mouse') later(HINT_PRESS_MS, true);
     },
-    onPointerUp: (e) => {
-      own.onPointerUp?.(e);
-      if (e.pointerType !== 'mouse') later(HINT_AFTER_PRESS_MS, false);
+    pointerup: (e: Event) => {
+      if ((e as PointerEvent).pointerType !== 'mouse') later(HINT_AFTER_PRESS_MS, false);
     },
-    onPointerCancel: (e) => {
-      own.onPointerCancel?.(e);
+    pointercancel: () => {
       clear();
       setShown(false);
     },
-    onFocus: (e) => {
-      own.onFocus?.(e);
+    focusin: () => {
       if (lastInputWasKey) setShown(true);
     },
-    onBlur: (e) => {
-      own.onBlur?.(e);
+    focusout: () => {
       clear();
       setShown(false);
     },
+  }));
+  const own = children.props;
+  const childRef = own.ref;
+  const ref = useCallback(
+    (el: HTMLElement | null) => {
+      const types = Object.keys(handlers) as (keyof typeof handlers)[];
+      for (const type of types) anchor.current?.removeEventListener(type, handlers[type]);
+      anchor.current = el;
+      for (const type of types) el?.addEventListener(type, handlers[type]);
+      setRef(childRef, el);
+    },
+    [childRef, handlers],
+  );
+  const child = cloneElement(children, {
+    ref,
+    'aria-describedby': shown ? id : own['aria-describedby'],
   });
   return (
     <>
