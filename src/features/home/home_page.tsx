@@ -94,9 +94,13 @@ const HomeSectionColumn = memo(function HomeSectionColumn({
   onRecommend: () => void;
 }) {
   // The first frame draws the helplines only (after the freshness line); "Your numbers" follows
-  // in a render of its own that yields to the browser, so the emergency numbers are on screen
-  // without waiting for the rest of the page to be built.
-  const rest = useDeferredValue(true, false);
+  // in a render of its own once that frame is shown, so the emergency numbers are on screen
+  // without waiting for the rest of the page to be built. (An effect, not a deferred value: the
+  // renderer's deferred value is the value itself.)
+  const [rest, setRest] = useState(false);
+  useEffect(() => {
+    startTransition(() => setRest(true));
+  }, []);
   // Then the last three sections, in a render and a commit of their own, so that no step of
   // building the page holds the browser for long.
   const [last, setLast] = useState(false);
