@@ -13,21 +13,24 @@ export const IDLE_WAIT_MS = 1000;
 let holds = 0;
 let waiting: (() => void)[] = [];
 
+function wake(): void {
+  const go = waiting;
+  waiting = [];
+  for (const resume of go) resume();
+}
+
 /**
  * Holds back the background work until the answered release is called (a second call does
  * nothing). Several holds may overlap; the work waits for the last.
  */
 export function holdBackgroundStart(): () => void {
   holds += 1;
-  let released = false;
+  let held = true;
   return () => {
-    if (released) return;
-    released = true;
+    if (!held) return;
+    held = false;
     holds -= 1;
-    if (holds > 0) return;
-    const go = waiting;
-    waiting = [];
-    for (const resume of go) resume();
+    if (holds === 0) wake();
   };
 }
 
@@ -36,46 +39,30 @@ export function backgroundStartHeld(): boolean {
   return holds > 0;
 }
 
-function released(): Promise<void> {
-  if (holds === 0) return Promise.resolve();
-  return new Promise((resolve) => waiting.push(resolve));
-}
-
-function idleMoment(): Promise<void> {
-  const work = idleWork();
-  if (!work) return Promise.resolve();
-  return new Promise((resolve) => {
-    let done = false;
-    const finish = () => {
-      if (done) return;
-      done = true;
-      clearTimeout(limit);
-      stop();
-      resolve();
-    };
-    const limit = setTimeout(finish, IDLE_WAIT_MS);
-    const stop = work.run(() => {
-      // The first idle slice is the moment; nothing is done in it.
-      setTimeout(finish, 0);
-      return false;
-    });
-  });
-}
-
 /**
  * Settles when background work may begin: after the next frame (a hold the first screen takes
  * while drawing counts), once no hold is left, at an idle moment. Never fails.
  */
 export async function backgroundStart(): Promise<void> {
   await afterNextPaint();
-  while (holds > 0) await released();
-  await idleMoment();
+  while (holds > 0) await new Promise<void>((resume) => waiting.push(resume));
+  const work = idleWork();
+  if (!work) return;
+  await new Promise<void>((resolve) => {
+    // The first idle slice is the moment; nothing is done in it.
+    const stop = work.run(() => {
+      resolve();
+      return false;
+    });
+    setTimeout(() => {
+      stop();
+      resolve();
+    }, IDLE_WAIT_MS);
+  });
 }
 
 /** Drops every hold and wakes what waits (tests). */
 export function resetBackgroundStartForTesting(): void {
   holds = 0;
-  const go = waiting;
-  waiting = [];
-  for (const resume of go) resume();
+  wake();
 }
