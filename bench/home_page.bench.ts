@@ -10,16 +10,20 @@
 // - Home opened from the stored directory with the backend unreachable, and the warm start from
 //   the service worker while offline, from navigation to Home's content (the helplines on screen;
 //   the load event, which also waits for the fonts that text is drawn in once they arrive, is not
-//   waited for).
+//   waited for);
+// - the first-start page and a cold Home once more as Lighthouse measures them with its mobile
+//   preset (slow 4G and the slow CPU simulated from a load at full speed; lighthouse_runs.ts).
 // BENCH_NO_BUILD=1 measures the last build as it is; STATIC_DIR=<folder> (with BENCH_NO_BUILD=1)
 // measures another build, say an older version's, against the same backend.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { chromiumPath } from '../scripts/chromium_path';
+import { lighthouseRun, type LighthouseFigures } from './lighthouse_runs';
+import { freePort } from './ports';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const distDir = path.resolve(root, process.env.STATIC_DIR ?? 'dist');
@@ -29,16 +33,6 @@ function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)];
 }
-
-const freePort = () =>
-  new Promise<number>((resolve, reject) => {
-    const srv = net.createServer();
-    srv.on('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address() as net.AddressInfo;
-      srv.close(() => resolve(port));
-    });
-  });
 
 async function waitFor(url: string, ms: number): Promise<void> {
   const end = Date.now() + ms;
@@ -108,17 +102,18 @@ const base = `http://127.0.0.1:${port}`;
 try {
   await waitFor(`${base}/`, 60_000);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const contextOptions = (serviceWorkers: 'allow' | 'block') => ({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-IN',
+    serviceWorkers,
+    // Electronic City Phase 1, where the demo data lives.
+    geolocation: { latitude: 12.84967, longitude: 77.66497 },
+    permissions: ['geolocation'],
+  });
   const newContext = (serviceWorkers: 'allow' | 'block') =>
-    browser.newContext({
-      viewport: { width: 412, height: 915 },
-      isMobile: true,
-      hasTouch: true,
-      locale: 'en-IN',
-      serviceWorkers,
-      // Electronic City Phase 1, where the demo data lives.
-      geolocation: { latitude: 12.84967, longitude: 77.66497 },
-      permissions: ['geolocation'],
-    });
+    browser.newContext(contextOptions(serviceWorkers));
   const homeContent = (page: Page) =>
     page.getByTestId('emergency-strip').locator('button').first().waitFor({ timeout: 60_000 });
 
@@ -258,6 +253,30 @@ try {
   await warmContext.close();
   await browser.close();
 
+  // 5. The first-start page and a cold Home as Lighthouse measures them (its mobile preset).
+  const profiles = fs.mkdtempSync(path.join(os.tmpdir(), 'hoodlist-lighthouse-'));
+  const lhFirst: LighthouseFigures[] = [];
+  const lhHome: LighthouseFigures[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const dir = path.join(profiles, `first-${i}`);
+      lhFirst.push(await lighthouseRun(chromiumPath(), `${base}/`, dir, false));
+    }
+    // A profile that went through the first start, so that Home opens on the stored area.
+    const homeDir = path.join(profiles, 'home');
+    const homeContext = await chromium.launchPersistentContext(homeDir, {
+      executablePath: chromiumPath(),
+      ...contextOptions('block'),
+    });
+    await firstStart(homeContext.pages()[0] ?? (await homeContext.newPage()));
+    await homeContext.close();
+    for (let i = 0; i < RUNS; i++) {
+      lhHome.push(await lighthouseRun(chromiumPath(), `${base}/home`, homeDir, true));
+    }
+  } finally {
+    fs.rmSync(profiles, { recursive: true, force: true });
+  }
+
   const gzipOf = (urls: string[]) => {
     let sum = 0;
     for (const url of new Set(urls)) {
@@ -279,6 +298,23 @@ try {
   report('Home, cold, slow 4G, CPU 4x: TBT', coldTbt, TBT_AIM_MS);
   report('Home from the stored directory, backend unreachable, CPU 4x', storedTimes, START_AIM_MS);
   report('warm start from the service worker, offline, CPU 4x', warmTimes, START_AIM_MS);
+  const lhElement = (runs: LighthouseFigures[]) =>
+    `largest paint: ${JSON.stringify(runs[0]?.lcpElement.slice(0, 60) ?? '')}`;
+  report(
+    `first-start page, Lighthouse mobile preset: LCP (${lhElement(lhFirst)})`,
+    lhFirst.map((f) => f.lcp),
+    LCP_AIM_MS,
+  );
+  report(
+    `Home, cold, Lighthouse mobile preset: LCP (${lhElement(lhHome)})`,
+    lhHome.map((f) => f.lcp),
+    LCP_AIM_MS,
+  );
+  report(
+    'Home, cold, Lighthouse mobile preset: TBT',
+    lhHome.map((f) => f.tbt),
+    TBT_AIM_MS,
+  );
   console.log(
     `initial JavaScript of Home (asked for before its first paint): ${(gzip / 1024).toFixed(1)} KB gzip in ${new Set(scripts).size} files (aim at most ${JS_AIM_KB} KB)`,
   );
