@@ -2,7 +2,8 @@
 import { atom } from 'jotai';
 import { atomWithObservable } from 'jotai/utils';
 import { Contact } from '../models/contact';
-import { parseSearch } from '../core/utils/search_terms';
+import type { SearchTerms } from '../core/utils/search_terms';
+import { loadSearchTerms } from '../core/utils/search_terms_loader';
 import { ContactsService, readContacts } from '../services/contacts_service';
 import { LocalCacheService } from '../services/local_cache_service';
 import { contactsServiceProvider, isOnlineProvider } from './service_providers';
@@ -23,9 +24,14 @@ function geoFilter(list: Contact[], lat: number | null, lng: number | null): Con
   );
 }
 
-function offlineSearch(query: string, lat: number | null, lng: number | null): Contact[] {
-  const list = readContacts(LocalCacheService.searchCachedContacts(query), 'search.offline');
-  return ContactsService.rankSearchResults(geoFilter(list, lat, lng), parseSearch(query), lat, lng);
+async function offlineSearch(
+  query: string,
+  terms: SearchTerms,
+  lat: number | null,
+  lng: number | null,
+): Promise<Contact[]> {
+  const list = readContacts(await LocalCacheService.searchCachedContacts(query), 'search.offline');
+  return ContactsService.rankSearchResults(geoFilter(list, lat, lng), terms, lat, lng);
 }
 
 export interface SearchDeps {
@@ -51,20 +57,22 @@ export function runSearch(
   };
   void (async () => {
     if (query.trim().length < 2) return send([]);
+    let terms: SearchTerms;
+    try {
+      // The search rules load with the first search.
+      terms = (await loadSearchTerms()).parseSearch(query);
+    } catch {
+      // Their code could not be loaded: nothing found; the next search loads it again.
+      return send([]);
+    }
+    if (!live) return;
     let lat = deps.chosen?.lat ?? null;
     let lng = deps.chosen?.lng ?? null;
     const storedMaps = LocalCacheService.getCachedSearchResults(query);
     const stored = storedMaps ? readContacts(storedMaps, 'search.stored') : null;
     let emitted = false;
     if (stored && stored.length) {
-      send(
-        ContactsService.rankSearchResults(
-          geoFilter(stored, lat, lng),
-          parseSearch(query),
-          lat,
-          lng,
-        ),
-      );
+      send(ContactsService.rankSearchResults(geoFilter(stored, lat, lng), terms, lat, lng));
       emitted = true;
     }
     if (!deps.chosen) {
@@ -99,7 +107,11 @@ export function runSearch(
         // fall through to the stored answers
       }
     }
-    if (stored === null) return send(offlineSearch(query, lat, lng));
+    if (stored === null) {
+      const found = await offlineSearch(query, terms, lat, lng);
+      if (live) send(found);
+      return;
+    }
     // A stored empty answer and no fresh one: the empty answer, rather than loading for ever.
     if (!emitted) send([]);
   })();
