@@ -33,7 +33,8 @@ import {
 } from '../../providers/search_providers';
 import { categoriesServiceProvider } from '../../providers/service_providers';
 import { syncServiceProvider } from '../../providers/sync_providers';
-import { ShimmerList, SliverOfflineBanner } from '../../widgets/error_view';
+import { ShimmerList } from '../../widgets/shimmer_list';
+import { SliverOfflineBanner } from '../../widgets/offline_banner';
 import { useKitNavigation } from '../../widgets/kit_context/kit_navigation';
 import { useKitContext } from '../../widgets/kit_context/overlays';
 import { HomeHeader } from './home_header';
@@ -108,9 +109,7 @@ const HomeSectionColumn = memo(function HomeSectionColumn({
   return (
     <>
       {STRIP}
-      {rest && (
-        <laterSections.View last={last} localFirst={localFirst} onRecommend={onRecommend} />
-      )}
+      {rest && <laterSections.View last={last} localFirst={localFirst} onRecommend={onRecommend} />}
     </>
   );
 });
