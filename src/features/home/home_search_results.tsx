@@ -26,7 +26,7 @@ import { NumberGroup } from '../../widgets/number_actions/number_group';
 import { ListingRow } from '../../widgets/number_row/listing_row';
 import { useLoaded, useValueOrNull } from '../../providers/provider_utils';
 import { aiSearchHintProvider } from './home_search_provider';
-import { searchResultsProvider } from '../../providers/search_providers';
+import { searchResultsProvider } from '../../providers/search_results_provider';
 import { NothingListedYet } from '../../widgets/nothing_listed_yet';
 import { chooseCategories, resultsLayout } from './search_result_rules';
 import { appPalette } from '../../core/themes/app_palette';
