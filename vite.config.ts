@@ -314,6 +314,13 @@ export default defineConfig({
               test: /node_modules[\\/](react-router|react-router-dom|cookie|set-cookie-parser)[\\/]/,
               priority: 2,
             },
+            // The first-run welcome with the small icons and helpers it draws, in one file: on
+            // a first start over a slow network each further file would cost a round trip.
+            {
+              name: 'welcome',
+              test: /[\\/]src[\\/]features[\\/]onboarding[\\/]welcome_page\.tsx$/,
+              priority: 1,
+            },
             {
               name: 'backend',
               test: /node_modules[\\/](@supabase|iceberg-js|tslib)[\\/]/,

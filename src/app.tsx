@@ -26,8 +26,8 @@ import {
 } from './l10n/app_localizations';
 import { AppLocalizationsProvider, useAppLocalizations } from './l10n/l10n_context';
 import { onPreferredLanguagesChange, preferredLanguages } from './platform/device_locale';
-import { afterNextPaint } from './platform/first_paint';
 import { onTextScaleChange, textScale } from './platform/text_scale';
+import { backgroundStart } from './services/background_start';
 import { setUsageLanguage, setUsagePlace, usageScreen } from './services/deferred_logs';
 import { HomeShortcuts } from './services/home_shortcuts';
 import { SupabaseService } from './services/supabase_service';
@@ -42,7 +42,7 @@ import { TextScaleProvider } from './widgets/kit_context/text_scale';
 import { paths } from './core/router/paths';
 import { cssPalette } from './core/themes/app_palette';
 
-// The call-feedback loop draws nothing; its code loads after the first screen has been drawn.
+// The call-feedback loop draws nothing; its code loads once the start has settled.
 const CallFeedbackHost = lazy(() =>
   import('./background/call_feedback_host').then((m) => ({ default: m.CallFeedbackHost })),
 );
@@ -93,10 +93,10 @@ function PageFrame({ language, children }: { language: LanguageCode; children: R
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     let live = true;
-    // After the first frame, and after the backend client's library (or its failure): on a
-    // first start the splash waits for that library, and the loop's code must not hold it up on
-    // the browser's few connections.
-    void afterNextPaint()
+    // Once the start has settled (after the first frame; on a first start once the splash has
+    // gone on), and after the backend client's library (or its failure): the loop's code must not
+    // hold up on the browser's few connections what the first screen waits for.
+    void backgroundStart()
       .then(() => SupabaseService.ready().catch(() => undefined))
       .then(() => {
         if (live) setPainted(true);

@@ -23,6 +23,7 @@ import { browserHistory } from './platform/browser_history';
 import { afterNextPaint } from './platform/first_paint';
 import { preferences } from './platform/preferences';
 import { installServiceWiring } from './providers/service_wiring';
+import { backgroundStart } from './services/background_start';
 import { startUsageLog } from './services/deferred_logs';
 import { LocalCacheService } from './services/local_cache_service';
 import { NotificationService } from './services/notification_service';
@@ -38,7 +39,7 @@ export interface StartUpSteps {
   setSystemBars(): void;
   /** `LocalCacheService.init`, then the stored language handed on; start-up cannot go on without it. */
   openLocalStore(): Promise<void>;
-  /** Usage analytics (`Analytics.init`), whose code loads after the first frame; never fails. */
+  /** Usage analytics (`Analytics.init`), whose code loads once the start has settled; never fails. */
   startAnalytics(): Promise<void>;
   /** `NotificationService.instance.init`; start-up cannot go on without it. */
   startNotifications(): Promise<void>;
@@ -158,7 +159,8 @@ export function browserStartUpSteps(container?: HTMLElement): StartUpSteps {
         loadAppLocalizations(currentAppLanguage()),
       ]).catch(() => undefined);
     },
-    startAnalytics: () => startUsageLog(afterNextPaint()),
+    // Its code loads once the start has settled; what it is told meanwhile is kept.
+    startAnalytics: () => startUsageLog(backgroundStart()),
     startNotifications: () => NotificationService.instance.init(),
     registerBackgroundSync: () =>
       registerBackgroundSync(import.meta.env.PROD ? SERVICE_WORKER_URL : null),

@@ -20,6 +20,7 @@ import { OtpRateLimitService } from '../services/otp_rate_limit_service';
 import { ErrorLoggingService } from '../services/error_logging_service';
 import { UserProfileService } from '../services/user_profile_service';
 import { authStateProvider, currentUserProvider, isAuthenticatedProvider } from './auth_provider';
+import { holdBackgroundStart } from '../services/background_start';
 import { profileInitProvider } from './profile_init_provider';
 import { userProfileProvider } from './user_profile_provider';
 
@@ -124,6 +125,26 @@ describe('signing in', () => {
     const profile = await store.get(userProfileProvider);
     expect(profile?.email).toBe(email);
     unsubs.forEach((u) => u());
+  });
+
+  it('a sign-in while the start is held is set up once the start settles, not lost', async () => {
+    const release = holdBackgroundStart();
+    const store = createStore();
+    const unsub = store.sub(profileInitProvider, () => undefined);
+    try {
+      const email = 'held.start@example.in';
+      await auth.signInWithEmailOtp(email);
+      await auth.verifyEmailOtp(email, await lastCode(email));
+      const user = await auth.loadCurrentUser();
+      await new Promise((r) => setTimeout(r, 300));
+      expect(LocalCacheService.getCachedUserProfile()).toBeNull();
+      release();
+      await until(() => LocalCacheService.getCachedUserProfile()?.id === user?.id);
+      expect(LocalCacheService.getCachedUserProfile()?.email).toBe(email);
+    } finally {
+      release();
+      unsub();
+    }
   });
 
   it('by phone code: the server hands out a token hash; the profile keeps the phone and no alias address', async () => {

@@ -20,6 +20,13 @@ function readAll<T>(rows: readonly unknown[], read: (row: unknown) => T, source:
 }
 
 export class CategoriesService {
+  /**
+   * The fetches under way. A caller that asks while one runs shares it (on a first start the
+   * splash screen and the start-up sync ask for the tree at the same moment).
+   */
+  private categoriesFetch: Promise<Category[]> | null = null;
+  private groupsFetch: Promise<ContactGroup[]> | null = null;
+
   async getAll(): Promise<Category[]> {
     const stored = await LocalCacheService.getCachedCategories();
     if (!stored) return this._fetchCategories();
@@ -53,7 +60,27 @@ export class CategoriesService {
     }
   }
 
-  private async _fetchCategories(): Promise<Category[]> {
+  private _fetchCategories(): Promise<Category[]> {
+    if (!this.categoriesFetch) {
+      const fetching = this._readCategories().finally(() => {
+        if (this.categoriesFetch === fetching) this.categoriesFetch = null;
+      });
+      this.categoriesFetch = fetching;
+    }
+    return this.categoriesFetch;
+  }
+
+  private _fetchGroups(): Promise<ContactGroup[]> {
+    if (!this.groupsFetch) {
+      const fetching = this._readGroups().finally(() => {
+        if (this.groupsFetch === fetching) this.groupsFetch = null;
+      });
+      this.groupsFetch = fetching;
+    }
+    return this.groupsFetch;
+  }
+
+  private async _readCategories(): Promise<Category[]> {
     const { data, error } = await (
       await SupabaseService.ready()
     )
@@ -67,7 +94,7 @@ export class CategoriesService {
     return readAll(rows, Category.fromJson, 'categories.fetch');
   }
 
-  private async _fetchGroups(): Promise<ContactGroup[]> {
+  private async _readGroups(): Promise<ContactGroup[]> {
     const { data, error } = await (
       await SupabaseService.ready()
     )

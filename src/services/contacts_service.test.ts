@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Contact } from '../models/contact';
 import { parseSearch } from '../core/utils/search_terms';
 import { freshStorage } from '../test_support/fake_platform';
@@ -263,5 +263,119 @@ describe('listing counts near a place', () => {
   it('is null with nothing stored', async () => {
     await b.goOffline();
     expect(await contacts().storedListingCountsNear(PUNE.lat, PUNE.lng)).toBeNull();
+  });
+});
+
+describe('reads near a point that overlap share one request', () => {
+  const HERE = { lat: 21.1458, lng: 79.0882 };
+  let b: TestBackend;
+  type Opts = { radiusKm: number; limit: number; categorySlug?: string | null };
+  beforeAll(async () => {
+    await freshStorage();
+    b = await withBackend();
+    // A dense core (0.2 km apart, with two listings at the same point), then a sparse ring.
+    const kms = [...Array.from({ length: 12 }, (_, i) => 0.2 * (i + 1)), 1.2];
+    for (let i = 0; i < 10; i++) kms.push(3 + 2 * i);
+    for (const [i, km] of kms.entries()) {
+      const { latitude, longitude } = north(HERE.lat, HERE.lng, km);
+      await insertListing(b, {
+        category: i % 3 === 0 ? 'plumber' : 'electrician',
+        name: `Near ${i}`,
+        lat: latitude,
+        lng: longitude,
+        rating: i % 4,
+      });
+    }
+  });
+  afterAll(() => b.stop());
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Counts the "get_hoodlist" requests that go out. */
+  function countRequests(): { readonly count: number } {
+    const seen = { count: 0 };
+    const real = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (url.includes('/rest/v1/rpc/get_hoodlist')) seen.count++;
+      return real(input, init);
+    });
+    return seen;
+  }
+  const ids = (list: readonly Contact[]) => list.map((x) => x.id);
+  /** What each read answers when sent alone. */
+  const alone = async (opts: Opts) =>
+    ids(await new ContactsService().getHoodlist(HERE.lat, HERE.lng, opts));
+
+  it.each<[string, Opts, Opts]>([
+    [
+      'the counts and the emergency strip',
+      { radiusKm: 20, limit: 1000 },
+      { radiusKm: 15, limit: 400 },
+    ],
+    ['a smaller read asked first', { radiusKm: 2, limit: 200 }, { radiusKm: 20, limit: 1000 }],
+    ['a wider circle with a lower limit', { radiusKm: 10, limit: 5 }, { radiusKm: 2, limit: 8 }],
+    [
+      'one category',
+      { radiusKm: 3, limit: 3, categorySlug: 'plumber' },
+      { radiusKm: 20, limit: 50, categorySlug: 'plumber' },
+    ],
+  ])(
+    '%s: one request, and each caller gets what its own request gives',
+    async (_, first, second) => {
+      const want = [await alone(first), await alone(second)];
+      expect(want[0].length).toBeGreaterThan(0);
+      const sent = countRequests();
+      const service = new ContactsService();
+      const got = await Promise.all([
+        service.getHoodlist(HERE.lat, HERE.lng, first),
+        service.getHoodlist(HERE.lat, HERE.lng, second),
+      ]);
+      expect(got.map(ids)).toEqual(want);
+      expect(sent.count).toBe(1);
+    },
+  );
+
+  it('a request already sent serves the reads it covers, and only those', async () => {
+    const wide = await alone({ radiusKm: 20, limit: 1000 });
+    const narrow = await alone({ radiusKm: 1, limit: 3 });
+    const wider = await alone({ radiusKm: 25, limit: 1000 });
+    const sent = countRequests();
+    const service = new ContactsService();
+    const first = service.getHoodlist(HERE.lat, HERE.lng, { radiusKm: 20, limit: 1000 });
+    await vi.waitFor(() => expect(sent.count).toBe(1));
+    const covered = service.getHoodlist(HERE.lat, HERE.lng, { radiusKm: 1, limit: 3 });
+    const beyond = service.getHoodlist(HERE.lat, HERE.lng, { radiusKm: 25, limit: 1000 });
+    expect(ids(await first)).toEqual(wide);
+    expect(ids(await covered)).toEqual(narrow);
+    expect(ids(await beyond)).toEqual(wider);
+    expect(sent.count).toBe(2);
+  });
+
+  it('another point or another category is a request of its own', async () => {
+    const sent = countRequests();
+    const service = new ContactsService();
+    const [all, plumbers, elsewhere] = await Promise.all([
+      service.getHoodlist(HERE.lat, HERE.lng, { radiusKm: 20, limit: 100 }),
+      service.getHoodlist(HERE.lat, HERE.lng, { radiusKm: 5, limit: 10, categorySlug: 'plumber' }),
+      service.getHoodlist(HERE.lat + 0.5, HERE.lng, { radiusKm: 5, limit: 10 }),
+    ]);
+    expect(sent.count).toBe(3);
+    expect(all.length).toBeGreaterThan(plumbers.length);
+    expect(
+      plumbers.every(
+        (x) => x.categoryName === 'Plumber' || x.categoryId === b.categoryId('plumber'),
+      ),
+    ).toBe(true);
+    expect(elsewhere).toEqual([]);
+  });
+
+  it('a read the server refuses goes alone and is refused, without failing the others', async () => {
+    const service = new ContactsService();
+    const [ok, refused] = await Promise.allSettled([
+      service.getHoodlist(HERE.lat, HERE.lng, { radiusKm: 5, limit: 10 }),
+      service.getHoodlist(HERE.lat, HERE.lng, { radiusKm: 500, limit: 10 }),
+    ]);
+    expect(ok.status).toBe('fulfilled');
+    expect(refused.status).toBe('rejected');
   });
 });

@@ -219,6 +219,23 @@ function idNameMap(rows: unknown): Map<string, string> {
   return out;
 }
 
+/** One "get_hoodlist" request and the callers waiting for it. */
+interface NearRead {
+  readonly lat: number;
+  readonly lng: number;
+  readonly slug: string | null;
+  radiusKm: number;
+  limit: number;
+  /** The request has gone out: its radius and limit are fixed. */
+  sent: boolean;
+  rows: Promise<Contact[]> | null;
+}
+
+/** Radii and limits the server accepts; other reads go alone and get the server's own refusal. */
+function shareableNearRead(radiusKm: number, limit: number): boolean {
+  return radiusKm > 0 && radiusKm <= 100 && Number.isInteger(limit) && limit >= 1 && limit <= 1000;
+}
+
 export class ContactsService {
   private static db() {
     return SupabaseService.ready();
@@ -281,23 +298,77 @@ export class ContactsService {
     }
   }
 
-  /** Listings near a point through "get_hoodlist", in the server's order; 10-second limit. */
+  /**
+   * Listings near a point through "get_hoodlist", in the server's order; 10-second limit.
+   *
+   * The server answers nearest first (ties in a fixed order), so the answer for a smaller circle
+   * or a lower limit is the start of a larger one's, cut at the radius and the limit. Reads of
+   * the same point and category that overlap share one request: a read not yet sent (waiting for
+   * the backend client) grows to cover each newcomer, one already sent serves those it covers.
+   * Each caller gets exactly the rows its own request would have given; a caller that joins a
+   * read shares its time limit.
+   */
   async getHoodlist(
     lat: number,
     lng: number,
     opts: { categorySlug?: string | null; limit?: number; radiusKm?: number } = {},
   ): Promise<Contact[]> {
+    const radiusKm = opts.radiusKm ?? 5;
+    const limit = opts.limit ?? 200;
+    const slug = opts.categorySlug ?? null;
+    if (!shareableNearRead(radiusKm, limit)) {
+      return this.sendNearRead({ lat, lng, slug, radiusKm, limit, sent: false, rows: null });
+    }
+    let read = this.nearReads.find(
+      (r) =>
+        r.lat === lat &&
+        r.lng === lng &&
+        r.slug === slug &&
+        (!r.sent || (r.radiusKm >= radiusKm && r.limit >= limit)),
+    );
+    if (read && !read.sent) {
+      read.radiusKm = Math.max(read.radiusKm, radiusKm);
+      read.limit = Math.max(read.limit, limit);
+    }
+    if (!read) {
+      const made: NearRead = { lat, lng, slug, radiusKm, limit, sent: false, rows: null };
+      made.rows = this.sendNearRead(made).finally(() => {
+        const at = this.nearReads.indexOf(made);
+        if (at >= 0) this.nearReads.splice(at, 1);
+      });
+      this.nearReads.push(made);
+      read = made;
+    }
+    const shared = read;
+    const rows = await shared.rows!;
+    if (shared.radiusKm === radiusKm && shared.limit === limit) return [...rows];
+    const out: Contact[] = [];
+    for (const c of rows) {
+      if (out.length >= limit) break;
+      if ((c.distanceKm ?? Number.POSITIVE_INFINITY) <= radiusKm) out.push(c);
+    }
+    return out;
+  }
+
+  /** Near reads not yet answered, for `getHoodlist` to share. */
+  private readonly nearReads: NearRead[] = [];
+
+  /** Sends `read` once the backend client is there, with its radius and limit at that moment. */
+  private async sendNearRead(read: NearRead): Promise<Contact[]> {
     const { data, error } = await withTimeout(
-      async (signal) =>
-        (await ContactsService.db())
+      async (signal) => {
+        const db = await ContactsService.db();
+        read.sent = true;
+        return db
           .rpc('get_hoodlist', {
-            user_lat: lat,
-            user_lng: lng,
-            radius_km: opts.radiusKm ?? 5,
-            limit_count: opts.limit ?? 200,
-            category_slug: opts.categorySlug ?? null,
+            user_lat: read.lat,
+            user_lng: read.lng,
+            radius_km: read.radiusKm,
+            limit_count: read.limit,
+            category_slug: read.slug,
           })
-          .abortSignal(signal),
+          .abortSignal(signal);
+      },
       HOODLIST_TIMEOUT_MS,
       () => {
         throw new TimeoutError('TimeoutException: get_hoodlist did not answer within 10 seconds');

@@ -1,7 +1,7 @@
 // Usage analytics and the error log as the first screen's code reaches them. Their code
 // (`Analytics`, `ErrorLoggingService`) is not part of the first screen's JavaScript: the usage
-// log loads and starts after the first frame (`startUsageLog`), the error log at the first
-// failure. What they are told before is kept, with its time, and handed to them in order once
+// log loads and starts once the start has settled (`startUsageLog(backgroundStart())`), the
+// error log at the first failure. What they are told before is kept, with its time, and handed to them in order once
 // they are there; a failed load keeps it and is tried again at the next call. Nothing here
 // throws into a caller.
 import type { UsageValues } from './analytics';

@@ -64,6 +64,52 @@ describe('categories', () => {
   });
 });
 
+/** Counts the requests whose address holds `part`, while the test runs. */
+function countRequests(part: string): { readonly count: number } {
+  const seen = { count: 0 };
+  const real = globalThis.fetch;
+  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (decodeURIComponent(url).includes(part)) seen.count++;
+    return real(input, init);
+  });
+  return seen;
+}
+
+describe('overlapping reads of a first start', () => {
+  it('the tree asked by a screen while the full refresh fetches it goes out once', async () => {
+    const categories = countRequests('/rest/v1/categories?');
+    const service = new CategoriesService();
+    const [tree] = await Promise.all([service.getAll(), service.forceRefresh()]);
+    expect(categories.count).toBe(1);
+    expect(tree.find((c) => c.slug === 'plumber')).toBeTruthy();
+    expect(await LocalCacheService.getCachedCategories()).toHaveLength(tree.length);
+    // Once answered, a new refresh asks again.
+    await service.forceRefresh();
+    expect(categories.count).toBe(2);
+  });
+
+  it('the groups asked while the full refresh fetches them go out once', async () => {
+    const groups = countRequests('/rest/v1/contact_groups?');
+    const service = new CategoriesService();
+    const [list] = await Promise.all([service.getGroups(), service.forceRefresh()]);
+    expect(list.map((g) => g.id)).toEqual([1, 2, 3, 4]);
+    expect(groups.count).toBe(1);
+  });
+
+  it('a national step asked while one runs waits for it instead of reading again', async () => {
+    await new CategoriesService().forceRefresh();
+    const national = countRequests('service_area=eq.national');
+    const s = sync();
+    await Promise.all([s.syncNationalContacts(), s.syncNationalContacts()]);
+    expect(national.count).toBe(1);
+    const stored = (await LocalCacheService.getCachedContactsForCategory('electrician')) ?? [];
+    expect(stored.filter((m) => m.name === 'Electric National')).toHaveLength(1);
+    await s.syncNationalContacts();
+    expect(national.count).toBe(2);
+  });
+});
+
 describe('fullSync', () => {
   it('offline fails on the category refresh and writes nothing', async () => {
     await b.goOffline();

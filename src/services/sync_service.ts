@@ -40,6 +40,9 @@ function idOf(m: JsonMap): string {
 }
 
 export class SyncService {
+  /** The national step under way; a second caller meanwhile shares it. */
+  private nationalRun: Promise<void> | null = null;
+
   constructor(
     private readonly contacts: ContactsService,
     private readonly categories: CategoriesService,
@@ -90,8 +93,22 @@ export class SyncService {
     return out;
   }
 
-  /** National listings appended to their categories' stored lists. Never fails. */
-  async syncNationalContacts(): Promise<void> {
+  /**
+   * National listings appended to their categories' stored lists. Never fails. A call while a
+   * run is under way (on a first start the splash screen's and the start-up sync's) waits for
+   * that run instead of reading the listings a second time.
+   */
+  syncNationalContacts(): Promise<void> {
+    if (!this.nationalRun) {
+      const run = this._syncNational().finally(() => {
+        if (this.nationalRun === run) this.nationalRun = null;
+      });
+      this.nationalRun = run;
+    }
+    return this.nationalRun;
+  }
+
+  private async _syncNational(): Promise<void> {
     try {
       const national = await this.contacts.getNationalContacts();
       const bySlug = SyncService.groupBySlug(national, await this.slugById());

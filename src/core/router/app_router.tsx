@@ -1,7 +1,7 @@
 // The route table, the redirect gate, the refresh signal tied to sign-in events and the screen
 // report to usage analytics. `appRouterProvider` makes the app's one router.
 import { atom } from 'jotai';
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
 import {
   createBrowserRouter,
   createMemoryRouter,
@@ -38,9 +38,19 @@ import {
 // Home and the start pages are in the first chunk; every other real page is a chunk of its own,
 // fetched when its route is first shown (the map picker and the other pages' code stay out of
 // Home's first paint). While one loads, the page before it stays on screen.
-const loadWelcomePage = () => import('../../features/onboarding/welcome_page');
+// The welcome page's code is asked for early (by the splash on a first start); when it is there
+// by the time the route shows, the page is drawn at once instead of suspending the route first.
+type WelcomeModule = typeof import('../../features/onboarding/welcome_page');
+let welcomeModule: WelcomeModule | null = null;
+const loadWelcomePage = () =>
+  import('../../features/onboarding/welcome_page').then((m) => (welcomeModule = m));
 registerPageLoader(paths.welcome.pattern, loadWelcomePage);
-const WelcomePage = lazy(() => loadWelcomePage().then((m) => ({ default: m.WelcomePage })));
+const LazyWelcomePage = lazy(() => loadWelcomePage().then((m) => ({ default: m.WelcomePage })));
+function WelcomePage() {
+  // Chosen once per showing: a page drawn lazily stays so (a new type would draw it afresh).
+  const [loaded] = useState(() => welcomeModule);
+  return loaded ? <loaded.WelcomePage /> : <LazyWelcomePage />;
+}
 const ChooseAreaPage = lazy(() =>
   import('../../features/onboarding/choose_area_page').then((m) => ({ default: m.ChooseAreaPage })),
 );

@@ -6,6 +6,11 @@ import { lookupAppLocalizations } from '../../l10n/app_localizations';
 import { positionFrom } from '../../platform/location';
 import { preferences } from '../../platform/preferences';
 import { customLocationProvider } from '../../providers/location_provider';
+import {
+  backgroundStart,
+  backgroundStartHeld,
+  resetBackgroundStartForTesting,
+} from '../../services/background_start';
 import { LocalCacheService } from '../../services/local_cache_service';
 import { PENDING_ADD_CONTACT_KEY } from '../../services/pending_add_contact';
 import { SupabaseService } from '../../services/supabase_service';
@@ -75,7 +80,10 @@ beforeEach(async () => {
   net_ = useFakeConnectivity();
   gps = useFakeLocation();
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetBackgroundStartForTesting();
+});
 
 describe('fast path', () => {
   it('opens Home from the stored directory offline, with the chosen area and no status line', async () => {
@@ -164,6 +172,52 @@ describe('slow path', () => {
     expect(LocalCacheService.getCachedLastLocation()?.address).toBe('Electronic City Phase 1');
     expect(await LocalCacheService.getCachedCategories()).not.toBeNull();
     expect(ask).not.toHaveBeenCalled();
+    c.dispose();
+  });
+
+  it('sends the connection check with the wait and takes its answer after it, in the same order', async () => {
+    net_.delayMs = 50;
+    const nav = makeNav();
+    const c = new SplashController(createStore(), nav, { ...FAST, slowPath: 400 });
+    const statuses: string[] = [];
+    c.subscribe(() => {
+      const s = c.state.status?.(en);
+      if (s && statuses[statuses.length - 1] !== s) statuses.push(s);
+    });
+    c.start();
+    await new Promise((r) => setTimeout(r, 200));
+    // The listener's probe and the decision's, both during the wait; no status line yet.
+    expect(net_.probes).toBe(2);
+    expect(statuses).toEqual([]);
+    await vi.waitFor(() => expect(nav.calls).toEqual(['go /welcome']), { timeout: 5000 });
+    expect(statuses).toEqual([en.checkingConnection, en.loadingHelplines, en.findingYourArea]);
+    c.dispose();
+  });
+
+  it('holds the background work back until it has gone on, and lets it go when stopped', async () => {
+    // Stopped offline with nothing stored: the work goes on without waiting for a retry.
+    net_.online = false;
+    const stopped = start();
+    expect(backgroundStartHeld()).toBe(true);
+    await vi.waitFor(() => expect(stopped.c.state.offline).toBe(true));
+    expect(backgroundStartHeld()).toBe(false);
+    stopped.c.dispose();
+
+    const gone = start();
+    expect(backgroundStartHeld()).toBe(true);
+    gone.c.dispose();
+    expect(backgroundStartHeld()).toBe(false);
+
+    net_.online = true;
+    net_.delayMs = 100;
+    const { nav, c } = start();
+    let began: string[] | null = null;
+    void backgroundStart().then(() => (began = [...nav.calls]));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(backgroundStartHeld()).toBe(true);
+    await vi.waitFor(() => expect(nav.calls).toEqual(['go /welcome']), { timeout: 5000 });
+    await vi.waitFor(() => expect(began).toEqual(['go /welcome']));
+    expect(backgroundStartHeld()).toBe(false);
     c.dispose();
   });
 

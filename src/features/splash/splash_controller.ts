@@ -14,6 +14,7 @@ import {
   locationServiceProvider,
 } from '../../providers/service_providers';
 import { syncServiceProvider } from '../../providers/sync_providers';
+import { holdBackgroundStart } from '../../services/background_start';
 import { LocalCacheService } from '../../services/local_cache_service';
 import { CURRENT_LOCATION } from '../../services/location_service';
 import { PendingAddContact } from '../../services/pending_add_contact';
@@ -78,6 +79,8 @@ export class SplashController {
   private readonly listeners = new Set<() => void>();
   private shown = false;
   private stopConnectivity: (() => void) | null = null;
+  /** Holds back the background work while the first decision waits for the network. */
+  private releaseBackground: (() => void) | null = null;
 
   constructor(
     private readonly store: Store,
@@ -100,18 +103,26 @@ export class SplashController {
   start(): void {
     if (this.shown) return;
     this.shown = true;
+    this.releaseBackground = holdBackgroundStart();
     this.stopConnectivity = this.store
       .get(connectivityServiceProvider)
       .onConnectivityChanged.listen((online) => {
         const s = this._state;
         if (online && (s.offline || s.loadFailed) && !s.navigated && this.shown) void this.retry();
       });
-    void this.initializeApp();
+    void this.initializeApp().finally(() => this.letBackgroundStart());
+  }
+
+  /** The first decision has ended (or the page went away): the background work may begin. */
+  private letBackgroundStart(): void {
+    this.releaseBackground?.();
+    this.releaseBackground = null;
   }
 
   /** The page went away: nothing touches it any more. */
   dispose(): void {
     this.shown = false;
+    this.letBackgroundStart();
     this.stopConnectivity?.();
     this.stopConnectivity = null;
     this.listeners.clear();
@@ -151,9 +162,11 @@ export class SplashController {
       return;
     }
 
+    // The check goes out now, and its answer is taken once the wait is over.
+    const checking = this.store.get(connectivityServiceProvider).isOnline();
     await delay(this.timings.slowPath);
     this.setStatus((t) => t.checkingConnection);
-    const online = await this.store.get(connectivityServiceProvider).isOnline();
+    const online = await checking;
     if (!this.shown) return;
     if (!online) {
       if (hasCachedData) {
