@@ -107,7 +107,10 @@ async function measure(LISTINGS: number): Promise<void> {
     for (let n = 1; n <= typed.length; n++) {
       const q = typed.slice(0, n);
       const t0 = performance.now();
-      const found = readContacts(LocalCacheService.searchCachedContacts(q), 'bench') as Contact[];
+      const found = readContacts(
+        await LocalCacheService.searchCachedContacts(q),
+        'bench',
+      ) as Contact[];
       ContactsService.rankSearchResults(found, parseSearch(q), 12.93, 77.62);
       const ms = performance.now() - t0;
       if (round === 0 && n === 2) firstMs = ms;

@@ -27,8 +27,8 @@ import {
 import { AppLocalizationsProvider, useAppLocalizations } from './l10n/l10n_context';
 import { onPreferredLanguagesChange, preferredLanguages } from './platform/device_locale';
 import { onTextScaleChange, textScale } from './platform/text_scale';
-import { Analytics } from './services/analytics';
 import { backgroundStart } from './services/background_start';
+import { setUsageLanguage, setUsagePlace, usageScreen } from './services/deferred_logs';
 import { HomeShortcuts } from './services/home_shortcuts';
 import { SupabaseService } from './services/supabase_service';
 import { favoriteSyncProvider } from './providers/favorites_providers';
@@ -52,7 +52,7 @@ const colors = cssPalette();
 
 setDefaultRouterDeps(() => ({
   auth: backendRouterAuth(),
-  analytics: { screen: (pattern, params) => Analytics.screen(pattern, params) },
+  analytics: { screen: usageScreen },
 }));
 
 /** Paths on which the "search" quick action waits until the user reaches Home. */
@@ -89,7 +89,7 @@ function AppSnackBar() {
 
 /** The frame around every routed page. */
 function PageFrame({ language, children }: { language: LanguageCode; children: ReactNode }) {
-  Analytics.lang = language;
+  setUsageLanguage(language);
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     let live = true;
@@ -133,7 +133,7 @@ export function HoodlistApp() {
   useEffect(() => {
     HomeShortcuts.start(() => openSearch((v) => store.set(homeSearchFocusRequestProvider, v)));
     const place = store.get(customLocationProvider);
-    Analytics.setPlace(place?.lat ?? null, place?.lng ?? null);
+    setUsagePlace(place?.lat ?? null, place?.lng ?? null);
   }, [store]);
 
   // Kept alive for the life of the root view; their work starts when they are first made.
@@ -147,7 +147,7 @@ export function HoodlistApp() {
     stops.push(
       store.sub(customLocationProvider, () => {
         const place = store.get(customLocationProvider);
-        Analytics.setPlace(place?.lat ?? null, place?.lng ?? null);
+        setUsagePlace(place?.lat ?? null, place?.lng ?? null);
       }),
     );
     return () => stops.forEach((stop) => stop());

@@ -163,14 +163,15 @@ describe('the browser start-up steps', () => {
     setStoredAppLanguage(null);
   });
 
-  it('wire the real services once: a second start-up leaves the first wiring alone', () => {
+  it('wire the real services once: a second start-up leaves the first wiring alone', async () => {
     const steps = browserStartUpSteps(document.createElement('div'));
     const log = vi.spyOn(Analytics, 'log').mockImplementation(() => undefined);
     logUsage('area_set');
     expect(log).not.toHaveBeenCalled();
     steps.wireServices();
     logUsage('area_set');
-    expect(log).toHaveBeenCalledTimes(1);
+    // The usage log's code loads at its first call.
+    await vi.waitFor(() => expect(log).toHaveBeenCalledTimes(1));
     const mine: string[] = [];
     setUsageLogger((name) => mine.push(name));
     steps.wireServices();

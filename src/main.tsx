@@ -23,7 +23,8 @@ import { browserHistory } from './platform/browser_history';
 import { afterNextPaint } from './platform/first_paint';
 import { preferences } from './platform/preferences';
 import { installServiceWiring } from './providers/service_wiring';
-import { Analytics } from './services/analytics';
+import { backgroundStart } from './services/background_start';
+import { startUsageLog } from './services/deferred_logs';
 import { LocalCacheService } from './services/local_cache_service';
 import { NotificationService } from './services/notification_service';
 import { SupabaseService } from './services/supabase_service';
@@ -38,7 +39,7 @@ export interface StartUpSteps {
   setSystemBars(): void;
   /** `LocalCacheService.init`, then the stored language handed on; start-up cannot go on without it. */
   openLocalStore(): Promise<void>;
-  /** `Analytics.init`; never fails. */
+  /** Usage analytics (`Analytics.init`), whose code loads once the start has settled; never fails. */
   startAnalytics(): Promise<void>;
   /** `NotificationService.instance.init`; start-up cannot go on without it. */
   startNotifications(): Promise<void>;
@@ -158,7 +159,8 @@ export function browserStartUpSteps(container?: HTMLElement): StartUpSteps {
         loadAppLocalizations(currentAppLanguage()),
       ]).catch(() => undefined);
     },
-    startAnalytics: () => Analytics.init(),
+    // Its code loads once the start has settled; what it is told meanwhile is kept.
+    startAnalytics: () => startUsageLog(backgroundStart()),
     startNotifications: () => NotificationService.instance.init(),
     registerBackgroundSync: () =>
       registerBackgroundSync(import.meta.env.PROD ? SERVICE_WORKER_URL : null),

@@ -11,7 +11,7 @@ import {
 } from '../l10n/app_localizations';
 import type { Contact } from '../models/contact';
 import { dialler } from '../platform/dialler';
-import { Analytics } from '../services/analytics';
+import { usageEvent } from '../services/deferred_logs';
 import { HelpdeskService } from '../services/helpdesk_service';
 
 /** The snack-bar text shown when the helpdesk is closed, in the given language. */
@@ -34,7 +34,7 @@ const defaultDeps = (): HelpdeskCallDeps => ({
   now: () => new Date(),
   showSnack: null,
   logCall: (id) => new HelpdeskService().logCall(id),
-  logEvent: (name, values) => Analytics.log(name, values),
+  logEvent: usageEvent,
 });
 
 /**

@@ -1,9 +1,9 @@
 // The part of the service wiring that every worker needs, the daily task's service worker as well
 // as the page: failures the data services log reach `ErrorLoggingService`, usage events reach
-// `Analytics` (which queues nothing in a worker where it was never started), and the sync reads
+// `Analytics` (which queues nothing in a worker where it was never started), both through
+// `deferred_logs` (their code loads when first needed), and the sync reads
 // profiles through one `UserProfileService`, whose code loads at the first read.
-import { Analytics } from '../services/analytics';
-import { ErrorLoggingService } from '../services/error_logging_service';
+import { logFailure, usageEvent } from '../services/deferred_logs';
 import { setErrorLogger, setUsageLogger } from '../services/service_hooks';
 import { setProfileReader } from '../services/sync_service';
 import type { UserProfileService } from '../services/user_profile_service';
@@ -14,10 +14,8 @@ let installed = false;
 export function installTaskWiring(): void {
   if (installed) return;
   installed = true;
-  setErrorLogger((error, source, stack, metadata) => {
-    void ErrorLoggingService.instance.log(error, source, stack, { metadata });
-  });
-  setUsageLogger((name, values) => Analytics.log(name, values));
+  setErrorLogger(logFailure);
+  setUsageLogger(usageEvent);
   let profiles: Promise<UserProfileService> | null = null;
   setProfileReader({
     async getProfile(userId) {

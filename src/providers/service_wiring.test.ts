@@ -15,7 +15,7 @@ describe('installServiceWiring', () => {
     vi.restoreAllMocks();
   });
 
-  it("puts usage analytics behind the data services' usage hook", () => {
+  it("puts usage analytics behind the data services' usage hook", async () => {
     const logged: string[] = [];
     const real = Analytics.log.bind(Analytics);
     Analytics.log = (name: string) => void logged.push(name);
@@ -24,7 +24,8 @@ describe('installServiceWiring', () => {
       expect(logged).toEqual([]);
       installServiceWiring();
       logUsage('area_set', { how: 'gps' });
-      expect(logged).toEqual(['area_set']);
+      // The usage log's code loads at its first call.
+      await vi.waitFor(() => expect(logged).toEqual(['area_set']));
     } finally {
       Analytics.log = real;
     }
@@ -36,9 +37,12 @@ describe('installServiceWiring', () => {
     const before = profileReader();
     installServiceWiring();
     logError(new Error('boom'), 'sync.national', 'stack', { id: 'c1' });
-    expect(log).toHaveBeenCalledWith(expect.any(Error), 'sync.national', 'stack', {
-      metadata: { id: 'c1' },
-    });
+    // The error log's code loads with the first failure.
+    await vi.waitFor(() =>
+      expect(log).toHaveBeenCalledWith(expect.any(Error), 'sync.national', 'stack', {
+        metadata: { id: 'c1' },
+      }),
+    );
     const installed = profileReader();
     expect(installed).not.toBe(before);
     // The service loads at the first read; every read goes to the one instance.

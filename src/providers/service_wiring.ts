@@ -4,7 +4,7 @@
 // logging part is shared with the daily task's worker (`installTaskWiring`).
 import { AuthService } from '../services/auth_service';
 import { installTaskWiring, uninstallTaskWiring } from '../background/task_wiring';
-import { Analytics } from '../services/analytics';
+import { setUsageLanguage, setUsagePlace } from '../services/deferred_logs';
 import type { ContactVerificationService } from '../services/contact_verification_service';
 import { setContactUpdateSender } from '../services/contacts_service';
 import { setAreaNamer, setPlaceReporter } from '../services/service_hooks';
@@ -22,10 +22,8 @@ export function installServiceWiring(store: Store = getDefaultStore()): void {
   if (installed) return;
   installed = true;
   installTaskWiring();
-  setAnalyticsLanguageHook((code) => {
-    Analytics.lang = code;
-  });
-  setPlaceReporter((lat, lng) => Analytics.setPlace(lat, lng));
+  setAnalyticsLanguageHook(setUsageLanguage);
+  setPlaceReporter(setUsagePlace);
   // The assistant's and the verification service's code load at their first call.
   setAreaNamer(async (candidates, lat, lng) => {
     const { aiAssistProvider } = await import('./ai_provider');

@@ -85,7 +85,8 @@ export class Analytics {
     return this._flushing !== null;
   }
 
-  static async init(): Promise<void> {
+  /** Starts the usage log; `startedAt` is when the app started, if that was earlier. */
+  static async init(startedAt?: Date): Promise<void> {
     try {
       const prefs = preferences();
       await prefs.load();
@@ -99,7 +100,7 @@ export class Analytics {
       }
       this._aid = aid;
       this._restoreQueue();
-      this._startSession(true);
+      this._startSession(true, startedAt);
       if (this._timer) clearInterval(this._timer);
       this._timer = setInterval(() => void this.flush(), FLUSH_INTERVAL_MS);
       this._unlisten?.();
@@ -128,9 +129,9 @@ export class Analytics {
     }
   }
 
-  private static _startSession(cold: boolean): void {
+  private static _startSession(cold: boolean, at?: Date): void {
     this._sid = randomHex(6);
-    this._visibleSince = this._now();
+    this._visibleSince = at ?? this._now();
     let seen = false;
     try {
       seen = this._prefs?.getBool(USAGE_SEEN_KEY) ?? false;
@@ -139,11 +140,14 @@ export class Analytics {
     } catch {
       seen = false;
     }
-    this.log('session_start', seen ? { cold } : { cold, first: true });
+    this.log('session_start', seen ? { cold } : { cold, first: true }, at);
   }
 
-  /** Queues one event; values that are null or undefined are left out. */
-  static log(name: string, values: UsageValues = {}): void {
+  /**
+   * Queues one event; values that are null or undefined are left out. `at` is when it happened,
+   * for an event told to the log after the fact.
+   */
+  static log(name: string, values: UsageValues = {}, at?: Date): void {
     try {
       if (this.off || !this._aid) return;
       if (this._sid === '') this._sid = randomHex(6);
@@ -151,7 +155,7 @@ export class Analytics {
       for (const [k, v] of Object.entries(values)) if (v !== null && v !== undefined) p[k] = v;
       const env: UsageEnvelope = { sid: this._sid, ev: name };
       if (this._screen !== '') env.scr = this._screen;
-      env.t = this._now().toISOString();
+      env.t = (at ?? this._now()).toISOString();
       env.p = p;
       if (this.lang != null) env.lang = this.lang;
       if (this._city != null) env.city = this._city;
@@ -235,10 +239,14 @@ export class Analytics {
   }
 
   /** Reports a route: its full path pattern and its path parameters. */
-  static screen(path: string, parameters: Record<string, string | undefined> = {}): void {
+  static screen(
+    path: string,
+    parameters: Record<string, string | undefined> = {},
+    at?: Date,
+  ): void {
     if (!path || path === this._screen) return;
     this._screen = path;
-    this.log('screen', { slug: parameters.slug, id: parameters.id });
+    this.log('screen', { slug: parameters.slug, id: parameters.id }, at);
   }
 
   static setPlace(lat?: number | null, lng?: number | null): void {

@@ -3,7 +3,7 @@
 // (`ContactVerificationService.phoneSignIn`). The session itself is kept by the client.
 import type { AuthChangeEvent, Session, User } from '@supabase/supabase-js';
 import { quickActions } from '../platform/quick_actions';
-import { ServerException } from './error_logging_service';
+import { ServerException } from './error_text';
 import { FunctionRefusal, invokeFunction } from './function_calls';
 import { LocalCacheService } from './local_cache_service';
 import { SupabaseService } from './supabase_service';

@@ -1,7 +1,8 @@
 // Listings from the backend: near a point, by id, by category, national, the user's own, by ids;
 // the distance filters; saving changes; and the search over listings with its ranking.
 import { Contact } from '../models/contact';
-import { parseSearch, type SearchTerms } from '../core/utils/search_terms';
+import type { SearchTerms } from '../core/utils/search_terms';
+import { loadSearchTerms } from '../core/utils/search_terms_loader';
 import { TimeoutError, withTimeout } from '../core/utils/timeout';
 import { LocalCacheService, type JsonMap } from './local_cache_service';
 import { ConnectivityService } from './connectivity_service';
@@ -633,7 +634,7 @@ export class ContactsService {
     if (q.length > MAX_QUERY_CHARS) q = q.slice(0, MAX_QUERY_CHARS);
     q = q.replace(QUERY_STRIP, ' ').replace(/\s+/g, ' ').trim();
     if (!q) return [];
-    const terms = parseSearch(q);
+    const terms = (await loadSearchTerms()).parseSearch(q);
     if (terms.isEmpty) return [];
     const alts = searchAlternatives(terms);
     if (alts.length === 0) return [];

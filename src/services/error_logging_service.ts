@@ -1,48 +1,10 @@
 // Failures of user actions: recorded for the operators (table `app_error_logs`) and turned into
 // a short sentence in the app's language. Nothing here throws.
 import { currentAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
+import { errorText } from './error_text';
 import { SupabaseService } from './supabase_service';
 
-/** An error that carries a server's own message; its text form is "Exception: " + message. */
-export class ServerException extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ServerException';
-  }
-  override toString(): string {
-    return `Exception: ${this.message}`;
-  }
-}
-
-/** The text form of an error, as the message tables read it. */
-export function errorText(error: unknown): string {
-  try {
-    if (error == null) return '';
-    if (typeof error === 'string') return error;
-    if (error instanceof Error) {
-      if (
-        Object.prototype.hasOwnProperty.call(error, 'toString') ||
-        error.toString !== Error.prototype.toString
-      ) {
-        return error.toString();
-      }
-      return error.message || error.name;
-    }
-    if (typeof error === 'object') {
-      const o = error as { message?: unknown; toString?: () => string };
-      if (o.toString && o.toString !== Object.prototype.toString) return String(o.toString());
-      if (typeof o.message === 'string') return o.message;
-      try {
-        return JSON.stringify(error);
-      } catch {
-        return String(error);
-      }
-    }
-    return String(error);
-  } catch {
-    return '';
-  }
-}
+export { errorText, ServerException } from './error_text';
 
 /** The catalogue's sentences that the tables below can give. */
 type TextKey = {

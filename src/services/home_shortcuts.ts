@@ -6,7 +6,7 @@
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { localizedCategoryName } from '../l10n/category_names';
 import { quickActions, type QuickActionItem } from '../platform/quick_actions';
-import { Analytics } from './analytics';
+import { usageEvent } from './deferred_logs';
 
 export const SHORTCUT_CALL_112 = 'call_112';
 export const SHORTCUT_CALL_108 = 'call_108';
@@ -65,7 +65,7 @@ export class HomeShortcuts {
   /** Dials a quick-action number; no call is remembered for "Did it work?". */
   static async _openDialler(num: string): Promise<void> {
     try {
-      Analytics.log('call', { kind: 'shortcut', num });
+      usageEvent('call', { kind: 'shortcut', num });
     } catch {
       // ignored
     }

@@ -177,20 +177,26 @@ describe('keys and values', () => {
       'e',
       listingRow({ name: 'Sparks', categories: { name: 'Electrician' } }),
     );
-    expect(Cache.searchCachedContacts('plumber near me')).toHaveLength(50);
-    expect(Cache.searchCachedContacts('electrician').map((m) => m.name)).toEqual(['Sparks']);
-    expect(Cache.searchCachedContacts('near me')).toEqual([]);
+    expect(await Cache.searchCachedContacts('plumber near me')).toHaveLength(50);
+    expect((await Cache.searchCachedContacts('electrician')).map((m) => m.name)).toEqual([
+      'Sparks',
+    ]);
+    expect(await Cache.searchCachedContacts('near me')).toEqual([]);
   });
 
   it('searches what is stored now, after listings change or go', async () => {
     await Cache.cacheContact('a', listingRow({ name: 'Asha Tailor' }));
-    expect(Cache.searchCachedContacts('tailor').map((m) => m.name)).toEqual(['Asha Tailor']);
+    expect((await Cache.searchCachedContacts('tailor')).map((m) => m.name)).toEqual([
+      'Asha Tailor',
+    ]);
     await Cache.cacheContact('b', listingRow({ name: 'Bala Tailor' }));
     await Cache.cacheContact('a', listingRow({ name: 'Asha Cook' }));
-    expect(Cache.searchCachedContacts('tailor').map((m) => m.name)).toEqual(['Bala Tailor']);
-    expect(Cache.searchCachedContacts('cook').map((m) => m.name)).toEqual(['Asha Cook']);
+    expect((await Cache.searchCachedContacts('tailor')).map((m) => m.name)).toEqual([
+      'Bala Tailor',
+    ]);
+    expect((await Cache.searchCachedContacts('cook')).map((m) => m.name)).toEqual(['Asha Cook']);
     await Cache.clearContact('b');
-    expect(Cache.searchCachedContacts('tailor')).toEqual([]);
+    expect(await Cache.searchCachedContacts('tailor')).toEqual([]);
   });
 
   it('normalises the learning map and the waitlist', async () => {
@@ -240,7 +246,9 @@ describe('the offline search index, built in idle time', () => {
   const NAMES = ['Ravi Plumbing', 'Asha Tailor', 'Sparks Electric', 'Meena Tiffin', 'Kiran Tutor'];
   const QUERIES = ['carpenter', 'tailor', 'electric', 'tiffin tutor', 'services', 'zzz'];
   const answers = () =>
-    QUERIES.map((q) => Cache.searchCachedContacts(q).map((m) => String(m.name)));
+    Promise.all(
+      QUERIES.map(async (q) => (await Cache.searchCachedContacts(q)).map((m) => String(m.name))),
+    );
 
   afterEach(() => setIdleWork(undefined));
 
@@ -268,16 +276,16 @@ describe('the offline search index, built in idle time', () => {
     await Promise.resolve();
     expect(ready).toBe(true);
     expect(idle.slices).toBeGreaterThan(2);
-    const built = answers();
+    const built = await answers();
     // Changes after the index is complete are taken in as well.
     await Cache.cacheContact('s2', listingRow({ name: 'Asha Carpenter' }));
     await Cache.cacheContact('later', listingRow({ name: 'Later Tailor' }));
-    const kept = answers();
+    const kept = await answers();
     await Cache.flush();
     setIdleWork(null);
     await restartWorker();
     await Cache.init();
-    expect(kept).toEqual(answers());
+    expect(kept).toEqual(await answers());
     expect(built).not.toEqual(kept);
     expect(kept[0]).toEqual(['Asha Carpenter', 'Late Carpenter Services']);
     expect(kept[1]).not.toContain('Asha Tailor Services 1');
@@ -294,7 +302,7 @@ describe('the offline search index, built in idle time', () => {
     await restartWorker();
     await Cache.init();
     idle.slice(0);
-    expect(Cache.searchCachedContacts('tailor')).toHaveLength(20);
+    expect(await Cache.searchCachedContacts('tailor')).toHaveLength(20);
     // Nothing is left for idle time to do.
     expect(idle.waiting).toBe(false);
   });
@@ -304,7 +312,9 @@ describe('the offline search index, built in idle time', () => {
     await Cache.init();
     await Cache.cacheContact('a', listingRow({ name: 'Ravi Plumbing' }));
     await Cache.searchIndexReady();
-    expect(Cache.searchCachedContacts('plumb').map((m) => m.name)).toEqual(['Ravi Plumbing']);
+    expect((await Cache.searchCachedContacts('plumb')).map((m) => m.name)).toEqual([
+      'Ravi Plumbing',
+    ]);
   });
 });
 

@@ -6,7 +6,7 @@
 // `init`; reads are synchronous (the box lives in memory), writes complete when the box has the
 // value on disk.
 import { SearchIndex } from '../core/utils/search_index';
-import { parseSearch } from '../core/utils/search_terms';
+import { loadSearchTerms } from '../core/utils/search_terms_loader';
 import { idleWork } from '../platform/idle_work';
 import { backgroundJsonDecoder } from '../platform/json_worker';
 import {
@@ -565,10 +565,10 @@ export class LocalCacheService {
 
   /**
    * Stored single listings matching at least one word group of `query`, in the order they were
-   * stored; at most 50, unranked.
+   * stored; at most 50, unranked. The search rules load with the first search.
    */
-  static searchCachedContacts(query: string): JsonMap[] {
-    const terms = parseSearch(query);
+  static async searchCachedContacts(query: string): Promise<JsonMap[]> {
+    const terms = (await loadSearchTerms()).parseSearch(query);
     if (terms.isEmpty) return [];
     const { index, ids } = this._searchIndex();
     // A hit was indexed from its current text, a map: read afresh, it is the caller's own copy.

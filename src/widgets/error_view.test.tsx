@@ -7,13 +7,8 @@ import type { LanguageCode } from '../l10n/app_localizations';
 import { AppLocalizationsProvider } from '../l10n/l10n_context';
 import { setConnectivitySource } from '../platform/connectivity';
 import { useFakeConnectivity } from '../test_support/fake_platform';
-import {
-  EmptyView,
-  ErrorView,
-  LegalEnglishNote,
-  OfflineBanner,
-  OfflineErrorView,
-} from './error_view';
+import { EmptyView, ErrorView, LegalEnglishNote, OfflineErrorView } from './error_view';
+import { OfflineBanner } from './offline_banner';
 
 afterEach(() => {
   cleanup();

@@ -1,18 +1,15 @@
-// The views pages show when there is nothing to list, when loading failed, while data loads and
-// while the phone is offline.
+// The views pages show when there is nothing to list and when loading failed; the loading rows
+// are in shimmer_list.tsx and the offline strip in offline_banner.tsx.
 import CloudOff from '@mui/icons-material/CloudOff';
 import Refresh from '@mui/icons-material/Refresh';
 import Translate from '@mui/icons-material/Translate';
 import WifiOff from '@mui/icons-material/WifiOff';
-import { Box, Button, Skeleton, Typography } from '@mui/material';
-import { useAtomValue } from 'jotai';
+import { Box, Button, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
 import { AppColors } from '../core/themes/app_colors';
 import { cssColor, withOpacity } from '../core/themes/color_utils';
 import { useAppLocalizations, useL10nContext } from '../l10n/l10n_context';
-import { connectivityStreamProvider } from '../providers/service_providers';
 
-import { appPalette } from '../core/themes/app_palette';
 import { rem } from '../core/themes/type_scale';
 
 interface ErrorViewProps {
@@ -101,90 +98,6 @@ export function EmptyView({ message, icon }: EmptyViewProps) {
     </Box>
   );
 }
-
-function ShimmerRow() {
-  const bar = (w: number, h: number) => (
-    <Skeleton
-      variant="rounded"
-      animation="wave"
-      width={w}
-      height={h}
-      sx={{ borderRadius: '4px' }}
-    />
-  );
-  return (
-    <Box
-      data-testid="shimmer-row"
-      sx={{
-        height: 88,
-        borderRadius: '12px',
-        p: '12px',
-        bgcolor: 'hl.surface',
-        display: 'flex',
-        alignItems: 'center',
-        gap: '12px',
-        boxSizing: 'border-box',
-      }}
-    >
-      <Skeleton variant="circular" animation="wave" width={56} height={56} />
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '6px', minWidth: 0 }}>
-        {bar(140, 14)}
-        <Box sx={{ mt: '2px' }}>{bar(100, 11)}</Box>
-        {bar(80, 10)}
-      </Box>
-      <Skeleton variant="rounded" animation="wave" width={36} height={36} />
-    </Box>
-  );
-}
-
-/** Placeholder rows that shimmer while a list loads; they scroll with the page. */
-export function ShimmerList({ itemCount }: { itemCount: number }) {
-  return (
-    <Box
-      aria-hidden
-      data-testid="shimmer-list"
-      sx={{ px: '16px', py: '8px', display: 'flex', flexDirection: 'column', gap: '10px' }}
-    >
-      {Array.from({ length: Math.max(0, itemCount) }, (_, i) => (
-        <ShimmerRow key={i} />
-      ))}
-    </Box>
-  );
-}
-
-/**
- * The amber strip shown while the latest connection check said offline; nothing before the
- * first answer and nothing while online.
- */
-export function OfflineBanner() {
-  const t = useAppLocalizations();
-  const online = useAtomValue(connectivityStreamProvider);
-  if (online !== false) return null;
-  return (
-    <Box
-      role="status"
-      sx={{
-        width: '100%',
-        boxSizing: 'border-box',
-        bgcolor: cssColor(withOpacity(appPalette.warning, 0.1)),
-        px: '16px',
-        py: '8px',
-        display: 'flex',
-        alignItems: 'center',
-        gap: '8px',
-        color: 'hl.warningInk',
-      }}
-    >
-      <CloudOff aria-hidden sx={{ fontSize: rem(16), color: 'hl.warning' }} />
-      <Typography sx={{ fontSize: rem(13), fontWeight: 600, color: 'inherit' }}>
-        {t.offlineShowingSaved}
-      </Typography>
-    </Box>
-  );
-}
-
-/** The same strip as an item of a scrolling page. */
-export const SliverOfflineBanner = OfflineBanner;
 
 /** The note above the legal texts, which exist in English only; nothing in English. */
 export function LegalEnglishNote() {

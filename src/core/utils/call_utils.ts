@@ -2,7 +2,7 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { Contact } from '../../models/contact';
 import { dialler } from '../../platform/dialler';
-import { Analytics } from '../../services/analytics';
+import { usageEvent } from '../../services/deferred_logs';
 import { CallTracker } from '../../services/call_tracker';
 
 /**
@@ -25,7 +25,7 @@ const defaultHooks: CallHooks = {
   callStarted: (contact) => {
     CallTracker.started(contact);
   },
-  logEvent: (name, values) => Analytics.log(name, values),
+  logEvent: usageEvent,
   showSnack: null,
 };
 

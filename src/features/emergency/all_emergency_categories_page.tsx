@@ -23,7 +23,7 @@ import { locationSelectedProvider } from '../../providers/location_provider';
 import { invalidate } from '../../providers/provider_utils';
 import { SectionHeader, StatusBarSpacer, TabPageHeader } from '../../widgets/app_ui/headers';
 import { HelplineRow, HelplineTile, SosCard } from '../../widgets/category_cards';
-import { SliverOfflineBanner } from '../../widgets/error_view';
+import { SliverOfflineBanner } from '../../widgets/offline_banner';
 import { useKitNavigation } from '../../widgets/kit_context/kit_navigation';
 import { scaled, useTextScale } from '../../widgets/kit_context/text_scale';
 import { GroupHeading, NumberGroup } from '../../widgets/number_actions/number_group';

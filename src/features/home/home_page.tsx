@@ -8,10 +8,8 @@ import {
   startTransition,
   Suspense,
   useCallback,
-  useDeferredValue,
   useEffect,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -34,27 +32,30 @@ import {
 } from '../../providers/search_providers';
 import { categoriesServiceProvider } from '../../providers/service_providers';
 import { syncServiceProvider } from '../../providers/sync_providers';
-import { ShimmerList, SliverOfflineBanner } from '../../widgets/error_view';
+import { ShimmerList } from '../../widgets/shimmer_list';
+import { SliverOfflineBanner } from '../../widgets/offline_banner';
 import { useKitNavigation } from '../../widgets/kit_context/kit_navigation';
 import { useKitContext } from '../../widgets/kit_context/overlays';
 import { HomeHeader } from './home_header';
 import { Debouncer, HOME_SEARCH_DEBOUNCE_MS, isSearchMode } from './home_rules';
 import { hasLocalListingsProvider } from './local_listings_provider';
-import { HomeCustomerCare } from './sections/customer_care';
-import { HomeDailyNeeds } from './sections/daily_needs';
 import { HomeEmergencyStrip } from './sections/emergency_strip';
 import { HomeFreshnessLine } from './sections/freshness_line';
-import { HomeMissedCall } from './sections/missed_call';
-import { HomeYourNumbers } from './sections/your_numbers';
 import { VoiceSearchButton } from './voice_search';
 import { paths } from '../../core/router/paths';
 import { useAppLocalizations } from '../../l10n/l10n_context';
 import { usePageTitle, visuallyHidden } from '../../widgets/page_title';
+import { lazyView } from '../../widgets/lazy_view';
 
 // The search results come with the first search: Home opens without them.
 const loadSearchResults = () => import('./home_search_results');
 const SearchResultsSection = lazy(() =>
   loadSearchResults().then((m) => ({ default: m.SearchResultsSection })),
+);
+
+// The sections below the helplines come after the first frame, with their code.
+const laterSections = lazyView(() =>
+  import('./sections/later_sections').then((m) => m.HomeLaterSections),
 );
 
 /** The history entry pushed while a search is open, so that back clears the search. */
@@ -80,9 +81,6 @@ function HomeSections({ onRecommend }: { onRecommend: () => void }) {
 }
 
 const STRIP = <HomeEmergencyStrip />;
-const YOUR_NUMBERS = <HomeYourNumbers />;
-const CARE = <HomeCustomerCare key="care" />;
-const MISSED = <HomeMissedCall key="missed" />;
 
 /**
  * The sections after the freshness line. Each renders when what it watches changes, not with the
@@ -96,7 +94,9 @@ const HomeSectionColumn = memo(function HomeSectionColumn({
   // The first frame draws the helplines only (after the freshness line); "Your numbers" follows
   // in a render of its own once that frame is shown, so the emergency numbers are on screen
   // without waiting for the rest of the page to be built. (An effect, not a deferred value: the
-  // renderer's deferred value is the value itself.)
+  // renderer's deferred value is the value itself.) The later sections' code is asked for as
+  // the first frame is committed.
+  useEffect(() => laterSections.preload(), []);
   const [rest, setRest] = useState(false);
   useEffect(() => {
     startTransition(() => setRest(true));
@@ -109,17 +109,10 @@ const HomeSectionColumn = memo(function HomeSectionColumn({
   }, [rest, last]);
   // The order changes when the listing counts arrive, in a render that may yield to the browser.
   const localFirst = useDeferredValue(useAtomValue(hasLocalListingsProvider));
-  // The same elements at every render: a new order, or the next step of the build, moves the
-  // sections without rendering them again.
-  const daily = useMemo(
-    () => <HomeDailyNeeds key="daily" onRecommend={onRecommend} />,
-    [onRecommend],
-  );
   return (
     <>
       {STRIP}
-      {rest && YOUR_NUMBERS}
-      {last && (localFirst ? [daily, CARE, MISSED] : [CARE, MISSED, daily])}
+      {rest && <laterSections.View last={last} localFirst={localFirst} onRecommend={onRecommend} />}
     </>
   );
 });

@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { createStore } from 'jotai';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Contact } from '../../models/contact';
-import { runSearch } from '../../providers/search_providers';
+import { runSearch } from '../../providers/search_results_provider';
 import { aiAssistProvider } from '../../providers/ai_provider';
 import { Analytics } from '../../services/analytics';
 import { ContactsService } from '../../services/contacts_service';

@@ -7,7 +7,7 @@ import { HintTooltip } from '../../widgets/app_ui/hint_tooltip';
 import { AppColors } from '../../core/themes/app_colors';
 import { cssColor } from '../../core/themes/color_utils';
 import { useAppLocalizations } from '../../l10n/l10n_context';
-import { speechRecognizer } from '../../platform/speech/speech_recognizer';
+import { speechSupported } from '../../platform/speech/speech_support';
 import { loadDrawer } from '../../widgets/app_ui/sheet_drawer';
 import { openOverlay, useKitContext } from '../../widgets/kit_context/overlays';
 
@@ -15,7 +15,7 @@ import { openOverlay, useKitContext } from '../../widgets/kit_context/overlays';
 export function VoiceSearchButton({ onResult }: { onResult: (text: string) => void }) {
   const t = useAppLocalizations();
   const kit = useKitContext();
-  const supported = speechRecognizer().supported();
+  const supported = speechSupported();
   const label = supported ? t.searchByVoice : t.voiceUnavailable;
   const open = async () => {
     const active = document.activeElement;

@@ -7,7 +7,7 @@ import Refresh from '@mui/icons-material/Refresh';
 import WifiOff from '@mui/icons-material/WifiOff';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useStore } from 'jotai';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { AppColors } from '../../core/themes/app_colors';
 import { AppFont } from '../../core/themes/app_font';
 import { cssColor } from '../../core/themes/color_utils';
@@ -53,8 +53,9 @@ export function SplashPage({ timings = SPLASH_TIMINGS }: SplashPageProps = {}) {
   const [controller, setController] = useState<SplashController | null>(null);
 
   // One controller per time the page is shown: the decision starts when it opens and nothing of
-  // it touches the page after it closed.
-  useEffect(() => {
+  // it touches the page after it closed. It starts before the first frame is shown, so that the
+  // connection check does not wait for that frame.
+  useLayoutEffect(() => {
     const c = new SplashController(store, nav, timings);
     setController(c);
     c.start();
@@ -62,7 +63,7 @@ export function SplashPage({ timings = SPLASH_TIMINGS }: SplashPageProps = {}) {
   }, [store, nav, timings]);
 
   // On a first start the welcome's code loads while the checks run, not after them.
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (goesToWelcome()) preloadPage(paths.welcome.pattern);
   }, []);
 

@@ -17,7 +17,8 @@ import { locationSelectedProvider } from '../../providers/location_provider';
 import { useLoaded } from '../../providers/provider_utils';
 import { AppChip } from '../../widgets/app_ui/app_chip';
 import { AddContactCard } from '../../widgets/category_cards';
-import { EmptyView, SliverOfflineBanner } from '../../widgets/error_view';
+import { EmptyView } from '../../widgets/error_view';
+import { SliverOfflineBanner } from '../../widgets/offline_banner';
 import {
   ListChipRow,
   ListLoadView,

@@ -1,10 +1,10 @@
 // A scripted recogniser for browser tests: they put its description on
-// `window.__hoodlistFakeSpeech` before the app loads (only this module reads it).
+// `window.__hoodlistFakeSpeech` before the app loads (read by `speech_support.ts`).
 import type { ListenSettings, SpeechRecognizer, SpeechResult } from './speech_types';
 import { BROWSER_SPEECH_LOCALES } from './browser_recognizer';
 
 /** What a browser test puts on `window.__hoodlistFakeSpeech`. */
-interface FakeSpeechScript {
+export interface FakeSpeechScript {
   /** Speech recognition exists (default true). */
   supported?: boolean;
   /** `initialize` answers this (default true). */
@@ -55,10 +55,4 @@ export class ScriptedSpeechRecognizer implements SpeechRecognizer {
     for (const t of this.timers) clearTimeout(t);
     this.timers = [];
   }
-}
-
-export function scriptFromPage(): FakeSpeechScript | null {
-  if (typeof window === 'undefined') return null;
-  const s = (window as unknown as { __hoodlistFakeSpeech?: unknown }).__hoodlistFakeSpeech;
-  return s && typeof s === 'object' ? (s as FakeSpeechScript) : null;
 }

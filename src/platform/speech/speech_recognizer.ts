@@ -2,26 +2,15 @@
 // the one a test swapped in with `setSpeechRecognizerFactory`.
 import type { SpeechRecognizer } from './speech_types';
 import { BrowserSpeechRecognizer } from './browser_recognizer';
-import { ScriptedSpeechRecognizer, scriptFromPage } from './scripted_recognizer';
+import { ScriptedSpeechRecognizer } from './scripted_recognizer';
+import { scriptFromPage, sharedSpeechRecognizer } from './speech_support';
 
-let factory: (() => SpeechRecognizer) | null = null;
-let shared: SpeechRecognizer | null = null;
+export { setSpeechRecognizerFactory } from './speech_support';
 
 /** The app's speech recogniser, made at its first use. */
 export function speechRecognizer(): SpeechRecognizer {
-  if (!shared) {
+  return sharedSpeechRecognizer(() => {
     const script = scriptFromPage();
-    shared = factory
-      ? factory()
-      : script
-        ? new ScriptedSpeechRecognizer(script)
-        : new BrowserSpeechRecognizer();
-  }
-  return shared;
-}
-
-/** Swaps the recogniser (tests); `null` goes back to the browser's. */
-export function setSpeechRecognizerFactory(make: (() => SpeechRecognizer) | null): void {
-  factory = make;
-  shared = null;
+    return script ? new ScriptedSpeechRecognizer(script) : new BrowserSpeechRecognizer();
+  });
 }

@@ -5,7 +5,7 @@ import { freshStorage } from '../test_support/fake_platform';
 import { insertListing, withBackend, type TestBackend } from '../test_support/with_backend';
 import { ContactsService } from '../services/contacts_service';
 import { LocalCacheService } from '../services/local_cache_service';
-import { runSearch, type SearchDeps } from './search_providers';
+import { runSearch, type SearchDeps } from './search_results_provider';
 
 const PLACE = { lat: 18.5204, lng: 73.8567 };
 let b: TestBackend;
