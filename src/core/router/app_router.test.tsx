@@ -5,6 +5,7 @@ import { options } from 'preact';
 import { RouterProvider } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContactsService } from '../../services/contacts_service';
+import { LocalCacheService } from '../../services/local_cache_service';
 import { createAppRouter, type AppRouterHandle, type RouterAuth } from './app_router';
 import { goTo, pushTo, somethingOpenAboveTabs } from './navigation';
 import {
@@ -69,20 +70,29 @@ describe('app router', () => {
     expect(screens[0]).toEqual(['/splash', {}]);
   });
 
-  it('deep link /edit-contact/a%2Fb opens the edit screen for the decoded id', async () => {
-    const auth = new FakeAuth();
-    auth.user = true;
-    const read = vi.spyOn(ContactsService.prototype, 'getContactById').mockResolvedValue(null);
-    try {
-      start(['/edit-contact/a%2Fb'], auth);
-      await waitFor(() =>
-        expect(document.querySelector('[data-page="EditContactPage"]')).not.toBeNull(),
-      );
-      await waitFor(() => expect(read).toHaveBeenCalledWith('a/b'));
-    } finally {
-      read.mockRestore();
-    }
-  });
+  it(
+    'deep link /edit-contact/a%2Fb opens the edit screen for the decoded id',
+    { timeout: 60_000 },
+    async () => {
+      // The page's code is made ready first: what is tested is the route, not the first compile.
+      await import('../../features/edit_contact/edit_contact_page');
+      const auth = new FakeAuth();
+      auth.user = true;
+      const read = vi.spyOn(ContactsService.prototype, 'getContactById').mockResolvedValue(null);
+      // A first run would show the welcome before any deep link: this one has been through it.
+      const accepted = vi.spyOn(LocalCacheService, 'isDisclaimerAccepted').mockReturnValue(true);
+      try {
+        start(['/edit-contact/a%2Fb'], auth);
+        await waitFor(() =>
+          expect(document.querySelector('[data-page="EditContactPage"]')).not.toBeNull(),
+        );
+        await waitFor(() => expect(read).toHaveBeenCalledWith('a/b'));
+      } finally {
+        read.mockRestore();
+        accepted.mockRestore();
+      }
+    },
+  );
 
   it.each([
     // only in-app return paths survive
@@ -186,6 +196,9 @@ describe('app router', () => {
     async (kind, before, after, renders) => {
       const auth = new FakeAuth();
       auth.user = before;
+      // Home's later sections arrive in a chunk of their own: their code is made ready first, so
+      // that their arrival is part of the settling below, not of the event's effect.
+      await import('../../features/home/sections/later_sections');
       const { router } = start(['/home'], auth);
       // The components the renderer (Preact, as in the app) draws, counted from the moment the
       // screen has settled (a settling step that draws nothing).
