@@ -6,7 +6,8 @@ import 'fake-indexeddb/auto';
 import { performance } from 'node:perf_hooks';
 import { parseSearch } from '../src/core/utils/search_terms';
 import { Contact } from '../src/models/contact';
-import { ContactsService, readContacts } from '../src/services/contacts_service';
+import { ContactSearchService } from '../src/services/contact_search_service';
+import { readContacts } from '../src/services/contacts_service';
 import { LocalCacheService } from '../src/services/local_cache_service';
 import { setIdleWork, TimerIdleWork, type IdleWork } from '../src/platform/idle_work';
 import { freshStorage, restartWorker } from '../src/test_support/fake_platform';
@@ -111,7 +112,7 @@ async function measure(LISTINGS: number): Promise<void> {
         await LocalCacheService.searchCachedContacts(q),
         'bench',
       ) as Contact[];
-      ContactsService.rankSearchResults(found, parseSearch(q), 12.93, 77.62);
+      ContactSearchService.rankSearchResults(found, parseSearch(q), 12.93, 77.62);
       const ms = performance.now() - t0;
       if (round === 0 && n === 2) firstMs = ms;
       if (round > 0) perKey.set(q, [...(perKey.get(q) ?? []), ms]);

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Contact } from '../models/contact';
 import { freshStorage } from '../test_support/fake_platform';
 import { insertListing, withBackend, type TestBackend } from '../test_support/with_backend';
+import { ContactSearchService } from '../services/contact_search_service';
 import { ContactsService } from '../services/contacts_service';
 import { LocalCacheService } from '../services/local_cache_service';
 import { runSearch, type SearchDeps } from './search_results_provider';
@@ -49,11 +50,15 @@ beforeEach(async () => {
 describe('searchContacts', () => {
   it.each(['   ', ' ,()%*;"\\ ', 'x', 'a b'])('makes no request for %j', async (q) => {
     await b.goOffline(); // any request would fail
-    expect(await new ContactsService().searchContacts(q, null, null)).toEqual([]);
+    expect(await new ContactSearchService().searchContacts(q, null, null)).toEqual([]);
   });
 
   it('keeps listings without a point and those within 20 km, nearest first', async () => {
-    const out = await new ContactsService().searchContacts('zed woodworks', PLACE.lat, PLACE.lng);
+    const out = await new ContactSearchService().searchContacts(
+      'zed woodworks',
+      PLACE.lat,
+      PLACE.lng,
+    );
     expect(out.map((c) => c.name)).toEqual([
       'Zed Woodworks Kothrud',
       'Zed Woodworks',
@@ -62,7 +67,7 @@ describe('searchContacts', () => {
   });
 
   it('returns only the listings matching both words, and finds by number digits', async () => {
-    const s = new ContactsService();
+    const s = new ContactSearchService();
     expect((await s.searchContacts('woodworks kothrud', null, null)).map((c) => c.name)).toEqual([
       'Zed Woodworks Kothrud',
     ]);
@@ -72,7 +77,7 @@ describe('searchContacts', () => {
   });
 
   it('lists a listing found by its words and by its category once', async () => {
-    const out = await new ContactsService().searchContacts('carpenter zed', null, null);
+    const out = await new ContactSearchService().searchContacts('carpenter zed', null, null);
     const ids = out.map((c) => c.id);
     expect(new Set(ids).size).toBe(ids.length);
   });
@@ -86,6 +91,7 @@ function collect(query: string, deps: SearchDeps): Promise<Contact[][]> {
 
 const deps = (online: boolean, chosen = PLACE): SearchDeps => ({
   service: new ContactsService(),
+  search: new ContactSearchService(),
   chosen,
   position: async () => null,
   online: async () => online,

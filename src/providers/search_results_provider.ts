@@ -1,10 +1,12 @@
 // The home search's results: the stored answers at once, then the online answer, or the search
 // over the stored listings offline. Only the search results' code (loaded with the first search)
 // imports this; the query and the requests Home's first screen uses are in search_providers.ts.
+import { atom } from 'jotai';
 import { atomWithObservable } from 'jotai/utils';
 import { Contact } from '../models/contact';
 import type { SearchTerms } from '../core/utils/search_terms';
 import { loadSearchTerms } from '../core/utils/search_terms_loader';
+import { ContactSearchService } from '../services/contact_search_service';
 import { ContactsService, readContacts } from '../services/contacts_service';
 import { LocalCacheService } from '../services/local_cache_service';
 import { contactsServiceProvider, isOnlineProvider } from './service_providers';
@@ -29,11 +31,13 @@ async function offlineSearch(
   lng: number | null,
 ): Promise<Contact[]> {
   const list = readContacts(await LocalCacheService.searchCachedContacts(query), 'search.offline');
-  return ContactsService.rankSearchResults(geoFilter(list, lat, lng), terms, lat, lng);
+  return ContactSearchService.rankSearchResults(geoFilter(list, lat, lng), terms, lat, lng);
 }
 
 export interface SearchDeps {
   service: ContactsService;
+  /** The backend search. */
+  search: ContactSearchService;
   chosen: { lat: number; lng: number } | null;
   position: () => Promise<{ lat: number; lng: number } | null>;
   online: () => Promise<boolean>;
@@ -70,7 +74,7 @@ export function runSearch(
     const stored = storedMaps ? readContacts(storedMaps, 'search.stored') : null;
     let emitted = false;
     if (stored && stored.length) {
-      send(ContactsService.rankSearchResults(geoFilter(stored, lat, lng), terms, lat, lng));
+      send(ContactSearchService.rankSearchResults(geoFilter(stored, lat, lng), terms, lat, lng));
       emitted = true;
     }
     if (!deps.chosen) {
@@ -88,7 +92,7 @@ export function runSearch(
     if (!live) return;
     if (online) {
       try {
-        const results = await deps.service.searchContacts(query, lat, lng);
+        const results = await deps.search.searchContacts(query, lat, lng);
         if (!live) return;
         await LocalCacheService.cacheSearchResults(
           query,
@@ -118,16 +122,24 @@ export function runSearch(
   };
 }
 
+/**
+ * The app's search service. Here rather than with the other services' providers
+ * (`service_providers.ts`), so that its code loads with the search results.
+ */
+export const contactSearchServiceProvider = atom(() => new ContactSearchService());
+
 /** The listings for the current query; restarted whenever the query or the chosen place changes. */
 export const searchResultsProvider = atomWithObservable<Contact[]>((get) => {
   const query = get(searchQueryProvider);
   const chosen = get(customLocationProvider);
   const service = get(contactsServiceProvider);
+  const search = get(contactSearchServiceProvider);
   const online = get(isOnlineProvider);
   const position = chosen ? null : get(currentLocationProvider);
   position?.catch(() => undefined);
   const deps: SearchDeps = {
     service,
+    search,
     chosen: chosen ? { lat: chosen.lat, lng: chosen.lng } : null,
     position: async () => {
       if (!position) return null;

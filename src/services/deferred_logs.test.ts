@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshStorage } from '../test_support/fake_platform';
-import { Analytics } from './analytics';
+import { Analytics, type UsageEnvelope } from './analytics';
 import { ErrorLoggingService } from './error_logging_service';
 import {
   logFailure,
@@ -148,5 +148,34 @@ describe('the app’s usage and error logs', () => {
         metadata: { id: 'c1' },
       }),
     );
+  });
+
+  it('an app hidden before the usage log started starts it at once and saves what it was told', async () => {
+    // A fresh run: the relay and the usage log as a new page would have them.
+    vi.resetModules();
+    const fresh = await import('../test_support/fake_platform');
+    await fresh.freshStorage();
+    const { ManualLifecycle, setLifecyclePlatform } = await import('../platform/lifecycle');
+    const { preferences } = await import('../platform/preferences');
+    const logs = await import('./deferred_logs');
+    const { Analytics: FreshAnalytics, USAGE_QUEUE_KEY } = await import('./analytics');
+    const life = new ManualLifecycle();
+    setLifecyclePlatform(life);
+    try {
+      await logs.startUsageLog(new Promise(() => undefined));
+      logs.usageEvent('call', { kind: 'helpline', num: '108' });
+      await new Promise((r) => setTimeout(r, 20));
+      expect(FreshAnalytics.analyticsId).toBeNull();
+      life.emit('hidden');
+      const prefs = preferences();
+      await vi.waitFor(async () => {
+        await prefs.reload();
+        const saved = JSON.parse(prefs.getString(USAGE_QUEUE_KEY) ?? '[]') as UsageEnvelope[];
+        expect(saved.map((e) => e.ev)).toEqual(['session_start', 'call', 'session_end']);
+      });
+      FreshAnalytics.resetForTesting();
+    } finally {
+      setLifecyclePlatform(null);
+    }
   });
 });

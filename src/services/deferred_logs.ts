@@ -4,6 +4,7 @@
 // error log at the first failure. What they are told before is kept, with its time, and handed to them in order once
 // they are there; a failed load keeps it and is tried again at the next call. Nothing here
 // throws into a caller.
+import { lifecycle } from '../platform/lifecycle';
 import type { UsageValues } from './analytics';
 
 type AnalyticsModule = typeof import('./analytics');
@@ -92,12 +93,27 @@ const usage = new Relay<AnalyticsModule>(
 
 const errors = new Relay<ErrorLogModule>(() => import('./error_logging_service'));
 
-/** The app's start of usage analytics: its code loads once `after` settles; never fails. */
+/**
+ * The app's start of usage analytics: its code loads once `after` settles, or at once when the
+ * app is hidden before (the log then saves what it was told, as it does whenever the app is
+ * hidden, since a hidden app may be ended); never fails.
+ */
 export function startUsageLog(after?: Promise<unknown>): Promise<void> {
   usageStartedAt ??= new Date();
   const there = usage.loaded;
   if (there) return there.Analytics.init(usageStartedAt).catch(() => undefined);
-  void usage.start(after);
+  let stopWatching = () => undefined as void;
+  const hidden = new Promise<void>((resolve) => {
+    stopWatching = lifecycle().listen((state) => {
+      if (state !== 'resumed') resolve();
+    });
+  });
+  void usage.start(Promise.race([after ?? Promise.resolve(), hidden])).then(() => {
+    stopWatching();
+    const loaded = usage.loaded;
+    // It started listening to the app's visibility only now.
+    if (loaded && !lifecycle().isVisible()) loaded.Analytics.appHidden();
+  });
   return Promise.resolve();
 }
 

@@ -2,7 +2,7 @@
 // `preload`), with a stand-in until it is there. Unlike React's `lazy`, a failed load (offline,
 // the chunk not yet stored) is not kept: the stand-in stays, and the next view that draws it (or
 // the next `preload`) loads again.
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 export interface LazyView<P> {
   /** Draws the loaded view, or `fallback` until its code is there. */
@@ -32,7 +32,8 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
       let live = true;
       loadOnce().then(
         (view) => {
-          if (live) setLoaded(() => view);
+          // Drawn in a render that yields to the browser, as the deferred parts of a page are.
+          if (live) startTransition(() => setLoaded(() => view));
         },
         // The stand-in stays; the next view that draws it loads again.
         () => undefined,

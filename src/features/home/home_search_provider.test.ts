@@ -5,6 +5,7 @@ import type { Contact } from '../../models/contact';
 import { runSearch } from '../../providers/search_results_provider';
 import { aiAssistProvider } from '../../providers/ai_provider';
 import { Analytics } from '../../services/analytics';
+import { ContactSearchService } from '../../services/contact_search_service';
 import { ContactsService } from '../../services/contacts_service';
 import { LocalCacheService } from '../../services/local_cache_service';
 import { freshStorage } from '../../test_support/fake_platform';
@@ -54,6 +55,7 @@ describe('the search refreshes the listings it found in one request', () => {
         'qux joinery',
         {
           service,
+          search: new ContactSearchService(),
           chosen: null,
           position: async () => null,
           online: async () => true,
