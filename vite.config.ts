@@ -62,7 +62,7 @@ function precompress(): Plugin {
 // With BUNDLE_STATS=1 the build also writes `bundle-stats.json`: every chunk's modules with their
 // sizes, and the module graph, to find what pulls a module into the start.
 /** The first screen's JavaScript may not pass this (KB gzip). */
-export const START_JS_CEILING_KB = 225;
+export const START_JS_CEILING_KB = 168;
 
 export interface ChunkFacts {
   file: string;

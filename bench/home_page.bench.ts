@@ -274,7 +274,7 @@ try {
       lhHome.push(await lighthouseRun(chromiumPath(), `${base}/home`, homeDir, true));
     }
   } finally {
-    fs.rmSync(profiles, { recursive: true, force: true });
+    fs.rmSync(profiles, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
   }
 
   const gzipOf = (urls: string[]) => {

@@ -44,7 +44,13 @@ export async function lighthouseRun(
   keepStorage: boolean,
 ): Promise<LighthouseFigures> {
   for (const cached of ['Cache', 'Code Cache', 'Service Worker']) {
-    fs.rmSync(`${profileDir}/Default/${cached}`, { recursive: true, force: true });
+    fs.rmSync(`${profileDir}/Default/${cached}`, {
+      recursive: true,
+      force: true,
+      // The browser's helper processes may still be writing there for a moment after it exits.
+      maxRetries: 5,
+      retryDelay: 200,
+    });
   }
   const port = await freePort();
   const browser = spawn(
