@@ -298,6 +298,18 @@ describe('slow path', () => {
     }
   });
 
+  it('after a failed load, the retry asks the categories again and goes on', async () => {
+    // The phone reports a connection but the server cannot be reached.
+    await b.goOffline();
+    const { c, nav } = start();
+    await vi.waitFor(() => expect(c.state.loadFailed).toBe(true), { timeout: 3000 });
+    await b.goOnline();
+    await c.retry();
+    await vi.waitFor(() => expect(nav.calls).toEqual(['go /welcome']), { timeout: 5000 });
+    expect(await LocalCacheService.getCachedCategories()).not.toBeNull();
+    c.dispose();
+  });
+
   it('does nothing after the page went away', async () => {
     const { c, nav } = start();
     c.dispose();

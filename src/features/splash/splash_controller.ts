@@ -190,6 +190,8 @@ export class SplashController {
         },
       );
     } catch {
+      // A failed load must not stay cached: the next try asks the server again.
+      this.store.set(categoriesProvider);
       if (!hasCachedData) {
         this.set({ loadFailed: true, status: (t) => t.failedToLoadData });
         return;
