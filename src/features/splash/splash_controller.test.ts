@@ -194,6 +194,28 @@ describe('slow path', () => {
     c.dispose();
   });
 
+  it('on a first start asks the categories during the wait, and after it when the first ask was offline', async () => {
+    const c = new SplashController(createStore(), makeNav(), { ...FAST, slowPath: 600 });
+    c.start();
+    await new Promise((r) => setTimeout(r, 400));
+    expect(c.state.status).toBeNull();
+    expect(await LocalCacheService.getCachedCategories()).not.toBeNull();
+    c.dispose();
+
+    // Offline at the first ask: the failed answer is dropped and the retry loads afresh.
+    await freshStorage();
+    await LocalCacheService.init();
+    net_.online = false;
+    await b.goOffline();
+    const { c: again, nav } = start();
+    await vi.waitFor(() => expect(again.state.offline).toBe(true));
+    await b.goOnline();
+    net_.online = true;
+    net_.change();
+    await vi.waitFor(() => expect(nav.calls).toEqual(['go /welcome']), { timeout: 5000 });
+    again.dispose();
+  });
+
   it('holds the background work back until it has gone on, and lets it go when stopped', async () => {
     // Stopped offline with nothing stored: the work goes on without waiting for a retry.
     net_.online = false;

@@ -162,13 +162,17 @@ export class SplashController {
       return;
     }
 
-    // The check goes out now, and its answer is taken once the wait is over.
+    // The check goes out now, and its answer is taken once the wait is over. With nothing stored
+    // the categories are asked at the same time, so their round trip overlaps the wait.
     const checking = this.store.get(connectivityServiceProvider).isOnline();
+    const early = hasCachedData ? null : this.askCategories();
     await delay(this.timings.slowPath);
     this.setStatus((t) => t.checkingConnection);
     const online = await checking;
     if (!this.shown) return;
     if (!online) {
+      // Asked too early: an answer that failed for want of a network is not kept.
+      if (early) this.store.set(categoriesProvider);
       if (hasCachedData) {
         this.applyLocationFromCache();
         this.goHome();
@@ -206,6 +210,13 @@ export class SplashController {
     this.setStatus((t) => t.findingYourArea);
     await this.trySetLocation();
     this.goHome();
+  }
+
+  /** Starts the categories' load; its failure is handled where it is awaited. */
+  private askCategories(): Promise<unknown> {
+    const loading = Promise.resolve().then(() => this.store.get(categoriesProvider));
+    loading.catch(() => undefined);
+    return loading;
   }
 
   private disclaimerAccepted(): boolean {
