@@ -103,6 +103,15 @@ export default tseslint.config(
       ],
       'import/no-cycle': ['error', { maxDepth: 12, ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...backendZones] }],
+      // The icon set's index names over two thousand modules: the test runner transforms every
+      // one of them (half a minute per test file), so each icon is imported by its own path.
+      'no-restricted-imports': [
+        'error',
+        {
+          name: '@mui/icons-material',
+          message: "Import each icon by its path: import Check from '@mui/icons-material/Check'.",
+        },
+      ],
     },
   },
   {

@@ -11,13 +11,11 @@ import {
   Switch,
   Typography,
 } from '@mui/material';
-import {
-  BookmarkAddOutlined,
-  Check,
-  Close,
-  EventBusyOutlined,
-  ScheduleOutlined,
-} from '@mui/icons-material';
+import BookmarkAddOutlined from '@mui/icons-material/BookmarkAddOutlined';
+import Check from '@mui/icons-material/Check';
+import Close from '@mui/icons-material/Close';
+import EventBusyOutlined from '@mui/icons-material/EventBusyOutlined';
+import ScheduleOutlined from '@mui/icons-material/ScheduleOutlined';
 import { useAtomValue } from 'jotai';
 import { useId, useState, type ReactNode } from 'react';
 import { isSlotCategory } from '../core/utils/availability';

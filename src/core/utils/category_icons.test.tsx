@@ -63,7 +63,15 @@ async function freshIcons({ ownLoaded = true } = {}): Promise<IconsModule> {
   return m;
 }
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
+/**
+ * Lets pending loads run. With `done`, waits until it holds: a loaded chunk may take a while on a
+ * busy machine, so a fixed pause alone would fail there.
+ */
+const settle = (done?: () => boolean) =>
+  act(async () => {
+    await new Promise<void>((r) => setTimeout(r, 20));
+    if (done) await vi.waitFor(() => expect(done()).toBe(true), { timeout: 10_000 });
+  });
 
 afterEach(() => {
   cleanup();
@@ -131,7 +139,7 @@ describe("before the app's own icons have loaded", () => {
       expect(m.categoryIcon(name), name).toBe(m.PENDING_CATEGORY_ICON);
       expect(m.iconForCategory(cat(name, 3)), name).toBe(m.PENDING_CATEGORY_ICON);
     }
-    await settle();
+    await settle(m.ownCategoryIconsLoaded);
     expect([own.loads, table.loads]).toEqual([1, 0]);
     expect(m.categoryIcon('bolt')).toBe(PlugZap);
     expect(m.categoryIcon('train')).toBe(TrainFront);
@@ -148,7 +156,7 @@ describe("before the app's own icons have loaded", () => {
     expect(before.getAttribute('class')).toContain('lucide-icon-pending');
     expect(before.childElementCount).toBe(0);
     expect([before.getAttribute('width'), before.getAttribute('height')]).toEqual(['28', '28']);
-    await settle();
+    await settle(m.ownCategoryIconsLoaded);
     const after = screen.getByTestId('tile');
     expect(after.getAttribute('class')).toContain('lucide-plug-zap');
     expect([after.getAttribute('width'), after.getAttribute('height')]).toEqual(['28', '28']);
@@ -167,7 +175,7 @@ describe("before the app's own icons have loaded", () => {
     vi.setSystemTime(Date.now() + 11_000);
     own.fail = false;
     expect(m.categoryIcon('plug-zap')).toBe(m.PENDING_CATEGORY_ICON);
-    await settle();
+    await settle(m.ownCategoryIconsLoaded);
     expect(own.loads).toBe(2);
     expect(m.categoryIcon('plug-zap')).toBe(PlugZap);
   });
@@ -183,7 +191,7 @@ describe('an icon the app does not carry', () => {
     expect(m.categoryIcon(name)).toBe(LayoutGrid);
     expect(m.iconForCategory(cat(name, 3))).toBe(Wrench);
     expect(m.categoryIcon(name)).toBe(LayoutGrid);
-    await settle();
+    await settle(m.allCategoryIconsLoaded);
     expect(table.loads).toBe(1);
     expect(m.categoryIcon(name)).toBe(want);
     expect(m.iconForCategory(cat(name, 3))).toBe(want);
@@ -214,7 +222,7 @@ describe('an icon the app does not carry', () => {
     );
     expect(screen.getByTestId('tile').getAttribute('class')).toContain('lucide-wrench');
     expect(screen.getByTestId('hero').getAttribute('class')).toContain('lucide-layout-grid');
-    await settle();
+    await settle(m.allCategoryIconsLoaded);
     expect(screen.getByTestId('tile').getAttribute('class')).toContain('lucide-anchor');
     expect(screen.getByTestId('hero').getAttribute('class')).toContain('lucide-ferris-wheel');
     expect(table.loads).toBe(1);
@@ -233,7 +241,7 @@ describe('an icon the app does not carry', () => {
     vi.setSystemTime(Date.now() + 11_000);
     table.fail = false;
     expect(m.categoryIcon('anchor')).toBe(LayoutGrid);
-    await settle();
+    await settle(m.allCategoryIconsLoaded);
     expect(table.loads).toBe(2);
     expect(m.categoryIcon('anchor')).toBe(Anchor);
   });

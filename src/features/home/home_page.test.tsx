@@ -2,7 +2,7 @@
 import 'fake-indexeddb/auto';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { RouterProvider } from 'react-router-dom';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppRouter, type AppRouterHandle } from '../../core/router/app_router';
 import { GroupId } from '../../models/record_codes';
 import { LocalCacheService } from '../../services/local_cache_service';
@@ -23,6 +23,10 @@ vi.mock('./sections/customer_care', async (importOriginal) => {
 });
 
 let handle: AppRouterHandle | null = null;
+
+// The sections below the helplines load in a chunk of their own; the first load of their code
+// (the icon set with it) can take longer under the test runner than a test waits for a section.
+beforeAll(() => import('./sections/later_sections'));
 
 beforeEach(async () => {
   await freshStorage();
