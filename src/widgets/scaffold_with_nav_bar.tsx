@@ -23,6 +23,7 @@ import { scaled, useTextScale } from './kit_context/text_scale';
 import { paths } from '../core/router/paths';
 import { appPalette, line } from '../core/themes/app_palette';
 import { rem } from '../core/themes/type_scale';
+import { labelTextWidth } from '../platform/text_measure';
 
 const NAV_BAR_HEIGHT = 66;
 const LABEL_LINE_HEIGHT = 1.15;
@@ -109,25 +110,8 @@ export function fitLabelSize(
   return 8;
 }
 
-type Ctx2d = { font: string; measureText(text: string): { width: number } };
-let ctx: Ctx2d | null | undefined;
-
-/** Text widths from a canvas in the label's font; a rough estimate where no canvas exists. */
-const canvasMeasure: TextMeasure = (text, fontSize, bold) => {
-  if (ctx === undefined) {
-    try {
-      ctx =
-        typeof OffscreenCanvas !== 'undefined'
-          ? (new OffscreenCanvas(1, 1).getContext('2d') as Ctx2d | null)
-          : null;
-    } catch {
-      ctx = null;
-    }
-  }
-  if (!ctx) return text.length * fontSize * 0.56;
-  ctx.font = `${bold ? 800 : 600} ${fontSize}px Inter, Hind, "Noto Sans Kannada", sans-serif`;
-  return ctx.measureText(text).width;
-};
+/** Text widths from the platform's canvas, in the label's font. */
+const canvasMeasure: TextMeasure = labelTextWidth;
 
 interface NavItemProps {
   /** The tab's path: the item is a link to it. */

@@ -32,14 +32,17 @@ function useAvailableWidth(): [React.RefObject<HTMLDivElement | null>, number] {
   const ref = useRef<HTMLDivElement | null>(null);
   // The strip spans the page: the page's width is the first guess, so that the tiles are not
   // built twice when the phone is wider than the fallback. A wrong guess is put right before the
-  // strip is first drawn.
+  // strip is first drawn: the resize observer reports the strip's size after the browser's own
+  // layout of that frame, before its paint, so the commit does not force a layout of its own.
   const [width, setWidth] = useState(() => document.documentElement.clientWidth || 360);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
     const measure = () => setWidth(el.clientWidth || 360);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const ro = new ResizeObserver(measure);
     ro.observe(el);
     return () => ro.disconnect();
