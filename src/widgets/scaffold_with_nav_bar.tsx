@@ -219,7 +219,9 @@ function NavItem({
 function useWidth<T extends HTMLElement>(fallback: number): [React.RefObject<T | null>, number] {
   const ref = useRef<T | null>(null);
   // The bar spans the page: the page's width is the first guess, so that the bar is not built
-  // twice on a phone wider than the fallback.
+  // twice on a phone wider than the fallback. The resize observer reports the bar's own width
+  // after the browser's layout of the first frame, before its paint, so the commit does not force
+  // a layout of its own.
   const [width, setWidth] = useState(() => document.documentElement.clientWidth || fallback);
   useLayoutEffect(() => {
     const el = ref.current;
@@ -228,8 +230,10 @@ function useWidth<T extends HTMLElement>(fallback: number): [React.RefObject<T |
       const w = el.getBoundingClientRect().width;
       if (w > 0) setWidth(w);
     };
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      read();
+      return;
+    }
     const ro = new ResizeObserver(read);
     ro.observe(el);
     return () => ro.disconnect();
