@@ -148,6 +148,11 @@ export function browserStartUpSteps(container?: HTMLElement): StartUpSteps {
       document.documentElement.style.colorScheme = 'light';
     },
     async openLocalStore() {
+      // A device that never made the box is on its first start, whose splash waits for the
+      // backend client: the client's library is asked for now, while the box is being made.
+      void LocalCacheService.neverOpened()
+        .then((first) => first && SupabaseService.preloadLibrary())
+        .catch(() => undefined);
       await LocalCacheService.init();
       // Code without a screen (notices, messages) speaks the stored language from the start.
       const stored = LocalCacheService.getAppLocale();

@@ -26,4 +26,14 @@ describe('secure storage', () => {
     expect(await secureStorage().read('hl_cache_key')).toBe(a);
     expect(await rawText('hl_secure', 'entries')).not.toContain('secret');
   });
+
+  it('tells whether an entry is stored, across a new start', async () => {
+    expect(await secureStorage().has('hl_cache_key')).toBe(false);
+    await secureStorage().write('hl_cache_key', 'k');
+    setSecureStorage(null);
+    expect(await secureStorage().has('hl_cache_key')).toBe(true);
+    expect(await secureStorage().has('other')).toBe(false);
+    await secureStorage().delete('hl_cache_key');
+    expect(await secureStorage().has('hl_cache_key')).toBe(false);
+  });
 });

@@ -14,6 +14,8 @@ import {
 
 interface SecureStorage {
   read(name: string): Promise<string | null>;
+  /** Whether an entry is stored, without opening it. */
+  has(name: string): Promise<boolean>;
   write(name: string, value: string): Promise<void>;
   delete(name: string): Promise<void>;
   /** Writes `value` unless the entry exists; gives the value stored afterwards (atomic). */
@@ -43,6 +45,14 @@ class BrowserSecureStorage implements SecureStorage {
     );
     if (sealed === undefined) return null;
     return openText(await deviceKey(db, KEYS, WRAP_KEY), sealed);
+  }
+
+  async has(name: string): Promise<boolean> {
+    const db = await this.database();
+    const count = await request(
+      db.transaction(ENTRIES, 'readonly').objectStore(ENTRIES).count(name),
+    );
+    return count > 0;
   }
 
   async write(name: string, value: string): Promise<void> {
@@ -78,6 +88,9 @@ export class MemorySecureStorage implements SecureStorage {
   readonly entries = new Map<string, string>();
   async read(name: string): Promise<string | null> {
     return this.entries.get(name) ?? null;
+  }
+  async has(name: string): Promise<boolean> {
+    return this.entries.has(name);
   }
   async write(name: string, value: string): Promise<void> {
     this.entries.set(name, value);

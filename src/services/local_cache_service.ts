@@ -131,6 +131,14 @@ export class LocalCacheService {
   // ---- start ----
 
   /** Opens the box; later calls in the same worker wait for the first. */
+  /**
+   * Whether this device has never made the box: no key for it is stored. Read alongside the
+   * opening (the same first step), so a first start can be told before the box is made.
+   */
+  static async neverOpened(): Promise<boolean> {
+    return !(await secureStorage().has(BOX_KEY_ENTRY));
+  }
+
   static init(): Promise<void> {
     if (!this._opening) {
       this._opening = this._open();

@@ -88,6 +88,11 @@ export class SupabaseService {
   /** Counts resets, so that a client a reset overtook is not kept. */
   private static _generation = 0;
 
+  /** Starts loading the client's library now (a first start needs it at once); never fails. */
+  static preloadLibrary(): void {
+    void import('@supabase/supabase-js').catch(() => undefined);
+  }
+
   /** Makes the shared client; a second call in the same worker keeps the first client. */
   static initialize(opts: SupabaseInitOptions = {}): Promise<void> {
     if (this._client) return Promise.resolve();
