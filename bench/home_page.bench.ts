@@ -28,6 +28,9 @@ import { freePort } from './ports';
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const distDir = path.resolve(root, process.env.STATIC_DIR ?? 'dist');
 const RUNS = 3;
+// The start figures are short and vary from run to run (collection, the worker's own start): more
+// runs, so that their median holds.
+const START_RUNS = 7;
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -221,7 +224,7 @@ try {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
   await coldPage.route(/\/(rest|auth|functions|storage)\/v1\/|\/health$/, (r) => r.abort());
   const storedTimes: number[] = [];
-  for (let i = 0; i < RUNS + 1; i++) {
+  for (let i = 0; i < START_RUNS + 1; i++) {
     await coldPage.goto('about:blank');
     const t0 = Date.now();
     await coldPage.goto(`${base}/home`, { waitUntil: 'commit' });
@@ -243,7 +246,7 @@ try {
   await warmContext.setOffline(true);
   await throttle(warmPage, false);
   const warmTimes: number[] = [];
-  for (let i = 0; i < RUNS + 1; i++) {
+  for (let i = 0; i < START_RUNS + 1; i++) {
     await warmPage.goto('about:blank');
     const t0 = Date.now();
     await warmPage.goto(`${base}/home`, { waitUntil: 'commit' });
