@@ -15,9 +15,12 @@ export function prettyNumber(number: string): string {
 }
 
 const INITIAL_STOP_WORDS = new Set(['of', 'and', 'the', 'for', 'to', 'a', 'an', 'in', 'on']);
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Made at the first initials asked for: making a segmenter loads the engine's break rules, a
+// cost the start would otherwise pay before its first frame.
+let graphemes: Intl.Segmenter | null = null;
 
 function firstGrapheme(text: string): string {
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   for (const { segment } of graphemes.segment(text)) return segment;
   return '';
 }
