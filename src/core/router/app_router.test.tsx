@@ -56,9 +56,9 @@ function start(entries: string[], auth = new FakeAuth()) {
   return { auth, screens, router, here, args };
 }
 
-async function settle() {
+async function settle(ms = 0) {
   await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => setTimeout(r, ms));
   });
 }
 
@@ -209,10 +209,12 @@ describe('app router', () => {
         diffed?.(vnode);
       };
       try {
-        for (let i = 0; i < 50; i++) {
+        // Settled: two steps in a row that draw nothing, each longer than the renderer's wait
+        // for a frame before it runs effects (35 ms), so that no effect is still due.
+        for (let i = 0, quiet = 0; i < 50 && quiet < 2; i++) {
           drawn.length = 0;
-          await settle();
-          if (drawn.length === 0) break;
+          await settle(50);
+          quiet = drawn.length === 0 ? quiet + 1 : 0;
         }
         expect(drawn).toEqual([]);
         act(() => auth.emit(kind, after));
