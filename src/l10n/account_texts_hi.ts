@@ -54,7 +54,7 @@ export class AccountTextsHi implements AccountTexts {
   readonly shareThisApp = 'यह ऐप शेयर करें';
   readonly sendToFamily = 'परिवार और पड़ोसियों को भेजें';
   readonly groupHelpLegal = 'मदद और कानूनी जानकारी';
-  readonly helpAndSupport = 'मदद और सहायता';
+  readonly helpAndSupport = 'मदद और सपोर्ट';
   readonly contactUs = 'हमसे संपर्क करें';
   readonly groupPrivacyAccount = 'प्राइवेसी और अकाउंट';
   readonly helpImproveApp = 'ऐप को बेहतर बनाने में मदद करें';
@@ -62,7 +62,7 @@ export class AccountTextsHi implements AccountTexts {
   readonly removeMyPhoneNumber = 'मेरा फ़ोन नंबर हटाएँ';
   readonly askDeleteNumberFromListings = 'लिस्टिंग से अपना नंबर हटाने को कहें';
   readonly deleteMyAccount = 'मेरा अकाउंट डिलीट करें';
-  readonly requestAccountDeletion = 'अपने अकाउंट और डेटा को डिलीट करने की माँग करें';
+  readonly requestAccountDeletion = 'अपना अकाउंट और डेटा डिलीट करने का अनुरोध करें';
   readonly signOut = 'साइन आउट करें';
   readonly couldNotSignOut =
     'साइन आउट नहीं हो सका। इंटरनेट कनेक्शन जाँचें और फिर से कोशिश करें। इस फ़ोन से कुछ नहीं हटाया गया।';
@@ -72,22 +72,22 @@ export class AccountTextsHi implements AccountTexts {
   shareAppText(link: string): string {
     return `इमरजेंसी हेल्पलाइन, आधिकारिक कस्टमर केयर और आपके इलाके के भरोसेमंद लोकल नंबर, बस एक टैप पर। मुफ़्त, अंग्रेज़ी, हिन्दी और कन्नड़ में। Hoodlist पाएँ: ${link}`;
   }
-  readonly askDeleteAccountTitle = 'मेरा अकाउंट डिलीट करने की माँग';
+  readonly askDeleteAccountTitle = 'मेरा अकाउंट डिलीट करने का अनुरोध';
   readonly askDeleteAccountText =
-    'हम आपकी माँग जाँचेंगे और 7 कामकाजी दिनों में आपका अकाउंट, प्रोफ़ाइल, रिव्यू और लिस्टिंग हमेशा के लिए डिलीट कर देंगे।';
+    'हम आपका अनुरोध जाँचेंगे और 7 कामकाजी दिनों में आपका अकाउंट, प्रोफ़ाइल, रिव्यू और लिस्टिंग हमेशा के लिए डिलीट कर देंगे।';
   readonly whyLeavingOptional = 'आप क्यों जा रहे हैं? (ज़रूरी नहीं)';
-  readonly accountDeletionReceived = 'माँग मिल गई। अकाउंट डिलीट होने पर हम आपको ईमेल करेंगे।';
-  readonly askRemovePhoneTitle = 'फ़ोन नंबर हटाने की माँग';
+  readonly accountDeletionReceived = 'अनुरोध मिल गया। अकाउंट डिलीट होने पर हम आपको ईमेल करेंगे।';
+  readonly askRemovePhoneTitle = 'फ़ोन नंबर हटाने का अनुरोध';
   readonly askRemovePhoneText =
     'वह फ़ोन नंबर डालें जिसे आप Hoodlist से हटवाना चाहते हैं। हम जाँचेंगे कि यह आपका है और 7 कामकाजी दिनों में इसे सभी लिस्टिंग से हटा देंगे।';
   readonly reasonOptional = 'कारण (ज़रूरी नहीं)';
-  readonly phoneRemovalReceived = 'माँग मिल गई। हटाने से पहले हम पुष्टि के लिए आपसे संपर्क करेंगे।';
+  readonly phoneRemovalReceived = 'अनुरोध मिल गया। हटाने से पहले हम पुष्टि के लिए आपसे संपर्क करेंगे।';
   readonly yourNameOptional = 'आपका नाम (ज़रूरी नहीं)';
   readonly phoneToRemoveRequired = 'हटाने वाला फ़ोन नंबर *';
   readonly phoneNumberOptional = 'फ़ोन नंबर (ज़रूरी नहीं)';
   readonly pleaseEnterPhone = 'कृपया फ़ोन नंबर डालें';
   readonly giveEmailOrPhone = 'कृपया ईमेल या फ़ोन नंबर दें ताकि हम आपसे संपर्क कर सकें।';
-  readonly couldNotSendRequest = 'माँग नहीं भेजी जा सकी। कृपया फिर से कोशिश करें।';
+  readonly couldNotSendRequest = 'अनुरोध नहीं भेजा जा सका। कृपया फिर से कोशिश करें।';
   readonly reasonGeneral = 'सामान्य सवाल';
   readonly reasonBug = 'कुछ काम नहीं कर रहा';
   readonly reasonIdea = 'आइडिया या सुझाव';
@@ -139,8 +139,8 @@ export class AccountTextsHi implements AccountTexts {
   readonly verifyEmail = 'ईमेल वेरिफ़ाई करें';
   readonly phoneVerificationFailed = 'फ़ोन वेरिफ़िकेशन नहीं हो सका। कृपया फिर से कोशिश करें।';
   readonly emailVerificationFailed = 'ईमेल वेरिफ़िकेशन नहीं हो सका। कृपया फिर से कोशिश करें।';
-  readonly promoteYourBusiness = 'अपने बिज़नेस का प्रचार करें';
-  readonly whyPromote = 'प्रचार क्यों करें?';
+  readonly promoteYourBusiness = 'अपने बिज़नेस का प्रमोशन करें';
+  readonly whyPromote = 'प्रमोशन क्यों करें?';
   readonly promoFeatured = 'होम पेज पर खास लिस्टिंग';
   readonly promoHigher = 'खोज परिणामों में ऊपर जगह';
   readonly promoReach = 'लोकल ग्राहकों तक पहुँचें';
@@ -149,20 +149,20 @@ export class AccountTextsHi implements AccountTexts {
   readonly businessOrContactName = 'बिज़नेस या संपर्क का नाम';
   readonly pleaseEnterBusinessName = 'कृपया अपने बिज़नेस का नाम डालें';
   readonly tellAboutBusiness = 'अपने बिज़नेस के बारे में बताएँ (ज़रूरी नहीं)';
-  readonly requestSentContactSoon = 'माँग भेज दी! हम जल्द आपसे संपर्क करेंगे।';
+  readonly requestSentContactSoon = 'अनुरोध भेज दिया! हम जल्द आपसे संपर्क करेंगे।';
   readonly howCanWeHelp = 'हम कैसे मदद करें?';
   readonly answersOrWrite = 'आम सवालों के जवाब, या हमें लिखें।';
   readonly commonQuestions = 'आम सवाल';
   readonly faqAddNumberQ = 'नंबर कैसे जोड़ें?';
   readonly faqAddNumberA =
-    "मेरे नंबर खोलें और 'मेरे कॉन्टैक्ट से' या 'नंबर टाइप करें' चुनें। अपने लिए रखा नंबर सिर्फ़ इसी फ़ोन में रहता है। पड़ोसियों को बताने से पहले नंबर का मालिक 4 अंकों के कोड या कॉल से इसकी पुष्टि करता है।";
+    "'मेरे नंबर' खोलें और 'मेरे कॉन्टैक्ट से' या 'नंबर टाइप करें' चुनें। अपने लिए रखा नंबर सिर्फ़ इसी फ़ोन में रहता है। पड़ोसियों को सुझाने से पहले नंबर का मालिक 4 अंकों के कोड या कॉल से इसकी पुष्टि करता है।";
   readonly faqFindServicesQ = 'अपने आस-पास की सेवाएँ कैसे ढूँढें?';
   readonly faqFindServicesA =
     'होम पर आपके इलाके के इमरजेंसी नंबर, आपके अपने नंबर और रोज़ की ज़रूरतें दिखती हैं। इलाका बदलने के लिए ऊपर उसके नाम पर टैप करें। खोज अंग्रेज़ी, हिन्दी या कन्नड़ में होती है।';
-  readonly faqRemoveListingQ = 'क्या मैं अपनी जोड़ी लिस्टिंग हटा सकता हूँ?';
+  readonly faqRemoveListingQ = 'क्या अपनी जोड़ी लिस्टिंग हटाई जा सकती है?';
   readonly faqRemoveListingA =
     'हाँ। लिस्टिंग खोलें: जिसने इसे जोड़ा या जिसका नंबर है, उसे हटाने का बटन दिखता है। पहले लिस्टिंग के नंबर पर 4 अंकों का कोड भेजा जाता है।';
-  readonly faqMyNumbersQ = 'मेरे नंबर कैसे काम करता है?';
+  readonly faqMyNumbersQ = "'मेरे नंबर' कैसे काम करता है?";
   readonly faqMyNumbersA =
     'किसी भी लिस्टिंग पर दिल दबाने से वह मेरे नंबर में रहती है। आपके जोड़े नंबर इसी फ़ोन में रहते हैं। साइन इन करने पर फ़ोन बदलने के बाद भी आपकी सेव की लिस्टिंग बनी रहती हैं।';
   readonly faqSafeQ = 'क्या मेरी जानकारी सुरक्षित है?';
@@ -170,9 +170,9 @@ export class AccountTextsHi implements AccountTexts {
     'आपकी कॉन्टैक्ट लिस्ट कभी अपलोड नहीं होती और आपका नंबर किसी और व्यक्ति या कंपनी से शेयर नहीं होता। अपने लिए रखे नंबर आपके फ़ोन में ही रहते हैं।';
   readonly faqPayQ = 'क्या कोई बिज़नेस पैसे देकर सबसे ऊपर दिख सकता है?';
   readonly faqPayA =
-    'जिन नंबरों को पड़ोसियों ने काम का बताया, वे पहले आते हैं, फिर हमारे वेरिफ़ाई किए नंबर। पैसे से प्रचार सिर्फ़ बराबर वालों में फ़ैसला करता है और किसी लिस्टिंग को उससे ऊपर नहीं रखता जिस पर ज़्यादा पड़ोसियों ने भरोसा जताया।';
-  readonly contactSupport = 'सहायता से संपर्क करें';
-  readonly emailSupport = 'सहायता को ईमेल करें';
+    'जिन नंबरों को पड़ोसियों ने काम का बताया, वे पहले आते हैं, फिर हमारे वेरिफ़ाई किए नंबर। पैसे देकर प्रमोशन सिर्फ़ बराबर वालों में फ़ैसला करता है और किसी लिस्टिंग को उससे ऊपर नहीं रखता जिस पर ज़्यादा पड़ोसियों ने भरोसा जताया।';
+  readonly contactSupport = 'सपोर्ट टीम से संपर्क करें';
+  readonly emailSupport = 'सपोर्ट टीम को ईमेल करें';
   readonly writeToUs = 'हमें लिखें';
   readonly sendMessageWithForm = 'संपर्क फ़ॉर्म से हमें संदेश भेजें';
   readonly reportAProblem = 'समस्या बताएँ';

@@ -10,13 +10,13 @@ export class AccountTextsKn implements AccountTexts {
   readonly signInBenefitListings = 'ನೀವು ಸೇರಿಸಿದ ಲಿಸ್ಟಿಂಗ್‌ಗಳನ್ನು ನೋಡಿ, ಬದಲಿಸಿ';
   readonly signInBenefitLive = 'ನಿಮ್ಮ ಲಿಸ್ಟಿಂಗ್ ಯಾವಾಗ ಕಾಣಿಸುತ್ತದೆ ಎಂದು ತಿಳಿಯಿರಿ';
   readonly continueWithPhone = 'ಫೋನ್ ನಂಬರ್‌ನೊಂದಿಗೆ ಮುಂದುವರಿಸಿ';
-  readonly continueWithGoogle = 'Google ನೊಂದಿಗೆ ಮುಂದುವರಿಸಿ';
+  readonly continueWithGoogle = 'Google ಖಾತೆಯೊಂದಿಗೆ ಮುಂದುವರಿಸಿ';
   readonly orWord = 'ಅಥವಾ';
   readonly signInWithEmail = 'ಇಮೇಲ್ ಮೂಲಕ ಸೈನ್ ಇನ್ ಮಾಡಿ';
   readonly emailAddress = 'ಇಮೇಲ್ ವಿಳಾಸ';
   readonly sendCode = 'ಕೋಡ್ ಕಳುಹಿಸಿ';
   enterEmailCodeSentTo(address: string): string {
-    return `${address}‌ಗೆ ಕಳುಹಿಸಿದ ಕೋಡ್ ನಮೂದಿಸಿ`;
+    return `${address} ಗೆ ಕಳುಹಿಸಿದ ಕೋಡ್ ನಮೂದಿಸಿ`;
   }
   readonly sixDigitCode = '6 ಅಂಕಿಯ ಕೋಡ್';
   readonly verifyAndSignIn = 'ಪರಿಶೀಲಿಸಿ ಮತ್ತು ಸೈನ್ ಇನ್ ಮಾಡಿ';
@@ -36,7 +36,7 @@ export class AccountTextsKn implements AccountTexts {
   readonly countryCode = 'ದೇಶದ ಕೋಡ್';
   readonly meTitle = 'ಖಾತೆ';
   readonly meSubtitle = 'ನಿಮ್ಮ ಖಾತೆ, ಭಾಷೆ, ಕೊಡುಗೆ ಮತ್ತು ಸಹಾಯ';
-  readonly completeYourProfile = 'ನಿಮ್ಮ ಪ್ರೊಫೈಲ್ ಪೂರ್ಣಗೊಳಿಸಿ';
+  readonly completeYourProfile = 'ಪ್ರೊಫೈಲ್ ಪೂರ್ಣಗೊಳಿಸಿ';
   readonly addYourNameAndPhoto = 'ನಿಮ್ಮ ಹೆಸರು ಮತ್ತು ಫೋಟೋ ಸೇರಿಸಿ';
   readonly signedInLabel = 'ಸೈನ್ ಇನ್ ಆಗಿದ್ದೀರಿ';
   readonly signInOrRegister = 'ಸೈನ್ ಇನ್ ಅಥವಾ ನೋಂದಣಿ ಮಾಡಿ';
@@ -54,7 +54,7 @@ export class AccountTextsKn implements AccountTexts {
   readonly shareThisApp = 'ಈ ಆ್ಯಪ್ ಹಂಚಿಕೊಳ್ಳಿ';
   readonly sendToFamily = 'ಕುಟುಂಬ ಮತ್ತು ನೆರೆಹೊರೆಯವರಿಗೆ ಕಳುಹಿಸಿ';
   readonly groupHelpLegal = 'ಸಹಾಯ ಮತ್ತು ಕಾನೂನು';
-  readonly helpAndSupport = 'ಸಹಾಯ ಮತ್ತು ಬೆಂಬಲ';
+  readonly helpAndSupport = 'ಸಹಾಯ ಕೇಂದ್ರ';
   readonly contactUs = 'ನಮ್ಮನ್ನು ಸಂಪರ್ಕಿಸಿ';
   readonly groupPrivacyAccount = 'ಗೌಪ್ಯತೆ ಮತ್ತು ಖಾತೆ';
   readonly helpImproveApp = 'ಆ್ಯಪ್ ಉತ್ತಮಗೊಳಿಸಲು ಸಹಾಯ ಮಾಡಿ';
@@ -62,7 +62,7 @@ export class AccountTextsKn implements AccountTexts {
   readonly removeMyPhoneNumber = 'ನನ್ನ ಫೋನ್ ನಂಬರ್ ತೆಗೆದುಹಾಕಿ';
   readonly askDeleteNumberFromListings = 'ಲಿಸ್ಟಿಂಗ್‌ಗಳಿಂದ ನಿಮ್ಮ ನಂಬರ್ ತೆಗೆಯಲು ಕೇಳಿ';
   readonly deleteMyAccount = 'ನನ್ನ ಖಾತೆ ಅಳಿಸಿ';
-  readonly requestAccountDeletion = 'ನಿಮ್ಮ ಖಾತೆ ಮತ್ತು ಡೇಟಾ ಅಳಿಸಲು ಕೇಳಿ';
+  readonly requestAccountDeletion = 'ನಿಮ್ಮ ಖಾತೆ ಮತ್ತು ಡೇಟಾ ಅಳಿಸಲು ಮನವಿ ಸಲ್ಲಿಸಿ';
   readonly signOut = 'ಸೈನ್ ಔಟ್ ಮಾಡಿ';
   readonly couldNotSignOut = 'ಸೈನ್ ಔಟ್ ಆಗಲಿಲ್ಲ. ಇಂಟರ್ನೆಟ್ ಸಂಪರ್ಕ ಪರಿಶೀಲಿಸಿ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ. ಈ ಫೋನ್‌ನಿಂದ ಏನನ್ನೂ ತೆಗೆದಿಲ್ಲ.';
   versionOf(version: string): string {
@@ -71,22 +71,22 @@ export class AccountTextsKn implements AccountTexts {
   shareAppText(link: string): string {
     return `ತುರ್ತು ಸಹಾಯವಾಣಿಗಳು, ಅಧಿಕೃತ ಗ್ರಾಹಕ ಸೇವೆ ಮತ್ತು ನಿಮ್ಮ ಏರಿಯಾದ ನಂಬಿಕೆಯ ಸ್ಥಳೀಯ ನಂಬರ್‌ಗಳು, ಒಂದೇ ಟ್ಯಾಪ್‌ನಲ್ಲಿ. ಉಚಿತ, ಇಂಗ್ಲಿಷ್, ಹಿಂದಿ ಮತ್ತು ಕನ್ನಡದಲ್ಲಿ. Hoodlist ಪಡೆಯಿರಿ: ${link}`;
   }
-  readonly askDeleteAccountTitle = 'ನನ್ನ ಖಾತೆ ಅಳಿಸಲು ಕೋರಿಕೆ';
+  readonly askDeleteAccountTitle = 'ನನ್ನ ಖಾತೆ ಅಳಿಸಲು ಮನವಿ';
   readonly askDeleteAccountText =
-    'ನಿಮ್ಮ ಕೋರಿಕೆಯನ್ನು ಪರಿಶೀಲಿಸಿ 7 ಕೆಲಸದ ದಿನಗಳಲ್ಲಿ ನಿಮ್ಮ ಖಾತೆ, ಪ್ರೊಫೈಲ್, ವಿಮರ್ಶೆಗಳು ಮತ್ತು ಲಿಸ್ಟಿಂಗ್‌ಗಳನ್ನು ಶಾಶ್ವತವಾಗಿ ಅಳಿಸುತ್ತೇವೆ.';
+    'ನಿಮ್ಮ ಮನವಿಯನ್ನು ಪರಿಶೀಲಿಸಿ 7 ಕೆಲಸದ ದಿನಗಳಲ್ಲಿ ನಿಮ್ಮ ಖಾತೆ, ಪ್ರೊಫೈಲ್, ವಿಮರ್ಶೆಗಳು ಮತ್ತು ಲಿಸ್ಟಿಂಗ್‌ಗಳನ್ನು ಶಾಶ್ವತವಾಗಿ ಅಳಿಸುತ್ತೇವೆ.';
   readonly whyLeavingOptional = 'ಏಕೆ ಹೊರಡುತ್ತಿದ್ದೀರಿ? (ಐಚ್ಛಿಕ)';
-  readonly accountDeletionReceived = 'ಕೋರಿಕೆ ಸಿಕ್ಕಿದೆ. ಖಾತೆ ಅಳಿಸಿದಾಗ ನಿಮಗೆ ಇಮೇಲ್ ಮಾಡುತ್ತೇವೆ.';
-  readonly askRemovePhoneTitle = 'ಫೋನ್ ನಂಬರ್ ತೆಗೆಯಲು ಕೋರಿಕೆ';
+  readonly accountDeletionReceived = 'ಮನವಿ ಸಿಕ್ಕಿದೆ. ಖಾತೆ ಅಳಿಸಿದಾಗ ನಿಮಗೆ ಇಮೇಲ್ ಮಾಡುತ್ತೇವೆ.';
+  readonly askRemovePhoneTitle = 'ಫೋನ್ ನಂಬರ್ ತೆಗೆಯಲು ಮನವಿ';
   readonly askRemovePhoneText =
     'Hoodlist ಪಟ್ಟಿಯಿಂದ ತೆಗೆಯಬೇಕಾದ ಫೋನ್ ನಂಬರ್ ನಮೂದಿಸಿ. ಅದು ನಿಮ್ಮದೇ ಎಂದು ಪರಿಶೀಲಿಸಿ 7 ಕೆಲಸದ ದಿನಗಳಲ್ಲಿ ಎಲ್ಲಾ ಲಿಸ್ಟಿಂಗ್‌ಗಳಿಂದ ತೆಗೆಯುತ್ತೇವೆ.';
   readonly reasonOptional = 'ಕಾರಣ (ಐಚ್ಛಿಕ)';
-  readonly phoneRemovalReceived = 'ಕೋರಿಕೆ ಸಿಕ್ಕಿದೆ. ತೆಗೆಯುವ ಮೊದಲು ಖಚಿತಪಡಿಸಲು ನಿಮ್ಮನ್ನು ಸಂಪರ್ಕಿಸುತ್ತೇವೆ.';
+  readonly phoneRemovalReceived = 'ಮನವಿ ಸಿಕ್ಕಿದೆ. ತೆಗೆಯುವ ಮೊದಲು ಖಚಿತಪಡಿಸಲು ನಿಮ್ಮನ್ನು ಸಂಪರ್ಕಿಸುತ್ತೇವೆ.';
   readonly yourNameOptional = 'ನಿಮ್ಮ ಹೆಸರು (ಐಚ್ಛಿಕ)';
   readonly phoneToRemoveRequired = 'ತೆಗೆಯಬೇಕಾದ ಫೋನ್ ನಂಬರ್ *';
   readonly phoneNumberOptional = 'ಫೋನ್ ನಂಬರ್ (ಐಚ್ಛಿಕ)';
   readonly pleaseEnterPhone = 'ದಯವಿಟ್ಟು ಫೋನ್ ನಂಬರ್ ನಮೂದಿಸಿ';
   readonly giveEmailOrPhone = 'ನಿಮ್ಮನ್ನು ಸಂಪರ್ಕಿಸಲು ದಯವಿಟ್ಟು ಇಮೇಲ್ ಅಥವಾ ಫೋನ್ ನಂಬರ್ ನೀಡಿ.';
-  readonly couldNotSendRequest = 'ಕೋರಿಕೆ ಕಳುಹಿಸಲು ಆಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.';
+  readonly couldNotSendRequest = 'ಮನವಿ ಕಳುಹಿಸಲು ಆಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.';
   readonly reasonGeneral = 'ಸಾಮಾನ್ಯ ಪ್ರಶ್ನೆ';
   readonly reasonBug = 'ಏನೋ ಕೆಲಸ ಮಾಡುತ್ತಿಲ್ಲ';
   readonly reasonIdea = 'ಆಲೋಚನೆ ಅಥವಾ ಸಲಹೆ';
@@ -132,7 +132,7 @@ export class AccountTextsKn implements AccountTexts {
   readonly profileSaved = 'ಪ್ರೊಫೈಲ್ ಉಳಿಸಲಾಗಿದೆ';
   readonly couldNotSaveProfile = 'ನಿಮ್ಮ ಪ್ರೊಫೈಲ್ ಉಳಿಸಲು ಆಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.';
   enterFourDigitCodeSentTo(number: string): string {
-    return `${number}‌ಗೆ ಕಳುಹಿಸಿದ 4 ಅಂಕಿಯ ಕೋಡ್ ನಮೂದಿಸಿ`;
+    return `${number} ನಂಬರ್‌ಗೆ ಕಳುಹಿಸಿದ 4 ಅಂಕಿಯ ಕೋಡ್ ನಮೂದಿಸಿ`;
   }
   readonly verifyPhone = 'ಫೋನ್ ಪರಿಶೀಲಿಸಿ';
   readonly verifyEmail = 'ಇಮೇಲ್ ಪರಿಶೀಲಿಸಿ';
@@ -148,20 +148,20 @@ export class AccountTextsKn implements AccountTexts {
   readonly businessOrContactName = 'ವ್ಯಾಪಾರ ಅಥವಾ ಸಂಪರ್ಕದ ಹೆಸರು';
   readonly pleaseEnterBusinessName = 'ದಯವಿಟ್ಟು ನಿಮ್ಮ ವ್ಯಾಪಾರದ ಹೆಸರು ನಮೂದಿಸಿ';
   readonly tellAboutBusiness = 'ನಿಮ್ಮ ವ್ಯಾಪಾರದ ಬಗ್ಗೆ ತಿಳಿಸಿ (ಐಚ್ಛಿಕ)';
-  readonly requestSentContactSoon = 'ಕೋರಿಕೆ ಕಳುಹಿಸಲಾಗಿದೆ! ಶೀಘ್ರದಲ್ಲೇ ನಿಮ್ಮನ್ನು ಸಂಪರ್ಕಿಸುತ್ತೇವೆ.';
+  readonly requestSentContactSoon = 'ಮನವಿ ಕಳುಹಿಸಲಾಗಿದೆ! ಶೀಘ್ರದಲ್ಲೇ ನಿಮ್ಮನ್ನು ಸಂಪರ್ಕಿಸುತ್ತೇವೆ.';
   readonly howCanWeHelp = 'ನಾವು ಹೇಗೆ ಸಹಾಯ ಮಾಡಬಹುದು?';
   readonly answersOrWrite = 'ಸಾಮಾನ್ಯ ಪ್ರಶ್ನೆಗಳಿಗೆ ಉತ್ತರಗಳು, ಅಥವಾ ನಮಗೆ ಬರೆಯಿರಿ.';
   readonly commonQuestions = 'ಸಾಮಾನ್ಯ ಪ್ರಶ್ನೆಗಳು';
   readonly faqAddNumberQ = 'ನಂಬರ್ ಹೇಗೆ ಸೇರಿಸುವುದು?';
   readonly faqAddNumberA =
-    "ನನ್ನ ನಂಬರ್‌ಗಳು ತೆರೆಯಿರಿ ಮತ್ತು 'ನನ್ನ ಸಂಪರ್ಕಗಳಿಂದ' ಅಥವಾ 'ನಂಬರ್ ಟೈಪ್ ಮಾಡಿ' ಆಯ್ಕೆಮಾಡಿ. ನಿಮಗಾಗಿ ಇಟ್ಟ ನಂಬರ್ ಈ ಫೋನ್‌ನಲ್ಲಿ ಮಾತ್ರ ಇರುತ್ತದೆ. ನೆರೆಹೊರೆಯವರಿಗೆ ಶಿಫಾರಸು ಮಾಡುವ ಮೊದಲು ನಂಬರ್‌ನ ಮಾಲೀಕರು 4 ಅಂಕಿಯ ಕೋಡ್ ಅಥವಾ ಕರೆಯಿಂದ ಖಚಿತಪಡಿಸುತ್ತಾರೆ.";
+    "'ನನ್ನ ನಂಬರ್‌ಗಳು' ವಿಭಾಗ ತೆರೆಯಿರಿ ಮತ್ತು 'ನನ್ನ ಸಂಪರ್ಕಗಳಿಂದ' ಅಥವಾ 'ನಂಬರ್ ಟೈಪ್ ಮಾಡಿ' ಆಯ್ಕೆಮಾಡಿ. ನಿಮಗಾಗಿ ಇಟ್ಟ ನಂಬರ್ ಈ ಫೋನ್‌ನಲ್ಲಿ ಮಾತ್ರ ಇರುತ್ತದೆ. ನೆರೆಹೊರೆಯವರಿಗೆ ಶಿಫಾರಸು ಮಾಡುವ ಮೊದಲು ನಂಬರ್‌ನ ಮಾಲೀಕರು 4 ಅಂಕಿಯ ಕೋಡ್ ಅಥವಾ ಕರೆಯಿಂದ ಖಚಿತಪಡಿಸುತ್ತಾರೆ.";
   readonly faqFindServicesQ = 'ಹತ್ತಿರದ ಸೇವೆಗಳನ್ನು ಹೇಗೆ ಹುಡುಕುವುದು?';
   readonly faqFindServicesA =
     'ಮುಖಪುಟದಲ್ಲಿ ನಿಮ್ಮ ಏರಿಯಾದ ತುರ್ತು ನಂಬರ್‌ಗಳು, ನಿಮ್ಮ ನಂಬರ್‌ಗಳು ಮತ್ತು ದಿನನಿತ್ಯದ ಅಗತ್ಯಗಳು ಕಾಣಿಸುತ್ತವೆ. ಏರಿಯಾ ಬದಲಿಸಲು ಮೇಲಿನ ಅದರ ಹೆಸರನ್ನು ಟ್ಯಾಪ್ ಮಾಡಿ. ಹುಡುಕಾಟ ಇಂಗ್ಲಿಷ್, ಹಿಂದಿ ಅಥವಾ ಕನ್ನಡದಲ್ಲಿ ಕೆಲಸ ಮಾಡುತ್ತದೆ.';
   readonly faqRemoveListingQ = 'ನಾನು ಸೇರಿಸಿದ ಲಿಸ್ಟಿಂಗ್ ತೆಗೆಯಬಹುದೇ?';
   readonly faqRemoveListingA =
     'ಹೌದು. ಲಿಸ್ಟಿಂಗ್ ತೆರೆಯಿರಿ: ಅದನ್ನು ಸೇರಿಸಿದವರಿಗೆ ಅಥವಾ ನಂಬರ್‌ನ ಮಾಲೀಕರಿಗೆ ತೆಗೆಯುವ ಬಟನ್ ಕಾಣಿಸುತ್ತದೆ. ಮೊದಲು ಲಿಸ್ಟಿಂಗ್‌ನ ನಂಬರ್‌ಗೆ 4 ಅಂಕಿಯ ಕೋಡ್ ಕಳುಹಿಸಲಾಗುತ್ತದೆ.';
-  readonly faqMyNumbersQ = 'ನನ್ನ ನಂಬರ್‌ಗಳು ಹೇಗೆ ಕೆಲಸ ಮಾಡುತ್ತದೆ?';
+  readonly faqMyNumbersQ = "'ನನ್ನ ನಂಬರ್‌ಗಳು' ವಿಭಾಗ ಹೇಗೆ ಕೆಲಸ ಮಾಡುತ್ತದೆ?";
   readonly faqMyNumbersA =
     'ಯಾವುದೇ ಲಿಸ್ಟಿಂಗ್‌ನ ಹೃದಯ ಗುರುತು ಅದನ್ನು ನನ್ನ ನಂಬರ್‌ಗಳಲ್ಲಿ ಇಡುತ್ತದೆ. ನೀವು ಸೇರಿಸಿದ ನಂಬರ್‌ಗಳು ಈ ಫೋನ್‌ನಲ್ಲೇ ಇರುತ್ತವೆ. ಸೈನ್ ಇನ್ ಮಾಡಿದರೆ ಫೋನ್ ಬದಲಿಸಿದಾಗಲೂ ಉಳಿಸಿದ ಲಿಸ್ಟಿಂಗ್‌ಗಳು ಉಳಿಯುತ್ತವೆ.';
   readonly faqSafeQ = 'ನನ್ನ ಮಾಹಿತಿ ಸುರಕ್ಷಿತವೇ?';
@@ -169,9 +169,9 @@ export class AccountTextsKn implements AccountTexts {
     'ನಿಮ್ಮ ಸಂಪರ್ಕ ಪಟ್ಟಿಯನ್ನು ಎಂದೂ ಅಪ್‌ಲೋಡ್ ಮಾಡುವುದಿಲ್ಲ ಮತ್ತು ನಿಮ್ಮ ನಂಬರನ್ನು ಬೇರೆ ಯಾರಿಗೂ ಅಥವಾ ಕಂಪನಿಗಳಿಗೂ ಹಂಚುವುದಿಲ್ಲ. ನಿಮಗಾಗಿ ಇಟ್ಟ ನಂಬರ್‌ಗಳು ನಿಮ್ಮ ಫೋನ್‌ನಲ್ಲೇ ಇರುತ್ತವೆ.';
   readonly faqPayQ = 'ಹಣ ಕೊಟ್ಟು ವ್ಯಾಪಾರ ಮೊದಲು ಕಾಣಿಸಬಹುದೇ?';
   readonly faqPayA =
-    'ನೆರೆಹೊರೆಯವರು ಕೆಲಸ ಮಾಡಿತು ಎಂದ ನಂಬರ್‌ಗಳು ಮೊದಲು, ನಂತರ ನಾವು ಪರಿಶೀಲಿಸಿದ ನಂಬರ್‌ಗಳು. ಹಣ ಕೊಟ್ಟ ಪ್ರಚಾರ ಸಮಾನರ ನಡುವೆ ಮಾತ್ರ ನಿರ್ಧರಿಸುತ್ತದೆ; ಹೆಚ್ಚು ನೆರೆಹೊರೆಯವರು ಒಪ್ಪಿದ ಲಿಸ್ಟಿಂಗ್‌ಗಿಂತ ಮೇಲೆ ಎಂದೂ ಇಡುವುದಿಲ್ಲ.';
-  readonly contactSupport = 'ಬೆಂಬಲವನ್ನು ಸಂಪರ್ಕಿಸಿ';
-  readonly emailSupport = 'ಬೆಂಬಲಕ್ಕೆ ಇಮೇಲ್ ಮಾಡಿ';
+    'ಕೆಲಸ ಆಯಿತು ಎಂದು ನೆರೆಹೊರೆಯವರು ಹೇಳಿದ ನಂಬರ್‌ಗಳು ಮೊದಲು, ನಂತರ ನಾವು ಪರಿಶೀಲಿಸಿದ ನಂಬರ್‌ಗಳು. ಹಣ ಕೊಟ್ಟ ಪ್ರಚಾರ ಸಮಾನರ ನಡುವೆ ಮಾತ್ರ ನಿರ್ಧರಿಸುತ್ತದೆ: ಹೆಚ್ಚು ನೆರೆಹೊರೆಯವರು ನಂಬಬಹುದು ಎಂದು ಹೇಳಿದ ಲಿಸ್ಟಿಂಗ್‌ಗಿಂತ ಮೇಲೆ ಅದು ಯಾವ ಲಿಸ್ಟಿಂಗನ್ನೂ ಇಡುವುದಿಲ್ಲ.';
+  readonly contactSupport = 'ಸಹಾಯ ತಂಡವನ್ನು ಸಂಪರ್ಕಿಸಿ';
+  readonly emailSupport = 'ಸಹಾಯ ತಂಡಕ್ಕೆ ಇಮೇಲ್ ಮಾಡಿ';
   readonly writeToUs = 'ನಮಗೆ ಬರೆಯಿರಿ';
   readonly sendMessageWithForm = 'ಸಂಪರ್ಕ ಫಾರ್ಮ್ ಮೂಲಕ ನಮಗೆ ಸಂದೇಶ ಕಳುಹಿಸಿ';
   readonly reportAProblem = 'ಸಮಸ್ಯೆ ವರದಿ ಮಾಡಿ';

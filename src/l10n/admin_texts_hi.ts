@@ -99,7 +99,7 @@ export class AdminTextsHi implements AdminTexts {
   readonly listingRejected = 'लिस्टिंग नामंज़ूर हो गई।';
   readonly rejectListingTitle = 'लिस्टिंग नामंज़ूर करें';
   readonly rejectKeptNote = 'यह लिस्टिंग नामंज़ूर स्टेटस के साथ रखी जाएगी।';
-  readonly reasonOptional = 'वजह (चाहें तो)';
+  readonly reasonOptional = 'वजह (ज़रूरी नहीं)';
   readonly reviewRejected = 'नामंज़ूर';
   readonly reviewExpired = 'पुरानी हो गई';
   readonly reviewApproved = 'मंज़ूर';

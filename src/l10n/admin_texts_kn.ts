@@ -34,7 +34,7 @@ export class AdminTextsKn implements AdminTexts {
   readonly tabHelpdesk = 'ಹೆಲ್ಪ್‌ಡೆಸ್ಕ್';
   readonly tabChecks = 'ಪರಿಶೀಲನೆಗಳು';
   readonly tabPhoneChangeDelete = 'ಫೋನ್ ಬದಲಾವಣೆ/ಅಳಿಸುವಿಕೆ';
-  readonly tabPromoteRequests = 'ಪ್ರಚಾರ / ವಿನಂತಿಗಳು';
+  readonly tabPromoteRequests = 'ಪ್ರಚಾರ / ಮನವಿಗಳು';
   readonly tabMessages = 'ಸಂದೇಶಗಳು';
   readonly tabReports = 'ವರದಿಗಳು';
   readonly tabManage = 'ನಿರ್ವಹಣೆ';
@@ -85,21 +85,21 @@ export class AdminTextsKn implements AdminTexts {
     return `ಈ ನಂಬರ್‌ನಿಂದ ಬಂದ SMS ಜೊತೆ ಹೋಲಿಸಿ: ${number}`;
   }
   readonly noMapLocation =
-    'ಮ್ಯಾಪ್‌ನಲ್ಲಿ ಸ್ಥಳ ಇಲ್ಲ. ಅನುಮೋದಿಸಿದರೂ, ಸ್ಥಳ ಹೊಂದಿಸುವವರೆಗೆ ಇದು ಯಾರಿಗೂ ಹತ್ತಿರದಲ್ಲಿ ಕಾಣಿಸುವುದಿಲ್ಲ.';
+    'ನಕ್ಷೆಯಲ್ಲಿ ಸ್ಥಳ ಇಲ್ಲ. ಅನುಮೋದಿಸಿದರೂ, ಸ್ಥಳ ಹೊಂದಿಸುವವರೆಗೆ ಇದು ಯಾರಿಗೂ ಹತ್ತಿರದಲ್ಲಿ ಕಾಣಿಸುವುದಿಲ್ಲ.';
   readonly approve = 'ಅನುಮೋದಿಸಿ';
   readonly reject = 'ತಿರಸ್ಕರಿಸಿ';
   readonly setWhoIsThisFirst =
     'ಮೊದಲು "ಇವರು ಯಾರು?" ಹೊಂದಿಸಿ: ಒಬ್ಬರೇ ಕೆಲಸ ಮಾಡುವ ಮಹಿಳೆಯ ಲಿಸ್ಟಿಂಗ್ ಹೆಲ್ಪ್‌ಡೆಸ್ಕ್ ಮೂಲಕ ಹೋಗುತ್ತದೆ.';
   readonly approveWithoutLocationTitle = 'ಸ್ಥಳ ಇಲ್ಲದೆ ಅನುಮೋದಿಸಬೇಕೇ?';
   readonly approveWithoutLocationText =
-    'ಈ ಲಿಸ್ಟಿಂಗ್‌ಗೆ ಮ್ಯಾಪ್‌ನಲ್ಲಿ ಸ್ಥಳ ಇಲ್ಲ, ಹಾಗಾಗಿ ಇದು ಹತ್ತಿರದ ಜನರಿಗೆ ಕಾಣಿಸುವುದಿಲ್ಲ.';
+    'ಈ ಲಿಸ್ಟಿಂಗ್‌ಗೆ ನಕ್ಷೆಯಲ್ಲಿ ಸ್ಥಳ ಇಲ್ಲ, ಹಾಗಾಗಿ ಇದು ಹತ್ತಿರದ ಜನರಿಗೆ ಕಾಣಿಸುವುದಿಲ್ಲ.';
   readonly cancel = 'ರದ್ದುಮಾಡಿ';
   readonly approveAnyway = 'ಆದರೂ ಅನುಮೋದಿಸಿ';
   readonly listingApproved = 'ಲಿಸ್ಟಿಂಗ್ ಅನುಮೋದಿಸಲಾಗಿದೆ.';
   readonly listingRejected = 'ಲಿಸ್ಟಿಂಗ್ ತಿರಸ್ಕರಿಸಲಾಗಿದೆ.';
   readonly rejectListingTitle = 'ಲಿಸ್ಟಿಂಗ್ ತಿರಸ್ಕರಿಸಿ';
   readonly rejectKeptNote = 'ಈ ಲಿಸ್ಟಿಂಗ್ ತಿರಸ್ಕೃತ ಸ್ಥಿತಿಯಲ್ಲಿ ಉಳಿಯುತ್ತದೆ.';
-  readonly reasonOptional = 'ಕಾರಣ (ಬೇಕಿದ್ದರೆ)';
+  readonly reasonOptional = 'ಕಾರಣ (ಐಚ್ಛಿಕ)';
   readonly reviewRejected = 'ತಿರಸ್ಕೃತ';
   readonly reviewExpired = 'ಅವಧಿ ಮೀರಿದೆ';
   readonly reviewApproved = 'ಅನುಮೋದಿತ';
@@ -134,8 +134,8 @@ export class AdminTextsKn implements AdminTexts {
   readonly saving = 'ಉಳಿಸಲಾಗುತ್ತಿದೆ';
 
   // ---- User requests ----
-  readonly noPhoneRequests = 'ಫೋನ್ ಬದಲಾವಣೆ / ಅಳಿಸುವಿಕೆಯ ವಿನಂತಿಗಳಿಲ್ಲ';
-  readonly noPromoteRequests = 'ಪ್ರಚಾರ, ಅಪ್‌ಗ್ರೇಡ್ ಅಥವಾ ವರ್ಗದ ವಿನಂತಿಗಳಿಲ್ಲ';
+  readonly noPhoneRequests = 'ಫೋನ್ ಬದಲಾವಣೆ / ಅಳಿಸುವಿಕೆಯ ಮನವಿಗಳಿಲ್ಲ';
+  readonly noPromoteRequests = 'ಪ್ರಚಾರ, ಅಪ್‌ಗ್ರೇಡ್ ಅಥವಾ ವರ್ಗದ ಮನವಿಗಳಿಲ್ಲ';
   failedToLoad(message: string): string {
     return `ಲೋಡ್ ಆಗಲಿಲ್ಲ: ${message}`;
   }
@@ -238,9 +238,9 @@ export class AdminTextsKn implements AdminTexts {
     return `ಹೆಲ್ಪ್‌ಡೆಸ್ಕ್ ಪಟ್ಟಿ ಲೋಡ್ ಆಗಲಿಲ್ಲ: ${message}`;
   }
   readonly helpdeskEmpty =
-    'ಇನ್ನೂ ಯಾವ ಕರೆ ಅಥವಾ ವಿನಂತಿಯೂ ಇಲ್ಲ. ಯಾರಾದರೂ ಹೆಲ್ಪ್‌ಡೆಸ್ಕ್ ಲಿಸ್ಟಿಂಗ್‌ನಲ್ಲಿ ಕರೆ ಒತ್ತಿದಾಗ, ಅವರು ಯಾರನ್ನು ಕೇಳುತ್ತಿದ್ದಾರೆ ಎಂಬುದರೊಂದಿಗೆ ಅದು ಇಲ್ಲಿ ಕಾಣಿಸುತ್ತದೆ. ರಿಫ್ರೆಶ್ ಮಾಡಲು ಕೆಳಗೆ ಎಳೆಯಿರಿ.';
+    'ಇನ್ನೂ ಯಾವ ಕರೆ ಅಥವಾ ಮನವಿಯೂ ಇಲ್ಲ. ಯಾರಾದರೂ ಹೆಲ್ಪ್‌ಡೆಸ್ಕ್ ಲಿಸ್ಟಿಂಗ್‌ನಲ್ಲಿ ಕರೆ ಒತ್ತಿದಾಗ, ಅವರು ಯಾರನ್ನು ಕೇಳುತ್ತಿದ್ದಾರೆ ಎಂಬುದರೊಂದಿಗೆ ಅದು ಇಲ್ಲಿ ಕಾಣಿಸುತ್ತದೆ. ರಿಫ್ರೆಶ್ ಮಾಡಲು ಕೆಳಗೆ ಎಳೆಯಿರಿ.';
   readonly helpdeskChipCall = 'ಕರೆ';
-  readonly helpdeskChipRequest = 'ವಿನಂತಿ';
+  readonly helpdeskChipRequest = 'ಮನವಿ';
   helpdeskStatusWord(status: string): string {
     const words: Record<string, string> = {
       open: 'ಬಾಕಿ',

@@ -474,7 +474,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly directions = 'रास्ता';
   readonly saved = 'सेव हो गया';
   helpdeskNote(name: string): string {
-    return `${name} का नंबर निजी है। कॉल हमारे हेल्पडेस्क पर जाती है, जो आपकी बात आगे पहुँचाता है।`;
+    return `${name} का नंबर निजी है। कॉल हमारे हेल्पडेस्क पर जाती है, जो आपका अनुरोध आगे पहुँचाता है।`;
   }
   readonly helpdeskHours = 'हेल्पडेस्क: सुबह 9 \u2013 शाम 7, हर दिन';
   readonly officialNumber = 'आधिकारिक नंबर';
@@ -494,7 +494,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly isThisYourBusiness = 'क्या यह आपका बिज़नेस है?';
   readonly freeCardWithQr = 'शेयर करने के लिए QR कोड वाला मुफ़्त कार्ड पाएँ';
   readonly locationHeading = 'पता';
-  readonly openMap = 'नक्शा खोलें';
+  readonly openMap = 'मैप खोलें';
   readonly aboutHeading = 'जानकारी';
   readonly photosHeading = 'फ़ोटो';
   readonly openingHours = 'खुलने का समय';
@@ -566,15 +566,15 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly save = 'सेव करें';
   readonly skip = 'छोड़ें';
   readonly yourName = 'आपका नाम';
-  readonly sendRequest = 'माँग भेजें';
+  readonly sendRequest = 'अनुरोध भेजें';
   readonly reasonOther = 'अन्य';
 
   // ---- My Numbers: the category picker, own numbers, adding and recommending ----
   readonly pickerTitle = 'यह किस तरह का नंबर है?';
   readonly pickerLineCanCreate = 'कोई एक चुनें, या यहाँ न हो तो कुछ नया लिखें।';
-  readonly pickerLineClosest = 'सबसे करीब वाला चुनें।';
+  readonly pickerLineClosest = 'सबसे मिलता-जुलता चुनें।';
   readonly pickerSearchHint = 'खोजें, जैसे प्लंबर, टिफ़िन, सिलाई';
-  readonly pickerClosestMatch = 'सबसे करीब';
+  readonly pickerClosestMatch = 'सबसे मिलता-जुलता';
   readonly pickerInvalidName = 'नई कैटेगरी में 3 से 30 अक्षर हों, फ़ोन नंबर या लिंक नहीं।';
   readonly pickerNoMatch = 'इस नाम की कोई कैटेगरी नहीं।';
   pickerAddNew(name: string): string {
@@ -587,7 +587,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly pickerUseOwnSub = 'सिर्फ़ आपकी अपनी लिस्ट के लिए, इसी फ़ोन पर';
   readonly pickerNewCategory = 'नई कैटेगरी';
   readonly pickerWhichGroup = 'कौन-सा ग्रुप सबसे सही है?';
-  readonly pickerGroupNote = 'पक्का नहीं पता? सबसे करीब वाला चुनें। हम इसे बाद में बदल सकते हैं।';
+  readonly pickerGroupNote = 'पक्का नहीं पता? सबसे मिलता-जुलता चुनें। हम इसे बाद में बदल सकते हैं।';
   readonly pickerGroupProfessionals = 'प्रोफ़ेशनल';
   readonly pickerGroupBusinesses = 'दुकानें और बिज़नेस';
   readonly pickerGroupProfessionalsDesc = 'कोई हुनर वाला व्यक्ति';
@@ -604,7 +604,10 @@ export class AppLocalizationsHi implements AppLocalizations {
     });
   }
   mnRecommendedCount(count: number): string {
-    return `आपने पड़ोसियों को ${count} नंबर बताए`;
+    return plural(this.localeName, count, {
+      one: `आपने पड़ोसियों को ${count} नंबर सुझाया`,
+      other: `आपने पड़ोसियों को ${count} नंबर सुझाए`,
+    });
   }
   mnSearchHint(title: string): string {
     return `${title} में खोजें…`;
@@ -615,9 +618,9 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly mnOnlyOnPhone = 'सिर्फ़ इसी फ़ोन पर';
   readonly mnSignInHint =
     'फ़ोन बदलने पर भी ऐप से सेव किए नंबर रखने के लिए साइन इन करें। आपके अपने नंबर सिर्फ़ इसी फ़ोन पर रहते हैं।';
-  readonly mnRecommended = 'बताया गया';
+  readonly mnRecommended = 'सुझाया गया';
   readonly mnOnlyMe = 'सिर्फ़ मैं';
-  readonly mnRecommendToNeighbours = 'पड़ोसियों को बताएँ';
+  readonly mnRecommendToNeighbours = 'पड़ोसियों को सुझाएँ';
   readonly mnRemove = 'हटाएँ';
   mnRemoveConfirm(name: string): string {
     return `${name} को मेरे नंबर से हटाएँ?`;
@@ -646,13 +649,13 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly anOnlyMeDesc = 'तुरंत इसी फ़ोन पर सेव हो जाता है।';
   readonly anShareTitle = 'मैं और मेरे पड़ोसी';
   anShareDesc(area: string): string {
-    return `${area} में इनके बारे में बताएँ। पड़ोसियों को दिखाने से पहले हमारी टीम नंबर जाँचती है।`;
+    return `${area} में इन्हें सुझाएँ। पड़ोसियों को दिखाने से पहले हमारी टीम नंबर जाँचती है।`;
   }
   readonly anTipLabel = 'पड़ोसियों के लिए एक सलाह';
   readonly anOptional = '(ज़रूरी नहीं)';
   readonly anTipHint = 'जैसे हमारा इन्वर्टर ठीक किया, रविवार को आते हैं';
   readonly anNeverUpload = 'हम आपकी कॉन्टैक्ट लिस्ट कभी अपलोड नहीं करते, सिर्फ़ यही एक नंबर।';
-  readonly anSaveAndRecommend = 'सेव करें और बताएँ';
+  readonly anSaveAndRecommend = 'सेव करें और सुझाएँ';
   readonly anNoPhone = 'इस कॉन्टैक्ट में कोई फ़ोन नंबर नहीं है।';
   readonly anPickFailed = 'आपके कॉन्टैक्ट नहीं खुल पाए। कृपया नंबर लिखें।';
   anWhichNumber(name: string): string {
@@ -666,7 +669,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly thanksDone = 'हो गया';
   readonly thanksTellSociety = 'मेरी सोसाइटी को भी WhatsApp पर बताएँ';
   recommendMessage(name: string, what: string, area: string, number: string, link: string): string {
-    return `${name} (${what}), ${area}: ${number}. एक पड़ोसी ने बताया है। और भरोसेमंद लोकल नंबर: ${link}`;
+    return `${name} (${what}), ${area}: ${number}. एक पड़ोसी ने सुझाया है। और भरोसेमंद लोकल नंबर: ${link}`;
   }
   readonly fcTitle = 'मेरे कॉन्टैक्ट में खोजें';
   readonly fcHeading = 'अपने कॉन्टैक्ट में सेवाओं के नंबर खोजें';
@@ -674,7 +677,7 @@ export class AppLocalizationsHi implements AppLocalizations {
     'आपकी फ़ोन बुक में शायद आपकी मेड, दूधवाला, प्लंबर या गैस एजेंसी पहले से हैं। हम उन्हें चुनकर यहाँ रख सकते हैं, कॉल से बस एक टैप दूर।';
   readonly fcPointPhone = 'हम सिर्फ़ आपके चुने कॉन्टैक्ट देखते हैं, सिर्फ़ इसी फ़ोन पर।';
   readonly fcPointFamily = 'सिर्फ़ सेवाओं जैसे लगने वाले नंबर दिखते हैं। परिवार और दोस्त छोड़ दिए जाते हैं।';
-  readonly fcPointLock = 'जब तक आप बताना न चुनें, कुछ भी आपके फ़ोन से बाहर नहीं जाता।';
+  readonly fcPointLock = 'जब तक आप सुझाना न चुनें, कुछ भी आपके फ़ोन से बाहर नहीं जाता।';
   readonly fcChooseContacts = 'कॉन्टैक्ट चुनें और खोजें';
   readonly fcChooseFile = 'कॉन्टैक्ट फ़ाइल (.vcf) चुनें';
   readonly fcFileHint =
@@ -687,17 +690,26 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly fcNoneText =
     'आपके कॉन्टैक्ट के नामों से हम नहीं जान पाए कि कौन क्या काम करता है। आप फिर भी नंबर एक-एक करके जोड़ सकते हैं।';
   fcFound(count: number): string {
-    return `हमें सेवाओं के ${count} नंबर मिले`;
+    return plural(this.localeName, count, {
+      one: `हमें सेवाओं का ${count} नंबर मिला`,
+      other: `हमें सेवाओं के ${count} नंबर मिले`,
+    });
   }
   readonly fcUntick = 'जो नहीं चाहिए, उनका टिक हटाएँ। काम बदलने के लिए उस पर टैप करें।';
-  readonly fcAlsoRecommend = 'पड़ोसियों को भी इनके बारे में बताएँ';
+  readonly fcAlsoRecommend = 'पड़ोसियों को भी इन्हें सुझाएँ';
   readonly fcTeamChecks = 'हमारी टीम पहले हर नंबर जाँचती है।';
   fcSaveCount(count: number): string {
     if (count === 0) return 'सेव करने के लिए नंबर चुनें';
-    return `${count} नंबर सेव करें`;
+    return plural(this.localeName, count, {
+      one: `${count} नंबर सेव करें`,
+      other: `${count} नंबर सेव करें`,
+    });
   }
   fcSavedSnack(count: number): string {
-    return `${count} नंबर मेरे नंबर में सेव हो गए`;
+    return plural(this.localeName, count, {
+      one: `${count} नंबर मेरे नंबर में सेव हो गया`,
+      other: `${count} नंबर मेरे नंबर में सेव हो गए`,
+    });
   }
   readonly nsJustNow = 'अभी-अभी';
   readonly nsConfirmTitle = 'हम नंबर की पुष्टि करते हैं';
@@ -705,7 +717,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly nsFindTitle = 'पड़ोसी उन्हें ढूँढ सकते हैं';
   readonly nsFindSub = 'आस-पास की रोज़ की ज़रूरतों में दिखेगा';
   readonly nsShareLine = 'अपनी सोसाइटी के ग्रुप में इनका कार्ड शेयर करें';
-  readonly nsRecommendedBy = 'एक पड़ोसी ने बताया';
+  readonly nsRecommendedBy = 'एक पड़ोसी ने सुझाया';
   readonly nsShareOnWhatsApp = 'WhatsApp पर शेयर करें';
   readonly phoneNumberLabel = 'फ़ोन नंबर';
   readonly signInTitle = 'साइन इन करें';

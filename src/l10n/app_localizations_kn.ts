@@ -22,7 +22,7 @@ export class AppLocalizationsKn implements AppLocalizations {
   readonly saveToMyNumbers = 'ನನ್ನ ನಂಬರ್‌ಗಳಲ್ಲಿ ಉಳಿಸಿ';
   readonly couldNotSave = 'ಉಳಿಸಲು ಆಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.';
   readonly searchNumbers = 'ನಂಬರ್ ಹುಡುಕಿ';
-  readonly didItWork = 'ಕೆಲಸ ಆಯಿತಾ?';
+  readonly didItWork = 'ಕೆಲಸ ಆಯಿತೇ?';
   readonly tapToView = 'ನೋಡಲು ಟ್ಯಾಪ್ ಮಾಡಿ';
 
   // Counts
@@ -203,7 +203,7 @@ export class AppLocalizationsKn implements AppLocalizations {
   readonly fourDigitCode = '4 ಅಂಕಿಯ ಕೋಡ್';
   readonly resendCode = 'ಕೋಡ್ ಮತ್ತೆ ಕಳುಹಿಸಿ';
   resendIn(seconds: number): string {
-    return `${seconds} ಸೆಕೆಂಡ್‌ಗಳಲ್ಲಿ ಮತ್ತೆ ಕಳುಹಿಸಿ`;
+    return `${seconds} ಸೆಕೆಂಡಿನಲ್ಲಿ ಮತ್ತೆ ಕಳುಹಿಸಿ`;
   }
   readonly cancel = 'ರದ್ದುಮಾಡಿ';
   readonly verify = 'ಪರಿಶೀಲಿಸಿ';
@@ -368,7 +368,7 @@ export class AppLocalizationsKn implements AppLocalizations {
   readonly speakAgain = 'ಮತ್ತೆ ಮಾತನಾಡಿ';
   readonly searchCategoriesHeading = 'ವರ್ಗಗಳು';
   readonly searchNumbersHeading = 'ನಂಬರ್‌ಗಳು';
-  readonly closestMatch = 'ಹೆಚ್ಚು ಹೊಂದಿಕೆಯಾಗುವುದು';
+  readonly closestMatch = 'ಹೆಚ್ಚು ಹೊಂದುವುದು';
   readonly savedOnPhoneWorksOffline = 'ನಿಮ್ಮ ಫೋನ್‌ನಲ್ಲಿ ಉಳಿಸಲಾಗಿದೆ, ಇಂಟರ್ನೆಟ್ ಇಲ್ಲದೆಯೂ ಕೆಲಸ ಮಾಡುತ್ತದೆ.';
   updatedDaysAgo(days: number): string {
     if (days <= 0) return 'ಇಂದು ಅಪ್‌ಡೇಟ್ ಆಗಿದೆ';
@@ -513,7 +513,7 @@ export class AppLocalizationsKn implements AppLocalizations {
   }
   readonly similarNumbersNearby = 'ಹತ್ತಿರದ ಇದೇ ರೀತಿಯ ನಂಬರ್‌ಗಳು';
   readonly closeWord = 'ಮುಚ್ಚಿ';
-  readonly openInGoogleMaps = 'Google Maps‌ನಲ್ಲಿ ತೆರೆಯಿರಿ';
+  readonly openInGoogleMaps = 'Google Maps ಆ್ಯಪ್‌ನಲ್ಲಿ ತೆರೆಯಿರಿ';
   photoOf(index: number, total: number): string {
     return `ಫೋಟೋ ${index} / ${total}`;
   }
@@ -548,14 +548,13 @@ export class AppLocalizationsKn implements AppLocalizations {
     return `${name} ಅವರ ನಂಬರ್ ಖಾಸಗಿಯಾಗಿದೆ`;
   }
   readonly requestSent = 'ಮನವಿ ಕಳುಹಿಸಲಾಗಿದೆ';
-  readonly helpdeskWillCallYou =
-    'ನಮ್ಮ ಹೆಲ್ಪ್‌ಡೆಸ್ಕ್ ಬೆಳಿಗ್ಗೆ 9 ರಿಂದ ಸಂಜೆ 7 ರ ನಡುವೆ ಇದೇ ನಂಬರ್‌ಗೆ ನಿಮಗೆ ಮರಳಿ ಕರೆ ಮಾಡುತ್ತದೆ.';
+  readonly helpdeskWillCallYou = 'ನಮ್ಮ ಹೆಲ್ಪ್‌ಡೆಸ್ಕ್ ಬೆಳಿಗ್ಗೆ 9ರಿಂದ ಸಂಜೆ 7ರ ನಡುವೆ ಇದೇ ನಂಬರ್‌ಗೆ ನಿಮಗೆ ಮರಳಿ ಕರೆ ಮಾಡುತ್ತದೆ.';
   readonly done = 'ಆಯಿತು';
   helpdeskIntroOpen(name: string): string {
     return `ಕರೆಗಳು ನಮ್ಮ ಹೆಲ್ಪ್‌ಡೆಸ್ಕ್‌ಗೆ ಹೋಗುತ್ತವೆ. ನಿಮಗೆ ಏನು ಬೇಕು ಎಂದು ತಿಳಿಸಿ; ಅವರು ${name} ಅವರಿಗೆ ಕರೆ ಮಾಡಿ, ಸುಮಾರು 15 ನಿಮಿಷಗಳಲ್ಲಿ ನಿಮಗೆ ಮರಳಿ ಕರೆ ಮಾಡುತ್ತಾರೆ.`;
   }
   readonly helpdeskIntroClosed =
-    'ನಮ್ಮ ಹೆಲ್ಪ್‌ಡೆಸ್ಕ್ ಈಗ ಮುಚ್ಚಿದೆ. ನಿಮ್ಮ ಹೆಸರು ಮತ್ತು ನಂಬರ್ ನೀಡಿ, ಬೆಳಿಗ್ಗೆ 9 ರ ನಂತರ ನಾವು ನಿಮಗೆ ಮರಳಿ ಕರೆ ಮಾಡುತ್ತೇವೆ.';
+    'ನಮ್ಮ ಹೆಲ್ಪ್‌ಡೆಸ್ಕ್ ಈಗ ಮುಚ್ಚಿದೆ. ನಿಮ್ಮ ಹೆಸರು ಮತ್ತು ನಂಬರ್ ನೀಡಿ, ಬೆಳಿಗ್ಗೆ 9ರ ನಂತರ ನಾವು ನಿಮಗೆ ಮರಳಿ ಕರೆ ಮಾಡುತ್ತೇವೆ.';
   readonly leaveRequestInstead = 'ಬದಲಿಗೆ ಮನವಿ ಬಿಡಿ';
   readonly yourMobileNumber = 'ನಿಮ್ಮ ಮೊಬೈಲ್ ನಂಬರ್';
   readonly whatDoYouNeed = 'ನಿಮಗೆ ಏನು ಬೇಕು? (ಐಚ್ಛಿಕ)';
@@ -564,23 +563,23 @@ export class AppLocalizationsKn implements AppLocalizations {
   readonly enterTenDigitMobile = 'ದಯವಿಟ್ಟು 10 ಅಂಕಿಯ ಮೊಬೈಲ್ ನಂಬರ್ ಬರೆಯಿರಿ.';
   readonly tooManyRequestsCall = 'ಇಂದು ನೀವು ಹಲವು ಮನವಿಗಳನ್ನು ಕಳುಹಿಸಿದ್ದೀರಿ. ದಯವಿಟ್ಟು ಬದಲಿಗೆ ಹೆಲ್ಪ್‌ಡೆಸ್ಕ್‌ಗೆ ಕರೆ ಮಾಡಿ.';
   readonly tooManyRequestsClosed =
-    'ಇಂದು ನೀವು ಹಲವು ಮನವಿಗಳನ್ನು ಕಳುಹಿಸಿದ್ದೀರಿ. ಬೆಳಿಗ್ಗೆ 9 ರ ನಂತರ ನಮ್ಮ ಹೆಲ್ಪ್‌ಡೆಸ್ಕ್ ನಿಮಗೆ ಮರಳಿ ಕರೆ ಮಾಡುತ್ತದೆ.';
+    'ಇಂದು ನೀವು ಹಲವು ಮನವಿಗಳನ್ನು ಕಳುಹಿಸಿದ್ದೀರಿ. ಬೆಳಿಗ್ಗೆ 9ರ ನಂತರ ನಮ್ಮ ಹೆಲ್ಪ್‌ಡೆಸ್ಕ್ ನಿಮಗೆ ಮರಳಿ ಕರೆ ಮಾಡುತ್ತದೆ.';
   readonly couldNotSendCheckInternet = 'ಕಳುಹಿಸಲಾಗಲಿಲ್ಲ. ನಿಮ್ಮ ಇಂಟರ್ನೆಟ್ ಪರಿಶೀಲಿಸಿ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.';
 
   // Shared by the account pages and the sheets
   readonly save = 'ಉಳಿಸಿ';
   readonly skip = 'ಬಿಡಿ';
   readonly yourName = 'ನಿಮ್ಮ ಹೆಸರು';
-  readonly sendRequest = 'ಕೋರಿಕೆ ಕಳುಹಿಸಿ';
+  readonly sendRequest = 'ಮನವಿ ಕಳುಹಿಸಿ';
   readonly reasonOther = 'ಇತರೆ';
 
   // ---- My Numbers: the category picker, own numbers, adding and recommending ----
   readonly pickerTitle = 'ಇದು ಯಾವ ರೀತಿಯ ನಂಬರ್?';
   readonly pickerLineCanCreate = 'ಒಂದನ್ನು ಆರಿಸಿ, ಇಲ್ಲಿ ಇಲ್ಲದಿದ್ದರೆ ಹೊಸದನ್ನು ಬರೆಯಿರಿ.';
-  readonly pickerLineClosest = 'ಹತ್ತಿರದ ಹೊಂದಾಣಿಕೆಯನ್ನು ಆರಿಸಿ.';
+  readonly pickerLineClosest = 'ಹೆಚ್ಚು ಹೊಂದುವುದನ್ನು ಆರಿಸಿ.';
   readonly pickerSearchHint = 'ಹುಡುಕಿ, ಉದಾ. ಪ್ಲಂಬರ್, ಟಿಫಿನ್, ಟೈಲರಿಂಗ್';
-  readonly pickerClosestMatch = 'ಹತ್ತಿರದ ಹೊಂದಾಣಿಕೆ';
-  readonly pickerInvalidName = 'ಹೊಸ ವರ್ಗಕ್ಕೆ 3 ರಿಂದ 30 ಅಕ್ಷರಗಳು ಬೇಕು, ಫೋನ್ ನಂಬರ್ ಅಥವಾ ಲಿಂಕ್ ಇಲ್ಲದೆ.';
+  readonly pickerClosestMatch = 'ಹೆಚ್ಚು ಹೊಂದುವುದು';
+  readonly pickerInvalidName = 'ಹೊಸ ವರ್ಗಕ್ಕೆ 3ರಿಂದ 30 ಅಕ್ಷರಗಳು ಬೇಕು, ಫೋನ್ ನಂಬರ್ ಅಥವಾ ಲಿಂಕ್ ಇಲ್ಲದೆ.';
   readonly pickerNoMatch = 'ಈ ಹೆಸರಿನ ವರ್ಗ ಇಲ್ಲ.';
   pickerAddNew(name: string): string {
     return `“${name}” ಹೊಸ ವರ್ಗವಾಗಿ ಸೇರಿಸಿ`;
@@ -592,7 +591,7 @@ export class AppLocalizationsKn implements AppLocalizations {
   readonly pickerUseOwnSub = 'ನಿಮ್ಮ ಸ್ವಂತ ಪಟ್ಟಿಗೆ ಮಾತ್ರ, ಈ ಫೋನ್‌ನಲ್ಲಿ';
   readonly pickerNewCategory = 'ಹೊಸ ವರ್ಗ';
   readonly pickerWhichGroup = 'ಯಾವ ಗುಂಪು ಸರಿಹೊಂದುತ್ತದೆ?';
-  readonly pickerGroupNote = 'ಖಚಿತವಿಲ್ಲವೇ? ಹತ್ತಿರದ್ದನ್ನು ಆರಿಸಿ. ನಂತರ ನಾವು ಬದಲಿಸಬಹುದು.';
+  readonly pickerGroupNote = 'ಖಚಿತವಿಲ್ಲವೇ? ಹೆಚ್ಚು ಹೊಂದುವುದನ್ನು ಆರಿಸಿ. ನಂತರ ನಾವು ಬದಲಿಸಬಹುದು.';
   readonly pickerGroupProfessionals = 'ವೃತ್ತಿಪರರು';
   readonly pickerGroupBusinesses = 'ಅಂಗಡಿಗಳು ಮತ್ತು ವ್ಯಾಪಾರ';
   readonly pickerGroupProfessionalsDesc = 'ಕೌಶಲವಿರುವ ವ್ಯಕ್ತಿ';
@@ -609,7 +608,10 @@ export class AppLocalizationsKn implements AppLocalizations {
     });
   }
   mnRecommendedCount(count: number): string {
-    return `ನೀವು ನೆರೆಹೊರೆಯವರಿಗೆ ಶಿಫಾರಸು ಮಾಡಿದ ನಂಬರ್‌ಗಳು: ${count}`;
+    return plural(this.localeName, count, {
+      one: `ನೀವು ನೆರೆಹೊರೆಯವರಿಗೆ ${count} ನಂಬರ್ ಶಿಫಾರಸು ಮಾಡಿದ್ದೀರಿ`,
+      other: `ನೀವು ನೆರೆಹೊರೆಯವರಿಗೆ ${count} ನಂಬರ್‌ಗಳನ್ನು ಶಿಫಾರಸು ಮಾಡಿದ್ದೀರಿ`,
+    });
   }
   mnSearchHint(title: string): string {
     return `${title} ಹುಡುಕಿ…`;
@@ -692,17 +694,26 @@ export class AppLocalizationsKn implements AppLocalizations {
   readonly fcNoneText =
     'ನಿಮ್ಮ ಕಾಂಟ್ಯಾಕ್ಟ್‌ಗಳ ಹೆಸರುಗಳಿಂದ ಯಾರು ಏನು ಕೆಲಸ ಮಾಡುತ್ತಾರೆ ಎಂದು ತಿಳಿಯಲಿಲ್ಲ. ನೀವು ಈಗಲೂ ನಂಬರ್‌ಗಳನ್ನು ಒಂದೊಂದಾಗಿ ಸೇರಿಸಬಹುದು.';
   fcFound(count: number): string {
-    return `ಸಿಕ್ಕ ಸೇವೆಗಳ ನಂಬರ್‌ಗಳು: ${count}`;
+    return plural(this.localeName, count, {
+      one: `ಸೇವೆಗಳ ${count} ನಂಬರ್ ಸಿಕ್ಕಿದೆ`,
+      other: `ಸೇವೆಗಳ ${count} ನಂಬರ್‌ಗಳು ಸಿಕ್ಕಿವೆ`,
+    });
   }
   readonly fcUntick = 'ಬೇಡವಾದವುಗಳ ಟಿಕ್ ತೆಗೆಯಿರಿ. ಕೆಲಸ ಬದಲಿಸಲು ಅದರ ಮೇಲೆ ಟ್ಯಾಪ್ ಮಾಡಿ.';
   readonly fcAlsoRecommend = 'ನೆರೆಹೊರೆಯವರಿಗೂ ಶಿಫಾರಸು ಮಾಡಿ';
   readonly fcTeamChecks = 'ನಮ್ಮ ತಂಡ ಮೊದಲು ಪ್ರತಿ ನಂಬರ್ ಪರಿಶೀಲಿಸುತ್ತದೆ.';
   fcSaveCount(count: number): string {
     if (count === 0) return 'ಉಳಿಸಲು ನಂಬರ್‌ಗಳನ್ನು ಆರಿಸಿ';
-    return `ನಂಬರ್‌ಗಳನ್ನು ಉಳಿಸಿ: ${count}`;
+    return plural(this.localeName, count, {
+      one: `${count} ನಂಬರ್ ಉಳಿಸಿ`,
+      other: `${count} ನಂಬರ್‌ಗಳನ್ನು ಉಳಿಸಿ`,
+    });
   }
   fcSavedSnack(count: number): string {
-    return `ನನ್ನ ನಂಬರ್‌ಗಳಲ್ಲಿ ಉಳಿಸಿದ ನಂಬರ್‌ಗಳು: ${count}`;
+    return plural(this.localeName, count, {
+      one: `${count} ನಂಬರ್ ನನ್ನ ನಂಬರ್‌ಗಳಲ್ಲಿ ಉಳಿಸಲಾಗಿದೆ`,
+      other: `${count} ನಂಬರ್‌ಗಳನ್ನು ನನ್ನ ನಂಬರ್‌ಗಳಲ್ಲಿ ಉಳಿಸಲಾಗಿದೆ`,
+    });
   }
   readonly nsJustNow = 'ಈಗಷ್ಟೇ';
   readonly nsConfirmTitle = 'ನಾವು ನಂಬರ್ ದೃಢೀಕರಿಸುತ್ತೇವೆ';

@@ -18,14 +18,14 @@ export class ListingFormTextsHi implements ListingFormTexts {
   readonly step1Subtitle = 'लिस्टिंग के बारे में बताएँ। शुरू करने के लिए बस इतना ही चाहिए।';
   readonly phoneNumberLabel = 'फ़ोन नंबर *';
   readonly phoneNumberHint = 'फ़ोन नंबर';
-  readonly nameLabel = 'नाम / कारोबार का नाम *';
-  readonly nameHint = 'नाम या कारोबार का नाम';
+  readonly nameLabel = 'नाम / बिज़नेस का नाम *';
+  readonly nameHint = 'नाम या बिज़नेस का नाम';
   readonly categoryLabel = 'कैटेगरी *';
   readonly availableOnWhatsApp = 'WhatsApp पर उपलब्ध';
   readonly submitAndContinue = 'भेजें और आगे बढ़ें';
   readonly takesAboutAMinute =
     'करीब एक मिनट लगता है। हर लिस्टिंग दूसरों को दिखने से पहले हमारी टीम उसे जाँचती है।';
-  readonly pleaseEnterNameOrBusiness = 'कृपया नाम या कारोबार का नाम डालें';
+  readonly pleaseEnterNameOrBusiness = 'कृपया नाम या बिज़नेस का नाम डालें';
   readonly nameHasSymbols = 'नाम में ऐसे चिह्न हैं जिनकी अनुमति नहीं है';
   readonly phoneTooShort = 'सही फ़ोन नंबर डालें (कम से कम 7 अंक)';
   readonly phoneTooLong = 'फ़ोन नंबर बहुत लंबा है (ज़्यादा से ज़्यादा 15 अंक)';
@@ -35,7 +35,8 @@ export class ListingFormTextsHi implements ListingFormTexts {
 
   // ── Step 2 ──
   readonly step2Title = 'और विवरण';
-  readonly step2Subtitle = 'बताएँ कि लोग आपको कहाँ पाएँ और आप कब खुले रहते हैं। फ़ोटो और बाकी सब वैकल्पिक है।';
+  readonly step2Subtitle =
+    'बताएँ कि लोग आपको कहाँ पाएँ और आप कब खुले रहते हैं। फ़ोटो और बाकी सब ज़रूरी नहीं है।';
   readonly locationLabel = 'लोकेशन *';
   readonly fullAddressLabel = 'पूरा पता';
   readonly fullAddressHint = 'दुकान नंबर, मंज़िल, पास की पहचान…';
@@ -49,7 +50,7 @@ export class ListingFormTextsHi implements ListingFormTexts {
   readonly servicesLabel = 'दी जाने वाली सेवाएँ';
   readonly servicesHint = 'सेवाएँ, कॉमा लगाकर';
   readonly separateServicesWithCommas = 'सेवाओं के बीच कॉमा लगाएँ';
-  readonly photosOptional = 'फ़ोटो (वैकल्पिक)';
+  readonly photosOptional = 'फ़ोटो (ज़रूरी नहीं)';
   readonly saveAndContinue = 'सेव करें और आगे बढ़ें';
   readonly skipForNow = 'अभी छोड़ें';
   readonly changeLocation = 'लोकेशन बदलें';
@@ -88,10 +89,10 @@ export class ListingFormTextsHi implements ListingFormTexts {
   readonly profilePhotoTitle = 'प्रोफ़ाइल फ़ोटो';
   readonly coverPhotoTitle = 'कवर फ़ोटो (बैनर)';
   readonly galleryPhotosTitle = 'गैलरी फ़ोटो';
-  readonly tapToAddProfilePhoto = 'प्रोफ़ाइल फ़ोटो या कारोबार का लोगो जोड़ने के लिए टैप करें।';
+  readonly tapToAddProfilePhoto = 'प्रोफ़ाइल फ़ोटो या बिज़नेस का लोगो जोड़ने के लिए टैप करें।';
   readonly photoSelectedTapToChange = 'फ़ोटो चुनी गई। बदलने के लिए टैप करें।';
   readonly tapToAddCoverPhoto = 'कवर या बैनर फ़ोटो जोड़ने के लिए टैप करें';
-  readonly addGalleryPhotos = 'गैलरी फ़ोटो जोड़ें (वैकल्पिक, 5 तक)';
+  readonly addGalleryPhotos = 'गैलरी फ़ोटो जोड़ें (ज़रूरी नहीं, 5 तक)';
   addMoreGalleryPhotos(count: number): string {
     return `और जोड़ें (${count}/5)`;
   }
@@ -124,7 +125,7 @@ export class ListingFormTextsHi implements ListingFormTexts {
   }
   readonly newCategory = 'नई कैटेगरी';
   readonly subcategoriesTitle = 'उप-कैटेगरी';
-  readonly subCategoriesOptional = 'उप-कैटेगरी (वैकल्पिक)';
+  readonly subCategoriesOptional = 'उप-कैटेगरी (ज़रूरी नहीं)';
   readonly yourArea = 'आपका इलाका';
 
   // ── Working-hours dialog ──

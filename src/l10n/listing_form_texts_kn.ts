@@ -48,25 +48,25 @@ export class ListingFormTextsKn implements ListingFormTexts {
   readonly aboutLabel = 'ಪರಿಚಯ';
   readonly aboutHint = 'ಅನುಭವ, ವಿಶೇಷತೆಗಳು…';
   readonly servicesLabel = 'ನೀಡುವ ಸೇವೆಗಳು';
-  readonly servicesHint = 'ಸೇವೆಗಳು, ಅಲ್ಪವಿರಾಮದಿಂದ ಬೇರ್ಪಡಿಸಿ';
-  readonly separateServicesWithCommas = 'ಸೇವೆಗಳ ನಡುವೆ ಅಲ್ಪವಿರಾಮ ಹಾಕಿ';
+  readonly servicesHint = 'ಸೇವೆಗಳು (ಕಾಮಾ ಹಾಕಿ)';
+  readonly separateServicesWithCommas = 'ಸೇವೆಗಳ ನಡುವೆ ಕಾಮಾ ಹಾಕಿ';
   readonly photosOptional = 'ಫೋಟೋಗಳು (ಐಚ್ಛಿಕ)';
   readonly saveAndContinue = 'ಉಳಿಸಿ ಮುಂದುವರಿಸಿ';
   readonly skipForNow = 'ಈಗ ಬಿಟ್ಟುಬಿಡಿ';
   readonly changeLocation = 'ಸ್ಥಳ ಬದಲಿಸಿ';
   readonly useCurrentLocation = 'ಈಗಿನ ಲೊಕೇಶನ್';
-  readonly chooseOnMap = 'ಮ್ಯಾಪ್‌ನಲ್ಲಿ ಆಯ್ಕೆಮಾಡಿ';
+  readonly chooseOnMap = 'ನಕ್ಷೆಯಲ್ಲಿ ಆಯ್ಕೆಮಾಡಿ';
   readonly removeLocation = 'ಸ್ಥಳ ತೆಗೆದುಹಾಕಿ';
   readonly turnOnGpsFirst = 'ದಯವಿಟ್ಟು ಮೊದಲು ಲೊಕೇಶನ್ (GPS) ಆನ್ ಮಾಡಿ.';
-  readonly locationPermissionNotGiven = 'ಲೊಕೇಶನ್ ಅನುಮತಿ ಸಿಗಲಿಲ್ಲ. ನೀವು ಮ್ಯಾಪ್‌ನಲ್ಲಿ ಸ್ಥಳ ಆಯ್ಕೆಮಾಡಬಹುದು.';
+  readonly locationPermissionNotGiven = 'ಲೊಕೇಶನ್ ಅನುಮತಿ ಸಿಗಲಿಲ್ಲ. ನೀವು ನಕ್ಷೆಯಲ್ಲಿ ಸ್ಥಳ ಆಯ್ಕೆಮಾಡಬಹುದು.';
   readonly findingYourLocation = 'ನಿಮ್ಮ ಲೊಕೇಶನ್ ಹುಡುಕಲಾಗುತ್ತಿದೆ…';
-  readonly couldNotGetLocation = 'ನಿಮ್ಮ ಲೊಕೇಶನ್ ಸಿಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಮ್ಯಾಪ್‌ನಲ್ಲಿ ಆಯ್ಕೆಮಾಡಿ.';
+  readonly couldNotGetLocation = 'ನಿಮ್ಮ ಲೊಕೇಶನ್ ಸಿಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ನಕ್ಷೆಯಲ್ಲಿ ಆಯ್ಕೆಮಾಡಿ.';
   readonly locationPermissionNeeded = 'ಲೊಕೇಶನ್ ಅನುಮತಿ ಬೇಕು';
   readonly locationPermissionTurnedOff =
     'ಲೊಕೇಶನ್ ಅನುಮತಿಯನ್ನು ಹಿಂದೆ ಆಫ್ ಮಾಡಲಾಗಿದೆ. GPS ಬಳಸಲು ಫೋನ್ ಸೆಟ್ಟಿಂಗ್‌ಗಳಲ್ಲಿ ಅದನ್ನು ಆನ್ ಮಾಡಿ.';
   readonly howToAllowLocation =
     'ಅನುಮತಿ ನೀಡಲು: ವೆಬ್ ವಿಳಾಸದ ಪಕ್ಕದ ಐಕಾನ್ ಟ್ಯಾಪ್ ಮಾಡಿ, ಸೈಟ್ ಸೆಟ್ಟಿಂಗ್‌ಗಳನ್ನು ತೆರೆಯಿರಿ, ಲೊಕೇಶನನ್ನು "ಅನುಮತಿಸಿ" ಎಂದು ಇಡಿ.';
-  readonly pickOnTheMap = 'ಮ್ಯಾಪ್‌ನಲ್ಲಿ ಆಯ್ಕೆಮಾಡಿ';
+  readonly pickOnTheMap = 'ನಕ್ಷೆಯಲ್ಲಿ ಆಯ್ಕೆಮಾಡಿ';
   readonly openSettingsButton = 'ಸೆಟ್ಟಿಂಗ್‌ಗಳನ್ನು ತೆರೆಯಿರಿ';
   readonly addHours = 'ಸಮಯ ಸೇರಿಸಿ';
   readonly enterValidEmail = 'ಸರಿಯಾದ ಇಮೇಲ್ ವಿಳಾಸ ನಮೂದಿಸಿ';
@@ -152,7 +152,7 @@ export class ListingFormTextsKn implements ListingFormTexts {
   readonly addressNotFound = 'ವಿಳಾಸ ಸಿಗಲಿಲ್ಲ';
   readonly tryAgainButton = 'ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ';
   readonly locationOffTurnOnInSettings = 'ಲೊಕೇಶನ್ ಅನುಮತಿ ಆಫ್ ಆಗಿದೆ. ಸೆಟ್ಟಿಂಗ್‌ಗಳಲ್ಲಿ ಅದನ್ನು ಆನ್ ಮಾಡಿ.';
-  readonly closeMap = 'ಮ್ಯಾಪ್ ಮುಚ್ಚಿ';
+  readonly closeMap = 'ನಕ್ಷೆ ಮುಚ್ಚಿ';
   suggestionsCount(count: number): string {
     return plural(this.localeName, count, {
       zero: 'ಯಾವ ಸ್ಥಳವೂ ಸಿಗಲಿಲ್ಲ',

@@ -1,5 +1,6 @@
 // Hindi texts of the owner's and neighbours' tools. Recurring terms follow glossary.md.
 import type { OwnerTexts } from './owner_texts_types';
+import { plural } from './plural';
 
 export class OwnerTextsHi implements OwnerTexts {
   readonly localeName = 'hi' as const;
@@ -19,7 +20,7 @@ export class OwnerTextsHi implements OwnerTexts {
   readonly tapToRate = 'रेटिंग देने के लिए टैप करें';
   readonly yourRating = 'आपकी रेटिंग';
   rateStars(n: number): string {
-    return `${n} स्टार दें`;
+    return plural(this.localeName, n, { one: `${n} स्टार दें`, other: `${n} स्टार दें` });
   }
   readonly offlineTryLater = 'आप ऑफ़लाइन हैं। कृपया बाद में फिर से कोशिश करें।';
   readonly couldNotSaveRating = 'आपकी रेटिंग सेव नहीं हो सकी। कृपया फिर से कोशिश करें।';
@@ -111,7 +112,10 @@ export class OwnerTextsHi implements OwnerTexts {
   readonly sixDigitCode = '6 अंकों का कोड';
   readonly tooManyWrongTries = 'बहुत बार गलत कोड डाला गया। कृपया कल फिर से कोशिश करें।';
   wrongCodeTriesLeft(n: number): string {
-    return `गलत कोड। आज ${n} कोशिश बाकी।`;
+    return plural(this.localeName, n, {
+      one: `गलत कोड। आज ${n} कोशिश बाकी है।`,
+      other: `गलत कोड। आज ${n} कोशिशें बाकी हैं।`,
+    });
   }
   readonly couldNotSendEmailCode = 'कोड नहीं भेजा जा सका। अपना ईमेल पता जाँचें।';
 }

@@ -1,5 +1,6 @@
 // Kannada texts of the owner's and neighbours' tools. Recurring terms follow glossary.md.
 import type { OwnerTexts } from './owner_texts_types';
+import { plural } from './plural';
 
 export class OwnerTextsKn implements OwnerTexts {
   readonly localeName = 'kn' as const;
@@ -19,7 +20,10 @@ export class OwnerTextsKn implements OwnerTexts {
   readonly tapToRate = 'ರೇಟಿಂಗ್ ನೀಡಲು ಟ್ಯಾಪ್ ಮಾಡಿ';
   readonly yourRating = 'ನಿಮ್ಮ ರೇಟಿಂಗ್';
   rateStars(n: number): string {
-    return `ರೇಟಿಂಗ್ ನೀಡಿ: ${n} ಸ್ಟಾರ್`;
+    return plural(this.localeName, n, {
+      one: `ರೇಟಿಂಗ್ ನೀಡಿ: ${n} ಸ್ಟಾರ್`,
+      other: `ರೇಟಿಂಗ್ ನೀಡಿ: ${n} ಸ್ಟಾರ್`,
+    });
   }
   readonly offlineTryLater = 'ನೀವು ಆಫ್‌ಲೈನ್‌ನಲ್ಲಿದ್ದೀರಿ. ದಯವಿಟ್ಟು ನಂತರ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.';
   readonly couldNotSaveRating = 'ನಿಮ್ಮ ರೇಟಿಂಗ್ ಉಳಿಸಲು ಆಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.';
@@ -52,7 +56,7 @@ export class OwnerTextsKn implements OwnerTexts {
   readonly stickerForCounter = 'ಮುದ್ರಿಸಿ ಕೌಂಟರ್ ಬಳಿ ಅಂಟಿಸಲು ಒಂದು ಚಿತ್ರ';
   readonly howListingsAreOrdered = 'ಲಿಸ್ಟಿಂಗ್‌ಗಳ ಕ್ರಮ ಹೇಗೆ';
   readonly listingOrderRule =
-    'ಕೆಲಸ ಆಯಿತು ಎಂದು ನೆರೆಹೊರೆಯವರು ಹೇಳಿದ ನಂಬರ್‌ಗಳು ಮೊದಲು, ನಂತರ ನಮ್ಮ ತಂಡ ಪರಿಶೀಲಿಸಿದ ನಂಬರ್‌ಗಳು. ಹಣ ಕೊಟ್ಟ ಪ್ರಚಾರ ಸಮಾನರ ನಡುವೆ ಮಾತ್ರ ನಿರ್ಧರಿಸುತ್ತದೆ: ಹೆಚ್ಚು ನೆರೆಹೊರೆಯವರು ಭರವಸೆ ನೀಡಿದ ಲಿಸ್ಟಿಂಗ್‌ಗಿಂತ ಮೇಲೆ ಅದು ಎಂದಿಗೂ ಇಡುವುದಿಲ್ಲ.';
+    'ಕೆಲಸ ಆಯಿತು ಎಂದು ನೆರೆಹೊರೆಯವರು ಹೇಳಿದ ನಂಬರ್‌ಗಳು ಮೊದಲು, ನಂತರ ನಮ್ಮ ತಂಡ ಪರಿಶೀಲಿಸಿದ ನಂಬರ್‌ಗಳು. ಹಣ ಕೊಟ್ಟ ಪ್ರಚಾರ ಸಮಾನರ ನಡುವೆ ಮಾತ್ರ ನಿರ್ಧರಿಸುತ್ತದೆ: ಹೆಚ್ಚು ನೆರೆಹೊರೆಯವರು ನಂಬಬಹುದು ಎಂದು ಹೇಳಿದ ಲಿಸ್ಟಿಂಗ್‌ಗಿಂತ ಮೇಲೆ ಅದು ಯಾವ ಲಿಸ್ಟಿಂಗನ್ನೂ ಇಡುವುದಿಲ್ಲ.';
   readonly confirmYourBusiness = 'ಇದು ನಿಮ್ಮ ವ್ಯಾಪಾರ ಎಂದು ಖಚಿತಪಡಿಸಿ';
   claimCodeBody(number: string): string {
     return `ಈ ಲಿಸ್ಟಿಂಗ್‌ನಲ್ಲಿರುವ ${number} ನಂಬರ್‌ಗೆ 4 ಅಂಕಿಯ ಕೋಡ್ ಕಳುಹಿಸುತ್ತೇವೆ. ಅದು ಫೋನ್ ಕರೆಯಾಗಿಯೂ ಬರಬಹುದು.`;
@@ -86,12 +90,12 @@ export class OwnerTextsKn implements OwnerTexts {
   readonly atLeastTenDigits = 'ಕನಿಷ್ಠ 10 ಅಂಕಿಗಳನ್ನು ಬರೆಯಿರಿ';
   readonly addressesHeading = 'ವಿಳಾಸಗಳು';
   readonly changeMainAddress = 'ಮುಖ್ಯ ವಿಳಾಸ ಬದಲಿಸಿ';
-  readonly pickMainAddress = 'ಮ್ಯಾಪ್‌ನಲ್ಲಿ ಮುಖ್ಯ ವಿಳಾಸ ಆರಿಸಿ';
+  readonly pickMainAddress = 'ನಕ್ಷೆಯಲ್ಲಿ ಮುಖ್ಯ ವಿಳಾಸ ಆರಿಸಿ';
   readonly removeMainAddress = 'ಮುಖ್ಯ ವಿಳಾಸ ತೆಗೆದುಹಾಕಿ';
-  readonly fullAddressOptional = 'ಪೂರ್ಣ ವಿಳಾಸ (ಬೇಕಿದ್ದರೆ)';
-  readonly emailOptional = 'ಇಮೇಲ್ (ಬೇಕಿದ್ದರೆ)';
+  readonly fullAddressOptional = 'ಪೂರ್ಣ ವಿಳಾಸ (ಐಚ್ಛಿಕ)';
+  readonly emailOptional = 'ಇಮೇಲ್ (ಐಚ್ಛಿಕ)';
   readonly emailHint = 'name@example.com';
-  readonly websiteOptional = 'ವೆಬ್‌ಸೈಟ್ (ಬೇಕಿದ್ದರೆ)';
+  readonly websiteOptional = 'ವೆಬ್‌ಸೈಟ್ (ಐಚ್ಛಿಕ)';
   readonly saveChanges = 'ಬದಲಾವಣೆಗಳನ್ನು ಉಳಿಸಿ';
   readonly listingCouldNotLoad = 'ಈ ಲಿಸ್ಟಿಂಗ್ ಲೋಡ್ ಆಗಲಿಲ್ಲ.\nದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.';
   readonly emailNotVerifiedKept = 'ಇಮೇಲ್ ಪರಿಶೀಲನೆ ಆಗಲಿಲ್ಲ. ಹಳೆಯ ಇಮೇಲ್ ವಿಳಾಸವೇ ಉಳಿಯುತ್ತದೆ.';
@@ -101,9 +105,9 @@ export class OwnerTextsKn implements OwnerTexts {
   readonly couldNotSaveChanges = 'ನಿಮ್ಮ ಬದಲಾವಣೆಗಳನ್ನು ಉಳಿಸಲು ಆಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.';
   readonly phoneChangePendingTitle = 'ಫೋನ್ ನಂಬರ್ ಬದಲಾವಣೆ ಬಾಕಿ ಇದೆ';
   phoneChangePendingBody(number: string): string {
-    return `ಈ ಲಿಸ್ಟಿಂಗ್‌ನ ನಂಬರನ್ನು ${number} ನಂಬರ್‌ಗೆ ಬದಲಿಸುವ ನಿಮ್ಮ ವಿನಂತಿ ನಮಗೆ ಸಿಕ್ಕಿದೆ. ನಮ್ಮ ತಂಡ 24 ಗಂಟೆಗಳಲ್ಲಿ ಹೊಸ ನಂಬರ್ ಪರಿಶೀಲಿಸಿ ಲಿಸ್ಟಿಂಗ್ ಅಪ್‌ಡೇಟ್ ಮಾಡುತ್ತದೆ. ಅಲ್ಲಿಯವರೆಗೆ ಈಗಿನ ನಂಬರ್ ಚಾಲ್ತಿಯಲ್ಲಿರುತ್ತದೆ.`;
+    return `ಈ ಲಿಸ್ಟಿಂಗ್‌ನ ನಂಬರನ್ನು ${number} ನಂಬರ್‌ಗೆ ಬದಲಿಸುವ ನಿಮ್ಮ ಮನವಿ ನಮಗೆ ಸಿಕ್ಕಿದೆ. ನಮ್ಮ ತಂಡ 24 ಗಂಟೆಗಳಲ್ಲಿ ಹೊಸ ನಂಬರ್ ಪರಿಶೀಲಿಸಿ ಲಿಸ್ಟಿಂಗ್ ಅಪ್‌ಡೇಟ್ ಮಾಡುತ್ತದೆ. ಅಲ್ಲಿಯವರೆಗೆ ಈಗಿನ ನಂಬರ್ ಚಾಲ್ತಿಯಲ್ಲಿರುತ್ತದೆ.`;
   }
-  readonly couldNotSendNumberChange = 'ನಂಬರ್ ಬದಲಾವಣೆಯ ವಿನಂತಿ ಕಳುಹಿಸಲು ಆಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.';
+  readonly couldNotSendNumberChange = 'ನಂಬರ್ ಬದಲಾವಣೆಯ ಮನವಿ ಕಳುಹಿಸಲು ಆಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.';
   readonly verifyEmailTitle = 'ಇಮೇಲ್ ಪರಿಶೀಲಿಸಿ';
   enterEmailCodeSentTo(address: string): string {
     return `${address} ವಿಳಾಸಕ್ಕೆ ಕಳುಹಿಸಿದ 6 ಅಂಕಿಯ ಕೋಡ್ ಬರೆಯಿರಿ`;
@@ -111,7 +115,10 @@ export class OwnerTextsKn implements OwnerTexts {
   readonly sixDigitCode = '6 ಅಂಕಿಯ ಕೋಡ್';
   readonly tooManyWrongTries = 'ಹಲವು ಬಾರಿ ತಪ್ಪು ಕೋಡ್ ಹಾಕಲಾಗಿದೆ. ದಯವಿಟ್ಟು ನಾಳೆ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.';
   wrongCodeTriesLeft(n: number): string {
-    return `ತಪ್ಪು ಕೋಡ್. ಇಂದು ಇನ್ನೂ ${n} ಪ್ರಯತ್ನ ಬಾಕಿ.`;
+    return plural(this.localeName, n, {
+      one: `ತಪ್ಪು ಕೋಡ್. ಇಂದು ಇನ್ನು ${n} ಪ್ರಯತ್ನ ಉಳಿದಿದೆ.`,
+      other: `ತಪ್ಪು ಕೋಡ್. ಇಂದು ಇನ್ನು ${n} ಪ್ರಯತ್ನಗಳು ಉಳಿದಿವೆ.`,
+    });
   }
   readonly couldNotSendEmailCode = 'ಕೋಡ್ ಕಳುಹಿಸಲು ಆಗಲಿಲ್ಲ. ನಿಮ್ಮ ಇಮೇಲ್ ವಿಳಾಸ ಪರಿಶೀಲಿಸಿ.';
 }

@@ -95,7 +95,7 @@ export function CountryCodePicker({ country, onChange, disabled }: CountryCodePi
       <Button
         variant="text"
         disabled={disabled}
-        aria-label={`${t.countryCode}: ${country.name} ${country.dialCode}`}
+        aria-label={`${t.countryCode}: ${localName(country)} ${country.dialCode}`}
         onClick={() => setOpen(true)}
         sx={{ minWidth: 64, minHeight: 48, color: 'text.primary', fontSize: '0.9375rem' }}
       >

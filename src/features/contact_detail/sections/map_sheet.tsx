@@ -43,10 +43,12 @@ function InternalMapSheet({ name, address, latitude, longitude, open, onClose }:
   useEffect(() => {
     if (!el) return;
     const tiles = mapTileUrl();
-    const map = L.map(el, { zoomControl: true, attributionControl: tiles !== null }).setView(
+    const map = L.map(el, { zoomControl: false, attributionControl: tiles !== null }).setView(
       [latitude, longitude],
       MAP_ZOOM,
     );
+    // Leaflet's own control is titled in English; the buttons speak the app's language.
+    L.control.zoom({ zoomInTitle: t.mapZoomIn, zoomOutTitle: t.mapZoomOut }).addTo(map);
     if (tiles) L.tileLayer(tiles, { maxZoom: 19, attribution: '&copy; OpenStreetMap' }).addTo(map);
     const marker = L.marker([latitude, longitude], {
       title: name,
@@ -68,7 +70,7 @@ function InternalMapSheet({ name, address, latitude, longitude, open, onClose }:
       clearTimeout(resize);
       map.remove();
     };
-  }, [el, name, address, latitude, longitude]);
+  }, [el, name, address, latitude, longitude, t]);
 
   return (
     <Drawer
