@@ -5,7 +5,6 @@ import MailOutline from '@mui/icons-material/MailOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlined';
 import { Box, Button, Divider, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
-import { useState } from 'react';
 import { AppColors } from '../../../core/themes/app_colors';
 import { cssColor } from '../../../core/themes/color_utils';
 import type { PaletteToken } from '../../../core/themes/app_palette';
@@ -23,13 +22,11 @@ import {
   refreshMessages,
 } from '../../../providers/admin_operations_providers';
 import { AdminOperationsService } from '../../../services/admin_operations_service';
-import { ErrorLoggingService } from '../../../services/error_logging_service';
 import { useConsoleActions, useShown } from '../console_actions';
-import { useKeptLoaded } from '../kept_loaded';
-import { CenteredSpinner, FilterChipRow, MetaBadge } from '../shared_views';
+import { MetaBadge } from '../shared_views';
 import { MESSAGE_FILTERS, messageActions } from './messages_rules';
-import { OpsCard, QuietText, RefreshableList } from './operations_views';
-import { usePagedRows } from './paged_list';
+import { OpsCard } from './operations_views';
+import { PagedStatusList, StatusFilteredTab } from './paged_status_list';
 
 // Dark enough to read on their own 10% tint.
 const badgeColor: Record<MessageStatus, PaletteToken> = {
@@ -45,59 +42,22 @@ const actionColor: Record<MessageStatus, PaletteToken> = {
 
 export function MessagesTab() {
   const { t } = useConsoleActions();
-  const [filter, setFilter] = useState<MessageFilter>('unread');
-  return (
-    <Box>
-      <FilterChipRow
-        label={t.messagesFilterName}
-        options={MESSAGE_FILTERS.map((f) => [f, t.messagesFilter(f)] as const)}
-        value={filter}
-        onChange={setFilter}
-      />
-      <MessageList key={filter} filter={filter} />
-    </Box>
-  );
-}
-
-function MessageList({ filter }: { filter: MessageFilter }) {
-  const { t, say } = useConsoleActions();
-  const store = useStore();
   const service = useAtomValue(adminOperationsServiceProvider);
-  const provider = messagesPageProvider(filter);
-  const first = useKeptLoaded(provider);
-  const pages = usePagedRows(
-    first,
-    (before) => service.messages(filter, before),
-    (e) => say(t.errorPrefixed(AdminOperationsService.errorText(e))),
-  );
-  const reload = async () => {
-    store.set(provider);
-    await store.get(provider);
-  };
   return (
-    <RefreshableList onRefresh={reload}>
-      {first.state === 'loading' && <CenteredSpinner label={t.opsLoading} />}
-      {first.state === 'hasError' && (
-        <QuietText>{ErrorLoggingService.friendlyMessage(first.error, t.opsLoadFailed)}</QuietText>
+    <StatusFilteredTab
+      label={t.messagesFilterName}
+      filters={MESSAGE_FILTERS}
+      optionLabel={t.messagesFilter}
+      initial={'unread' as MessageFilter}
+      list={(filter) => (
+        <PagedStatusList
+          provider={messagesPageProvider(filter)}
+          more={(before) => service.messages(filter, before)}
+          emptyText={t.messagesNone(filter)}
+          row={(m: ContactMessage) => <MessageCard message={m} />}
+        />
       )}
-      {first.state === 'hasData' && pages.rows.length === 0 && (
-        <QuietText>{t.messagesNone(filter)}</QuietText>
-      )}
-      {pages.rows.map((m) => (
-        <MessageCard key={m.id} message={m} />
-      ))}
-      {pages.hasMore && (
-        <Button
-          fullWidth
-          variant="text"
-          disabled={pages.loadingMore}
-          onClick={() => void pages.showMore()}
-          sx={{ minHeight: 48 }}
-        >
-          {t.opsShowMore}
-        </Button>
-      )}
-    </RefreshableList>
+    />
   );
 }
 

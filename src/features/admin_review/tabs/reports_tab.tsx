@@ -7,7 +7,6 @@ import OpenInNew from '@mui/icons-material/OpenInNew';
 import PersonOutline from '@mui/icons-material/PersonOutlined';
 import { Box, Button, ButtonBase, Divider, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
-import { useState } from 'react';
 import { AppColors } from '../../../core/themes/app_colors';
 import { cssColor } from '../../../core/themes/color_utils';
 import { tint, type PaletteToken } from '../../../core/themes/app_palette';
@@ -23,13 +22,11 @@ import {
   reportsPageProvider,
 } from '../../../providers/admin_operations_providers';
 import { AdminOperationsService } from '../../../services/admin_operations_service';
-import { ErrorLoggingService } from '../../../services/error_logging_service';
 import { useConsoleActions, useShown } from '../console_actions';
-import { useKeptLoaded } from '../kept_loaded';
-import { CenteredSpinner, FilterChipRow, MetaBadge } from '../shared_views';
+import { MetaBadge } from '../shared_views';
 import { noteOf, REPORT_FILTERS, reportActions } from './messages_rules';
-import { OpsCard, QuietText, RefreshableList, useConfirmDialog } from './operations_views';
-import { usePagedRows } from './paged_list';
+import { OpsCard, useConfirmDialog } from './operations_views';
+import { PagedStatusList, StatusFilteredTab } from './paged_status_list';
 
 // Dark enough to read on their own 10% tint.
 const statusColor: Record<ReportStatus, PaletteToken> = {
@@ -40,61 +37,30 @@ const statusColor: Record<ReportStatus, PaletteToken> = {
 
 export function ReportsTab() {
   const { t } = useConsoleActions();
-  const [filter, setFilter] = useState<ReportFilter>('open');
   return (
-    <Box>
-      <FilterChipRow
-        label={t.reportsFilterName}
-        options={REPORT_FILTERS.map((f) => [f, t.reportsFilter(f)] as const)}
-        value={filter}
-        onChange={setFilter}
-      />
-      <ReportList key={filter} filter={filter} />
-    </Box>
+    <StatusFilteredTab
+      label={t.reportsFilterName}
+      filters={REPORT_FILTERS}
+      optionLabel={t.reportsFilter}
+      initial={'open' as ReportFilter}
+      list={(filter) => <ReportList filter={filter} />}
+    />
   );
 }
 
 function ReportList({ filter }: { filter: ReportFilter }) {
-  const { t, say } = useConsoleActions();
-  const store = useStore();
+  const { t } = useConsoleActions();
   const service = useAtomValue(adminOperationsServiceProvider);
-  const provider = reportsPageProvider(filter);
-  const first = useKeptLoaded(provider);
-  const pages = usePagedRows(
-    first,
-    (before) => service.reports(filter, before),
-    (e) => say(t.errorPrefixed(AdminOperationsService.errorText(e))),
-  );
   const [dialog, ask] = useConfirmDialog();
-  const reload = async () => {
-    store.set(provider);
-    await store.get(provider);
-  };
   return (
-    <RefreshableList onRefresh={reload}>
-      {first.state === 'loading' && <CenteredSpinner label={t.opsLoading} />}
-      {first.state === 'hasError' && (
-        <QuietText>{ErrorLoggingService.friendlyMessage(first.error, t.opsLoadFailed)}</QuietText>
-      )}
-      {first.state === 'hasData' && pages.rows.length === 0 && (
-        <QuietText>{t.reportsNone(filter)}</QuietText>
-      )}
-      {pages.rows.map((r) => (
-        <ReportCard key={r.id} report={r} ask={ask} />
-      ))}
-      {pages.hasMore && (
-        <Button
-          fullWidth
-          variant="text"
-          disabled={pages.loadingMore}
-          onClick={() => void pages.showMore()}
-          sx={{ minHeight: 48 }}
-        >
-          {t.opsShowMore}
-        </Button>
-      )}
+    <PagedStatusList
+      provider={reportsPageProvider(filter)}
+      more={(before) => service.reports(filter, before)}
+      emptyText={t.reportsNone(filter)}
+      row={(r: ListingReport) => <ReportCard report={r} ask={ask} />}
+    >
       {dialog}
-    </RefreshableList>
+    </PagedStatusList>
   );
 }
 
