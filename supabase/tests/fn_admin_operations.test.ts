@@ -108,7 +108,8 @@ beforeAll(async () => {
     [users.admin.id, users.adminNoStep.id],
   ]);
   await b.sql(
-    `insert into admin_second_step (user_id, confirmed_until) values ($1, now() + interval '1 hour')`,
+    `insert into admin_second_step (user_id, session_id, confirmed_until)
+     select $1, s.id, now() + interval '1 hour' from auth.sessions s where s.user_id = $1`,
     [users.admin.id],
   );
   clients.anon = withToken(b);

@@ -196,6 +196,14 @@ describe('verifyOtp', () => {
     });
     expect(blocked.status).toBe(429);
     expect(String(blocked.body.error).toLowerCase()).toContain('try again tomorrow');
+    // The cap holds for the right code too: it is not judged any more today.
+    const right = await call(client, {
+      action: 'verifyOtp',
+      verificationId: fresh.id,
+      otp: fresh.code,
+    });
+    expect(right.status).toBe(429);
+    expect(right.body.valid).toBeUndefined();
   });
 
   it('refuses an expired code', async () => {
