@@ -722,6 +722,64 @@ describe('direct changes of the console are logged too', () => {
     expect(logs.map((l) => l.notes).join()).not.toContain('98123');
   });
 
+  it("logs an operator's direct change of a report or a message; a console call only its own", async () => {
+    const report = (
+      await one<{ id: string }>(
+        `insert into reports (contact_id, reason) values ($1, 'Spam') returning id`,
+        [await listing({ verification_status: 1 })],
+      )
+    ).id;
+    const message = (
+      await one<{ id: string }>(
+        `insert into contact_messages (name, email, message) values ('B', 'b@example.com', 'Hello')
+         returning id`,
+      )
+    ).id;
+    const patched = await Promise.all([
+      clients.admin
+        .from('reports')
+        .update({ status: 'dismissed', action_note: 'Not spam' })
+        .eq('id', report)
+        .select('id'),
+      clients.admin
+        .from('contact_messages')
+        .update({ status: 'archived' })
+        .eq('id', message)
+        .select('id'),
+    ]);
+    expect(patched.map((p) => [p.error, p.data?.length])).toEqual([
+      [null, 1],
+      [null, 1],
+    ]);
+    expect(await logsOf(report)).toEqual([
+      {
+        action: 'update_report_status',
+        admin_id: users.admin.id,
+        source: 'server',
+        notes: 'Status: dismissed — Not spam',
+      },
+    ]);
+    expect(await logsOf(message)).toEqual([
+      {
+        action: 'update_message_status',
+        admin_id: users.admin.id,
+        source: 'server',
+        notes: 'Status: archived',
+      },
+    ]);
+    // Through the console's action the change is logged once, by the action itself.
+    const answer = await call(clients.admin, {
+      action: 'adminUpdateMessageStatus',
+      id: message,
+      status: 'read',
+    });
+    expect(answer.status).toBe(200);
+    expect((await logsOf(message)).map((l) => l.notes)).toEqual([
+      'Status: archived',
+      'Status: read',
+    ]);
+  });
+
   it("logs a request's status change; a console call logs only its own entry", async () => {
     const contactId = await listing({ verification_status: 1 });
     const id = await request({ type: 'upgrade', contact_id: contactId });
