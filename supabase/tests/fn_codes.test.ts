@@ -68,6 +68,7 @@ describe('sendOtp', () => {
   it.each([
     ['account', 20],
     ['install', 30],
+    ['client address', 30],
   ] as const)(
     'answers 429 once one %s asked for %i codes today, whatever the numbers',
     async (who, cap) => {
@@ -79,16 +80,22 @@ describe('sendOtp', () => {
       const installId = who === 'install' ? `install-${Date.now()}` : undefined;
       const send = () =>
         call(client, { action: 'sendOtp', target: freshPhone(), isEmail: false, installId });
+      // Only this cap may stop the sends: the address's own count is set back each time (all the
+      // tests come from one address).
+      const forgetAddress = async () => {
+        if (who !== 'client address')
+          await backend.sql("delete from public.otp_daily_counts where scope = 'send_ip'");
+      };
       for (let i = 0; i < cap; i++) {
-        // Only this cap may stop the sends: the address's own count is set back each time.
-        await backend.sql("delete from public.otp_daily_counts where scope = 'send_ip'");
+        await forgetAddress();
         expect((await send()).status).toBe(200);
       }
-      await backend.sql("delete from public.otp_daily_counts where scope = 'send_ip'");
+      await forgetAddress();
       const refused = await send();
       expect(refused.status).toBe(429);
+      if (who === 'client address') return;
       // Another caller from the same place is not held up.
-      await backend.sql("delete from public.otp_daily_counts where scope = 'send_ip'");
+      await forgetAddress();
       expect(
         (await call(guest(backend), { action: 'sendOtp', target: freshPhone(), isEmail: false }))
           .status,
