@@ -280,29 +280,26 @@ export function useAddContactWizard(args: AddContactArgs) {
           new_cat: s.category.newCategoryName !== null,
         });
       // The server's code for the new listing; the request stores that one whatever is sent.
-      const code =
-        serverCode ?? live.current.verificationCode ?? verification.generateUniqueCode();
+      const code = serverCode ?? live.current.verificationCode ?? verification.generateUniqueCode();
       if (shown.current) patch({ contactId: id, verificationCode: code });
       else live.current = { ...live.current, contactId: id, verificationCode: code };
       if (s.contactId === null || numberChanged) {
         const user = store.get(currentUserProvider);
         try {
           const editToken = await verification.editTokenFor(id);
-          await store
-            .get(userRequestsServiceProvider)
-            .submit(
-              UserRequestType.contactVerification,
-              {
-                code,
-                central_number: AppLinks.helpdeskNumber,
-                flow: 'add_contact',
-                // Shows the server that this phone added the listing (not stored with it).
-                ...(editToken ? { edit_token: editToken } : {}),
-              },
-              user ? realEmail(user.email) : null,
-              number,
-              { contactId: id },
-            );
+          await store.get(userRequestsServiceProvider).submit(
+            UserRequestType.contactVerification,
+            {
+              code,
+              central_number: AppLinks.helpdeskNumber,
+              flow: 'add_contact',
+              // Shows the server that this phone added the listing (not stored with it).
+              ...(editToken ? { edit_token: editToken } : {}),
+            },
+            user ? realEmail(user.email) : null,
+            number,
+            { contactId: id },
+          );
         } catch (e) {
           void ErrorLoggingService.instance.log(
             e,
