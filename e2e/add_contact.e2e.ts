@@ -90,7 +90,9 @@ test('a guest adds a listing in three steps and proves its number', async ({ pag
   );
   expect(requests).toHaveLength(1);
   expect(requests[0].payload.flow).toBe('add_contact');
-  expect(requests[0].payload.code).toMatch(/^[A-Z2-9]{6}$/);
+  // The server's code for the listing; the edit token that proved the sender is not kept.
+  expect(requests[0].payload.code).toMatch(/^\d{4}$/);
+  expect(requests[0].payload).not.toHaveProperty('edit_token');
   expect(requests[0].user_id).toBeNull();
   const id = requests[0].contact_id;
   const [inserted] = await adminRows<Record<string, unknown>>(

@@ -18,8 +18,8 @@ async function operator(confirmed = true) {
   await b.sql(`update user_profiles set is_admin = true where id = $1`, [user.id]);
   if (confirmed) {
     await b.sql(
-      `insert into admin_second_step (user_id, confirmed_until)
-       values ($1, now() + interval '1 hour')`,
+      `insert into admin_second_step (user_id, session_id, confirmed_until)
+       select $1, s.id, now() + interval '1 hour' from auth.sessions s where s.user_id = $1`,
       [user.id],
     );
   }

@@ -5,6 +5,7 @@ import { withBackend, type TestBackend } from '../test_support/with_backend';
 import { ContactVerificationService, EDIT_TOKENS_KEY } from './contact_verification_service';
 import { preferences } from '../platform/preferences';
 import { ServerException } from './error_logging_service';
+import { UserRequestsService, UserRequestType } from './user_requests_service';
 
 let backend: TestBackend;
 let categoryId: string;
@@ -60,6 +61,37 @@ describe('a listing added while signed out', () => {
     await restartWorker();
     await new ContactVerificationService().updateContact(id, { description: 'Lunch and dinner' });
     expect(await descriptionOf(id)).toBe('Lunch and dinner');
+  });
+
+  it("files its verification request from the same phone, with the server's code", async () => {
+    const service = new ContactVerificationService();
+    const { contactId, verificationCode } = await service.adminInsertListing(newListing());
+    expect(verificationCode).toMatch(/^\d{4}$/);
+    const token = await service.editTokenFor(contactId);
+    await new UserRequestsService().submit(
+      UserRequestType.contactVerification,
+      { code: 'ABCDEF', flow: 'add_contact', edit_token: token },
+      null,
+      null,
+      { contactId },
+    );
+    const rows = await backend.sql<{ payload: Record<string, unknown> }>(
+      'select payload from public.user_requests where contact_id = $1',
+      [contactId],
+    );
+    expect(rows.map((r) => r.payload)).toEqual([{ code: verificationCode, flow: 'add_contact' }]);
+    // Another phone holds no token and cannot file one.
+    await freshStorage();
+    expect(await new ContactVerificationService().editTokenFor(contactId)).toBeNull();
+    await expect(
+      new UserRequestsService().submit(
+        UserRequestType.contactVerification,
+        { code: '1234' },
+        null,
+        null,
+        { contactId },
+      ),
+    ).rejects.toMatchObject({ code: '42501' });
   });
 
   it('cannot be changed from a phone that does not hold its token', async () => {

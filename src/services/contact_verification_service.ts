@@ -203,10 +203,29 @@ export class ContactVerificationService {
   }
 
   async adminInsertContact(contact: Json): Promise<string> {
+    return (await this.adminInsertListing(contact)).contactId;
+  }
+
+  /**
+   * Adds a listing for review: its id, and the 4-digit code the server made for its verification
+   * request (null from a server that makes none).
+   */
+  async adminInsertListing(
+    contact: Json,
+  ): Promise<{ contactId: string; verificationCode: string | null }> {
     const answer = asMap(await this._call('adminInsertContact', { contact }));
     const contactId = requireText(answer, 'contactId');
     if (typeof answer.editToken === 'string') await keepEditToken(contactId, answer.editToken);
-    return contactId;
+    const code = answer.verificationCode;
+    return { contactId, verificationCode: typeof code === 'string' ? code : null };
+  }
+
+  /**
+   * The edit token kept for a listing added from this phone (within its day), or null. Its
+   * verification request carries it: the server files that request only from whoever added it.
+   */
+  async editTokenFor(contactId: string): Promise<string | null> {
+    return (await readEditTokens())[contactId]?.token ?? null;
   }
 
   async admin2faStatus(): Promise<Admin2faStatus> {

@@ -88,8 +88,10 @@ beforeAll(async () => {
     [users.admin.id, users.adminNoStep.id, users.adminExpired.id],
   ]);
   await b.sql(
-    `insert into admin_second_step (user_id, confirmed_until) values
-       ($1, now() + interval '1 hour'), ($2, now() - interval '1 minute')`,
+    `insert into admin_second_step (user_id, session_id, confirmed_until)
+     select s.user_id, s.id,
+       case when s.user_id = $1 then now() + interval '1 hour' else now() - interval '1 minute' end
+     from auth.sessions s where s.user_id in ($1, $2)`,
     [users.admin.id, users.adminExpired.id],
   );
   // Bob writes the pending listing's number into his own profile: that proves nothing.

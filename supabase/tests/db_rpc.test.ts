@@ -80,7 +80,8 @@ beforeAll(async () => {
   const a = await b.createUser({ email: 'ops@example.com' });
   await b.sql(`update user_profiles set is_admin = true where id = $1`, [a.id]);
   await b.sql(
-    `insert into admin_second_step (user_id, confirmed_until) values ($1, now() + interval '1 hour')`,
+    `insert into admin_second_step (user_id, session_id, confirmed_until)
+     select $1, s.id, now() + interval '1 hour' from auth.sessions s where s.user_id = $1`,
     [a.id],
   );
   admin = client(a.accessToken);

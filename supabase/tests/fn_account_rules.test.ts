@@ -1,7 +1,9 @@
 // The account's rules on the server: the daily limit of wrong e-mail sign-in codes, the profile's
 // phone written only from a proven number, requests and messages filed as the token's account,
 // and a person's own listings found by their proven phone.
-import { describe, expect, it } from 'vitest';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { startLocalBackend } from '../../local_backend/testing';
 import {
@@ -124,8 +126,8 @@ describe('e-mail sign-in codes under the daily limit', () => {
   });
 });
 
-describe('an auth service that cannot be reached', () => {
-  it('is not a wrong code: 502 and nothing counted', async () => {
+describe('an auth service that does not judge the code', () => {
+  it('is not a wrong code when it cannot be reached: 502 and nothing counted', async () => {
     // The function's view of the auth service points at a closed port.
     const cut = await startLocalBackend({ env: { AUTH_URL: 'http://127.0.0.1:9/auth/v1' } });
     try {
@@ -141,6 +143,43 @@ describe('an auth service that cannot be reached', () => {
     } finally {
       await cut.stop();
     }
+  });
+
+  describe('answering the code check with a status of its own', () => {
+    let status = 500;
+    const fake = http.createServer((_req, res) => {
+      res.writeHead(status, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ error: 'fake auth service' }));
+    });
+    let cut: Awaited<ReturnType<typeof startLocalBackend>>;
+    beforeAll(async () => {
+      await new Promise<void>((done) => fake.listen(0, '127.0.0.1', done));
+      const port = (fake.address() as AddressInfo).port;
+      cut = await startLocalBackend({ env: { AUTH_URL: `http://127.0.0.1:${port}/auth/v1` } });
+    });
+    afterAll(async () => {
+      await cut?.stop();
+      await new Promise((done) => fake.close(done));
+    });
+
+    // Only a 4xx other than 429 is the auth service's judgement that the code is wrong.
+    it.each<[number, number, number]>([
+      [500, 502, 0],
+      [503, 502, 0],
+      [429, 429, 0],
+      [400, 200, 1],
+    ])('%i: the check answers %i, %i wrong tries counted', async (given, answer, counted) => {
+      status = given;
+      const email = `status${given}@example.in`;
+      const a = await call(guest(cut), { action: 'emailSignIn', email, code: '123456' });
+      expect(a.status).toBe(answer);
+      const [row] = await cut.sql<{ n: number }>(
+        `select coalesce(sum(count), 0)::int as n from otp_daily_counts
+         where scope = 'email_fail' and key = $1`,
+        [email],
+      );
+      expect(row.n).toBe(counted);
+    });
   });
 });
 
@@ -216,14 +255,12 @@ describe('requests and messages carry the sender of the token', () => {
     const client = withToken(backend, u.accessToken);
     expect(
       (
-        await client
-          .from('user_requests')
-          .insert({
-            type: 'account_deletion',
-            user_id: null,
-            email: 'files@example.in',
-            payload: {},
-          })
+        await client.from('user_requests').insert({
+          type: 'account_deletion',
+          user_id: null,
+          email: 'files@example.in',
+          payload: {},
+        })
       ).error,
     ).toBeNull();
     expect(

@@ -10,8 +10,10 @@ import {
 } from '../../local_backend/testing';
 import { call, lastCode, withToken } from './fn_support';
 
-type Actor = 'anon' | 'user' | 'adminNoStep' | 'admin';
-const ACTORS: Actor[] = ['anon', 'user', 'adminNoStep', 'admin'];
+// adminNoStep never passed the second step; adminExpired passed it but the pass ran out;
+// adminDemoted holds a live pass but is no longer marked as admin.
+type Actor = 'anon' | 'user' | 'adminNoStep' | 'adminExpired' | 'adminDemoted' | 'admin';
+const ACTORS: Actor[] = ['anon', 'user', 'adminNoStep', 'adminExpired', 'adminDemoted', 'admin'];
 
 let b: LocalBackendHandle;
 const clients = {} as Record<Actor, SupabaseClient>;
@@ -67,12 +69,18 @@ beforeAll(async () => {
   users.user = await b.createUser({ email: 'console-user@example.com' });
   users.adminNoStep = await b.createUser({ email: 'console-admin2@example.com' });
   users.admin = await b.createUser({ email: 'console-admin@example.com' });
+  users.adminExpired = await b.createUser({ email: 'console-admin3@example.com' });
+  users.adminDemoted = await b.createUser({ email: 'console-admin4@example.com' });
   await b.sql(`update user_profiles set is_admin = true where id = any($1::uuid[])`, [
-    [users.admin.id, users.adminNoStep.id],
+    [users.admin.id, users.adminNoStep.id, users.adminExpired.id],
   ]);
+  // Each pass is for the one session the account has.
   await b.sql(
-    `insert into admin_second_step (user_id, confirmed_until) values ($1, now() + interval '1 hour')`,
-    [users.admin.id],
+    `insert into admin_second_step (user_id, session_id, confirmed_until)
+     select s.user_id, s.id,
+       case when s.user_id = $2 then now() - interval '1 second' else now() + interval '1 hour' end
+     from auth.sessions s where s.user_id = any($1::uuid[])`,
+    [[users.admin.id, users.adminExpired.id, users.adminDemoted.id], users.adminExpired.id],
   );
   clients.anon = withToken(b);
   for (const k of Object.keys(users) as (keyof typeof users)[]) {
@@ -139,7 +147,21 @@ describe('server actions × caller', () => {
     ],
     ['adminSearchContacts', async () => ({ query: 'Console test' }), null],
   ];
-  const expected: Record<Actor, number> = { anon: 401, user: 403, adminNoStep: 403, admin: 200 };
+  const expected: Record<Actor, number> = {
+    anon: 401,
+    user: 403,
+    adminNoStep: 403,
+    adminExpired: 403,
+    adminDemoted: 403,
+    admin: 200,
+  };
+  // The function's own refusal, before the database is asked (which words its own apart).
+  const refusal: Partial<Record<Actor, string>> = {
+    user: 'Admins only',
+    adminNoStep: 'Confirm the admin code first',
+    adminExpired: 'Confirm the admin code first',
+    adminDemoted: 'Admins only',
+  };
 
   it.each(
     table.flatMap(([action, make, log]) => ACTORS.map((a) => [action, a, make, log] as const)),
@@ -153,6 +175,7 @@ describe('server actions × caller', () => {
       admin_id: users.user.id,
     });
     expect(answer.status).toBe(expected[actor]);
+    if (refusal[actor]) expect(answer.body.error).toBe(refusal[actor]);
     const target = String(body.id ?? body.reportId ?? body.contactId ?? body.target_id ?? '');
     const logs = target ? await logsOf(target) : [];
     if (actor !== 'admin' || !log) {
@@ -535,32 +558,47 @@ describe('user requests: one call per two-write step', () => {
     expect(await logsOf(contactId)).toEqual([]);
   });
 
-  it.each<[Actor, boolean]>([
-    ['anon', false],
-    ['user', false],
-    ['adminNoStep', false],
-    ['admin', true],
-  ])('the two-write calls as %s', async (actor, allowed) => {
-    const contactId = await listing({ verification_status: 1 });
-    const tierReq = await request({ type: 'upgrade', contact_id: contactId });
-    const phoneReq = await request({
-      type: 'phone_change',
-      contact_id: contactId,
-      payload: { new_phone: '+919800000077' },
+  it.each<[Actor, boolean]>(ACTORS.map((a) => [a, a === 'admin']))(
+    'the two-write calls as %s',
+    async (actor, allowed) => {
+      const contactId = await listing({ verification_status: 1 });
+      const tierReq = await request({ type: 'upgrade', contact_id: contactId });
+      const phoneReq = await request({
+        type: 'phone_change',
+        contact_id: contactId,
+        payload: { new_phone: '+919800000077' },
+      });
+      // Naming another operator does not help a caller who is none.
+      const tier = await clients[actor].rpc('admin_apply_tier', {
+        p_request_id: tierReq,
+        p_tier: 'premium',
+        p_admin: users.admin.id,
+      });
+      const phone = await clients[actor].rpc('admin_apply_phone_change', {
+        p_request_id: phoneReq,
+        p_admin: users.admin.id,
+      });
+      expect([tier.error === null, phone.error === null]).toEqual([allowed, allowed]);
+      expect((await requestRow(tierReq)).status).toBe(allowed ? 'completed' : 'pending');
+      expect((await requestRow(phoneReq)).status).toBe(allowed ? 'completed' : 'pending');
+    },
+  );
+
+  // The server function names the operator it checked; the database checks that one again.
+  it.each<[Exclude<Actor, 'anon'>, boolean]>(
+    ACTORS.filter((a) => a !== 'anon').map((a) => [a as Exclude<Actor, 'anon'>, a === 'admin']),
+  )('a console call of the server naming %s', async (actor, allowed) => {
+    const id = await listing();
+    const server = withToken(b, b.serviceRoleKey);
+    const { error } = await server.rpc('admin_approve_pending', {
+      p_id: id,
+      p_admin: users[actor].id,
     });
-    // Naming another operator does not help a caller who is none.
-    const tier = await clients[actor].rpc('admin_apply_tier', {
-      p_request_id: tierReq,
-      p_tier: 'premium',
-      p_admin: users.admin.id,
-    });
-    const phone = await clients[actor].rpc('admin_apply_phone_change', {
-      p_request_id: phoneReq,
-      p_admin: users.admin.id,
-    });
-    expect([tier.error === null, phone.error === null]).toEqual([allowed, allowed]);
-    expect((await requestRow(tierReq)).status).toBe(allowed ? 'completed' : 'pending');
-    expect((await requestRow(phoneReq)).status).toBe(allowed ? 'completed' : 'pending');
+    expect(error?.code ?? null).toBe(allowed ? null : '42501');
+    expect(
+      (await one(`select verification_status from contacts where id = $1`, [id]))
+        .verification_status,
+    ).toBe(allowed ? 1 : 0);
   });
 
   it('stamps the caller as reviewer of a direct status change', async () => {
@@ -682,6 +720,64 @@ describe('direct changes of the console are logged too', () => {
       'listing_kind: individual, gender: female, contact_mode: helpdesk, contact_number',
     );
     expect(logs.map((l) => l.notes).join()).not.toContain('98123');
+  });
+
+  it("logs an operator's direct change of a report or a message; a console call only its own", async () => {
+    const report = (
+      await one<{ id: string }>(
+        `insert into reports (contact_id, reason) values ($1, 'Spam') returning id`,
+        [await listing({ verification_status: 1 })],
+      )
+    ).id;
+    const message = (
+      await one<{ id: string }>(
+        `insert into contact_messages (name, email, message) values ('B', 'b@example.com', 'Hello')
+         returning id`,
+      )
+    ).id;
+    const patched = await Promise.all([
+      clients.admin
+        .from('reports')
+        .update({ status: 'dismissed', action_note: 'Not spam' })
+        .eq('id', report)
+        .select('id'),
+      clients.admin
+        .from('contact_messages')
+        .update({ status: 'archived' })
+        .eq('id', message)
+        .select('id'),
+    ]);
+    expect(patched.map((p) => [p.error, p.data?.length])).toEqual([
+      [null, 1],
+      [null, 1],
+    ]);
+    expect(await logsOf(report)).toEqual([
+      {
+        action: 'update_report_status',
+        admin_id: users.admin.id,
+        source: 'server',
+        notes: 'Status: dismissed — Not spam',
+      },
+    ]);
+    expect(await logsOf(message)).toEqual([
+      {
+        action: 'update_message_status',
+        admin_id: users.admin.id,
+        source: 'server',
+        notes: 'Status: archived',
+      },
+    ]);
+    // Through the console's action the change is logged once, by the action itself.
+    const answer = await call(clients.admin, {
+      action: 'adminUpdateMessageStatus',
+      id: message,
+      status: 'read',
+    });
+    expect(answer.status).toBe(200);
+    expect((await logsOf(message)).map((l) => l.notes)).toEqual([
+      'Status: archived',
+      'Status: read',
+    ]);
   });
 
   it("logs a request's status change; a console call logs only its own entry", async () => {

@@ -10,8 +10,10 @@ import {
 } from '../../local_backend/testing';
 import { call, withToken } from './fn_support';
 
-type Actor = 'anon' | 'user' | 'adminNoStep' | 'admin';
-const ACTORS: Actor[] = ['anon', 'user', 'adminNoStep', 'admin'];
+// adminExpired passed the second step but its pass ran out; adminDemoted holds a live pass but
+// is no longer marked as admin.
+type Actor = 'anon' | 'user' | 'adminNoStep' | 'adminExpired' | 'adminDemoted' | 'admin';
+const ACTORS: Actor[] = ['anon', 'user', 'adminNoStep', 'adminExpired', 'adminDemoted', 'admin'];
 
 let b: LocalBackendHandle;
 const clients = {} as Record<Actor, SupabaseClient>;
@@ -104,12 +106,17 @@ beforeAll(async () => {
   users.user = await b.createUser({ email: 'ops-user@example.com' });
   users.adminNoStep = await b.createUser({ email: 'ops-admin2@example.com' });
   users.admin = await b.createUser({ email: 'ops-admin@example.com' });
+  users.adminExpired = await b.createUser({ email: 'ops-admin3@example.com' });
+  users.adminDemoted = await b.createUser({ email: 'ops-admin4@example.com' });
   await b.sql(`update user_profiles set is_admin = true where id = any($1::uuid[])`, [
-    [users.admin.id, users.adminNoStep.id],
+    [users.admin.id, users.adminNoStep.id, users.adminExpired.id],
   ]);
   await b.sql(
-    `insert into admin_second_step (user_id, confirmed_until) values ($1, now() + interval '1 hour')`,
-    [users.admin.id],
+    `insert into admin_second_step (user_id, session_id, confirmed_until)
+     select s.user_id, s.id,
+       case when s.user_id = $2 then now() - interval '1 second' else now() + interval '1 hour' end
+     from auth.sessions s where s.user_id = any($1::uuid[])`,
+    [[users.admin.id, users.adminExpired.id, users.adminDemoted.id], users.adminExpired.id],
   );
   clients.anon = withToken(b);
   for (const k of Object.keys(users) as (keyof typeof users)[]) {

@@ -68,6 +68,7 @@ describe('sendOtp', () => {
   it.each([
     ['account', 20],
     ['install', 30],
+    ['client address', 30],
   ] as const)(
     'answers 429 once one %s asked for %i codes today, whatever the numbers',
     async (who, cap) => {
@@ -79,16 +80,22 @@ describe('sendOtp', () => {
       const installId = who === 'install' ? `install-${Date.now()}` : undefined;
       const send = () =>
         call(client, { action: 'sendOtp', target: freshPhone(), isEmail: false, installId });
+      // Only this cap may stop the sends: the address's own count is set back each time (all the
+      // tests come from one address).
+      const forgetAddress = async () => {
+        if (who !== 'client address')
+          await backend.sql("delete from public.otp_daily_counts where scope = 'send_ip'");
+      };
       for (let i = 0; i < cap; i++) {
-        // Only this cap may stop the sends: the address's own count is set back each time.
-        await backend.sql("delete from public.otp_daily_counts where scope = 'send_ip'");
+        await forgetAddress();
         expect((await send()).status).toBe(200);
       }
-      await backend.sql("delete from public.otp_daily_counts where scope = 'send_ip'");
+      await forgetAddress();
       const refused = await send();
       expect(refused.status).toBe(429);
+      if (who === 'client address') return;
       // Another caller from the same place is not held up.
-      await backend.sql("delete from public.otp_daily_counts where scope = 'send_ip'");
+      await forgetAddress();
       expect(
         (await call(guest(backend), { action: 'sendOtp', target: freshPhone(), isEmail: false }))
           .status,
@@ -196,6 +203,14 @@ describe('verifyOtp', () => {
     });
     expect(blocked.status).toBe(429);
     expect(String(blocked.body.error).toLowerCase()).toContain('try again tomorrow');
+    // The cap holds for the right code too: it is not judged any more today.
+    const right = await call(client, {
+      action: 'verifyOtp',
+      verificationId: fresh.id,
+      otp: fresh.code,
+    });
+    expect(right.status).toBe(429);
+    expect(right.body.valid).toBeUndefined();
   });
 
   it('refuses an expired code', async () => {

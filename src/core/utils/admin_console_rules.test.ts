@@ -219,6 +219,14 @@ describe('a request card', () => {
       { type: 'upgrade', status: 'completed', contact_id: 'c' },
       { tiers: false, approveAndApply: false, startReview: false, decide: false },
     ],
+    // A closed phone change keeps its number and listing, but is not applied again.
+    ...(['completed', 'approved', 'rejected'] as const).map(
+      (status): [string, Record<string, unknown>, ReturnType<typeof requestActionsOf>] => [
+        `a phone change, ${status}`,
+        { type: 'phone_change', status, contact_id: 'c', payload: { new_phone: '+91 1' } },
+        { tiers: false, approveAndApply: false, startReview: false, decide: false },
+      ],
+    ),
   ])('%s', (_, row, expected) => {
     expect(requestActionsOf(row)).toEqual(expected);
   });

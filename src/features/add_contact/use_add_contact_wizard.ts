@@ -259,6 +259,7 @@ export function useAddContactWizard(args: AddContactArgs) {
     const basics = { name: s.name, fullPhone: number, category: s.category, whatsapp: s.whatsapp };
     try {
       let id = s.contactId;
+      let serverCode: string | null = null;
       const numberChanged = id !== null && insertedNumber.current !== number;
       if (id !== null) {
         // The listing exists already: a second submit changes it instead of adding another.
@@ -267,7 +268,9 @@ export function useAddContactWizard(args: AddContactArgs) {
           resubmitChanges(basics, insertedNumber.current ?? number),
         );
       } else {
-        id = await verification.adminInsertContact(insertColumns(basics));
+        const inserted = await verification.adminInsertListing(insertColumns(basics));
+        id = inserted.contactId;
+        serverCode = inserted.verificationCode;
       }
       insertedNumber.current = number;
       if (s.category.newCategoryName !== null) refreshCategoryLists(store);
@@ -276,21 +279,27 @@ export function useAddContactWizard(args: AddContactArgs) {
           cat_id: s.category.categoryId,
           new_cat: s.category.newCategoryName !== null,
         });
-      const code = live.current.verificationCode ?? verification.generateUniqueCode();
+      // The server's code for the new listing; the request stores that one whatever is sent.
+      const code = serverCode ?? live.current.verificationCode ?? verification.generateUniqueCode();
       if (shown.current) patch({ contactId: id, verificationCode: code });
       else live.current = { ...live.current, contactId: id, verificationCode: code };
       if (s.contactId === null || numberChanged) {
         const user = store.get(currentUserProvider);
         try {
-          await store
-            .get(userRequestsServiceProvider)
-            .submit(
-              UserRequestType.contactVerification,
-              { code, central_number: AppLinks.helpdeskNumber, flow: 'add_contact' },
-              user ? realEmail(user.email) : null,
-              number,
-              { contactId: id },
-            );
+          const editToken = await verification.editTokenFor(id);
+          await store.get(userRequestsServiceProvider).submit(
+            UserRequestType.contactVerification,
+            {
+              code,
+              central_number: AppLinks.helpdeskNumber,
+              flow: 'add_contact',
+              // Shows the server that this phone added the listing (not stored with it).
+              ...(editToken ? { edit_token: editToken } : {}),
+            },
+            user ? realEmail(user.email) : null,
+            number,
+            { contactId: id },
+          );
         } catch (e) {
           void ErrorLoggingService.instance.log(
             e,

@@ -179,16 +179,19 @@ describe('one save of the edit screen', () => {
     expect(r).toEqual({ email: 'proven@example.com', address: '', latitude: 0 });
   });
 
-  it("someone else's listing is refused by the server: the message, and the request already filed stays", async () => {
+  it("someone else's listing is refused by the server: neither its number request nor the change is taken", async () => {
     const l = await ownListing();
     await b.signIn(await b.createUser({ phone: '+919811299999' }));
     const form = { ...l.form, name: 'Taken over', phone: '98450 11111' };
     const u = ui();
     const memory = { phoneChangeRequested: false };
     expect(await saveEdit(deps(), u.value, t, target(l), form, memory)).toBe(false);
-    expect(u.said).toHaveLength(1);
-    expect(u.said[0]).not.toMatch(/^Listing updated/);
+    expect(u.said).toEqual([
+      'Could not send the number-change request. Please try again.',
+      'You can only change your own listings.',
+    ]);
     expect((await row(l.contact.id)).name).not.toBe('Taken over');
-    expect(memory.phoneChangeRequested).toBe(true);
+    expect(memory.phoneChangeRequested).toBe(false);
+    expect(await requestsOf(l.contact.id)).toEqual([]);
   });
 });

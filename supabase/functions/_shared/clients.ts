@@ -41,17 +41,34 @@ export async function callerOf(
   return data.user;
 }
 
-function jwtRole(token: string): string | null {
+/** A text claim of a JWT's payload (read, not verified: only use it once the token is proven). */
+function jwtClaim(token: string, name: string): string | null {
   const parts = token.split('.');
   if (parts.length !== 3) return null;
   try {
-    const payload = JSON.parse(atob(parts[1].replace(/-/g, '+').replace(/_/g, '/'))) as {
-      role?: unknown;
-    };
-    return typeof payload.role === 'string' ? payload.role : null;
+    const payload = JSON.parse(atob(parts[1].replace(/-/g, '+').replace(/_/g, '/'))) as Record<
+      string,
+      unknown
+    >;
+    const value = payload[name];
+    return typeof value === 'string' ? value : null;
   } catch {
     return null;
   }
+}
+
+const jwtRole = (token: string) => jwtClaim(token, 'role');
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/**
+ * The sign-in session the bearer token belongs to, or null. The token must already have been
+ * proven (by `callerOf`): the auth service refuses tokens of sessions that ended.
+ */
+export function sessionIdOf(req: Request, env: FunctionEnv): string | null {
+  const token = bearerToken(req, env);
+  const id = token ? jwtClaim(token, 'session_id') : null;
+  return id && UUID.test(id) ? id.toLowerCase() : null;
 }
 
 /** The client's address as the platform's proxy reports it, when it does. */

@@ -1,5 +1,6 @@
 import type { User } from '@supabase/supabase-js';
 import { badRequest, forbidden, HttpError, json, notFound } from '../_shared/http';
+import { requireAdmin, sessionPassed } from './admin_gate';
 import { check, type ActionContext } from './context';
 
 /**
@@ -9,20 +10,8 @@ import { check, type ActionContext } from './context';
  * the change and its log entry in one transaction.
  */
 export async function requireConfirmedAdmin(ctx: ActionContext): Promise<User> {
-  const caller = await ctx.requireCaller();
-  const profiles = check(
-    await ctx.db.from('user_profiles').select('is_admin').eq('id', caller.id).limit(1),
-  ) as Array<{ is_admin: boolean | null }>;
-  if (profiles[0]?.is_admin !== true) throw forbidden('Admins only');
-  const steps = check(
-    await ctx.db
-      .from('admin_second_step')
-      .select('confirmed_until')
-      .eq('user_id', caller.id)
-      .limit(1),
-  ) as Array<{ confirmed_until: string | null }>;
-  const until = steps[0]?.confirmed_until ? Date.parse(steps[0].confirmed_until) : NaN;
-  if (!(until > Date.now())) throw forbidden('Confirm the admin code first');
+  const caller = await requireAdmin(ctx);
+  if (!(await sessionPassed(ctx, caller))) throw forbidden('Confirm the admin code first');
   return caller;
 }
 
@@ -37,7 +26,8 @@ async function consoleRpc(
   const message = error.message || 'Operation failed';
   switch (error.code) {
     case '42501':
-      throw forbidden('Admins only');
+      // The database's own check of the operator (worded apart from this function's).
+      throw forbidden('Admin access required');
     case '22023':
     case '22P02':
       throw badRequest(message);

@@ -1,5 +1,5 @@
 import type { User } from '@supabase/supabase-js';
-import { randomToken, sha256Hex, timingSafeEqual } from '../_shared/crypto';
+import { randomDigits, randomToken, sha256Hex, timingSafeEqual } from '../_shared/crypto';
 import { badRequest, forbidden, HttpError, json, notFound } from '../_shared/http';
 import { intSetting } from '../_shared/env';
 import { requireId, samePhone } from '../_shared/validate';
@@ -142,7 +142,8 @@ async function checkInsertLimit(ctx: ActionContext, caller: User | null): Promis
 
 /**
  * adminInsertContact {contact, verificationId?}: adds a listing for review (status 0). Answers the
- * new id and an edit token, which lets whoever added it finish its details (also signed out).
+ * new id, an edit token, which lets whoever added it finish its details (also signed out) and
+ * file its verification request, and that request's 4-digit code.
  */
 export async function adminInsertContact(ctx: ActionContext): Promise<Response> {
   const fields = parseListingFields(ctx.body.contact, 'insert');
@@ -181,12 +182,16 @@ export async function adminInsertContact(ctx: ActionContext): Promise<Response> 
   const contactId = String(row.id);
 
   const editToken = randomToken();
+  // The code the operators match against an SMS from the listed number: made here, handed only
+  // to whoever added the listing, and written into its verification request by the database.
+  const verificationCode = randomDigits(4);
   check(
     await ctx.db.from('contact_edit_grants').insert({
       contact_id: contactId,
       token_hash: await sha256Hex(editToken),
       created_by: caller?.id ?? null,
       expires_at: new Date(Date.now() + EDIT_GRANT_SECONDS * 1000).toISOString(),
+      sms_code: verificationCode,
     }),
   );
   if (proofId) {
@@ -200,7 +205,7 @@ export async function adminInsertContact(ctx: ActionContext): Promise<Response> 
       }),
     );
   }
-  return json({ contactId, editToken });
+  return json({ contactId, editToken, verificationCode });
 }
 
 /** Whether the caller may change this listing: its proven owner, or whoever just added it. */

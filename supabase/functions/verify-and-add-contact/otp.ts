@@ -5,6 +5,7 @@ import { emailTarget, phoneTarget, requireVerificationId } from '../_shared/vali
 import { check, type ActionContext } from './context';
 
 export const TOO_MANY_CODES = 'Too many codes asked for today. Please try again tomorrow.';
+const TOO_MANY_FAILURES = 'Too many failed attempts. Please try again tomorrow.';
 export const EXPIRED_PROOF = 'Verification expired. Please verify again.';
 
 export interface OtpLimits {
@@ -49,8 +50,10 @@ export function messageText(channel: Channel, code: string, ttlSeconds: number):
   return `${code} is your Hoodlist code. It is valid for ${minutes} minutes. Do not share it.`;
 }
 
-async function bump(ctx: ActionContext, scope: string, key: string): Promise<number> {
-  const count = check(await ctx.db.rpc('fn_bump_daily_count', { p_scope: scope, p_key: key }));
+async function bump(ctx: ActionContext, scope: string, key: string, by = 1): Promise<number> {
+  const count = check(
+    await ctx.db.rpc('fn_bump_daily_count', { p_scope: scope, p_key: key, p_by: by }),
+  );
   return Number(count);
 }
 
@@ -97,12 +100,23 @@ export interface SendRequest {
 export async function issueCode(ctx: ActionContext, send: SendRequest): Promise<string> {
   const limits = otpLimits(ctx.env);
   const caller = await ctx.caller();
-  const counts: Array<[string, string, number]> = [
-    ['send_target', send.target, limits.sendsPerTarget],
-  ];
-  if (ctx.ip) counts.push(['send_ip', ctx.ip, limits.sendsPerClient]);
-  if (send.installId) counts.push(['send_install', send.installId, limits.sendsPerClient]);
-  if (caller) counts.push(['send_account', caller.id, limits.sendsPerAccount]);
+  // The operators' gate codes are counted apart: codes anybody may ask for a number (sign-in,
+  // proofs) must not use up the day's gate codes of an admin phone.
+  const counts: Array<[string, string, number]> =
+    send.purpose === 'admin_2fa'
+      ? [['admin_send_target', send.target, limits.sendsPerTarget]]
+      : [['send_target', send.target, limits.sendsPerTarget]];
+  if (send.purpose !== 'admin_2fa') {
+    if (ctx.ip) counts.push(['send_ip', ctx.ip, limits.sendsPerClient]);
+    if (send.installId) counts.push(['send_install', send.installId, limits.sendsPerClient]);
+  }
+  if (caller) {
+    counts.push([
+      send.purpose === 'admin_2fa' ? 'admin_send_account' : 'send_account',
+      caller.id,
+      limits.sendsPerAccount,
+    ]);
+  }
   let over = false;
   for (const [scope, key, limit] of counts) {
     if ((await bump(ctx, scope, key)) > limit) over = true;
@@ -188,24 +202,39 @@ export async function verifyOtp(ctx: ActionContext): Promise<Response> {
   const otp = body.otp.trim();
   if (!/^\d{4,8}$/.test(otp)) return json({ valid: false });
   const limits = otpLimits(ctx.env);
-  const rows = check(
-    await ctx.db.rpc('fn_otp_attempt', {
-      p_id: id,
-      p_code_hash: await codeHash(ctx.env, id, otp),
-      p_max_attempts: limits.maxAttempts,
-    }),
-  ) as Array<{ outcome: string; attempts_left: number; target: string | null }>;
-  const row = rows[0];
-  switch (row?.outcome) {
+  const codes = check(
+    await ctx.db.from('otp_verifications').select('target, purpose').eq('id', id).limit(1),
+  ) as Array<{ target: string; purpose: string }>;
+  if (codes.length === 0) throw badRequest('Invalid OTP');
+  // Wrong codes are capped per number and day across its codes. Each check takes its place in
+  // the day's count before the code is judged, so that checks sent at once cannot pass the cap
+  // together; a check that turns out not to be a wrong code gives its place back. Gate codes
+  // have a count of their own, so that nobody can use up an operator's by guessing public codes.
+  const failScope = codes[0].purpose === 'admin_2fa' ? 'admin_fail_target' : 'fail_target';
+  const target = codes[0].target;
+  const giveBack = () => bump(ctx, failScope, target, -1);
+  if ((await bump(ctx, failScope, target)) > limits.failuresPerTarget) {
+    await giveBack();
+    throw new HttpError(429, TOO_MANY_FAILURES);
+  }
+  let outcome: { outcome: string; attempts_left: number } | undefined;
+  try {
+    const rows = check(
+      await ctx.db.rpc('fn_otp_attempt', {
+        p_id: id,
+        p_code_hash: await codeHash(ctx.env, id, otp),
+        p_max_attempts: limits.maxAttempts,
+      }),
+    ) as Array<{ outcome: string; attempts_left: number }>;
+    outcome = rows[0];
+  } finally {
+    if (outcome?.outcome !== 'wrong') await giveBack();
+  }
+  switch (outcome?.outcome) {
     case 'valid':
       return json({ valid: true });
-    case 'wrong': {
-      const failures = await bump(ctx, 'fail_target', row.target ?? '');
-      if (failures > limits.failuresPerTarget) {
-        throw new HttpError(429, 'Too many failed attempts. Please try again tomorrow.');
-      }
-      return json({ valid: false, remaining: row.attempts_left });
-    }
+    case 'wrong':
+      return json({ valid: false, remaining: outcome.attempts_left });
     case 'locked':
       throw new HttpError(429, 'Too many failed attempts. Please ask for a new code.');
     case 'expired':
