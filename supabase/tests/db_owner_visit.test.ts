@@ -47,7 +47,7 @@ describe('record_owner_visit and is_listing_owner', () => {
   it('stamps the visit of the proven owner only, with no edit line and no edit time', async () => {
     const id = await addListing({ contact_number: '+919811100001' });
     // The stored number and the account's phone are written differently: the phone key decides.
-    const owner = withToken(b, (await b.createUser({ phone: '9811100001' })).accessToken);
+    const owner = withToken(b, (await b.createUser({ phone: '919811100001' })).accessToken);
     const other = withToken(b, (await b.createUser({ phone: '+919811100002' })).accessToken);
     const before = await row(id);
 

@@ -340,34 +340,58 @@ describe('proofs against a listing', () => {
     expect(String(late.body.error)).toContain('Verification expired');
   });
 
-  it('markEmailVerified takes a code sent to the listing address, not a phone code', async () => {
+  it('markEmailVerified proves the stored address for anyone, and brings a new one in only for an editor', async () => {
     const { id, token } = await insert(listing(freshPhone()));
-    await call(guest(backend), {
-      action: 'updateContact',
+    const client = guest(backend);
+    // A stranger has nothing to prove while the listing has no address.
+    const early = await provenId(backend, client, 'shop@example.in', true);
+    const none = await call(client, {
+      action: 'markEmailVerified',
       contactId: id,
-      data: { email: 'Shop@Example.in' },
+      verificationId: early,
+    });
+    expect(none.status).toBe(400);
+    expect((await contactRow(id)).email).toBeNull();
+
+    // Whoever added it puts the proven address in with the edit grant.
+    const phoneProof = await provenId(backend, client, freshPhone());
+    const wrongKind = await call(client, {
+      action: 'markEmailVerified',
+      contactId: id,
+      verificationId: phoneProof,
       editToken: token,
     });
-    const client = guest(backend);
-    const phoneProof = await provenId(backend, client, freshPhone());
-    expect(
-      (
-        await call(client, {
-          action: 'markEmailVerified',
-          contactId: id,
-          verificationId: phoneProof,
-        })
-      ).status,
-    ).toBe(400);
+    expect(wrongKind.status).toBe(400);
+    const added = await call(client, {
+      action: 'markEmailVerified',
+      contactId: id,
+      verificationId: early,
+      editToken: token,
+    });
+    expect(added.status, JSON.stringify(added.body)).toBe(200);
+    const row = await contactRow(id);
+    expect(row.email).toBe('shop@example.in');
+    expect((row.edit_history as string[]).at(-1)).toMatch(
+      / \| guest \| email: none → shop@example\.in$/,
+    );
+
+    // Anyone may prove the stored address; a code for another address proves nothing.
     const other = await provenId(backend, client, 'other@example.in', true);
     expect(
       (await call(client, { action: 'markEmailVerified', contactId: id, verificationId: other }))
         .status,
     ).toBe(403);
-    const verificationId = await provenId(backend, client, 'shop@example.in', true);
+    const verificationId = await provenId(backend, client, 'Shop@Example.in', true);
     expect(
       (await call(client, { action: 'markEmailVerified', contactId: id, verificationId })).status,
     ).toBe(200);
+    expect((await contactRow(id)).email).toBe('shop@example.in');
+    const proofs = await rows(
+      backend,
+      "select target from public.contact_proofs where contact_id = $1 and kind = 'email'",
+      [id],
+    );
+    expect(proofs.map((p) => p.target)).toEqual(['shop@example.in', 'shop@example.in']);
   });
 
   it('deactivateContact takes the listing down for whoever proved its number', async () => {
