@@ -248,6 +248,14 @@ describe('updateContact', () => {
     const id = answer.body.contactId as string;
     const change = (data: Record<string, unknown>) =>
       call(client, { action: 'updateContact', contactId: id, data });
+    // The grant lasts a day from the insert.
+    const [grant] = await rows<{ hours: number }>(
+      backend,
+      'select extract(epoch from expires_at - now()) / 3600 as hours from public.contact_edit_grants where contact_id = $1',
+      [id],
+    );
+    expect(Number(grant.hours)).toBeGreaterThan(23.9);
+    expect(Number(grant.hours)).toBeLessThanOrEqual(24);
     expect((await change({ website: 'https://ravi.example.in' })).status).toBe(200);
     await backend.sql(
       "update public.contact_edit_grants set expires_at = now() - interval '1 second' where contact_id = $1",
@@ -279,6 +287,34 @@ describe('updateContact', () => {
     });
     expect(answer.body.changed).toBe(false);
     expect((await contactRow(id)).edit_history).toEqual([]);
+  });
+
+  it('refuses every change of a listing an operator took down, to its owner too', async () => {
+    const number = freshPhone();
+    const { id, token } = await insert(listing(number));
+    await backend.sql('update public.contacts set is_active = false where id = $1', [id]);
+    const owner = await signedIn(backend, await backend.createUser({ phone: number }));
+    for (const [client, extra] of [
+      [owner, {}],
+      [guest(backend), { editToken: token }],
+    ] as const) {
+      const answer = await call(client, {
+        action: 'updateContact',
+        contactId: id,
+        data: { name: 'Back again' },
+        ...extra,
+      });
+      expect(answer.status).toBe(404);
+    }
+    const proof = await provenId(backend, owner, number);
+    expect(
+      (await call(owner, { action: 'deactivateContact', contactId: id, verificationId: proof }))
+        .status,
+    ).toBe(404);
+    expect(await contactRow(id)).toMatchObject({
+      name: "Ravi's Plumbing & Sons",
+      deleted_at: null,
+    });
   });
 
   it('answers "not found" for an unknown listing id', async () => {
@@ -467,6 +503,26 @@ describe('a listing just added, sent again from the form', () => {
 });
 
 describe('the daily limit on new listings', () => {
+  it("takes an account's 30th listing of the day and refuses its 31st, whatever its address", async () => {
+    const user = await backend.createUser({ email: 'thirty@example.in' });
+    const client = await signedIn(backend, user);
+    await backend.sql(
+      "insert into public.otp_daily_counts (scope, key, day, count) values ('insert_account', $1, public.fn_india_today(), 29)",
+      [user.id],
+    );
+    expect((await call(client, { action: 'adminInsertContact', contact: listing() })).status).toBe(
+      200,
+    );
+    const refused = await call(client, { action: 'adminInsertContact', contact: listing() });
+    expect(refused.status).toBe(429);
+    expect(
+      await rows(
+        backend,
+        "select count from public.otp_daily_counts where scope = 'insert_ip' and count > 0",
+      ),
+    ).toEqual([]);
+  });
+
   it('stops a guest address past the limit, and a signed-in account has its own count', async () => {
     await backend.sql(
       "insert into public.otp_daily_counts (scope, key, day, count) values ('insert_ip', '127.0.0.1', public.fn_india_today(), 30)",
