@@ -480,6 +480,10 @@ describe('a listing just added, sent again from the form', () => {
       'once a number was proven for it',
       "insert into public.contact_proofs (contact_id, kind, target, verification_id) values ($1, 'phone', '+910000000000', gen_random_uuid())",
     ],
+    [
+      'once it is reached through the helpdesk',
+      "update public.contacts set contact_mode = 'helpdesk' where id = $1",
+    ],
   ])('refuses a new number %s', async (_when, sql) => {
     const number = freshPhone();
     const { id, token } = await insert(listing(number));
@@ -487,7 +491,13 @@ describe('a listing just added, sent again from the form', () => {
     const answer = await update(id, token, { contact_number: freshPhone() });
     expect(answer.status).toBe(400);
     expect(String(answer.body.error)).toContain('number-change request');
-    expect((await contactRow(id)).contact_number).toBe(number);
+    const [real] = await rows(
+      backend,
+      `select coalesce((select number from public.contact_private_numbers where contact_id = $1),
+         (select contact_number from public.contacts where id = $1)) as number`,
+      [id],
+    );
+    expect(real.number).toBe(number);
   });
 
   it('refuses a new number without the edit grant, and a malformed one with it', async () => {
