@@ -29,9 +29,9 @@ begin
 end
 $$;
 
--- Edit-history lines without any number change's value: "contact_number: …" and the older
--- "phone: … → …" notes become "phone number changed", and the number itself is hidden wherever
--- else it appears.
+-- Edit-history lines ("time | who | notes") without any number change's value: the notes
+-- "contact_number: …" and the older "phone: … → …" become "phone number changed", and the
+-- number itself is hidden wherever else the notes name it (the time and the editor are kept).
 create or replace function public.hide_number_in_history(p_history text[], p_number text)
 returns text[]
 language sql
@@ -39,11 +39,15 @@ immutable
 set search_path = pg_catalog, public
 as $$
   select coalesce(array_agg(
-    public.hide_number(
-      regexp_replace(h, '(contact_number|phone): [^,]*', 'phone number changed', 'g'),
-      p_number)
+    case when m is null then public.hide_number(x, p_number)
+         else m[1] || public.hide_number(m[2], p_number) end
     order by i), '{}')
-  from unnest(p_history) with ordinality as t(h, i)
+  from (
+    select t.i, r.x, regexp_match(r.x, '^([^|]*[|][^|]*[|] ?)(.*)$') as m
+    from unnest(p_history) with ordinality as t(h, i),
+      lateral (select regexp_replace(t.h, '(contact_number|phone): [^,]*',
+        'phone number changed', 'g') as x) r
+  ) q
 $$;
 
 -- Runs after contacts_before_write (triggers fire in name order), when the number has been

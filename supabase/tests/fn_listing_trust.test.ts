@@ -115,7 +115,8 @@ describe("a helpdesk listing's number", () => {
     await backend.sql(
       `update public.contacts set edit_history = array[
          '2026-01-01T10:00:00.000Z | guest | contact_number: ' || $2::text || ', name: A → B',
-         '2026-01-02T10:00:00.000Z | u1 | phone: +910000000000 → ' || $2::text
+         '2026-01-02T10:00:00.000Z | u1 | phone: +910000000000 → ' || $2::text,
+         '2026-01-03T10:00:00.000Z | u2 | name: Savitri → Savitri ' || $2::text
        ] where id = $1`,
       [id, real],
     );
@@ -126,6 +127,7 @@ describe("a helpdesk listing's number", () => {
     expect((await contactRow(id)).edit_history).toEqual([
       '2026-01-01T10:00:00.000Z | guest | phone number changed, name: A → B',
       '2026-01-02T10:00:00.000Z | u1 | phone number changed',
+      '2026-01-03T10:00:00.000Z | u2 | name: Savitri → Savitri …',
     ]);
   });
 });
