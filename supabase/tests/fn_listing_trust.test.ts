@@ -263,15 +263,35 @@ describe("a listing's e-mail address", () => {
     const unproven = await call(guest(backend), { action: 'adminInsertContact', contact });
     expect(unproven.status).toBe(403);
 
+    // A refused insert spends no code: the number's proof still serves the right request.
     const client = guest(backend);
+    const number = freshPhone();
+    const verificationId = await provenId(backend, client, number);
+    const withoutAddressProof = await call(client, {
+      action: 'adminInsertContact',
+      contact: { ...contact, contact_number: number },
+      verificationId,
+    });
+    expect(withoutAddressProof.status).toBe(403);
     const emailVerificationId = await provenId(backend, client, 'ravi@example.in', true);
     const proven = await call(client, {
       action: 'adminInsertContact',
-      contact: { ...contact, contact_number: freshPhone() },
+      contact: { ...contact, contact_number: number },
+      verificationId,
       emailVerificationId,
     });
     expect(proven.status, JSON.stringify(proven.body)).toBe(200);
-    expect((await contactRow(proven.body.contactId as string)).email).toBe('ravi@example.in');
+    const id = proven.body.contactId as string;
+    expect((await contactRow(id)).email).toBe('ravi@example.in');
+    const proofs = await rows(
+      backend,
+      'select kind, target from public.contact_proofs where contact_id = $1 order by kind',
+      [id],
+    );
+    expect(proofs).toEqual([
+      { kind: 'email', target: 'ravi@example.in' },
+      { kind: 'phone', target: number },
+    ]);
 
     const ravi = await signedIn(backend, await backend.createUser({ email: 'ravi@example.in' }));
     const own = await call(ravi, {

@@ -181,9 +181,6 @@ export async function adminInsertContact(ctx: ActionContext): Promise<Response> 
   await resolveCategory(ctx, fields);
   const number = String(fields.columns.contact_number);
 
-  const email = typeof fields.columns.email === 'string' ? fields.columns.email : null;
-  const emailProof = email ? await proveNewEmail(ctx, email, 'insert') : null;
-
   let proofId: string | null = null;
   if (ctx.body.verificationId !== undefined && ctx.body.verificationId !== null) {
     proofId = (
@@ -195,22 +192,32 @@ export async function adminInsertContact(ctx: ActionContext): Promise<Response> 
       })
     ).id;
   }
-
-  const row = check(
-    await ctx.db
-      .from('contacts')
-      .insert({
-        services_provided: [],
-        cover_photo_urls: [],
-        sub_category_ids: [],
-        address: '',
-        ...fields.columns,
-        verification_status: 0,
-        is_active: true,
-      })
-      .select('id')
-      .single(),
-  ) as Row;
+  const email = typeof fields.columns.email === 'string' ? fields.columns.email : null;
+  let emailProof: { id: string; target: string } | null = null;
+  let row: Row;
+  try {
+    emailProof = email ? await proveNewEmail(ctx, email, 'insert') : null;
+    row = check(
+      await ctx.db
+        .from('contacts')
+        .insert({
+          services_provided: [],
+          cover_photo_urls: [],
+          sub_category_ids: [],
+          address: '',
+          ...fields.columns,
+          verification_status: 0,
+          is_active: true,
+        })
+        .select('id')
+        .single(),
+    ) as Row;
+  } catch (err) {
+    // Nothing was added: the codes spent on it may prove something else.
+    if (proofId) await releaseProof(ctx, proofId);
+    if (emailProof) await releaseProof(ctx, emailProof.id);
+    throw err;
+  }
   const contactId = String(row.id);
 
   const editToken = randomToken();
