@@ -141,6 +141,8 @@ test('a guest adds a listing in three steps and proves its number', async ({ pag
   await expect(page.getByText('Fri, Sat: 22:00–02:00 (next day)')).toBeVisible();
 
   await page.getByPlaceholder('Services, separated by commas').fill('Kites, Strings,,Kites');
+  const email = freshEmail('kites');
+  await page.getByPlaceholder('Email address').fill(email);
 
   // Two gallery photos, the second upload refused by the backend.
   let uploads = 0;
@@ -178,6 +180,8 @@ test('a guest adds a listing in three steps and proves its number', async ({ pag
     address: 'Infosys Gate 1, Hosur Road, Electronic City, Bengaluru',
     working_hours: 'Fri, Sat: 22:00–02:00 (next day)',
     services_provided: ['Kites', 'Strings'],
+    // The address waits for its code: only its proof writes it.
+    email: null,
   });
   expect(saved.latitude).toBeCloseTo(12.8452, 3);
   expect(saved.longitude).toBeCloseTo(77.663, 3);
@@ -195,6 +199,20 @@ test('a guest adds a listing in three steps and proves its number', async ({ pag
     `contact_id=eq.${id}&kind=eq.phone&select=id`,
   );
   expect(proofs).toHaveLength(1);
+
+  // The e-mail address proven with its code comes into the listing.
+  await page.getByRole('button', { name: 'Send email code' }).click();
+  await page.getByLabel('6-digit code').fill(await outboxCode(request, email));
+  await page.getByRole('button', { name: 'Verify email' }).click();
+  await expect(page.getByTestId('email-card').getByText('Verified')).toBeVisible();
+  await expect
+    .poll(
+      async () =>
+        (
+          await adminRows<{ email: string | null }>(request, 'contacts', `id=eq.${id}&select=email`)
+        )[0].email,
+    )
+    .toBe(email.toLowerCase());
 
   await page.getByRole('button', { name: 'Done' }).click();
   await expectPage(page, 'HomePage');

@@ -90,6 +90,25 @@ describe('business rules', () => {
     expect(isListingOwner(store.get, listing('c1', number))).toBe(owns);
   });
 
+  // The auth service keeps an account's phone as its international digits without "+": a
+  // Singapore phone 65 8147 1340 is not the Indian +91 65814 71340.
+  it.each([
+    ['6581471340', '+916581471340', false],
+    ['6581471340', '6581471340', false],
+    ['6581471340', '+65 8147 1340', true],
+    ['916581471340', '6581471340', true],
+  ])('a proven phone kept as %j owns a listing numbered %j: %s', (phone, number, owns) => {
+    const store = createStore();
+    signedInAs(store, phone);
+    expect(isListingOwner(store.get, listing('c1', number))).toBe(owns);
+  });
+
+  it('never makes an account without a phone the owner of a listing without a number', () => {
+    const store = createStore();
+    signedInAs(store, '');
+    expect(isListingOwner(store.get, listing('c1', ''))).toBe(false);
+  });
+
   it('never counts a phone the auth service has not confirmed', () => {
     const store = createStore();
     signedInAs(store, '+919845012345', null);

@@ -155,8 +155,17 @@ export class ContactVerificationService {
     }
   }
 
+  /**
+   * The address the code went to is proven for the listing. With the edit grant of the insert
+   * (or as its owner) the server also puts that address into the listing: a new address is
+   * written only this way or with `updateContact`'s proof.
+   */
   async markEmailVerified(contactId: string, verificationId: string): Promise<void> {
-    await this._call('markEmailVerified', { contactId, verificationId });
+    const editToken = (await readEditTokens())[contactId]?.token;
+    await this._call(
+      'markEmailVerified',
+      editToken ? { contactId, verificationId, editToken } : { contactId, verificationId },
+    );
   }
 
   async markPhoneVerified(contactId: string, verificationId: string): Promise<void> {
@@ -194,12 +203,22 @@ export class ContactVerificationService {
     if (error) throw error;
   }
 
-  async updateContact(contactId: string, data: Json): Promise<void> {
+  /**
+   * A new e-mail address in `data` is written only with the id of the confirmed code sent to it
+   * (`emailVerificationId`), or when it is the account's own confirmed address.
+   */
+  async updateContact(
+    contactId: string,
+    data: Json,
+    proof: { emailVerificationId?: string } = {},
+  ): Promise<void> {
     const editToken = (await readEditTokens())[contactId]?.token;
-    await this._call(
-      'updateContact',
-      editToken ? { contactId, data, editToken } : { contactId, data },
-    );
+    await this._call('updateContact', {
+      contactId,
+      data,
+      ...(editToken ? { editToken } : {}),
+      ...(proof.emailVerificationId ? { emailVerificationId: proof.emailVerificationId } : {}),
+    });
   }
 
   async adminInsertContact(contact: Json): Promise<string> {

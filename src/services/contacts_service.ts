@@ -134,7 +134,8 @@ export function editNotes(row: JsonMap, changes: Record<string, unknown>): strin
     if (sameValue(old, value)) continue;
     switch (key) {
       case 'contact_number':
-        notes.push(`phone: ${valueText(old)}${ARROW}${valueText(value)}`);
+        // The history is public; the number may be moved to the private store later.
+        notes.push('phone number changed');
         break;
       case 'email':
         notes.push(`email: ${valueText(old) || 'none'}${ARROW}${valueText(value) || 'removed'}`);

@@ -372,8 +372,8 @@ describe('helpdesk numbers stay private', () => {
 
 describe('profiles', () => {
   const profile = async (uid: string) =>
-    one<{ display_name: string | null; is_admin: boolean }>(
-      `select display_name, is_admin from user_profiles where id = $1`,
+    one<{ display_name: string | null; is_admin: boolean; email: string | null }>(
+      `select display_name, is_admin, email from user_profiles where id = $1`,
       [uid],
     );
 
@@ -453,6 +453,36 @@ describe('profiles', () => {
           async () => (await profile(users.alice.id)).is_admin,
         ),
       'error',
+    ],
+    [
+      'a user cannot write an unproven e-mail address into their profile',
+      () =>
+        write(
+          clients.bob
+            .from('user_profiles')
+            .update({ email: 'boss@example.com' })
+            .eq('id', users.bob.id),
+          async () => (await profile(users.bob.id)).email === 'boss@example.com',
+        ),
+      'error',
+    ],
+    [
+      'nor an unproven address through an upsert',
+      () =>
+        write(
+          clients.bob.from('user_profiles').upsert({ id: users.bob.id, email: 'boss@example.com' }),
+          async () => (await profile(users.bob.id)).email === 'boss@example.com',
+        ),
+      'error',
+    ],
+    [
+      "a user's profile takes the address the auth service proved for the account",
+      () =>
+        write(
+          clients.bob.from('user_profiles').upsert({ id: users.bob.id, email: 'Bob@Example.com' }),
+          async () => (await profile(users.bob.id)).email === 'Bob@Example.com',
+        ),
+      'changed',
     ],
     [
       'anon cannot write profiles',

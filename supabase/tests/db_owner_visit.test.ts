@@ -47,7 +47,7 @@ describe('record_owner_visit and is_listing_owner', () => {
   it('stamps the visit of the proven owner only, with no edit line and no edit time', async () => {
     const id = await addListing({ contact_number: '+919811100001' });
     // The stored number and the account's phone are written differently: the phone key decides.
-    const owner = withToken(b, (await b.createUser({ phone: '9811100001' })).accessToken);
+    const owner = withToken(b, (await b.createUser({ phone: '919811100001' })).accessToken);
     const other = withToken(b, (await b.createUser({ phone: '+919811100002' })).accessToken);
     const before = await row(id);
 
@@ -120,5 +120,54 @@ describe('record_owner_visit and is_listing_owner', () => {
       [id],
     );
     expect((await row(id)).updated_at).not.toBe(before.updated_at);
+  });
+});
+
+describe('the owner rule, listing by listing', () => {
+  // One account with a proven phone, which also owns a helpdesk listing of its own; each row is
+  // a listing as it may stand, and what that account may do with it.
+  const phone = '+919811100020';
+  let owner: ReturnType<typeof withToken>;
+  beforeAll(async () => {
+    owner = withToken(b, (await b.createUser({ phone })).accessToken);
+    await addListing({ contact_number: phone, contact_mode: 'helpdesk', verification_status: 0 });
+  });
+
+  it.each<[string, Record<string, unknown>, boolean, boolean]>([
+    ['its pending listing', { contact_number: phone, verification_status: 0 }, true, true],
+    [
+      'its pending helpdesk listing (the row rule reads the private number)',
+      { contact_number: phone, contact_mode: 'helpdesk', verification_status: 0 },
+      true,
+      true,
+    ],
+    [
+      'its listing hidden by an operator, not deleted',
+      { contact_number: phone, is_active: false },
+      true,
+      true,
+    ],
+    ['its deleted listing', { contact_number: phone, deleted_at: new Date() }, false, true],
+    [
+      "another person's pending helpdesk listing",
+      { contact_number: '+919811100021', contact_mode: 'helpdesk', verification_status: 0 },
+      false,
+      false,
+    ],
+    [
+      "another person's pending listing",
+      { contact_number: '+919811100022', verification_status: 0 },
+      false,
+      false,
+    ],
+  ])('%s', async (_label, cols, owned, readable) => {
+    const id = await addListing(cols);
+    expect((await owner.rpc('is_listing_owner', { p_contact_id: id })).data).toBe(owned);
+    expect((await owner.rpc('record_owner_visit', { p_contact_id: id })).data).toBe(owned);
+    expect((await row(id)).last_opened_by_owner === null).toBe(!owned);
+    const read = await owner.from('contacts').select('id').eq('id', id);
+    expect(read.data?.length === 1).toBe(readable);
+    const mine = ((await owner.rpc('my_listings')).data as { id: string }[]).map((r) => r.id);
+    expect(mine.includes(id)).toBe(owned);
   });
 });

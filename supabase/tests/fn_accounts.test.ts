@@ -17,6 +17,20 @@ backendPerFile((b) => void (backend = b), { resetCounts: true });
 
 const digits = (s: string | undefined) => (s ?? '').replace(/\D/g, '');
 
+/** Signs in with a code proven for the phone; answers the id of the account it opened. */
+async function signInWith(phone: string): Promise<string> {
+  const client = guest(backend);
+  const verificationId = await provenId(backend, client, phone);
+  const answer = await call(client, { action: 'phoneSignIn', verificationId });
+  expect(answer.status, JSON.stringify(answer.body)).toBe(200);
+  const { data, error } = await client.auth.verifyOtp({
+    token_hash: answer.body.tokenHash as string,
+    type: answer.body.type === 'signup' ? 'signup' : 'magiclink',
+  });
+  expect(error).toBeNull();
+  return data.user?.id as string;
+}
+
 describe('phoneSignIn', () => {
   it('exchanges a proven phone for a session whose user has that phone, the same account every time', async () => {
     const phone = freshPhone();
@@ -74,6 +88,33 @@ describe('phoneSignIn', () => {
 
     const unknown = await call(client, { action: 'phoneSignIn', verificationId: 'abc' });
     expect(unknown.status).toBe(400);
+  });
+
+  // A number given up and handed to somebody else: the account that once held it now has
+  // another number, and the new holder of the old number must not get into it.
+  it.each<[string, (phone: string) => Promise<string>]>([
+    [
+      'an e-mail account that linked the number',
+      async (phone) => {
+        const user = await backend.createUser({ email: `mover${Date.now()}@example.in` });
+        const client = await signedIn(backend, user);
+        const verificationId = await provenId(backend, client, phone);
+        expect((await call(client, { action: 'linkPhone', verificationId })).status).toBe(200);
+        return user.id;
+      },
+    ],
+    ['an account made by a sign-in with the number', async (phone) => signInWith(phone)],
+  ])('a recycled number never opens %s and then moved on', async (_how, holder) => {
+    const phone = freshPhone();
+    const before = await holder(phone);
+    const moved = freshPhone();
+    await backend.sql('update auth.users set phone = $2 where id = $1', [before, digits(moved)]);
+    const now = await signInWith(phone);
+    expect(now).not.toBe(before);
+    const [kept] = await rows(backend, 'select phone from auth.users where id = $1', [before]);
+    expect(digits(kept.phone as string)).toBe(digits(moved));
+    // The number's new holder keeps their own account from then on.
+    expect(await signInWith(phone)).toBe(now);
   });
 
   it('does not accept an e-mail code as proof of a phone', async () => {

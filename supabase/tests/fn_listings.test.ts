@@ -248,6 +248,14 @@ describe('updateContact', () => {
     const id = answer.body.contactId as string;
     const change = (data: Record<string, unknown>) =>
       call(client, { action: 'updateContact', contactId: id, data });
+    // The grant lasts a day from the insert.
+    const [grant] = await rows<{ hours: number }>(
+      backend,
+      'select extract(epoch from expires_at - now()) / 3600 as hours from public.contact_edit_grants where contact_id = $1',
+      [id],
+    );
+    expect(Number(grant.hours)).toBeGreaterThan(23.9);
+    expect(Number(grant.hours)).toBeLessThanOrEqual(24);
     expect((await change({ website: 'https://ravi.example.in' })).status).toBe(200);
     await backend.sql(
       "update public.contact_edit_grants set expires_at = now() - interval '1 second' where contact_id = $1",
@@ -279,6 +287,34 @@ describe('updateContact', () => {
     });
     expect(answer.body.changed).toBe(false);
     expect((await contactRow(id)).edit_history).toEqual([]);
+  });
+
+  it('refuses every change of a listing an operator took down, to its owner too', async () => {
+    const number = freshPhone();
+    const { id, token } = await insert(listing(number));
+    await backend.sql('update public.contacts set is_active = false where id = $1', [id]);
+    const owner = await signedIn(backend, await backend.createUser({ phone: number }));
+    for (const [client, extra] of [
+      [owner, {}],
+      [guest(backend), { editToken: token }],
+    ] as const) {
+      const answer = await call(client, {
+        action: 'updateContact',
+        contactId: id,
+        data: { name: 'Back again' },
+        ...extra,
+      });
+      expect(answer.status).toBe(404);
+    }
+    const proof = await provenId(backend, owner, number);
+    expect(
+      (await call(owner, { action: 'deactivateContact', contactId: id, verificationId: proof }))
+        .status,
+    ).toBe(404);
+    expect(await contactRow(id)).toMatchObject({
+      name: "Ravi's Plumbing & Sons",
+      deleted_at: null,
+    });
   });
 
   it('answers "not found" for an unknown listing id', async () => {
@@ -340,34 +376,58 @@ describe('proofs against a listing', () => {
     expect(String(late.body.error)).toContain('Verification expired');
   });
 
-  it('markEmailVerified takes a code sent to the listing address, not a phone code', async () => {
+  it('markEmailVerified proves the stored address for anyone, and brings a new one in only for an editor', async () => {
     const { id, token } = await insert(listing(freshPhone()));
-    await call(guest(backend), {
-      action: 'updateContact',
+    const client = guest(backend);
+    // A stranger has nothing to prove while the listing has no address.
+    const early = await provenId(backend, client, 'shop@example.in', true);
+    const none = await call(client, {
+      action: 'markEmailVerified',
       contactId: id,
-      data: { email: 'Shop@Example.in' },
+      verificationId: early,
+    });
+    expect(none.status).toBe(400);
+    expect((await contactRow(id)).email).toBeNull();
+
+    // Whoever added it puts the proven address in with the edit grant.
+    const phoneProof = await provenId(backend, client, freshPhone());
+    const wrongKind = await call(client, {
+      action: 'markEmailVerified',
+      contactId: id,
+      verificationId: phoneProof,
       editToken: token,
     });
-    const client = guest(backend);
-    const phoneProof = await provenId(backend, client, freshPhone());
-    expect(
-      (
-        await call(client, {
-          action: 'markEmailVerified',
-          contactId: id,
-          verificationId: phoneProof,
-        })
-      ).status,
-    ).toBe(400);
+    expect(wrongKind.status).toBe(400);
+    const added = await call(client, {
+      action: 'markEmailVerified',
+      contactId: id,
+      verificationId: early,
+      editToken: token,
+    });
+    expect(added.status, JSON.stringify(added.body)).toBe(200);
+    const row = await contactRow(id);
+    expect(row.email).toBe('shop@example.in');
+    expect((row.edit_history as string[]).at(-1)).toMatch(
+      / \| guest \| email: none → shop@example\.in$/,
+    );
+
+    // Anyone may prove the stored address; a code for another address proves nothing.
     const other = await provenId(backend, client, 'other@example.in', true);
     expect(
       (await call(client, { action: 'markEmailVerified', contactId: id, verificationId: other }))
         .status,
     ).toBe(403);
-    const verificationId = await provenId(backend, client, 'shop@example.in', true);
+    const verificationId = await provenId(backend, client, 'Shop@Example.in', true);
     expect(
       (await call(client, { action: 'markEmailVerified', contactId: id, verificationId })).status,
     ).toBe(200);
+    expect((await contactRow(id)).email).toBe('shop@example.in');
+    const proofs = await rows(
+      backend,
+      "select target from public.contact_proofs where contact_id = $1 and kind = 'email'",
+      [id],
+    );
+    expect(proofs.map((p) => p.target)).toEqual(['shop@example.in', 'shop@example.in']);
   });
 
   it('deactivateContact takes the listing down for whoever proved its number', async () => {
@@ -420,6 +480,10 @@ describe('a listing just added, sent again from the form', () => {
       'once a number was proven for it',
       "insert into public.contact_proofs (contact_id, kind, target, verification_id) values ($1, 'phone', '+910000000000', gen_random_uuid())",
     ],
+    [
+      'once it is reached through the helpdesk',
+      "update public.contacts set contact_mode = 'helpdesk' where id = $1",
+    ],
   ])('refuses a new number %s', async (_when, sql) => {
     const number = freshPhone();
     const { id, token } = await insert(listing(number));
@@ -427,7 +491,13 @@ describe('a listing just added, sent again from the form', () => {
     const answer = await update(id, token, { contact_number: freshPhone() });
     expect(answer.status).toBe(400);
     expect(String(answer.body.error)).toContain('number-change request');
-    expect((await contactRow(id)).contact_number).toBe(number);
+    const [real] = await rows(
+      backend,
+      `select coalesce((select number from public.contact_private_numbers where contact_id = $1),
+         (select contact_number from public.contacts where id = $1)) as number`,
+      [id],
+    );
+    expect(real.number).toBe(number);
   });
 
   it('refuses a new number without the edit grant, and a malformed one with it', async () => {
@@ -443,6 +513,26 @@ describe('a listing just added, sent again from the form', () => {
 });
 
 describe('the daily limit on new listings', () => {
+  it("takes an account's 30th listing of the day and refuses its 31st, whatever its address", async () => {
+    const user = await backend.createUser({ email: 'thirty@example.in' });
+    const client = await signedIn(backend, user);
+    await backend.sql(
+      "insert into public.otp_daily_counts (scope, key, day, count) values ('insert_account', $1, public.fn_india_today(), 29)",
+      [user.id],
+    );
+    expect((await call(client, { action: 'adminInsertContact', contact: listing() })).status).toBe(
+      200,
+    );
+    const refused = await call(client, { action: 'adminInsertContact', contact: listing() });
+    expect(refused.status).toBe(429);
+    expect(
+      await rows(
+        backend,
+        "select count from public.otp_daily_counts where scope = 'insert_ip' and count > 0",
+      ),
+    ).toEqual([]);
+  });
+
   it('stops a guest address past the limit, and a signed-in account has its own count', async () => {
     await backend.sql(
       "insert into public.otp_daily_counts (scope, key, day, count) values ('insert_ip', '127.0.0.1', public.fn_india_today(), 30)",

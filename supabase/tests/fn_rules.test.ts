@@ -37,6 +37,11 @@ describe('phone numbers', () => {
     ['+91 98765 43210', '0919876543210', true],
     ['+919876543210', '+919876543211', false],
     ['', '', false],
+    // Another country code never matches an Indian number with the same digits.
+    ['+65 8147 1340', '+916581471340', false],
+    ['+65 8147 1340', '6581471340', false],
+    ['+6581471340', '+65 8147 1340', true],
+    ['+1 800 123 4567', '1800-123-4567', false],
   ])('samePhone(%s, %s) = %s', (a, b, expected) => {
     expect(samePhone(a, b)).toBe(expected);
   });

@@ -5,6 +5,7 @@ import {
   localDigits,
   realEmail,
   sameListingPhone,
+  samePhoneLine,
   sanitizePhoneForWhatsApp,
   splitListingPhone,
 } from './phone_utils';
@@ -40,6 +41,24 @@ describe('phone numbers', () => {
     ['ravi@phone.example.in.evil.com', 'ravi@phone.example.in.evil.com'],
   ])('realEmail(%j)', (e, want) => {
     expect(realEmail(e, 'phone.example.in')).toBe(want);
+  });
+
+  // Compared in full international form: bare digits are Indian only without any country code.
+  it.each<[string | null, string | null, boolean]>([
+    ['+919845012345', '9845012345', true],
+    ['+919845012345', '09845012345', true],
+    ['+919845012345', '919845012345', true],
+    ['+919845012345', '0919845012345', true],
+    ['+65 8147 1340', '+916581471340', false],
+    ['+65 8147 1340', '6581471340', false],
+    ['+65 8147 1340', '+6581471340', true],
+    ['+1 800 123 4567', '1800 123 4567', false],
+    ['1800-123-4567', '18001234567', true],
+    [null, '', false],
+    ['', '', false],
+    [null, null, false],
+  ])('samePhoneLine(%j, %j) = %s', (a, b, same) => {
+    expect(samePhoneLine(a, b)).toBe(same);
   });
 });
 

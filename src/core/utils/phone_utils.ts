@@ -36,18 +36,28 @@ export function realEmail(
 }
 
 /**
- * The comparison key of a number, as the backend's `phone_key`: its digits, with 91 in front of
- * a ten-digit number (a leading 0 or 091 dropped first); null without digits.
+ * The comparison key of a number, as the backend's `phone_key`: its international form, "+" and
+ * the digits with their country code. A number written with "+" keeps its digits; one without
+ * any country code is Indian (ten digits, or a trunk 0 and ten digits, get +91; 91, 091 or 0091
+ * in front of ten digits is the country code); short and toll-free numbers without a country
+ * code keep their bare digits. Null without digits.
  */
 export function phoneKey(text: string | null | undefined): string | null {
   const d = (text ?? '').replace(/\D/g, '');
-  if (d.length === 13 && d.startsWith('091')) return d.slice(1);
-  if (d.length === 11 && d.startsWith('0')) return `91${d.slice(1)}`;
-  if (d.length === 10) return `91${d}`;
-  return d === '' ? null : d;
+  if (d === '') return null;
+  if (/^\s*\+/.test(text ?? '')) return `+${d}`;
+  if (d.length === 14 && d.startsWith('0091')) return `+${d.slice(2)}`;
+  if (d.length === 13 && d.startsWith('091')) return `+${d.slice(1)}`;
+  if (d.length === 12 && d.startsWith('91')) return `+${d}`;
+  if (d.length === 11 && d.startsWith('0')) return `+91${d.slice(1)}`;
+  if (d.length === 10) return `+91${d}`;
+  return d;
 }
 
-/** Two numbers are the same line when their phone keys are the same (and there are digits). */
+/**
+ * Two numbers are the same line when their phone keys are the same (and there are digits): a
+ * number of another country never matches an Indian one, whatever its digits.
+ */
 export function samePhoneLine(a: string | null | undefined, b: string | null | undefined): boolean {
   const ka = phoneKey(a);
   return ka !== null && ka === phoneKey(b);
@@ -63,11 +73,13 @@ export interface AccountPhone {
  * The account's proven phone: its phone once the auth service holds it as confirmed (a sign-in
  * with a phone code, or a profile phone proven with a code, which the server puts on the account).
  * A phone typed into the profile without a code proves nothing. The backend's owner rule is the
- * same (`current_user_phone_key`).
+ * same (`current_user_phone_key`). Answered in international form ("+" and the digits).
  */
 export function provenPhoneOf(user: AccountPhone | null | undefined): string | null {
   if (!user?.phone || !user.phone_confirmed_at) return null;
-  return user.phone;
+  // The auth service keeps the phone as its international digits without "+".
+  const d = user.phone.replace(/\D/g, '');
+  return d === '' ? null : `+${d}`;
 }
 
 // ---------------------------------------------------------------------------------------------

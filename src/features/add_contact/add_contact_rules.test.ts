@@ -83,17 +83,20 @@ describe('the details', () => {
 
   it('send what is filled, trimmed, with the hours as their stored text', () => {
     expect(
-      detailsChanges({
-        ...empty,
-        address: ' Koramangala ',
-        services: ['Lunch'],
-        email: ' a@b.in ',
-        website: 'asha.in',
-        about: ' Home food ',
-        fullAddress: ' 2nd floor ',
-        hours: [{ days: 'Fri, Sat', opens: '18:00', closes: '02:00 (next day)' }],
-        whatsapp: true,
-      }),
+      detailsChanges(
+        {
+          ...empty,
+          address: ' Koramangala ',
+          services: ['Lunch'],
+          email: ' a@b.in ',
+          website: 'asha.in',
+          about: ' Home food ',
+          fullAddress: ' 2nd floor ',
+          hours: [{ days: 'Fri, Sat', opens: '18:00', closes: '02:00 (next day)' }],
+          whatsapp: true,
+        },
+        'A@B.in',
+      ),
     ).toEqual({
       latitude: 12.9,
       longitude: 77.6,
@@ -106,6 +109,14 @@ describe('the details', () => {
       working_hours: 'Fri, Sat: 18:00\u201302:00 (next day)',
       whatsapp_available: true,
     });
+  });
+
+  it('leave out an address that is not the account’s own: its code proves it in step 3', () => {
+    for (const own of [null, 'other@b.in'])
+      expect(detailsChanges({ ...empty, email: 'a@b.in' }, own)).toEqual({
+        latitude: 12.9,
+        longitude: 77.6,
+      });
   });
 });
 

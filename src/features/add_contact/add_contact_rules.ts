@@ -83,12 +83,21 @@ export interface DetailsState {
   whatsapp: boolean;
 }
 
-/** The details step's changes: the point always, every other column only when it holds something. */
-export function detailsChanges(d: DetailsState): Record<string, unknown> {
+/**
+ * The details step's changes: the point always, every other column only when it holds something.
+ * The e-mail address goes in only when it is the account's own (`ownEmail`, which the server
+ * takes as proven); any other address is written by its proof in step 3.
+ */
+export function detailsChanges(
+  d: DetailsState,
+  ownEmail: string | null = null,
+): Record<string, unknown> {
   const out: Record<string, unknown> = { latitude: d.latitude, longitude: d.longitude };
   if (d.address.trim() !== '') out.address = d.address.trim();
   if (d.services.length > 0) out.services_provided = [...d.services];
-  if (d.email.trim() !== '') out.email = d.email.trim();
+  const email = d.email.trim();
+  if (email !== '' && ownEmail !== null && email.toLowerCase() === ownEmail.toLowerCase())
+    out.email = email;
   if (d.website.trim() !== '') out.website = d.website.trim();
   if (d.about.trim() !== '') out.description = d.about.trim();
   if (d.fullAddress.trim() !== '') out.full_address = d.fullAddress.trim();

@@ -149,6 +149,11 @@ function initialState(args: AddContactArgs): WizardState {
 export function useAddContactWizard(args: AddContactArgs) {
   const t = useListingFormTexts();
   const store = useStore();
+  /** The signed-in account's own address, which the server takes as proven. */
+  const ownEmail = (): string | null => {
+    const user = store.get(currentUserProvider);
+    return user ? realEmail(user.email) : null;
+  };
   const kit = useKitContext();
   const snack = useSnackBarHost();
   const nav = useAppNavigation();
@@ -416,18 +421,21 @@ export function useAddContactWizard(args: AddContactArgs) {
             .getAddressFromCoordinates(latitude, longitude)
             .catch(() => '');
         }
-        const changes = detailsChanges({
-          latitude,
-          longitude,
-          address,
-          services,
-          email: s.email,
-          website: s.website,
-          about: s.about,
-          fullAddress: s.fullAddress,
-          hours: s.hours,
-          whatsapp: s.whatsapp,
-        });
+        const changes = detailsChanges(
+          {
+            latitude,
+            longitude,
+            address,
+            services,
+            email: s.email,
+            website: s.website,
+            about: s.about,
+            fullAddress: s.fullAddress,
+            hours: s.hours,
+            whatsapp: s.whatsapp,
+          },
+          ownEmail(),
+        );
         const photos = new ListingPhotosService(store.get(storageServiceProvider));
         const up = await photos.uploadForAddForm(id, s.photos, uploadCache.current);
         if (up.profileError) say(photoFailureText(up.profileError, t.profilePhotoName, t));

@@ -85,6 +85,14 @@ async function row(id: string) {
   return r;
 }
 
+/** The "Verify email" dialog as the person answers it: with the code the address received. */
+async function confirmCode(email: string, verificationId: string): Promise<boolean> {
+  const sent = (await b.outbox()) as unknown as Array<Record<string, unknown>>;
+  const mine = sent.filter((m) => m.to === email.toLowerCase());
+  const code = String(mine[mine.length - 1]?.code ?? '');
+  return new ContactVerificationService().verifyOtp(verificationId, code);
+}
+
 const requestsOf = (id: string) =>
   b.sql<{ type: string; phone: string; payload: Record<string, string> }>(
     'select type, phone, payload from public.user_requests where contact_id = $1',
@@ -167,7 +175,7 @@ describe('one save of the edit screen', () => {
       latitude: null,
       longitude: null,
     };
-    const u = ui({ emailCode: async () => true }, () => ' proven@example.com ');
+    const u = ui({ emailCode: confirmCode }, () => ' proven@example.com ');
     expect(
       await saveEdit(deps(), u.value, t, target(l), form, { phoneChangeRequested: false }),
     ).toBe(true);

@@ -105,11 +105,13 @@ export async function saveEdit(
   }
 
   let emailProven = false;
+  let emailVerificationId: string | null = null;
   if (emailChanged(form.email, target.storedEmail)) {
     const email = form.email.trim();
     try {
       const verificationId = await deps.verification.sendOtp(email, true);
       emailProven = ui.shown() && (await ui.emailCode(email, verificationId));
+      if (emailProven) emailVerificationId = verificationId;
     } catch (e) {
       if (ui.shown()) ui.say(ErrorLoggingService.friendlyMessage(e, t.couldNotSendEmailCode));
     }
@@ -150,7 +152,12 @@ export async function saveEdit(
       subCategoryIds: [...category.subCategoryIds],
       whatsapp: form.whatsapp,
     });
-    await deps.verification.updateContact(target.contactId, update);
+    // The server writes a new address only with the proof of its code.
+    await deps.verification.updateContact(
+      target.contactId,
+      update,
+      emailVerificationId && email !== target.storedEmail ? { emailVerificationId } : {},
+    );
 
     const { galleryFailed } = await deps.photos.uploadForEditForm(
       target.contactId,

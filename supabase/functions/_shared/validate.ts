@@ -33,21 +33,38 @@ export const digitsOf = (text: string | null | undefined): string =>
   (text ?? '').replace(/\D/g, '');
 
 /**
- * The comparison key of an Indian number, as the database's phone_key: its digits, with 91 in
- * front of a ten-digit number (a leading 0 or 091 dropped first); null without digits.
+ * The comparison key of a number, as the database's phone_key: its international form, "+" and
+ * the digits with their country code. A number written with "+" keeps its digits; one without
+ * any country code is Indian (ten digits, or a trunk 0 and ten digits, get +91; 91, 091 or 0091
+ * in front of ten digits is the country code); short and toll-free numbers without a country
+ * code keep their bare digits, so they never match another country's number. Null without
+ * digits.
  */
 export function phoneKey(text: string | null | undefined): string | null {
   const d = digitsOf(text);
-  if (d.length === 13 && d.startsWith('091')) return d.slice(1);
-  if (d.length === 11 && d.startsWith('0')) return `91${d.slice(1)}`;
-  if (d.length === 10) return `91${d}`;
-  return d === '' ? null : d;
+  if (d === '') return null;
+  if (/^\s*\+/.test(text ?? '')) return `+${d}`;
+  if (d.length === 14 && d.startsWith('0091')) return `+${d.slice(2)}`;
+  if (d.length === 13 && d.startsWith('091')) return `+${d.slice(1)}`;
+  if (d.length === 12 && d.startsWith('91')) return `+${d}`;
+  if (d.length === 11 && d.startsWith('0')) return `+91${d.slice(1)}`;
+  if (d.length === 10) return `+91${d}`;
+  return d;
 }
 
 /** Two numbers are the same line when their phone keys are the same. */
 export function samePhone(a: string | null | undefined, b: string | null | undefined): boolean {
   const ka = phoneKey(a);
   return ka !== null && ka === phoneKey(b);
+}
+
+/**
+ * An account's phone in international form. The auth service keeps it as the digits with their
+ * country code and without "+", which must not be read as a bare Indian number.
+ */
+export function accountPhone(phone: string | null | undefined): string | null {
+  const d = digitsOf(phone);
+  return d === '' ? null : `+${d}`;
 }
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;

@@ -1,4 +1,5 @@
 import type { User } from '@supabase/supabase-js';
+import { randomToken } from '../_shared/crypto';
 import { HttpError, json } from '../_shared/http';
 import { digitsOf } from '../_shared/validate';
 import { check, type ActionContext } from './context';
@@ -82,7 +83,19 @@ async function accountForPhone(ctx: ActionContext, phone: string): Promise<User>
   const scanned = await scanForPhone(ctx, digits);
   if (scanned) return scanned;
   const link = await ctx.db.auth.admin.generateLink({ type: 'magiclink', email });
-  if (!link.error && link.data.user) return link.data.user;
+  if (!link.error && link.data.user) {
+    const held = digitsOf(link.data.user.phone);
+    if (held === '' || held === digits) return link.data.user;
+    // The alias is of an account that moved on to another number since: the number was given
+    // up, and whoever holds it now gets an account of their own, under an alias of its own.
+    const own = await ctx.db.auth.admin.createUser({
+      email: `${digits}.${randomToken().slice(0, 8)}@${aliasDomain(ctx).toLowerCase()}`,
+      phone,
+      phone_confirm: true,
+      email_confirm: true,
+    });
+    if (own.data.user) return own.data.user;
+  }
   console.error('phoneSignIn: no account could be made or found for a proven phone');
   throw new HttpError(500, SIGN_IN_FAILED);
 }

@@ -296,6 +296,10 @@ export function changeNotes(
     const old = stored[key];
     if (sameValue(old, value)) continue;
     switch (key) {
+      case 'contact_number':
+        // The history is public; the number may be moved to the private store later.
+        notes.push('phone number changed');
+        break;
       case 'email':
         notes.push(`email: ${noteValue(old) || 'none'}${arrow}${noteValue(value) || 'removed'}`);
         break;

@@ -2,7 +2,7 @@ import type { User } from '@supabase/supabase-js';
 import { randomDigits, randomToken, sha256Hex, timingSafeEqual } from '../_shared/crypto';
 import { badRequest, forbidden, HttpError, json, notFound } from '../_shared/http';
 import { intSetting } from '../_shared/env';
-import { requireId, samePhone } from '../_shared/validate';
+import { accountPhone, emailTarget, requireId, samePhone } from '../_shared/validate';
 import { check, type ActionContext } from './context';
 import {
   changeNotes,
@@ -13,7 +13,7 @@ import {
   type ListingFields,
   type NewCategory,
 } from './listing_fields';
-import { consumeProof } from './otp';
+import { consumeProof, releaseProof } from './otp';
 
 type Row = Record<string, unknown>;
 
@@ -22,6 +22,9 @@ const EDIT_GRANT_SECONDS = 24 * 3600;
 
 export const NOT_YOURS = 'You can only edit your own listings';
 const NOT_THIS_NUMBER = 'The code was confirmed for a number that does not match this listing';
+export const EMAIL_NOT_PROVEN = 'Please verify the new email address with a code first';
+const NOT_THIS_ADDRESS =
+  'The code was confirmed for an email address that does not match this listing';
 
 async function loadContact(ctx: ActionContext, id: string): Promise<Row> {
   const result = await ctx.db.from('contacts').select('*').eq('id', id).maybeSingle();
@@ -71,7 +74,34 @@ async function numberOf(ctx: ActionContext, row: Row): Promise<string> {
 /** The account's phone counts only once the auth service holds it as confirmed. */
 export function provenPhone(user: User | null): string | null {
   if (!user?.phone) return null;
-  return user.phone_confirmed_at ? user.phone : null;
+  return user.phone_confirmed_at ? accountPhone(user.phone) : null;
+}
+
+/** The caller's own address as the auth service proved it; the phone accounts' alias is none. */
+function provenEmail(ctx: ActionContext, user: User | null): string | null {
+  if (!user?.email || !user.email_confirmed_at) return null;
+  const email = emailTarget(user.email);
+  const alias = (ctx.env.PHONE_ALIAS_DOMAIN || 'phone.hoodlist.app').toLowerCase();
+  return email && !email.endsWith(`@${alias}`) ? email : null;
+}
+
+/**
+ * A new e-mail address goes into a listing only once it is proven: by a confirmed code sent to
+ * that address (the body's `emailVerificationId`, spent here), or as the caller's own address
+ * that the auth service holds as confirmed. Answers the code spent (null for the own address).
+ */
+async function proveNewEmail(
+  ctx: ActionContext,
+  email: string,
+  usedFor: string,
+): Promise<{ id: string; target: string } | null> {
+  if (emailTarget(email) === provenEmail(ctx, await ctx.caller())) return null;
+  const verificationId = ctx.body.emailVerificationId;
+  if (verificationId === undefined || verificationId === null) throw forbidden(EMAIL_NOT_PROVEN);
+  return consumeProof(
+    { ...ctx, body: { verificationId } },
+    { kind: 'email', expected: email, usedFor, mismatch: NOT_THIS_ADDRESS },
+  );
 }
 
 async function categoryExists(ctx: ActionContext, id: string): Promise<boolean> {
@@ -163,22 +193,32 @@ export async function adminInsertContact(ctx: ActionContext): Promise<Response> 
       })
     ).id;
   }
-
-  const row = check(
-    await ctx.db
-      .from('contacts')
-      .insert({
-        services_provided: [],
-        cover_photo_urls: [],
-        sub_category_ids: [],
-        address: '',
-        ...fields.columns,
-        verification_status: 0,
-        is_active: true,
-      })
-      .select('id')
-      .single(),
-  ) as Row;
+  const email = typeof fields.columns.email === 'string' ? fields.columns.email : null;
+  let emailProof: { id: string; target: string } | null = null;
+  let row: Row;
+  try {
+    emailProof = email ? await proveNewEmail(ctx, email, 'insert') : null;
+    row = check(
+      await ctx.db
+        .from('contacts')
+        .insert({
+          services_provided: [],
+          cover_photo_urls: [],
+          sub_category_ids: [],
+          address: '',
+          ...fields.columns,
+          verification_status: 0,
+          is_active: true,
+        })
+        .select('id')
+        .single(),
+    ) as Row;
+  } catch (err) {
+    // Nothing was added: the codes spent on it may prove something else.
+    if (proofId) await releaseProof(ctx, proofId);
+    if (emailProof) await releaseProof(ctx, emailProof.id);
+    throw err;
+  }
   const contactId = String(row.id);
 
   const editToken = randomToken();
@@ -205,11 +245,21 @@ export async function adminInsertContact(ctx: ActionContext): Promise<Response> 
       }),
     );
   }
+  if (emailProof) await recordProof(ctx, contactId, 'email', emailProof.target, emailProof.id);
   return json({ contactId, editToken, verificationCode });
 }
 
 /** Whether the caller may change this listing: its proven owner, or whoever just added it. */
 async function mayEdit(ctx: ActionContext, row: Row): Promise<{ who: string; byGrant: boolean }> {
+  const right = await editRight(ctx, row);
+  if (!right) throw forbidden(NOT_YOURS);
+  return right;
+}
+
+async function editRight(
+  ctx: ActionContext,
+  row: Row,
+): Promise<{ who: string; byGrant: boolean } | null> {
   const caller = await ctx.caller();
   if (caller && samePhone(provenPhone(caller), await numberOf(ctx, row)))
     return { who: caller.id, byGrant: false };
@@ -226,7 +276,7 @@ async function mayEdit(ctx: ActionContext, row: Row): Promise<{ who: string; byG
     }
     if (caller && grant.created_by === caller.id) return { who: caller.id, byGrant: true };
   }
-  throw forbidden(NOT_YOURS);
+  return null;
 }
 
 /**
@@ -277,18 +327,43 @@ export async function updateContact(ctx: ActionContext): Promise<Response> {
   const fields = parseListingFields(data.rest, 'update', stored);
   if (data.number !== null) fields.columns.contact_number = data.number;
   await resolveCategory(ctx, fields);
+  // The same address in other capitals is no new address.
+  if (
+    typeof fields.columns.email === 'string' &&
+    emailTarget(fields.columns.email) === emailTarget(row.email)
+  )
+    delete fields.columns.email;
 
   const notes = changeNotes(row, fields.columns);
   if (notes.length === 0) return json({ ok: true, changed: false });
+  const email = typeof fields.columns.email === 'string' ? fields.columns.email : null;
+  const emailProof = email ? await proveNewEmail(ctx, email, `email:${id}`) : null;
+  try {
+    await writeChanges(ctx, row, who, fields.columns, notes);
+  } catch (err) {
+    if (emailProof) await releaseProof(ctx, emailProof.id);
+    throw err;
+  }
+  if (emailProof) await recordProof(ctx, id, 'email', emailProof.target, emailProof.id);
+  return json({ ok: true, changed: true });
+}
+
+/** Writes the checked columns with a line of the edit history (kept here, never by clients). */
+async function writeChanges(
+  ctx: ActionContext,
+  row: Row,
+  who: string,
+  columns: Row,
+  notes: string[],
+): Promise<void> {
   const history = Array.isArray(row.edit_history)
     ? (row.edit_history as unknown[]).map(String)
     : [];
   const changes: Row = {
-    ...fields.columns,
+    ...columns,
     edit_history: [...history, historyEntry(new Date(), who, notes)],
   };
-  check(await ctx.db.from('contacts').update(changes).eq('id', id));
-  return json({ ok: true, changed: true });
+  check(await ctx.db.from('contacts').update(changes).eq('id', String(row.id)));
 }
 
 async function recordProof(
@@ -326,19 +401,38 @@ export async function markPhoneVerified(ctx: ActionContext): Promise<Response> {
   return json({ ok: true });
 }
 
-/** markEmailVerified {contactId, verificationId}: the listing's e-mail address was proven. */
+/**
+ * markEmailVerified {contactId, verificationId, editToken?}: the listing's e-mail address was
+ * proven. Anyone may prove the stored address; whoever may edit the listing (its owner, or whoever
+ * just added it) puts the proven address in with it, which is the only way a new one comes in.
+ */
 export async function markEmailVerified(ctx: ActionContext): Promise<Response> {
   const id = requireId(ctx.body, 'contactId');
   const row = await loadContact(ctx, id);
   await requireLive(ctx, row);
   const email = typeof row.email === 'string' ? row.email.trim() : '';
-  if (email === '') throw badRequest('This listing has no email address to verify');
-  const proof = await consumeProof(ctx, {
-    kind: 'email',
-    expected: email,
-    usedFor: `email:${id}`,
-    mismatch: 'The code was confirmed for an email address that does not match this listing',
-  });
+  const editor = await editRight(ctx, row);
+  if (!editor) {
+    if (email === '') throw badRequest('This listing has no email address to verify');
+    const proof = await consumeProof(ctx, {
+      kind: 'email',
+      expected: email,
+      usedFor: `email:${id}`,
+      mismatch: NOT_THIS_ADDRESS,
+    });
+    await recordProof(ctx, id, 'email', proof.target, proof.id);
+    return json({ ok: true });
+  }
+  const proof = await consumeProof(ctx, { kind: 'email', usedFor: `email:${id}` });
+  if (proof.target !== emailTarget(email)) {
+    const columns = { email: proof.target };
+    try {
+      await writeChanges(ctx, row, editor.who, columns, changeNotes(row, columns));
+    } catch (err) {
+      await releaseProof(ctx, proof.id);
+      throw err;
+    }
+  }
   await recordProof(ctx, id, 'email', proof.target, proof.id);
   return json({ ok: true });
 }
