@@ -216,14 +216,12 @@ describe('requests and messages carry the sender of the token', () => {
     const client = withToken(backend, u.accessToken);
     expect(
       (
-        await client
-          .from('user_requests')
-          .insert({
-            type: 'account_deletion',
-            user_id: null,
-            email: 'files@example.in',
-            payload: {},
-          })
+        await client.from('user_requests').insert({
+          type: 'account_deletion',
+          user_id: null,
+          email: 'files@example.in',
+          payload: {},
+        })
       ).error,
     ).toBeNull();
     expect(

@@ -9,6 +9,18 @@ export function adminClient(env: FunctionEnv): SupabaseClient {
   });
 }
 
+/**
+ * A client that acts as the request's caller (its bearer token, else a guest): what it reads
+ * passes the caller's own row rules.
+ */
+export function callerClient(req: Request, env: FunctionEnv): SupabaseClient {
+  const token = bearerToken(req, env) ?? env.SUPABASE_ANON_KEY;
+  return createClient(env.SUPABASE_URL, env.SUPABASE_ANON_KEY, {
+    auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
+    global: { headers: { Authorization: `Bearer ${token}` } },
+  });
+}
+
 /** The bearer token of the request, unless it is just one of the project's API keys. */
 export function bearerToken(req: Request, env: FunctionEnv): string | null {
   const header = req.headers.get('authorization') ?? '';

@@ -163,43 +163,27 @@ export async function adminInsertContact(ctx: ActionContext): Promise<Response> 
     ).id;
   }
 
-  const row = check(
-    await ctx.db
-      .from('contacts')
-      .insert({
-        services_provided: [],
-        cover_photo_urls: [],
-        sub_category_ids: [],
-        address: '',
-        ...fields.columns,
-        verification_status: 0,
-        is_active: true,
-      })
-      .select('id')
-      .single(),
-  ) as Row;
-  const contactId = String(row.id);
-
+  // The listing, its edit grant and its proof are one write: none is kept without the others.
   const editToken = randomToken();
-  check(
-    await ctx.db.from('contact_edit_grants').insert({
-      contact_id: contactId,
-      token_hash: await sha256Hex(editToken),
-      created_by: caller?.id ?? null,
-      expires_at: new Date(Date.now() + EDIT_GRANT_SECONDS * 1000).toISOString(),
-    }),
-  );
-  if (proofId) {
+  const contactId = String(
     check(
-      await ctx.db.from('contact_proofs').insert({
-        contact_id: contactId,
-        kind: 'phone',
-        target: number,
-        verification_id: proofId,
-        user_id: caller?.id ?? null,
+      await ctx.db.rpc('fn_insert_listing', {
+        p_row: {
+          services_provided: [],
+          cover_photo_urls: [],
+          sub_category_ids: [],
+          address: '',
+          ...fields.columns,
+          verification_status: 0,
+          is_active: true,
+        },
+        p_token_hash: await sha256Hex(editToken),
+        p_created_by: caller?.id ?? null,
+        p_expires_at: new Date(Date.now() + EDIT_GRANT_SECONDS * 1000).toISOString(),
+        p_proof_verification_id: proofId,
       }),
-    );
-  }
+    ),
+  );
   return json({ contactId, editToken });
 }
 
@@ -275,14 +259,14 @@ export async function updateContact(ctx: ActionContext): Promise<Response> {
 
   const notes = changeNotes(row, fields.columns);
   if (notes.length === 0) return json({ ok: true, changed: false });
-  const history = Array.isArray(row.edit_history)
-    ? (row.edit_history as unknown[]).map(String)
-    : [];
-  const changes: Row = {
-    ...fields.columns,
-    edit_history: [...history, historyEntry(new Date(), who, notes)],
-  };
-  check(await ctx.db.from('contacts').update(changes).eq('id', id));
+  // The history line is appended where the row is written, so that edits at once each keep it.
+  check(
+    await ctx.db.rpc('fn_apply_listing_edit', {
+      p_id: id,
+      p_changes: fields.columns,
+      p_entry: historyEntry(new Date(), who, notes),
+    }),
+  );
   return json({ ok: true, changed: true });
 }
 
