@@ -205,7 +205,12 @@ function rangeFromHeader(h: string | undefined, level: Level): void {
   const m = /^(?:items=)?(\d+)-(\d*)$/.exec(h.trim());
   if (!m) return;
   const from = Number(m[1]);
-  const to = m[2] === '' ? null : Number(m[2]);
+  // An end past 2^53 rows is no end at all.
+  const to = m[2] === '' || !Number.isSafeInteger(Number(m[2])) ? null : Number(m[2]);
+  // No table holds 2^53 rows: a range starting past that is one no answer can satisfy.
+  if (!Number.isSafeInteger(from)) {
+    throw new ApiError(416, 'PGRST103', 'Requested range not satisfiable', null);
+  }
   if (level.offset === null) level.offset = from;
   if (to !== null && to >= from) {
     const n = to - from + 1;
@@ -244,7 +249,9 @@ export function pgErrorReply(e: unknown, role: string): Reply {
   if (isPgError(e)) {
     const code = e.code!;
     let status = 400;
-    if (code === '42501') status = role === 'anon' ? 401 : 403;
+    // A function's own status, as PostgREST reads it: SQLSTATE PTnnn is answered nnn.
+    if (/^PT[1-5]\d\d$/.test(code)) status = Number(code.slice(2));
+    else if (code === '42501') status = role === 'anon' ? 401 : 403;
     else if (code === '23505' || code === '23503') status = 409;
     else if (code === '42883' || code === '42P01') status = 404;
     else if (code === '25006') status = 405;

@@ -27,6 +27,16 @@ export const unauthorized = (message = 'Please sign in first') => new HttpError(
 export const forbidden = (message: string) => new HttpError(403, message);
 export const notFound = (message: string) => new HttpError(404, message);
 
+function wellFormed(value: unknown): boolean {
+  if (typeof value === 'string')
+    return !/[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/.test(value);
+  if (Array.isArray(value)) return value.every(wellFormed);
+  if (value !== null && typeof value === 'object') {
+    return Object.entries(value).every(([k, v]) => wellFormed(k) && wellFormed(v));
+  }
+  return true;
+}
+
 /** Reads the request body as a JSON object; anything else is a 400. */
 export async function readJsonObject(req: Request): Promise<Record<string, unknown>> {
   let body: unknown;
@@ -38,6 +48,8 @@ export async function readJsonObject(req: Request): Promise<Record<string, unkno
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
     throw badRequest('The request body must be a JSON object');
   }
+  // JSON may spell half of a UTF-16 pair ("\ud800"), which no database column can hold.
+  if (!wellFormed(body)) throw badRequest('The request holds text that is not valid Unicode');
   return body as Record<string, unknown>;
 }
 

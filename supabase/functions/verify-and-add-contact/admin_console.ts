@@ -42,8 +42,10 @@ async function consoleRpc(
     case '22P02':
       throw badRequest(message);
     case 'P0002':
+    case 'PT404':
       throw notFound(message);
     case '55000':
+    case 'PT409':
       throw new HttpError(409, message);
     default:
       return check({ data, error });
