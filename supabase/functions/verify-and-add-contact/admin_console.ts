@@ -32,7 +32,7 @@ async function consoleRpc(
   fn: string,
   args: Record<string, unknown>,
 ): Promise<unknown> {
-  const { data, error } = await ctx.db.rpc(fn, args);
+  const { data, error, status } = await ctx.db.rpc(fn, args);
   if (!error) return data;
   const message = error.message || 'Operation failed';
   switch (error.code) {
@@ -48,7 +48,7 @@ async function consoleRpc(
     case 'PT409':
       throw new HttpError(409, message);
     default:
-      return check({ data, error });
+      return check({ data, error, status });
   }
 }
 
