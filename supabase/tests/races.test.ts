@@ -30,8 +30,11 @@ describe.each(kinds)('at once, on %s', (_name, onPostgres) => {
 
   beforeAll(async () => {
     if (onPostgres) server = await throwawayPostgres();
+    // The calls all wait their turn however busy the machine is: what is checked here is what
+    // they leave behind, not how soon a busy server turns one away.
+    const admission = { maxWaitMs: 60_000 };
     backend = await startLocalBackend(
-      server ? { databaseUrl: server.databaseUrl, poolSize: 24 } : {},
+      server ? { databaseUrl: server.databaseUrl, poolSize: 24, admission } : { admission },
     );
     categoryId = (await someCategory(backend)).id;
   }, 60_000);
