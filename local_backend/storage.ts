@@ -63,6 +63,23 @@ function checkBucketId(id: string): string {
 }
 
 const MIME_RE = /^[A-Za-z0-9!#$&^_.+-]+\/[A-Za-z0-9!#$&^_.+-]+$/;
+// A content type's parameters (";charset=utf-8"), kept with the type as the hosted service keeps
+// them; anything that would not read as plain parameters is dropped.
+const MIME_PARAMS_RE =
+  /^(?:\s*;\s*[A-Za-z0-9!#$&^_.+-]+=(?:[A-Za-z0-9!#$&^_.+-]+|"[^"\\\r\n]*"))*$/;
+
+/** The stored form of a content type: the type in lower case with its parameters, if plain. */
+function storedContentType(header: string): string {
+  const cut = header.indexOf(';');
+  const type = (cut < 0 ? header : header.slice(0, cut)).trim().toLowerCase();
+  const params = cut < 0 ? '' : header.slice(cut).trim();
+  return params && params.length <= 200 && MIME_PARAMS_RE.test(params) ? type + params : type;
+}
+
+/** The type of a stored content type, without its parameters. */
+function baseType(stored: string): string {
+  return stored.split(';')[0].trim();
+}
 
 function mimeAllowed(mime: string, allowed: string[] | null): boolean {
   if (!allowed || allowed.length === 0) return true;
@@ -88,6 +105,7 @@ const ROUTE_WORDS = new Set([
   'upload',
   'info',
   'list',
+  'list-v2',
   'move',
   'copy',
 ]);
@@ -126,10 +144,10 @@ export class StorageService {
     url: URL,
   ): Promise<Reply> {
     let data = raw;
-    let mime = String(req.headers['content-type'] ?? 'application/octet-stream')
-      .split(';')[0]
-      .trim()
-      .toLowerCase();
+    let contentType = storedContentType(
+      String(req.headers['content-type'] ?? 'application/octet-stream'),
+    );
+    let mime = baseType(contentType);
     let cacheControl = String(req.headers['cache-control'] ?? 'max-age=3600');
     if (mime === 'multipart/form-data') {
       let form: FormData;
@@ -146,7 +164,8 @@ export class StorageService {
       for (const [, v] of form.entries()) if (typeof v !== 'string' && !file) file = v as File;
       if (!file) throw new StorageError(400, 'InvalidRequest', 'No file in the form');
       data = Buffer.from(await file.arrayBuffer());
-      mime = (file.type || 'application/octet-stream').split(';')[0].trim().toLowerCase();
+      contentType = storedContentType(file.type || 'application/octet-stream');
+      mime = baseType(contentType);
       const cc = form.get('cacheControl');
       if (typeof cc === 'string' && /^\d+$/.test(cc)) cacheControl = `max-age=${cc}`;
     }
@@ -169,7 +188,7 @@ export class StorageService {
     const metadata = {
       eTag: etag,
       size: data.length,
-      mimetype: mime,
+      mimetype: contentType,
       cacheControl,
       lastModified: new Date().toISOString(),
       contentLength: data.length,
@@ -260,8 +279,8 @@ export class StorageService {
         : r.rows[0].metadata) ?? {};
     const bytes = Buffer.from(r.rows[0].data);
     const mime =
-      typeof meta.mimetype === 'string' && MIME_RE.test(meta.mimetype)
-        ? meta.mimetype
+      typeof meta.mimetype === 'string' && MIME_RE.test(baseType(meta.mimetype))
+        ? storedContentType(meta.mimetype)
         : 'application/octet-stream';
     return {
       status: 200,

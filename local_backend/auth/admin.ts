@@ -50,6 +50,17 @@ export async function admin(
     return authReply(200, await userJson(ctx.db, id));
   }
   if (rest === 'users' && method === 'GET') {
+    // As the auth service reads them: whole numbers without a sign, else the request is refused.
+    for (const key of ['page', 'per_page']) {
+      const v = url.searchParams.get(key);
+      if (v !== null && v !== '' && !/^\d{1,15}$/.test(v)) {
+        throw new AuthError(
+          400,
+          'validation_failed',
+          `Bad Pagination Parameters: ${key} must be a whole number, not "${v}"`,
+        );
+      }
+    }
     const page = Math.max(1, Number(url.searchParams.get('page')) || 1);
     const perPage = Math.min(1000, Math.max(1, Number(url.searchParams.get('per_page')) || 50));
     const total = Number(
@@ -84,7 +95,7 @@ export async function admin(
       return authReply(200, await userJson(ctx.db, id));
     }
   }
-  if (rest === 'generate_link' && method === 'POST') return generateLink(ctx, body);
+  if (rest === 'generate_link' && method === 'POST') return generateLink(ctx, body, url);
   throw new AuthError(404, 'not_found', 'Not found');
 }
 
@@ -178,6 +189,7 @@ export async function adminUpdate(
 export async function generateLink(
   ctx: AuthContext,
   body: Record<string, unknown>,
+  url: URL,
 ): Promise<Reply> {
   const type = String(body.type ?? '');
   if (type !== 'magiclink' && type !== 'signup') {
@@ -216,10 +228,12 @@ export async function generateLink(
     return { id, verification };
   });
   const hashed = tokenHash(email, code);
-  const redirect = safeRedirect(
-    ctx,
-    typeof body.redirect_to === 'string' ? body.redirect_to : null,
-  );
+  // The client libraries send the link's return address as the query's redirect_to (the
+  // auth service's own reading), older callers in the body.
+  const asked =
+    url.searchParams.get('redirect_to') ||
+    (typeof body.redirect_to === 'string' ? body.redirect_to : null);
+  const redirect = safeRedirect(ctx, asked);
   const user = await userJson(ctx.db, out.id);
   return authReply(200, {
     ...user,

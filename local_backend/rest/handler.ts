@@ -205,7 +205,12 @@ function rangeFromHeader(h: string | undefined, level: Level): void {
   const m = /^(?:items=)?(\d+)-(\d*)$/.exec(h.trim());
   if (!m) return;
   const from = Number(m[1]);
-  const to = m[2] === '' ? null : Number(m[2]);
+  // An end past 2^53 rows is no end at all.
+  const to = m[2] === '' || !Number.isSafeInteger(Number(m[2])) ? null : Number(m[2]);
+  // No table holds 2^53 rows: a range starting past that is one no answer can satisfy.
+  if (!Number.isSafeInteger(from)) {
+    throw new ApiError(416, 'PGRST103', 'Requested range not satisfiable', null);
+  }
   if (level.offset === null) level.offset = from;
   if (to !== null && to >= from) {
     const n = to - from + 1;
@@ -244,7 +249,9 @@ export function pgErrorReply(e: unknown, role: string): Reply {
   if (isPgError(e)) {
     const code = e.code!;
     let status = 400;
-    if (code === '42501') status = role === 'anon' ? 401 : 403;
+    // A function's own status, as PostgREST reads it: SQLSTATE PTnnn is answered nnn.
+    if (/^PT[1-5]\d\d$/.test(code)) status = Number(code.slice(2));
+    else if (code === '42501') status = role === 'anon' ? 401 : 403;
     else if (code === '23505' || code === '23503') status = 409;
     else if (code === '42883' || code === '42P01') status = 404;
     else if (code === '25006') status = 405;
@@ -412,14 +419,6 @@ export async function handleRest(
 
     const rpc = /^rpc\/([^/]+)$/.exec(subpath);
     if (rpc) {
-      if (prefs.maxAffected !== null) {
-        throw new ApiError(
-          400,
-          'PGRST122',
-          'Invalid preferences given with handling=strict',
-          'max-affected is not supported for functions',
-        );
-      }
       return await handleRpc(catalog, decodeURIComponent(rpc[1]), method, url, body, {
         single,
         stripNulls,
@@ -741,30 +740,67 @@ async function handleRpc(
     : '';
   const call = `${ident(catalog.schema)}.${ident(fn.name)}(${used.map((a) => `${ident(a.name)} => _a.${ident(a.name)}`).join(', ')})`;
 
+  // With handling=strict, max-affected bounds the rows a function answers: more, and the call
+  // is refused and whatever it changed is taken back. A function answering nothing has no rows
+  // to count.
+  const max = opts.prefs.maxAffected;
+  if (max !== null && fn.resultKind === 'void') {
+    throw new ApiError(
+      400,
+      'PGRST122',
+      'Invalid preferences given with handling=strict',
+      'max-affected is not supported for functions that return nothing',
+    );
+  }
+  const checkAffected = (n: number) => {
+    if (max !== null && n > max) {
+      throw new ApiError(
+        400,
+        'PGRST124',
+        'Query result exceeds max-affected preference constraint',
+        `The query affects ${n} rows`,
+      );
+    }
+  };
+  const runCounted = <T extends { n: number }>(text: string) =>
+    max === null
+      ? opts.runOne<T>(text, params.values)
+      : opts.run(async (tx) => {
+          const res = await tx.query<T>(text, params.values);
+          checkAffected(Number(res.rows[0]?.n ?? 0));
+          return res;
+        });
+
   if (fn.resultKind === 'void') {
     await opts.runOne(`SELECT ${call}${argsFrom}`, params.values);
     return { status: 204, body: null };
   }
   if (fn.resultKind === 'scalar' && !fn.returnsSet) {
-    const r = await opts.runOne<{ body: string | null }>(
-      `SELECT to_json(${call})::text AS body${argsFrom}`,
-      params.values,
+    const r = await runCounted<{ body: string | null; n: number }>(
+      `SELECT to_json(${call})::text AS body, 1 AS n${argsFrom}`,
     );
+    // One value is one row, as PostgREST counts it.
     return {
       status: 200,
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      headers: {
+        'Content-Type': 'application/json; charset=utf-8',
+        'Content-Range': contentRange(0, 1, opts.prefs.count ? 1 : null),
+      },
       body: r.rows[0]?.body ?? 'null',
     };
   }
   if (fn.resultKind === 'scalar') {
     const from = used.length ? `${argsFrom}, LATERAL ${call} AS _f(v)` : ` FROM ${call} AS _f(v)`;
-    const r = await opts.runOne<{ body: string }>(
-      `SELECT coalesce(json_agg(_f.v), '[]'::json)::text AS body${from}`,
-      params.values,
+    const r = await runCounted<{ body: string; n: number }>(
+      `SELECT coalesce(json_agg(_f.v), '[]'::json)::text AS body, count(*)::int AS n${from}`,
     );
+    const n = Number(r.rows[0].n);
     return {
       status: 200,
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      headers: {
+        'Content-Type': 'application/json; charset=utf-8',
+        'Content-Range': contentRange(0, n, opts.prefs.count ? n : null),
+      },
       body: r.rows[0].body,
     };
   }
@@ -789,13 +825,16 @@ async function handleRpc(
   const q = b.read({ sql: fromSql, table: shape }, select, root, { stripNulls: opts.stripNulls });
   // A call asking for one object must come back with exactly one row; when it does not, the
   // check runs inside the call's transaction so that whatever the function changed is taken back.
-  const r = opts.single
-    ? await opts.run(async (tx) => {
-        const res = await tx.query<{ body: string; n: number }>(q.sql, params.values);
-        if (Number(res.rows[0].n) !== 1) throw new SingleRowError(Number(res.rows[0].n));
-        return res;
-      })
-    : await opts.runOne<{ body: string; n: number }>(q.sql, params.values);
+  const r =
+    opts.single || max !== null
+      ? await opts.run(async (tx) => {
+          const res = await tx.query<{ body: string; n: number }>(q.sql, params.values);
+          const n = Number(res.rows[0].n);
+          if (opts.single && n !== 1) throw new SingleRowError(n);
+          checkAffected(n);
+          return res;
+        })
+      : await opts.runOne<{ body: string; n: number }>(q.sql, params.values);
   const n = Number(r.rows[0].n);
   const offset = root.offset ?? 0;
   const headers = {

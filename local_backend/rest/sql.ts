@@ -319,6 +319,11 @@ export class QueryBuilder {
       } else {
         const rel = resolveRelation(this.catalog, table, item.name, item.hint);
         const outName = item.alias ?? item.name;
+        // Two embeds under one name (the same table through two foreign keys, no alias): PostgREST
+        // hands PostgreSQL a query that names the table twice, which it refuses.
+        if (embedsByName.has(outName)) {
+          throw new ApiError(400, '42712', `table name "${outName}" specified more than once`);
+        }
         const childLevel = level.children.get(outName) ?? emptyLevel();
         const childAlias = this.next('t');
         const lat = this.next('j');

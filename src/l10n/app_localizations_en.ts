@@ -98,6 +98,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly notFound = 'This was not found.';
   readonly alreadyExists = 'This already exists.';
   readonly serverProblem = 'Server problem. Please try again later.';
+  readonly serviceUnavailable =
+    'The service is not available right now. Please try again in a moment.';
   readonly failedToSubmitRating = 'Failed to submit rating';
   readonly failedToSubmitReport = 'Failed to submit report';
 
@@ -733,7 +735,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly nsShareOnWhatsApp = 'Share on WhatsApp';
   readonly phoneNumberLabel = 'Phone number';
   readonly signInTitle = 'Sign in';
-
 
   // ── Page titles ──
   pageTitle(screen: string): string {

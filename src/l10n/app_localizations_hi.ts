@@ -99,6 +99,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly notFound = 'यह नहीं मिला।';
   readonly alreadyExists = 'यह पहले से मौजूद है।';
   readonly serverProblem = 'सर्वर में दिक्कत है। कृपया थोड़ी देर बाद फिर कोशिश करें।';
+  readonly serviceUnavailable = 'सेवा अभी उपलब्ध नहीं है। कृपया थोड़ी देर में फिर कोशिश करें।';
   readonly failedToSubmitRating = 'रेटिंग नहीं भेजी जा सकी';
   readonly failedToSubmitReport = 'रिपोर्ट नहीं भेजी जा सकी';
 
@@ -721,7 +722,6 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly nsShareOnWhatsApp = 'WhatsApp पर शेयर करें';
   readonly phoneNumberLabel = 'फ़ोन नंबर';
   readonly signInTitle = 'साइन इन करें';
-
 
   // ── Page titles ──
   pageTitle(screen: string): string {

@@ -97,6 +97,7 @@ export class AppLocalizationsKn implements AppLocalizations {
   readonly notFound = 'ಇದು ಸಿಗಲಿಲ್ಲ.';
   readonly alreadyExists = 'ಇದು ಈಗಾಗಲೇ ಇದೆ.';
   readonly serverProblem = 'ಸರ್ವರ್ ಸಮಸ್ಯೆ. ದಯವಿಟ್ಟು ಸ್ವಲ್ಪ ಸಮಯದ ನಂತರ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.';
+  readonly serviceUnavailable = 'ಸೇವೆ ಈಗ ಲಭ್ಯವಿಲ್ಲ. ದಯವಿಟ್ಟು ಸ್ವಲ್ಪ ಸಮಯದ ನಂತರ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.';
   readonly failedToSubmitRating = 'ರೇಟಿಂಗ್ ಕಳುಹಿಸಲು ಆಗಲಿಲ್ಲ';
   readonly failedToSubmitReport = 'ವರದಿ ಕಳುಹಿಸಲು ಆಗಲಿಲ್ಲ';
 
@@ -725,7 +726,6 @@ export class AppLocalizationsKn implements AppLocalizations {
   readonly nsShareOnWhatsApp = 'WhatsApp ಗ್ರೂಪ್‌ನಲ್ಲಿ ಹಂಚಿಕೊಳ್ಳಿ';
   readonly phoneNumberLabel = 'ಫೋನ್ ನಂಬರ್';
   readonly signInTitle = 'ಸೈನ್ ಇನ್ ಮಾಡಿ';
-
 
   // ── Page titles ──
   pageTitle(screen: string): string {

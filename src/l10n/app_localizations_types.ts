@@ -131,6 +131,8 @@ export interface AppLocalizations {
   readonly alreadyExists: string;
   /** "Server problem. Please try again later." */
   readonly serverProblem: string;
+  /** The backend could not answer (an outage), which is not a refusal of the person. */
+  readonly serviceUnavailable: string;
   /** "Failed to submit rating" */
   readonly failedToSubmitRating: string;
   /** "Failed to submit report" */
@@ -986,7 +988,6 @@ export interface AppLocalizations {
   readonly phoneNumberLabel: string;
   /** "Sign in" */
   readonly signInTitle: string;
-
 
   // ── Page titles (the browser's and the screen reader's name of each screen) ──
   /** screen + " · Hoodlist": the document title of a screen */

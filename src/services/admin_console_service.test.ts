@@ -265,7 +265,7 @@ describe('user requests', () => {
     expect(statuses.map((s) => s.status)).toEqual(['completed', 'completed']);
     // Done once: a second press is refused and changes nothing.
     await expect(console_.applyTier(upgrade, 'featured')).rejects.toMatchObject({
-      code: '55000',
+      code: 'PT409',
     });
   });
 });

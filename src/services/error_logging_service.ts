@@ -16,6 +16,14 @@ type TextKey = {
 }[keyof AppLocalizations];
 
 const knownServerErrors: ReadonlyArray<[(t: string) => boolean, TextKey]> = [
+  // The backend's own words for an outage (a 503): the service is down, not the person refused.
+  [
+    (t) =>
+      t.includes('service is unavailable') ||
+      t.includes('database is not reachable') ||
+      t.includes('server is busy'),
+    'serviceUnavailable',
+  ],
   [(t) => t.includes('otp already used'), 'codeAlreadyUsed'],
   [
     (t) =>

@@ -504,7 +504,7 @@ describe('a tier set by hand', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['an unknown tier', { p_tier: 'elite' }, '22023'],
     ['no tier', { p_tier: null }, '22023'],
-    ['a listing that does not exist', { p_id: '00000000-0000-4000-8000-000000000000' }, 'P0002'],
+    ['a listing that does not exist', { p_id: '00000000-0000-4000-8000-000000000000' }, 'PT404'],
     ['an id that is none', { p_id: '1 or 1=1' }, '22023'],
   ])('refuses %s and changes nothing', async (_n, args, code) => {
     const id = await listing();

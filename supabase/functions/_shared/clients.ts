@@ -1,11 +1,23 @@
 import { createClient, type SupabaseClient, type User } from '@supabase/supabase-js';
 import type { FunctionEnv } from './env';
-import { HttpError } from './http';
+import { HttpError, ServiceUnavailable } from './http';
 
 /** A client with the service-role key: bypasses row rules, so every check happens before its use. */
 export function adminClient(env: FunctionEnv): SupabaseClient {
   return createClient(env.SUPABASE_URL, env.SUPABASE_SERVICE_ROLE_KEY, {
     auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
+  });
+}
+
+/**
+ * A client that acts as the request's caller (its bearer token, else a guest): what it reads
+ * passes the caller's own row rules.
+ */
+export function callerClient(req: Request, env: FunctionEnv): SupabaseClient {
+  const token = bearerToken(req, env) ?? env.SUPABASE_ANON_KEY;
+  return createClient(env.SUPABASE_URL, env.SUPABASE_ANON_KEY, {
+    auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
+    global: { headers: { Authorization: `Bearer ${token}` } },
   });
 }
 
@@ -36,9 +48,22 @@ export async function callerOf(
   // The publishable key may also come as a JWT with the anon role; that is a guest.
   if (jwtRole(token) === 'anon') return null;
   const { data, error } = await admin.auth.getUser(token);
+  // An auth service that cannot answer (down, busy, unreachable) has not judged the token.
+  if (error && isUnavailable(error)) throw new ServiceUnavailable();
   if (error || !data.user)
     throw new HttpError(401, 'Your session has expired. Please sign in again.');
   return data.user;
+}
+
+/** An auth or database failure that says the service could not answer, not a refusal. */
+export function isUnavailable(error: { status?: number; name?: string; code?: string }): boolean {
+  const status = error.status;
+  return (
+    (status !== undefined && (status === 0 || status >= 502)) ||
+    error.name === 'AuthRetryableFetchError' ||
+    error.code === 'database_unavailable' ||
+    error.code === 'overloaded'
+  );
 }
 
 /** A text claim of a JWT's payload (read, not verified: only use it once the token is proven). */

@@ -1,6 +1,13 @@
-import { adminClient } from '../_shared/clients';
+import { adminClient, isUnavailable } from '../_shared/clients';
 import { flagSetting, type FunctionEnv } from '../_shared/env';
-import { badRequest, corsHeaders, errorResponse, json, readJsonObject } from '../_shared/http';
+import {
+  badRequest,
+  corsHeaders,
+  errorResponse,
+  json,
+  readJsonObject,
+  ServiceUnavailable,
+} from '../_shared/http';
 import { chooseAreaName, classifyText, type CategoryRow, type SubCategoryRow } from './classify';
 
 /**
@@ -38,7 +45,11 @@ async function classify(body: Record<string, unknown>, env: FunctionEnv): Promis
     db.from('categories').select('id, name, slug, is_emergency').eq('is_active', true),
     db.from('sub_categories').select('category_id, name'),
   ]);
-  if (cats.error) throw new Error(`database: ${cats.error.message}`);
+  if (cats.error) {
+    if (isUnavailable({ status: cats.status, code: cats.error.code }))
+      throw new ServiceUnavailable();
+    throw new Error(`database: ${cats.error.message}`);
+  }
   const hint = classifyText(
     text,
     kind,

@@ -21,7 +21,7 @@ async function consoleRpc(
   fn: string,
   args: Record<string, unknown>,
 ): Promise<unknown> {
-  const { data, error } = await ctx.db.rpc(fn, args);
+  const { data, error, status } = await ctx.db.rpc(fn, args);
   if (!error) return data;
   const message = error.message || 'Operation failed';
   switch (error.code) {
@@ -32,11 +32,13 @@ async function consoleRpc(
     case '22P02':
       throw badRequest(message);
     case 'P0002':
+    case 'PT404':
       throw notFound(message);
     case '55000':
+    case 'PT409':
       throw new HttpError(409, message);
     default:
-      return check({ data, error });
+      return check({ data, error, status });
   }
 }
 

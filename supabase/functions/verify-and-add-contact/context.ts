@@ -1,7 +1,7 @@
 import type { SupabaseClient, User } from '@supabase/supabase-js';
-import { adminClient, callerOf, clientIp } from '../_shared/clients';
+import { adminClient, callerOf, clientIp, isUnavailable } from '../_shared/clients';
 import type { FunctionEnv } from '../_shared/env';
-import { unauthorized } from '../_shared/http';
+import { ServiceUnavailable, unauthorized } from '../_shared/http';
 
 /** What every action gets: the request, its body, the settings and a service-role client. */
 export interface ActionContext {
@@ -40,8 +40,16 @@ export function makeContext(
 }
 
 /** Throws the database error, keeping its message out of the answer (it is logged only). */
-export function check<T>(result: { data: T; error: { message: string; code?: string } | null }): T {
+export function check<T>(result: {
+  data: T;
+  error: { message: string; code?: string } | null;
+  status?: number;
+}): T {
   if (result.error) {
+    // A database that cannot answer is an outage, answered 503 with Retry-After.
+    if (isUnavailable({ status: result.status, code: result.error.code })) {
+      throw new ServiceUnavailable();
+    }
     const err = new Error(`database: ${result.error.message}`) as Error & { code?: string };
     err.code = result.error.code;
     throw err;

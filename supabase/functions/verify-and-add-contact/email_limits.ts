@@ -116,22 +116,36 @@ export async function emailSignIn(ctx: ActionContext): Promise<Response> {
   const code = typeof ctx.body.code === 'string' ? ctx.body.code.trim() : '';
   if (!/^\d{6}$/.test(code)) throw badRequest('The code must be 6 digits');
   const limit = limitOf(ctx.env);
-  if ((await countOf(ctx, email)) >= limit) throw new HttpError(429, TOO_MANY_WRONG);
+  // A try is counted before the code is judged, in one step with reading the count, so that
+  // tries sent at once are judged no more often than the limit allows. A try that was never
+  // judged (over the limit, the auth service busy or failing) is given back.
+  const bump = async (by: number) =>
+    Number(
+      check(await ctx.db.rpc('fn_bump_daily_count', { p_scope: SCOPE, p_key: email, p_by: by })),
+    );
+  const giveBack = async () => {
+    if ((await bump(-1)) <= 0) {
+      check(await ctx.db.rpc('fn_clear_daily_count', { p_scope: SCOPE, p_key: email }));
+    }
+  };
+  const count = await bump(1);
+  if (count > limit) {
+    await giveBack();
+    throw new HttpError(429, TOO_MANY_WRONG);
+  }
 
   const answer = await authVerify(ctx.env, email, code);
   switch (answer.kind) {
     case 'session':
       check(await ctx.db.rpc('fn_clear_daily_count', { p_scope: SCOPE, p_key: email }));
       return json({ valid: true, session: answer.session });
-    case 'refused': {
-      const count = Number(
-        check(await ctx.db.rpc('fn_bump_daily_count', { p_scope: SCOPE, p_key: email })),
-      );
+    case 'refused':
       return json({ valid: false, remaining: Math.max(0, limit - count) });
-    }
     case 'busy':
+      await giveBack();
       throw new HttpError(429, 'Too many tries in a short time. Please wait a minute.');
     default:
+      await giveBack();
       console.error('emailSignIn: the auth service could not check the code');
       throw new HttpError(502, NOT_CHECKED);
   }

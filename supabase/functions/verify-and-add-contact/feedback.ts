@@ -1,5 +1,6 @@
 import { badRequest, forbidden, json, notFound } from '../_shared/http';
 import { optionalText, requireId } from '../_shared/validate';
+import { callerClient } from '../_shared/clients';
 import { check, type ActionContext } from './context';
 import { installIdOf } from './otp';
 
@@ -54,33 +55,21 @@ export async function upsertReview(ctx: ActionContext): Promise<Response> {
   const comment = optionalText(ctx.body.comment, 'comment', 1000);
   const contact = await requireContact(ctx, contactId);
   if (contact.is_active === false) throw notFound('Listing not found');
+  // Only a listing the caller may read can be rated (one waiting for review is its owner's and
+  // the operators'): read through the caller's own row rules, a hidden one is a missing one.
+  const readable = await callerClient(ctx.req, ctx.env)
+    .from('contacts')
+    .select('id')
+    .eq('id', contactId)
+    .maybeSingle();
+  if (check(readable) === null) throw notFound('Listing not found');
 
-  const existing = check(
-    await ctx.db
-      .from('reviews')
-      .select('*')
-      .eq('contact_id', contactId)
-      .eq('user_id', caller.id)
-      .limit(1),
-  ) as Row[];
-  if (existing.length > 0) {
-    // A null comment keeps the one the person wrote before.
-    const change: Row = { rating };
-    if (comment !== null) change.comment = comment;
-    check(
-      await ctx.db
-        .from('reviews')
-        .update(change)
-        .eq('contact_id', contactId)
-        .eq('user_id', caller.id),
-    );
-  } else {
-    check(
-      await ctx.db
-        .from('reviews')
-        .insert({ contact_id: contactId, user_id: caller.id, rating, comment }),
-    );
-  }
+  // One write whether or not the person rated before, so that ratings sent at once from one
+  // account are one rating changed several times. A null comment keeps the one written before
+  // (the columns not sent are not changed).
+  const review: Row = { contact_id: contactId, user_id: caller.id, rating };
+  if (comment !== null) review.comment = comment;
+  check(await ctx.db.from('reviews').upsert(review, { onConflict: 'contact_id,user_id' }));
   // The reviews trigger keeps the listing's average and count; answer them as they now stand.
   const after = check(
     await ctx.db.from('contacts').select('rating, ratings_count').eq('id', contactId).single(),

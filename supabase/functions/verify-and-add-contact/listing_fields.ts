@@ -1,3 +1,4 @@
+import { cleanCategoryName } from '../_shared/category_name';
 import { badRequest } from '../_shared/http';
 import { cleanText, emailTarget, normalizePhone, optionalText } from '../_shared/validate';
 
@@ -117,18 +118,22 @@ function idText(value: unknown, field: string): string {
   return value.trim();
 }
 
+export const BAD_CATEGORY_NAME =
+  'A new category needs a plain name of 3 to 30 characters, without links, addresses or phone numbers';
+
 function newCategoryOf(value: unknown): NewCategory {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
     throw badRequest('new_category must be an object with a name');
   }
   const v = value as Record<string, unknown>;
-  const name = typeof v.name === 'string' ? cleanText(v.name).trim().replace(/\s+/g, ' ') : '';
-  if (name.length < 2) throw badRequest('Please type a name for the new category');
-  if (name.length > 60) throw badRequest('The category name is too long (at most 60 characters)');
-  if (NAME_SYMBOLS.test(name))
-    throw badRequest('The category name has symbols that are not allowed');
+  const typed = typeof v.name === 'string' ? cleanText(v.name).trim().replace(/\s+/g, ' ') : '';
+  if (typed.length < 2) throw badRequest('Please type a name for the new category');
+  // The picker's own rule: a new category is public at once, so no link, address or number.
+  const name = cleanCategoryName(typed);
+  if (name === null) throw badRequest(BAD_CATEGORY_NAME);
   const group = v.group_id ?? 3;
-  if (!Number.isInteger(group) || (group as number) < 1 || (group as number) > 99) {
+  // Group 1 is the emergencies, which only the operators fill; the picker never offers it.
+  if (!Number.isInteger(group) || (group as number) < 2 || (group as number) > 99) {
     throw badRequest('Invalid category group');
   }
   return { name, groupId: group as number };

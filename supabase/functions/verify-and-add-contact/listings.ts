@@ -195,55 +195,39 @@ export async function adminInsertContact(ctx: ActionContext): Promise<Response> 
   }
   const email = typeof fields.columns.email === 'string' ? fields.columns.email : null;
   let emailProof: { id: string; target: string } | null = null;
-  let row: Row;
+  // The listing, its edit grant and its proof are one write: none is kept without the others.
+  const editToken = randomToken();
+  // The code the operators match against an SMS from the listed number: made here, handed only
+  // to whoever added the listing, and written into its verification request by the database.
+  const verificationCode = randomDigits(4);
+  let contactId: string;
   try {
     emailProof = email ? await proveNewEmail(ctx, email, 'insert') : null;
-    row = check(
-      await ctx.db
-        .from('contacts')
-        .insert({
-          services_provided: [],
-          cover_photo_urls: [],
-          sub_category_ids: [],
-          address: '',
-          ...fields.columns,
-          verification_status: 0,
-          is_active: true,
-        })
-        .select('id')
-        .single(),
-    ) as Row;
+    contactId = String(
+      check(
+        await ctx.db.rpc('fn_insert_listing', {
+          p_row: {
+            services_provided: [],
+            cover_photo_urls: [],
+            sub_category_ids: [],
+            address: '',
+            ...fields.columns,
+            verification_status: 0,
+            is_active: true,
+          },
+          p_token_hash: await sha256Hex(editToken),
+          p_created_by: caller?.id ?? null,
+          p_expires_at: new Date(Date.now() + EDIT_GRANT_SECONDS * 1000).toISOString(),
+          p_proof_verification_id: proofId,
+          p_sms_code: verificationCode,
+        }),
+      ),
+    );
   } catch (err) {
     // Nothing was added: the codes spent on it may prove something else.
     if (proofId) await releaseProof(ctx, proofId);
     if (emailProof) await releaseProof(ctx, emailProof.id);
     throw err;
-  }
-  const contactId = String(row.id);
-
-  const editToken = randomToken();
-  // The code the operators match against an SMS from the listed number: made here, handed only
-  // to whoever added the listing, and written into its verification request by the database.
-  const verificationCode = randomDigits(4);
-  check(
-    await ctx.db.from('contact_edit_grants').insert({
-      contact_id: contactId,
-      token_hash: await sha256Hex(editToken),
-      created_by: caller?.id ?? null,
-      expires_at: new Date(Date.now() + EDIT_GRANT_SECONDS * 1000).toISOString(),
-      sms_code: verificationCode,
-    }),
-  );
-  if (proofId) {
-    check(
-      await ctx.db.from('contact_proofs').insert({
-        contact_id: contactId,
-        kind: 'phone',
-        target: number,
-        verification_id: proofId,
-        user_id: caller?.id ?? null,
-      }),
-    );
   }
   if (emailProof) await recordProof(ctx, contactId, 'email', emailProof.target, emailProof.id);
   return json({ contactId, editToken, verificationCode });
@@ -348,7 +332,10 @@ export async function updateContact(ctx: ActionContext): Promise<Response> {
   return json({ ok: true, changed: true });
 }
 
-/** Writes the checked columns with a line of the edit history (kept here, never by clients). */
+/**
+ * Writes the checked columns with a line of the edit history (kept here, never by clients). The
+ * line is appended where the row is written, so that edits at once each keep theirs.
+ */
 async function writeChanges(
   ctx: ActionContext,
   row: Row,
@@ -356,14 +343,13 @@ async function writeChanges(
   columns: Row,
   notes: string[],
 ): Promise<void> {
-  const history = Array.isArray(row.edit_history)
-    ? (row.edit_history as unknown[]).map(String)
-    : [];
-  const changes: Row = {
-    ...columns,
-    edit_history: [...history, historyEntry(new Date(), who, notes)],
-  };
-  check(await ctx.db.from('contacts').update(changes).eq('id', String(row.id)));
+  check(
+    await ctx.db.rpc('fn_apply_listing_edit', {
+      p_id: String(row.id),
+      p_changes: columns,
+      p_entry: historyEntry(new Date(), who, notes),
+    }),
+  );
 }
 
 async function recordProof(
