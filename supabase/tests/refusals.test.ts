@@ -17,7 +17,8 @@ backendPerFile(async (backend) => {
   admin = await b.createUser({ email: 'refusals-admin@example.com' });
   await b.sql('update user_profiles set is_admin = true where id = $1', [admin.id]);
   await b.sql(
-    `insert into admin_second_step (user_id, confirmed_until) values ($1, now() + interval '1 hour')`,
+    `insert into admin_second_step (user_id, session_id, confirmed_until)
+     select user_id, id, now() + interval '1 hour' from auth.sessions where user_id = $1`,
     [admin.id],
   );
   operator = withToken(b, admin.accessToken);
@@ -107,7 +108,7 @@ describe("the console's database functions, called directly", () => {
       409,
       /Who is this\?/,
     ],
-  ])('%s is a %i with its sentence', async (_name, make, status, sentence) => {
+  ])('%s answers its 4xx with its sentence', async (_name, make, status, sentence) => {
     const [fn, args] = await make();
     const answer = await operator.rpc(fn, args);
     expect(answer.status).toBe(status);
