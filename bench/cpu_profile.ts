@@ -56,7 +56,9 @@ interface TraceEvent {
 /**
  * A summary of a browser trace (the devtools timeline categories): the renderer main thread's
  * busy time by event, self time only, so that style, layout, paint, script compiling and running
- * each show apart ('(program)' in a CPU profile lumps them together).
+ * each show apart ('(program)' in a CPU profile lumps them together). A task's own time
+ * ('RunTask') is the work inside it that no finer event names; under CPU throttling every
+ * figure is the slowed-down time.
  */
 export function traceSummary(trace: { traceEvents: TraceEvent[] }, top: number): string {
   const events = trace.traceEvents;
@@ -69,11 +71,19 @@ export function traceSummary(trace: { traceEvents: TraceEvent[] }, top: number):
   const busyOf = new Map<string, number>();
   for (const e of events) {
     const key = `${e.pid}:${e.tid}`;
-    if (e.ph === 'X' && mains.has(key)) busyOf.set(key, (busyOf.get(key) ?? 0) + (e.dur ?? 0));
+    if (e.ph === 'X' && mains.has(key) && !e.name.startsWith('CpuProfiler::'))
+      busyOf.set(key, (busyOf.get(key) ?? 0) + (e.dur ?? 0));
   }
   const main = [...busyOf].sort((a, b) => b[1] - a[1])[0]?.[0];
   const complete = events
-    .filter((e) => e.ph === 'X' && `${e.pid}:${e.tid}` === main && (e.dur ?? 0) > 0)
+    // The profiler's own span covers the whole run, not work of the page.
+    .filter(
+      (e) =>
+        e.ph === 'X' &&
+        `${e.pid}:${e.tid}` === main &&
+        (e.dur ?? 0) > 0 &&
+        !e.name.startsWith('CpuProfiler::'),
+    )
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
   const self = new Map<string, number>();
   const stack: { name: string; end: number }[] = [];

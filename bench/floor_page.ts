@@ -223,8 +223,20 @@ export function writeFloor(
           code +
           paintModule(text, faces)
         : code;
+    // A copy that is no longer a module would measure an error page.
+    parseAst(entry);
     writeCompressed(path.join(distDir, scripts[i]), Buffer.from(entry));
   });
+  const home = sizesOf(distDir, start.scripts);
+  const copy = sizesOf(distDir, scripts);
+  if (
+    Math.abs(copy.br - home.br) > home.br * 0.02 ||
+    Math.abs(copy.raw - home.raw) > home.raw * 0.02
+  ) {
+    throw new Error(
+      `the floor's scripts (${copy.raw} bytes, ${copy.br} brotli) are not the first screen's (${home.raw}, ${home.br})`,
+    );
+  }
   // The app's own page with the scripts swapped: the same head, stylesheet and preloads.
   let html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
   start.scripts.forEach((s, i) => {

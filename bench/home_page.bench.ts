@@ -90,6 +90,7 @@ const SPLASH_WAIT_MS = 300;
 
 /** The paints the bench waits for, by name: the first element matching each selector. */
 const WATCH = {
+  splash: '[data-page="SplashPage"]',
   welcome: '[data-page="WelcomePage"]',
   home: '[data-testid="emergency-strip"] button',
   floor: `#${FLOOR_TEXT_ID}`,
@@ -154,9 +155,11 @@ const server = spawn(process.execPath, ['scripts/e2e_server.mjs'], {
   env: { ...process.env, PORT: String(port) },
   stdio: 'ignore',
 });
-// Stopped from outside (Ctrl-C, or the run of all benchmarks ending): the server goes too.
+// Stopped from outside (Ctrl-C, or the run of all benchmarks ending): the server and the floor's
+// files go too.
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
   process.on(signal, () => {
+    removeFloor(distDir);
     server.kill('SIGTERM');
     server.once('exit', () => process.exit(1));
   });
@@ -275,7 +278,11 @@ try {
         .filter((m) => m.name.startsWith('hl:'))
         .map((m) => [m.name, m.startTime] as const),
     );
-    for (const [name, t] of [...marks, ['welcome page painted', welcome] as const]) {
+    const painted = [
+      ['splash page painted', f.shown.splash ?? NaN],
+      ['welcome page painted', welcome],
+    ] as const;
+    for (const [name, t] of [...marks, ...painted]) {
       firstStartSteps.set(name, [...(firstStartSteps.get(name) ?? []), t - jsIn]);
     }
     // Every request after the scripts were in, as the last run made them.
@@ -361,7 +368,12 @@ try {
     floorLcp.push(f.lcp);
     floorTbt.push(f.tbt);
     const jsIn = await arrivalOf(page, floor.scripts);
-    floorOverhead.push((f.shown.floor ?? NaN) - jsIn);
+    const painted = f.shown.floor;
+    // Painted before its scripts were in, the floor would not count their parse.
+    if (painted === undefined || painted < jsIn) {
+      throw new Error(`the floor painted at ${painted} ms, its scripts in at ${jsIn} ms`);
+    }
+    floorOverhead.push(painted - jsIn);
     await context.close();
   }
 
