@@ -319,8 +319,11 @@ export function LoginPage({ error, done }: LoginArgs) {
               {t.signInWithEmail}
             </Typography>
           </Box>
+          {/* Each step has its own key: the renderer would otherwise reuse the e-mail field as the
+              code field (and its maxlength) when the person goes back to change the address. */}
           {!otpSent ? (
             <Box
+              key="email"
               component="form"
               noValidate
               onSubmit={(e) => {
@@ -362,6 +365,7 @@ export function LoginPage({ error, done }: LoginArgs) {
             </Box>
           ) : (
             <Box
+              key="code"
               component="form"
               noValidate
               onSubmit={(e) => {
