@@ -163,6 +163,11 @@ export default tseslint.config(
           selector,
           message: 'Take a text size from the type scale in rem (core/themes/type_scale.ts).',
         })),
+        // The renderer ignores `autoFocus`: focus explicitly (widgets/focus_when.ts).
+        {
+          selector: "JSXAttribute[name.name='autoFocus']",
+          message: 'autoFocus does nothing here: focus with useFocusWhen (widgets/focus_when.ts).',
+        },
       ],
     },
   },
