@@ -240,7 +240,9 @@ export function LoginPage({ error, done }: LoginArgs) {
         needsName = !(profile?.displayName ?? '').trim();
       }
       if (!shown.current) return;
-      nav.go(paths.home.to());
+      // The page asked for comes first, as after an e-mail sign-in; the profile form opens on
+      // top of it for a person with no name yet.
+      home();
       if (needsName) nav.push(paths.profileEdit.to());
     } catch (e) {
       say(ErrorLoggingService.serverMessage(e));

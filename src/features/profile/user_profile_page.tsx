@@ -34,6 +34,7 @@ import { paths } from '../../core/router/paths';
 import type { ProfileEditArgs } from '../../core/router/route_args';
 import { pickGalleryImage } from '../../core/utils/gallery_picker';
 import { useAccountTexts } from '../../l10n/account_texts';
+import { formatDayMonthYear } from '../../l10n/formatting';
 import { useL10nContext } from '../../l10n/l10n_context';
 import {
   contactVerificationProvider,
@@ -354,13 +355,7 @@ export function UserProfilePage({ fromAddContact }: ProfileEditArgs) {
   };
 
   const bounds = birthDateBounds(new Date(), dateOfBirth);
-  const dobText = dateOfBirth
-    ? new Intl.DateTimeFormat(languageCode, {
-        day: '2-digit',
-        month: 'short',
-        year: 'numeric',
-      }).format(dateOfBirth)
-    : '';
+  const dobText = dateOfBirth ? formatDayMonthYear(dateOfBirth, languageCode) : '';
   const goHome = () => nav.go(paths.home.to());
 
   const saveAction = (
