@@ -16,7 +16,9 @@ const dataDir = path.join(
 const staticDir = path.resolve(root, process.env.STATIC_DIR ?? E2E_BUILD_DIR);
 
 if (!fs.existsSync(path.join(staticDir, 'index.html'))) {
-  console.error(`${staticDir}/index.html is missing: run the browser tests through scripts/browser_tests.mjs.`);
+  console.error(
+    `${staticDir}/index.html is missing: run the browser tests through scripts/browser_tests.mjs.`,
+  );
   process.exit(1);
 }
 // The secret the build's publishable key was made from (scripts/browser_tests.mjs).

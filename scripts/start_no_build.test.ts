@@ -41,5 +41,4 @@ describe('npm start -- --no-build', () => {
     expect(none.status).toBe(1);
     expect(none.stderr).toContain('holds no build');
   });
-
 });
