@@ -193,13 +193,12 @@ export function AddNumberPage(props: AddNumberArgs) {
     if (shown.current) kit.snackBar?.show(text);
   };
 
-  const pick = async (quiet = false) => {
+  const pick = async () => {
     const result = await pickNumber(kit, t);
     if (!shown.current || result === null) return;
-    if (result.kind === 'failed') {
-      if (!quiet) snack(t.anPickFailed);
-      return;
-    }
+    // Also after the pick that opens by itself: the person sees why no contact came and that
+    // the form is there to type the number.
+    if (result.kind === 'failed') return snack(t.anPickFailed);
     if (result.kind === 'noNumber') return snack(t.anNoPhone);
     setPicked(true);
     setName(result.name.slice(0, NAME_MAX_LENGTH));
@@ -214,7 +213,7 @@ export function AddNumberPage(props: AddNumberArgs) {
   useEffect(() => {
     if (!props.pick || !picker || autoPicked.current || props.recommend !== undefined) return;
     autoPicked.current = true;
-    void pick(true);
+    void pick();
   });
 
   const setCategory = (c: Category) => {
