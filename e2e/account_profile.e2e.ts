@@ -1,5 +1,12 @@
 import { expect, test, type Page, type APIRequestContext } from '@playwright/test';
-import { adminRows, freshPhoneDigits, outboxCode, outboxCount } from './account_support';
+import {
+  adminRows,
+  freshEmail,
+  freshPhoneDigits,
+  outboxCode,
+  outboxCount,
+  signInByEmail,
+} from './account_support';
 import { expectPage, firstStartToHome } from './helpers';
 
 // An 8 × 8 PNG picture.
@@ -111,4 +118,31 @@ test('a phone sign-in goes where it was asked from; with no name both avatars sh
   await expectPage(page, 'SettingsPage');
   await expect(page.getByText('Complete your profile')).toBeVisible();
   await expect(page.getByTestId('account-initial')).toHaveText('?');
+});
+
+test('an e-mail change cancelled and saved again asks for the code already sent', async ({
+  page,
+  request,
+}) => {
+  await firstStartToHome(page);
+  await page.goto('/login');
+  await signInByEmail(page, request, freshEmail('mover'));
+  await expectPage(page, 'HomePage');
+  await page.goto('/profile/edit');
+  await expectPage(page, 'UserProfilePage');
+  await page.getByLabel('Full name').fill('Asha');
+  const moved = freshEmail('moved');
+  await page.getByLabel('Email', { exact: true }).fill(moved);
+  await page.getByRole('button', { name: 'Save changes' }).click();
+  const verify = page.getByRole('dialog', { name: 'Verify email' });
+  await expect(verify).toBeVisible();
+  await verify.getByRole('button', { name: 'Cancel' }).click();
+  await expect(verify).toHaveCount(0);
+  // Saving again at once: the auth service would refuse another code this soon.
+  await page.getByRole('button', { name: 'Save changes' }).click();
+  await expect(verify).toBeVisible();
+  expect(await outboxCount(request, moved)).toBe(1);
+  await verify.getByRole('textbox').fill(await outboxCode(request, moved));
+  await expect(page.getByText('Profile saved')).toBeVisible();
+  await expect(page.getByText('Email verification failed. Please try again.')).toHaveCount(0);
 });
