@@ -59,6 +59,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist/**',
+      'dist-e2e/**',
       'dev-dist/**',
       'node_modules/**',
       '.data/**',
@@ -163,6 +164,11 @@ export default tseslint.config(
           selector,
           message: 'Take a text size from the type scale in rem (core/themes/type_scale.ts).',
         })),
+        // The renderer ignores `autoFocus`: focus explicitly (widgets/focus_when.ts).
+        {
+          selector: "JSXAttribute[name.name='autoFocus']",
+          message: 'autoFocus does nothing here: focus with useFocusWhen (widgets/focus_when.ts).',
+        },
       ],
     },
   },

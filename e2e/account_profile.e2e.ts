@@ -1,5 +1,12 @@
 import { expect, test, type Page, type APIRequestContext } from '@playwright/test';
-import { adminRows, freshPhoneDigits, outboxCode, outboxCount } from './account_support';
+import {
+  adminRows,
+  freshEmail,
+  freshPhoneDigits,
+  outboxCode,
+  outboxCount,
+  signInByEmail,
+} from './account_support';
 import { expectPage, firstStartToHome } from './helpers';
 
 // An 8 × 8 PNG picture.
@@ -11,6 +18,7 @@ const PNG = Buffer.from(
 async function signInByPhone(page: Page, request: APIRequestContext, digits: string) {
   await page.getByRole('button', { name: 'Continue with Phone Number' }).click();
   const dialog = page.getByRole('dialog', { name: 'Sign in with phone' });
+  await expect(dialog.getByLabel('Phone number')).toBeFocused();
   await dialog.getByLabel('Phone number').fill(digits.slice(0, 9));
   await dialog.getByRole('button', { name: 'Send code' }).click();
   await expect(dialog.getByText('Enter a valid phone number')).toBeVisible();
@@ -19,6 +27,8 @@ async function signInByPhone(page: Page, request: APIRequestContext, digits: str
   const codeDialog = page.getByRole('dialog', { name: 'Verify phone number' });
   await expect(codeDialog).toBeVisible();
   const code = await outboxCode(request, `+91${digits}`);
+  // Focused once it takes typing (it waits for the code to be sent).
+  await expect(codeDialog.getByLabel('4-digit code')).toBeFocused();
   await codeDialog.getByLabel('4-digit code').fill(code);
 }
 
@@ -39,6 +49,7 @@ test('phone sign-in, then the profile: saved values show on Me; a phone change a
 
   await page.getByLabel('Full name').fill('Lakshmi Rao');
   await page.getByLabel('Date of birth').fill('1990-05-09');
+  await expect(page.getByText('09 May 1990')).toBeVisible();
   await page.getByRole('radio', { name: 'Female' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Change photo' }).click();
@@ -67,9 +78,15 @@ test('phone sign-in, then the profile: saved values show on Me; a phone change a
   await expectPage(page, 'SettingsPage');
   await expect(page.getByText('Lakshmi Rao')).toBeVisible();
 
+  // A direct load fills the form in once the session is restored (a reload, a typed address).
+  for (let i = 0; i < 3; i++) {
+    await page.goto('/profile/edit');
+    await expectPage(page, 'UserProfilePage');
+    await expect(page.getByLabel('Full name')).toHaveValue('Lakshmi Rao');
+    await expect(page.getByLabel('Phone number')).toHaveValue(digits);
+  }
+
   // A new number asks for its 4-digit code; cancelling writes nothing.
-  await page.goto('/profile/edit');
-  await expectPage(page, 'UserProfilePage');
   const other = freshPhoneDigits();
   await page.getByLabel('Phone number').fill(other);
   await expect(page.getByText('A 4-digit code will be sent to confirm this number')).toBeVisible();
@@ -82,4 +99,50 @@ test('phone sign-in, then the profile: saved values show on Me; a phone change a
   await expect(verify).toBeHidden();
   const after = await adminRows(request, 'user_profiles', `phone_number=like.*${other}&select=id`);
   expect(after).toEqual([]);
+});
+
+test('a phone sign-in goes where it was asked from; with no name both avatars show "?"', async ({
+  page,
+  request,
+}) => {
+  await firstStartToHome(page);
+  // A guest's "/my-contacts" asks for a sign-in and comes back there.
+  await page.goto('/my-contacts');
+  await expectPage(page, 'LoginPage');
+  await signInByPhone(page, request, freshPhoneDigits());
+  await expectPage(page, 'UserProfilePage');
+  await expect(page.getByTestId('profile-avatar')).toHaveText('?');
+  await page.goBack();
+  await expectPage(page, 'MyContactsPage');
+  await page.goto('/settings');
+  await expectPage(page, 'SettingsPage');
+  await expect(page.getByText('Complete your profile')).toBeVisible();
+  await expect(page.getByTestId('account-initial')).toHaveText('?');
+});
+
+test('an e-mail change cancelled and saved again asks for the code already sent', async ({
+  page,
+  request,
+}) => {
+  await firstStartToHome(page);
+  await page.goto('/login');
+  await signInByEmail(page, request, freshEmail('mover'));
+  await expectPage(page, 'HomePage');
+  await page.goto('/profile/edit');
+  await expectPage(page, 'UserProfilePage');
+  await page.getByLabel('Full name').fill('Asha');
+  const moved = freshEmail('moved');
+  await page.getByLabel('Email', { exact: true }).fill(moved);
+  await page.getByRole('button', { name: 'Save changes' }).click();
+  const verify = page.getByRole('dialog', { name: 'Verify email' });
+  await expect(verify).toBeVisible();
+  await verify.getByRole('button', { name: 'Cancel' }).click();
+  await expect(verify).toHaveCount(0);
+  // Saving again at once: the auth service would refuse another code this soon.
+  await page.getByRole('button', { name: 'Save changes' }).click();
+  await expect(verify).toBeVisible();
+  expect(await outboxCount(request, moved)).toBe(1);
+  await verify.getByRole('textbox').fill(await outboxCode(request, moved));
+  await expect(page.getByText('Profile saved')).toBeVisible();
+  await expect(page.getByText('Email verification failed. Please try again.')).toHaveCount(0);
 });

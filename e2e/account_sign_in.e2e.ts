@@ -74,6 +74,32 @@ test('e-mail sign-in: a wrong code tells the tries left, the right one lands on 
   await expect(page.getByText('Sign out', { exact: true })).toBeVisible();
 });
 
+test('"Change email" after a code was sent gives back an e-mail field that takes typing', async ({
+  page,
+  request,
+}) => {
+  await firstStartToHome(page);
+  await page.goto('/login');
+  await expectPage(page, 'LoginPage');
+  const first = freshEmail('first');
+  await page.getByLabel('Email address').fill(first);
+  await page.getByRole('button', { name: 'Send code' }).click();
+  await expect(page.getByLabel('6-digit code')).toBeVisible();
+  await page.getByRole('button', { name: 'Change email' }).click();
+  const field = page.getByLabel('Email address');
+  await expect(field).toHaveValue(first);
+  await expect(field).not.toHaveAttribute('maxlength');
+  const second = freshEmail('second');
+  await field.fill(second);
+  await expect(field).toHaveValue(second);
+  await page.getByRole('button', { name: 'Send code' }).click();
+  await expect(page.getByText(`Enter the code sent to ${second}`)).toBeVisible();
+  const code = await outboxCode(request, second);
+  await page.getByLabel('6-digit code').fill(code);
+  await page.getByRole('button', { name: 'Verify & sign in' }).click();
+  await expectPage(page, 'HomePage');
+});
+
 test('five wrong e-mail codes block sending, also after a reload', async ({ page, request }) => {
   await firstStartToHome(page);
   await page.goto('/login');

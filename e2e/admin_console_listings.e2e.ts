@@ -167,6 +167,21 @@ test('a cook listed as one woman goes to the helpdesk before approval', async ({
   );
   await expect(panel).toContainText('Number hidden: Call reaches our helpdesk');
   await expect(panel).toHaveAttribute('data-needed', 'false');
+  // "Their number" is refused by the server for her: the chips show what it holds, and why.
+  await panel.getByRole('radio', { name: 'Their number' }).click();
+  await expect(
+    panel.getByText(
+      'A woman listed as one person is always reached through the helpdesk, so her number stays hidden.',
+    ),
+  ).toBeVisible();
+  await expect(panel.getByRole('radio', { name: 'Through helpdesk' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(panel.getByRole('radio', { name: 'Their number' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
   await expect
     .poll(
       async () =>

@@ -119,3 +119,22 @@ test('an upgrade request gets the Featured tier; a review is started on another'
     )[0],
   ).toEqual({ status: 'in_review', reviewed_by: operator.userId });
 });
+
+test('the two request tabs keep their filters apart', async ({ page, request }) => {
+  await openConsole(page, request);
+  await openTab(page, 'Phone Change/Delete');
+  await page.getByRole('radio', { name: 'Rejected' }).click();
+  await expect(page.getByRole('radio', { name: 'Rejected' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await openTab(page, 'Promote / Requests');
+  await expect(page.getByRole('radio', { name: 'Pending' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(page.getByRole('radio', { name: 'Rejected' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+});

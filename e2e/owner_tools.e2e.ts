@@ -97,6 +97,7 @@ test('a guest is sent to sign in by the stars; signed in, a refused rating rever
   await comments.getByRole('button', { name: 'Add' }).click();
   const sheet = page.locator('[data-sheet="CommentSheet"]');
   await expect(sheet.getByRole('heading', { name: 'Add a comment' })).toBeVisible();
+  await expect(sheet.getByLabel('Your comment *')).toBeFocused();
   await sheet.getByLabel('Your comment *').fill('   ');
   await sheet.getByRole('button', { name: 'Post comment' }).click();
   await expect(sheet.getByRole('alert')).toHaveText('Please write a comment.');

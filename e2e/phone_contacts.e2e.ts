@@ -130,3 +130,70 @@ test('without a contact picker: no pick button, and the scan reads a contacts fi
     'Only me',
   );
 });
+
+test('the scan runs on a worker of its own; at 360 px and large text the last row clears the bottom bar', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  const tag = String(Date.now()).slice(-6);
+  const trades = ['Plumber', 'Electrician', 'Tutor'].flatMap((t) => [`${t} A`, `${t} B`, `${t} C`]);
+  await fakeContactPicker(
+    page,
+    [],
+    trades.map((trade, i) => ({ name: [`${trade} ${tag}`], tel: [`98453${tag.slice(0, 4)}${i}`] })),
+  );
+  await openMyNumbers(page);
+  await page.getByRole('button', { name: 'Find service numbers in my contacts' }).click();
+  await expectPage(page, 'FindInContactsPage');
+  await page.evaluate(() => {
+    document.documentElement.style.fontSize = '24px';
+  });
+  const worker = page.waitForEvent('worker');
+  await page.getByRole('button', { name: 'Choose contacts and look' }).click();
+  expect((await worker).url()).toMatch(/contact_scan_worker/);
+  const rows = page.getByTestId('candidate-row');
+  await expect(rows).toHaveCount(trades.length);
+
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  const bar = await page.getByTestId('page-bottom-bar').boundingBox();
+  const last = await rows.last().boundingBox();
+  expect(bar && last).toBeTruthy();
+  expect(last!.y + last!.height).toBeLessThanOrEqual(bar!.y + 0.5);
+  // So the last row's tick box takes the tap, not the bar above it.
+  await rows.last().getByRole('checkbox').click();
+  await expect(
+    page.getByRole('button', { name: `Save ${trades.length - 1} numbers` }),
+  ).toBeVisible();
+});
+
+test('a file that is no contacts file shows the failure view', async ({ page }) => {
+  await openMyNumbers(page);
+  await page.getByRole('button', { name: 'Find service numbers in my contacts' }).click();
+  await expectPage(page, 'FindInContactsPage');
+  await page.getByTestId('vcf-input').setInputFiles({
+    name: 'holiday.vcf',
+    mimeType: 'text/plain',
+    buffer: Buffer.from('Dear all,\nthe shop is closed on Monday.\n'),
+  });
+  await expect(page.getByText('Could not read your contacts')).toBeVisible();
+  await expect(page.getByText('No service numbers found')).toHaveCount(0);
+});
+
+test('a pick that opens by itself and fails says so', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'contacts', {
+      configurable: true,
+      value: {
+        select: async () => {
+          throw new DOMException('The picker is already open', 'InvalidStateError');
+        },
+      },
+    });
+  });
+  await openMyNumbers(page);
+  await page.getByRole('button', { name: 'Choose from contacts' }).click();
+  await expectPage(page, 'AddNumberPage');
+  await expect(
+    page.getByText("Couldn't open your contacts. Please type the number."),
+  ).toBeVisible();
+});

@@ -8,6 +8,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { exitLike, playwrightBin, runNode, viteBin } from './child_processes.mjs';
+import { E2E_BUILD_DIR, markTestBuild } from './build_dirs.mjs';
 import { removeOrphanDataDirs, root } from './e2e_data_dirs.mjs';
 
 const freePort = () =>
@@ -37,14 +38,17 @@ const anonKey = execFileSync(
 fs.mkdirSync(path.join(root, '.tmp'), { recursive: true });
 fs.writeFileSync(path.join(root, '.tmp', 'e2e_jwt_secret'), jwtSecret + '\n', { mode: 0o600 });
 
-const build = await runNode([viteBin, 'build'], {
+// Into a folder of its own: the app's own build in `dist` stays what `npm start` serves.
+const build = await runNode([viteBin, 'build', '--outDir', E2E_BUILD_DIR, '--emptyOutDir'], {
   env: { ...process.env, VITE_SUPABASE_ANON_KEY: anonKey },
 });
 if (build.code !== 0) await exitLike(build);
+markTestBuild(path.join(root, E2E_BUILD_DIR));
 
 const env = {
   ...process.env,
   JWT_SECRET: jwtSecret,
+  STATIC_DIR: E2E_BUILD_DIR,
   HL_E2E_PORT: process.env.HL_E2E_PORT ?? String(await freePort()),
   PLAYWRIGHT_JSON_OUTPUT_NAME:
     process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ?? 'test-results/results.json',

@@ -1,9 +1,10 @@
 // Serves the built app for the browser tests: the local backend on PORT with a fresh data folder
-// (removed first and again on exit) and its demo data, serving `dist` (or STATIC_DIR) on the same
-// origin.
+// (removed first and again on exit) and its demo data, serving the browser tests' build
+// (`dist-e2e`, or STATIC_DIR) on the same origin.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { E2E_BUILD_DIR } from './build_dirs.mjs';
 import { exitLike, runNode, tsxArgs } from './child_processes.mjs';
 import { makeDataDir, newDataDirName, removeOrphanDataDirs, root } from './e2e_data_dirs.mjs';
 
@@ -12,10 +13,12 @@ const dataDir = path.join(
   root,
   process.env.E2E_DATA_DIR ?? newDataDirName(crypto.randomBytes(4).toString('hex')),
 );
-const staticDir = path.resolve(root, process.env.STATIC_DIR ?? 'dist');
+const staticDir = path.resolve(root, process.env.STATIC_DIR ?? E2E_BUILD_DIR);
 
 if (!fs.existsSync(path.join(staticDir, 'index.html'))) {
-  console.error('dist/index.html is missing: build the app first (npx vite build).');
+  console.error(
+    `${staticDir}/index.html is missing: run the browser tests through scripts/browser_tests.mjs.`,
+  );
   process.exit(1);
 }
 // The secret the build's publishable key was made from (scripts/browser_tests.mjs).

@@ -118,8 +118,8 @@ describe('HoodlistApp', () => {
     await settle();
     await act(() => dialNumber(lookupAppLocalizations('en'), '080 2222 3333'));
     await settle();
-    // The bar's code loads with its first message.
-    expect((await screen.findByRole('status')).textContent).toBe(
+    // The bar's code loads with its first message (a module load: up to seconds when busy).
+    expect((await screen.findByRole('status', {}, { timeout: 10_000 })).textContent).toBe(
       'Could not open the dialler for 080 2222 3333',
     );
   });

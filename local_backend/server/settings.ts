@@ -23,7 +23,8 @@ export function authSettingsFor(
     accessTokenTtl: config.accessTokenTtl,
     otpTtl: 600,
     otpMaxAttempts: 5,
-    emailSendInterval: 60,
+    // The sign-in page offers "Resend code" after 30 seconds; a send it offers is not refused.
+    emailSendInterval: 30,
     emailSendsPerHour: 5,
     refreshReuseWindow: config.refreshReuseWindow,
     pkceFlowTtl: 300,

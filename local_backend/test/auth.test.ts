@@ -38,11 +38,11 @@ async function lastCodeFor(to: string): Promise<string> {
   return msgs[msgs.length - 1].code!;
 }
 
-/** Moves the address's earlier code sends back past the one-per-minute limit. */
-async function sendsWereAMinuteAgo(address: string): Promise<void> {
+/** Moves the address's earlier code sends back by that many seconds. */
+async function sendsWereEarlier(address: string, seconds: number): Promise<void> {
   await b.sql(
-    "UPDATE _local.email_sends SET sent_at = sent_at - interval '61 seconds' WHERE address = $1",
-    [address],
+    'UPDATE _local.email_sends SET sent_at = sent_at - make_interval(secs => $2) WHERE address = $1',
+    [address, seconds],
   );
 }
 
@@ -97,7 +97,7 @@ describe('e-mail one-time codes', () => {
     const c = appClient();
     expect((await c.auth.signInWithOtp({ email: 'twice@example.com' })).error).toBeNull();
     const first = await lastCodeFor('twice@example.com');
-    await sendsWereAMinuteAgo('twice@example.com');
+    await sendsWereEarlier('twice@example.com', 31);
     expect((await c.auth.signInWithOtp({ email: 'twice@example.com' })).error).toBeNull();
     expect((await b.outbox()).filter((m) => m.to === 'twice@example.com')).toHaveLength(2);
     const second = await lastCodeFor('twice@example.com');
@@ -158,7 +158,7 @@ describe('limits on e-mail codes', () => {
     expect((await verifyCode(email, code)).error?.code ?? null).toBe(error);
   });
 
-  it('one code a minute and five an hour to each address, then 429', async () => {
+  it('one code per 30 seconds and five an hour to each address, then 429', async () => {
     const email = 'often@example.com';
     const send = () => appClient().auth.signInWithOtp({ email });
     expect((await send()).error).toBeNull();
@@ -166,15 +166,20 @@ describe('limits on e-mail codes', () => {
       status: 429,
       code: 'over_email_send_rate_limit',
     });
+    await sendsWereEarlier(email, 28);
+    expect((await send()).error).toMatchObject({ status: 429 });
+    // The sign-in page's "Resend code" comes after 30 seconds: it is sent.
+    await sendsWereEarlier(email, 2);
+    expect((await send()).error).toBeNull();
     // Another address is not held up.
     expect(
       (await appClient().auth.signInWithOtp({ email: 'other.often@example.com' })).error,
     ).toBeNull();
-    for (let i = 0; i < 4; i++) {
-      await sendsWereAMinuteAgo(email);
+    for (let i = 0; i < 3; i++) {
+      await sendsWereEarlier(email, 31);
       expect((await send()).error).toBeNull();
     }
-    await sendsWereAMinuteAgo(email);
+    await sendsWereEarlier(email, 31);
     expect((await send()).error).toMatchObject({ status: 429, code: 'over_email_send_rate_limit' });
     expect((await b.outbox()).filter((m) => m.to === email)).toHaveLength(5);
   });

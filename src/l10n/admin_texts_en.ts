@@ -403,4 +403,8 @@ export class AdminTextsEn implements AdminTexts {
   readonly languageEnglish = 'English';
   readonly languageHindi = 'Hindi';
   readonly languageKannada = 'Kannada';
+
+  // ── Person panel: what the server holds ──
+  readonly helpdeskKeptForWoman =
+    'A woman listed as one person is always reached through the helpdesk, so her number stays hidden.';
 }

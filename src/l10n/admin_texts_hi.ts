@@ -447,4 +447,8 @@ export class AdminTextsHi implements AdminTexts {
   readonly languageEnglish = 'अंग्रेज़ी';
   readonly languageHindi = 'हिन्दी';
   readonly languageKannada = 'कन्नड़';
+
+  // ── Person panel: what the server holds ──
+  readonly helpdeskKeptForWoman =
+    'अकेली व्यक्ति के रूप में दर्ज महिला तक हमेशा हेल्पडेस्क से पहुँचा जाता है, ताकि उसका नंबर छिपा रहे।';
 }

@@ -447,4 +447,8 @@ export class AdminTextsKn implements AdminTexts {
   readonly languageEnglish = 'ಇಂಗ್ಲಿಷ್';
   readonly languageHindi = 'ಹಿಂದಿ';
   readonly languageKannada = 'ಕನ್ನಡ';
+
+  // ── Person panel: what the server holds ──
+  readonly helpdeskKeptForWoman =
+    'ಒಬ್ಬ ವ್ಯಕ್ತಿಯಾಗಿ ದಾಖಲಾದ ಮಹಿಳೆಯನ್ನು ಯಾವಾಗಲೂ ಹೆಲ್ಪ್‌ಡೆಸ್ಕ್ ಮೂಲಕವೇ ತಲುಪಲಾಗುತ್ತದೆ, ಹೀಗಾಗಿ ಅವರ ನಂಬರ್ ಮರೆಯಾಗಿರುತ್ತದೆ.';
 }

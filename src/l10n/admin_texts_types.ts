@@ -486,4 +486,8 @@ export interface AdminTexts {
   readonly languageHindi: string;
   /** "Kannada" */
   readonly languageKannada: string;
+
+  // ── Person panel: what the server holds ──
+  /** "A woman listed as one person is always reached through the helpdesk, so her number stays hidden." */
+  readonly helpdeskKeptForWoman: string;
 }

@@ -741,6 +741,9 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `${screen} · Hoodlist`;
   }
   readonly welcomePageTitle = 'Welcome';
+
+  // ── Refusals a new try cannot mend ──
+  readonly textTooLong = 'Some of what you typed is too long. Please shorten it.';
 }
 
 /** "said today", "said yesterday" or "said " + days + " days ago". */

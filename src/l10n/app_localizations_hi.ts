@@ -728,6 +728,9 @@ export class AppLocalizationsHi implements AppLocalizations {
     return `${screen} · Hoodlist`;
   }
   readonly welcomePageTitle = 'स्वागत है';
+
+  // ── Refusals a new try cannot mend ──
+  readonly textTooLong = 'आपने जो लिखा है, उसमें से कुछ बहुत लंबा है। कृपया उसे छोटा करें।';
 }
 
 /** "आज बताया", "कल बताया" or days + " दिन पहले बताया". */

@@ -732,6 +732,9 @@ export class AppLocalizationsKn implements AppLocalizations {
     return `${screen} · Hoodlist`;
   }
   readonly welcomePageTitle = 'ಸ್ವಾಗತ';
+
+  // ── Refusals a new try cannot mend ──
+  readonly textTooLong = 'ನೀವು ಬರೆದದ್ದರಲ್ಲಿ ಕೆಲವು ತುಂಬಾ ಉದ್ದವಾಗಿದೆ. ದಯವಿಟ್ಟು ಅದನ್ನು ಚಿಕ್ಕದು ಮಾಡಿ.';
 }
 
 /** "ಇಂದು ತಿಳಿಸಿದ್ದಾರೆ", "ನಿನ್ನೆ ತಿಳಿಸಿದ್ದಾರೆ" or days + " ದಿನಗಳ ಹಿಂದೆ ತಿಳಿಸಿದ್ದಾರೆ". */

@@ -994,4 +994,8 @@ export interface AppLocalizations {
   pageTitle(screen: string): string;
   /** "Welcome" (the welcome page's title) */
   readonly welcomePageTitle: string;
+
+  // ── Refusals a new try cannot mend ──
+  /** "Some of what you typed is too long. Please shorten it." (the server keeps no longer text) */
+  readonly textTooLong: string;
 }

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { formatDate, formatNumber, formatTimeOfDay, intlLocaleOf, weekdayName } from './formatting';
+import {
+  formatDate,
+  formatDayMonthYear,
+  formatNumber,
+  formatTimeOfDay,
+  intlLocaleOf,
+  weekdayName,
+} from './formatting';
 
 describe('formatting', () => {
   it.each([
@@ -27,5 +34,16 @@ describe('formatting', () => {
     expect(weekdayName(0, 'kn')).toBe('ಸೋಮವಾರ');
     expect(formatTimeOfDay(18, 5, 'en').toLowerCase()).toBe('6:05 pm');
     expect(formatTimeOfDay(9, 0, 'kn')).toMatch(/9:00/);
+  });
+});
+
+describe('formatDayMonthYear', () => {
+  it.each([
+    ['en', new Date(1990, 2, 15), '15 Mar 1990'],
+    ['en', new Date(1990, 4, 9), '09 May 1990'],
+    ['hi', new Date(1990, 2, 15), '15 मार्च 1990'],
+    ['kn', new Date(1990, 2, 15), '15 ಮಾರ್ಚ್ 1990'],
+  ])('%s %s', (code, date, text) => {
+    expect(formatDayMonthYear(date, code)).toBe(text);
   });
 });

@@ -59,6 +59,16 @@ export function formatDate(
   return dateFormat(languageCode, options).format(date);
 }
 
+/**
+ * A date as "dd MMM yyyy" ("05 Mar 1990"): two-digit day, the language's short month name and
+ * the year, in this order in every language (Intl would put an English month first).
+ */
+export function formatDayMonthYear(date: Date, languageCode: string): string {
+  const month = dateFormat(languageCode, { month: 'short' }).format(date);
+  const day = String(date.getDate()).padStart(2, '0');
+  return `${day} ${month} ${String(date.getFullYear()).padStart(4, '0')}`;
+}
+
 /** The short hour-and-minute form of a time of day ("6:00 pm" in English and Hindi). */
 export function formatTimeOfDay(hours: number, minutes: number, languageCode: string): string {
   return dateFormat(languageCode, { hour: 'numeric', minute: '2-digit' }).format(

@@ -3,7 +3,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startLocalBackend, type LocalBackendHandle } from '../../local_backend/testing';
 
-
 let b: LocalBackendHandle;
 beforeAll(async () => {
   b = await startLocalBackend();

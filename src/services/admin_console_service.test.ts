@@ -164,10 +164,16 @@ describe('new listings', () => {
       console_.savePerson(id, { listingKind: 'business', gender: null, contactMode: 'direct' }),
     ).rejects.toBeInstanceOf(NothingChangedError);
     await operator();
-    await console_.savePerson(id, {
+    const held = await console_.savePerson(id, {
       listingKind: 'individual',
       gender: 'female',
       contactMode: 'direct',
+    });
+    // The answer is what the listing holds, not what was asked, so the panel can show it.
+    expect(held).toMatchObject({
+      listing_kind: 'individual',
+      gender: 'female',
+      contact_mode: 'helpdesk',
     });
     const [row] = await b.sql(
       `select listing_kind, gender, contact_mode, contact_number from contacts where id = $1`,

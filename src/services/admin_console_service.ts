@@ -232,7 +232,11 @@ export class AdminConsoleService {
   // ---- The person panel ----
 
   /** Writes the three person facts of a listing. */
-  async savePerson(contactId: string, facts: PersonFacts): Promise<void> {
+  /**
+   * Writes the three facts and answers what the listing holds afterwards: the server may keep a
+   * mode other than the one asked (a woman listed as one person stays on the helpdesk).
+   */
+  async savePerson(contactId: string, facts: PersonFacts): Promise<ConsoleRow> {
     const { data, error } = await (
       await SupabaseService.ready()
     )
@@ -243,9 +247,11 @@ export class AdminConsoleService {
         contact_mode: facts.contactMode,
       })
       .eq('id', contactId)
-      .select('id');
+      .select('id, listing_kind, gender, contact_mode');
     failIf(error);
-    if (asRows(data).length === 0) throw new NothingChangedError();
+    const [held] = asRows(data);
+    if (!held) throw new NothingChangedError();
+    return held;
   }
 
   /** The number of a listing whose public row holds none (a helpdesk listing): its private one. */

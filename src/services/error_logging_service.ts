@@ -89,6 +89,8 @@ const friendlyErrors: ReadonlyArray<[(t: string) => boolean, TextKey]> = [
   [anyOf('permission', 'denied', 'unauthorized'), 'noPermission'],
   [anyOf('not found', '404'), 'notFound'],
   [anyOf('already exists', 'duplicate', 'unique'), 'alreadyExists'],
+  // A text longer than its column or the request allows: the same text is refused again.
+  [anyOf('violates check constraint', 'value too long', 'too long'), 'textTooLong'],
   [anyOf('500', 'internal server error'), 'serverProblem'],
 ];
 

@@ -1,5 +1,5 @@
 // The frame of the My Numbers flow's pages: a top bar with the back button (or actions of its
-// own), the scrolling content and an optional bar fixed at the bottom.
+// own), the scrolling content and an optional bar kept at the bottom of the screen.
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
@@ -80,13 +80,14 @@ export function AppBarPage({
         </Typography>
         {actions}
       </Box>
-      <Box sx={{ flex: 1, px: '16px', pb: bottom ? '120px' : '24px' }}>{children}</Box>
+      <Box sx={{ flex: 1, px: '16px', pb: '24px' }}>{children}</Box>
+      {/* Sticky, not fixed: the bar keeps its own room at the end of the page, so the last row
+          scrolls clear of it however tall the bar grows (a wrapped label, large text). */}
       {bottom && (
         <Box
+          data-testid="page-bottom-bar"
           sx={{
-            position: 'fixed',
-            left: 0,
-            right: 0,
+            position: 'sticky',
             bottom: 0,
             zIndex: 3,
             bgcolor: 'hl.surface',

@@ -20,6 +20,7 @@ import type { Store } from '../providers/provider_utils';
 import { ErrorLoggingService } from '../services/error_logging_service';
 
 import { type KitContext, openOverlay } from './kit_context/overlays';
+import { useFocusWhen } from './focus_when';
 import { line } from '../core/themes/app_palette';
 import { rem } from '../core/themes/type_scale';
 
@@ -151,6 +152,7 @@ function PhoneOtpDialog({ phone, send, store, onClose, open }: PhoneOtpDialogPro
 
   const busy = sending || verifying;
   const canType = !busy && verificationId !== null;
+  const fieldRef = useFocusWhen<HTMLInputElement>(open && canType);
   const primary = cssColor(AppColors.primary);
 
   return (
@@ -170,7 +172,7 @@ function PhoneOtpDialog({ phone, send, store, onClose, open }: PhoneOtpDialogPro
         </Typography>
         <InputBase
           fullWidth
-          autoFocus
+          inputRef={fieldRef}
           value={code}
           disabled={!canType}
           placeholder="0000"

@@ -3,8 +3,7 @@ import { SnackBarHostView } from '../../widgets/kit_context/snack_bars';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { options } from 'preact';
 import { RouterProvider } from 'react-router-dom';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ContactsService } from '../../services/contacts_service';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LocalCacheService } from '../../services/local_cache_service';
 import { createAppRouter, type AppRouterHandle, type RouterAuth } from './app_router';
 import { goTo, pushTo, somethingOpenAboveTabs } from './navigation';
@@ -16,6 +15,16 @@ import {
   numberSharedArgs,
   profileEditArgs,
 } from './route_args';
+
+// The edit screen's real code pulls in the whole listing form (a long first compile on a busy
+// machine); the route under test only has to hand it the decoded id.
+vi.mock('../../features/edit_contact/edit_contact_page', () => ({
+  EditContactPage: ({ contactId }: { contactId: string }) => (
+    <div data-page="EditContactPage" data-testid="edit-contact-stand-in">
+      {contactId}
+    </div>
+  ),
+}));
 
 class FakeAuth implements RouterAuth {
   user = false;
@@ -30,6 +39,13 @@ class FakeAuth implements RouterAuth {
     for (const l of this.listeners) l(kind);
   }
 }
+
+// Home's later sections arrive in a chunk of their own: their code is compiled once, before the
+// tests (a first compile takes seconds on a busy machine), so that in the render-count tests
+// their arrival is part of the settling, not of the event's effect.
+beforeAll(async () => {
+  await import('../../features/home/sections/later_sections');
+});
 
 let handle: AppRouterHandle | null = null;
 afterEach(() => {
@@ -70,29 +86,20 @@ describe('app router', () => {
     expect(screens[0]).toEqual(['/splash', {}]);
   });
 
-  it(
-    'deep link /edit-contact/a%2Fb opens the edit screen for the decoded id',
-    { timeout: 60_000 },
-    async () => {
-      // The page's code is made ready first: what is tested is the route, not the first compile.
-      await import('../../features/edit_contact/edit_contact_page');
-      const auth = new FakeAuth();
-      auth.user = true;
-      const read = vi.spyOn(ContactsService.prototype, 'getContactById').mockResolvedValue(null);
-      // A first run would show the welcome before any deep link: this one has been through it.
-      const accepted = vi.spyOn(LocalCacheService, 'isDisclaimerAccepted').mockReturnValue(true);
-      try {
-        start(['/edit-contact/a%2Fb'], auth);
-        await waitFor(() =>
-          expect(document.querySelector('[data-page="EditContactPage"]')).not.toBeNull(),
-        );
-        await waitFor(() => expect(read).toHaveBeenCalledWith('a/b'));
-      } finally {
-        read.mockRestore();
-        accepted.mockRestore();
-      }
-    },
-  );
+  it('deep link /edit-contact/a%2Fb opens the edit screen for the decoded id', async () => {
+    const auth = new FakeAuth();
+    auth.user = true;
+    // A first run would show the welcome before any deep link: this one has been through it.
+    const accepted = vi.spyOn(LocalCacheService, 'isDisclaimerAccepted').mockReturnValue(true);
+    try {
+      start(['/edit-contact/a%2Fb'], auth);
+      // The screen's own code is a stand-in (below): what is tested is the route and its id.
+      const screen_ = await screen.findByTestId('edit-contact-stand-in', {}, { timeout: 10_000 });
+      expect(screen_.textContent).toBe('a/b');
+    } finally {
+      accepted.mockRestore();
+    }
+  });
 
   it.each([
     // only in-app return paths survive
@@ -196,9 +203,6 @@ describe('app router', () => {
     async (kind, before, after, renders) => {
       const auth = new FakeAuth();
       auth.user = before;
-      // Home's later sections arrive in a chunk of their own: their code is made ready first, so
-      // that their arrival is part of the settling below, not of the event's effect.
-      await import('../../features/home/sections/later_sections');
       const { router } = start(['/home'], auth);
       // The components the renderer (Preact, as in the app) draws, counted from the moment the
       // screen has settled (a settling step that draws nothing).

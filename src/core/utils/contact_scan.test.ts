@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Category } from '../../models/category';
-import { findServiceNumbers, findServiceNumbersInChunks, SCAN_CHUNK } from './contact_scan';
+import { candidatesOf, findServiceNumbers, runScanRequest, scanRequestOf } from './contact_scan';
 
 const plumber = new Category({ id: 'p', name: 'Plumber', slug: 'plumber', groupId: 3 });
 const electrician = new Category({ id: 'e', name: 'Electrician', slug: 'electrician', groupId: 3 });
@@ -63,16 +63,16 @@ describe('findServiceNumbers', () => {
     ).toEqual(['Suresh Electrician', 'Anil Plumber', 'Zed Plumber', 'zeta Plumber']);
   });
 
-  it('the chunked scan gives the same list and pauses between chunks', async () => {
-    const contacts = Array.from({ length: SCAN_CHUNK * 2 + 1 }, (_, i) => ({
-      name: `Plumber ${i}`,
+  it("through a request of plain data (a structured clone, as a worker gets it): the same list, the page's own categories", () => {
+    const contacts = Array.from({ length: 401 }, (_, i) => ({
+      name: `${i % 2 ? 'Plumber' : 'Electrician'} ${i}`,
       numbers: [`98450${String(i).padStart(5, '0')}`],
     }));
-    let pauses = 0;
-    const chunked = await findServiceNumbersInChunks(contacts, cats, null, new Set(), async () => {
-      pauses++;
-    });
-    expect(chunked).toEqual(findServiceNumbers(contacts, cats, null, new Set()));
-    expect(pauses).toBe(2);
+    const known = new Set(['9845000007']);
+    const request = structuredClone(scanRequestOf(contacts, cats, null, known));
+    const answer = structuredClone(runScanRequest(request));
+    const back = candidatesOf(answer, cats);
+    expect(back).toEqual(findServiceNumbers(contacts, cats, null, known));
+    expect(back.every((c) => c.category === plumber || c.category === electrician)).toBe(true);
   });
 });

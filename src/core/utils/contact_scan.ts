@@ -21,9 +21,6 @@ export interface ServiceCandidate {
 
 type Learned = Parameters<typeof guessCategory>[2];
 
-/** Contacts looked at between two pauses of the chunked scan. */
-export const SCAN_CHUNK = 200;
-
 function compareCodes(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
@@ -72,23 +69,57 @@ export function findServiceNumbers(
 }
 
 /**
- * The same scan in chunks of `SCAN_CHUNK` contacts, pausing between them so that the page keeps
- * drawing and answering taps while a long address book is looked through.
+ * What a scan on a worker of its own is handed: copies of the inputs, with each category reduced
+ * to the fields the guess reads, so that the message is plain data.
  */
-export async function findServiceNumbersInChunks(
+export interface ScanRequest {
+  contacts: ContactEntry[];
+  categories: Array<Pick<Category, 'name' | 'slug' | 'groupId'>>;
+  learned: Learned;
+  known: string[];
+}
+
+/** A candidate as the worker answers it: its category by its place in the request's list. */
+export interface ScannedCandidate {
+  name: string;
+  number: string;
+  categoryIndex: number;
+}
+
+export function scanRequestOf(
   contacts: readonly ContactEntry[],
   categories: readonly Category[],
   learned: Learned,
   known: ReadonlySet<string>,
-  pause: () => Promise<void> = () => new Promise((r) => setTimeout(r, 0)),
-): Promise<ServiceCandidate[]> {
-  const taken = new Set(known);
-  const map = toLearningMap(learned ?? null);
+): ScanRequest {
+  return {
+    contacts: contacts.map((c) => ({ name: c.name, numbers: [...c.numbers] })),
+    categories: categories.map((c) => ({ name: c.name, slug: c.slug, groupId: c.groupId })),
+    learned: learned ?? null,
+    known: [...known],
+  };
+}
+
+/** The scan of a request (runs on the worker). */
+export function runScanRequest(request: ScanRequest): ScannedCandidate[] {
+  const categories = request.categories as unknown as Category[];
+  return findServiceNumbers(
+    request.contacts,
+    categories,
+    request.learned,
+    new Set(request.known),
+  ).map((c) => ({ name: c.name, number: c.number, categoryIndex: categories.indexOf(c.category) }));
+}
+
+/** The worker's answer with the page's own categories put back. */
+export function candidatesOf(
+  scanned: readonly ScannedCandidate[],
+  categories: readonly Category[],
+): ServiceCandidate[] {
   const out: ServiceCandidate[] = [];
-  for (let i = 0; i < contacts.length; i++) {
-    if (i > 0 && i % SCAN_CHUNK === 0) await pause();
-    const found = scanOne(contacts[i], categories, map, taken);
-    if (found) out.push(found);
+  for (const c of scanned) {
+    const category = categories[c.categoryIndex];
+    if (category) out.push({ name: c.name, number: c.number, category, selected: true });
   }
-  return sortCandidates(out);
+  return out;
 }

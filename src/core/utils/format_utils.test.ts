@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { initialsOf, isLogoUrl, prettyNumber, readableDescription } from './format_utils';
+import {
+  initialsOf,
+  isLogoUrl,
+  personInitial,
+  prettyNumber,
+  readableDescription,
+  visibleLength,
+} from './format_utils';
 
 describe('prettyNumber', () => {
   it.each([
@@ -54,5 +61,32 @@ describe('isLogoUrl', () => {
     expect(isLogoUrl('https://x.example/logos/sbi.png')).toBe(true);
     expect(isLogoUrl('https://x.example/photos/a.png')).toBe(false);
     expect(isLogoUrl(null)).toBe(false);
+  });
+});
+
+describe('personInitial', () => {
+  it.each([
+    ['meera', 'M'],
+    ['  ravi ', 'R'],
+    ['ಕಿರಣ್', 'ಕಿ'],
+    ['👩🏽‍🍳 Cook', '👩🏽‍🍳'],
+    ['   ', '?'],
+    ['', '?'],
+  ])('%j', (name, letter) => {
+    expect(personInitial(name)).toBe(letter);
+  });
+});
+
+describe('visibleLength', () => {
+  it.each([
+    ['ab', 2],
+    ['😀', 1],
+    ['👩🏽‍🍳', 1],
+    ['🇮🇳', 1],
+    ['ಕಿ', 1],
+    ['नमस्ते', 3],
+    ['', 0],
+  ])('%j', (text, n) => {
+    expect(visibleLength(text)).toBe(n);
   });
 });

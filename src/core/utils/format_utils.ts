@@ -25,6 +25,24 @@ function firstGrapheme(text: string): string {
   return '';
 }
 
+/** How many characters a person sees in the text (an emoji or a letter with its marks is one). */
+export function visibleLength(text: string): number {
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  let n = 0;
+  for (const _ of graphemes.segment(text)) n++;
+  return n;
+}
+
+/**
+ * The letter on a person's own avatar (the Me card, the profile picture), one rule for both:
+ * the first character of the trimmed name shown, upper-cased, or "?" without a name. Neither
+ * falls back to the account's address or number for a person who has not given a name.
+ */
+export function personInitial(name: string): string {
+  const n = name.trim();
+  return n === '' ? '?' : firstGrapheme(n).toUpperCase();
+}
+
 /** One or two letters for an avatar (whole letters of any script), or a short acronym when asked. */
 export function initialsOf(name: string, options: { keepAcronym?: boolean } = {}): string {
   if (options.keepAcronym) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseVCards } from './vcard';
+import { NotAContactsFile, parseVCards, readContactsFile } from './vcard';
 
 describe('parseVCards', () => {
   it('reads names and numbers of the cards that have numbers, in order', () => {
@@ -51,5 +51,13 @@ describe('parseVCards', () => {
   it('passes over text that is no vCard', () => {
     expect(parseVCards('hello\nworld:1\nTEL:123')).toEqual([]);
     expect(parseVCards('')).toEqual([]);
+  });
+});
+
+describe('readContactsFile', () => {
+  it('fails for a file with no card at all; cards without numbers are a contacts file', () => {
+    expect(() => readContactsFile('hello\nworld:1\nTEL:123')).toThrow(NotAContactsFile);
+    expect(() => readContactsFile('')).toThrow(NotAContactsFile);
+    expect(readContactsFile('BEGIN:VCARD\nFN:Asha\nEND:VCARD')).toEqual([]);
   });
 });

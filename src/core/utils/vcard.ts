@@ -82,14 +82,38 @@ function parseLine(line: string): Property | null {
   return { name, params, value };
 }
 
+/** A file with no contact card in it at all (a photo, a note, a spreadsheet...). */
+export class NotAContactsFile extends Error {
+  constructor() {
+    super('The file holds no contacts');
+    this.name = 'NotAContactsFile';
+  }
+}
+
+/**
+ * The cards of a contacts file that have a phone number; a file without a single card is no
+ * contacts file and fails (an empty list would read as contacts of which none is a service).
+ */
+export function readContactsFile(text: string): ContactEntry[] {
+  const { entries, cards } = scanVCards(text);
+  if (cards === 0) throw new NotAContactsFile();
+  return entries;
+}
+
 /** The cards of a vCard text that have a phone number, in the file's order. */
 export function parseVCards(text: string): ContactEntry[] {
+  return scanVCards(text).entries;
+}
+
+function scanVCards(text: string): { entries: ContactEntry[]; cards: number } {
+  let cards = 0;
   const out: ContactEntry[] = [];
   let card: { fn: string; n: string; numbers: string[] } | null = null;
   for (const line of unfold(text)) {
     const p = parseLine(line.trim());
     if (!p) continue;
     if (p.name === 'BEGIN' && p.value.trim().toUpperCase() === 'VCARD') {
+      cards++;
       card = { fn: '', n: '', numbers: [] };
     } else if (p.name === 'END' && p.value.trim().toUpperCase() === 'VCARD') {
       if (card && card.numbers.length > 0) {
@@ -110,5 +134,5 @@ export function parseVCards(text: string): ContactEntry[] {
       }
     }
   }
-  return out;
+  return { entries: out, cards };
 }

@@ -147,7 +147,9 @@ export function ConsoleShell() {
         </Tooltip>
       }
     >
+      {/* Keyed by the tab: two tabs of the same view (the two request tabs) keep state apart. */}
       <Box
+        key={tab.id}
         role="tabpanel"
         id={`admin-panel-${tab.id}`}
         aria-labelledby={`admin-tab-${tab.id}`}

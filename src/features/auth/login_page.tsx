@@ -240,7 +240,9 @@ export function LoginPage({ error, done }: LoginArgs) {
         needsName = !(profile?.displayName ?? '').trim();
       }
       if (!shown.current) return;
-      nav.go(paths.home.to());
+      // The page asked for comes first, as after an e-mail sign-in; the profile form opens on
+      // top of it for a person with no name yet.
+      home();
       if (needsName) nav.push(paths.profileEdit.to());
     } catch (e) {
       say(ErrorLoggingService.serverMessage(e));
@@ -319,8 +321,11 @@ export function LoginPage({ error, done }: LoginArgs) {
               {t.signInWithEmail}
             </Typography>
           </Box>
+          {/* Each step has its own key: the renderer would otherwise reuse the e-mail field as the
+              code field (and its maxlength) when the person goes back to change the address. */}
           {!otpSent ? (
             <Box
+              key="email"
               component="form"
               noValidate
               onSubmit={(e) => {
@@ -362,6 +367,7 @@ export function LoginPage({ error, done }: LoginArgs) {
             </Box>
           ) : (
             <Box
+              key="code"
               component="form"
               noValidate
               onSubmit={(e) => {

@@ -12,6 +12,7 @@ import {
 import { useId, useState } from 'react';
 import { useAccountTexts } from '../../l10n/account_texts';
 import { CountryCodePicker, INDIA, type Country } from '../../widgets/country_code_picker';
+import { useFocusWhen } from '../../widgets/focus_when';
 import { openOverlay, type KitContext } from '../../widgets/kit_context/overlays';
 import { phoneEntryNumber } from './email_sign_in';
 
@@ -26,6 +27,7 @@ function PhoneEntryDialog({ open, onClose }: PhoneEntryDialogProps) {
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
   const titleId = useId();
+  const fieldRef = useFocusWhen<HTMLInputElement>(open);
   const submit = () => {
     const number = phoneEntryNumber(country.dialCode || '+91', text);
     if (number) onClose(number);
@@ -39,7 +41,7 @@ function PhoneEntryDialog({ open, onClose }: PhoneEntryDialogProps) {
         <Stack direction="row" spacing={1} sx={{ alignItems: 'flex-start' }}>
           <CountryCodePicker country={country} onChange={setCountry} />
           <TextField
-            autoFocus
+            inputRef={fieldRef}
             fullWidth
             label={t.phoneNumberLabel}
             value={text}

@@ -17,6 +17,7 @@ import {
   type ContactVerificationService,
 } from '../../services/contact_verification_service';
 import type { OtpRateLimitService } from '../../services/otp_rate_limit_service';
+import { useFocusWhen } from '../../widgets/focus_when';
 import { openOverlay, type KitContext } from '../../widgets/kit_context/overlays';
 
 export interface EmailCodeDeps {
@@ -74,6 +75,7 @@ function EmailCodeDialog({
   const [code, setCode] = useState('');
   const [verifying, setVerifying] = useState(false);
   const [problem, setProblem] = useState<string | null>(null);
+  const fieldRef = useFocusWhen<HTMLInputElement>(open);
   const busy = useRef(false);
 
   const verify = async () => {
@@ -109,7 +111,7 @@ function EmailCodeDialog({
           {t.enterEmailCodeSentTo(email)}
         </Typography>
         <TextField
-          autoFocus
+          inputRef={fieldRef}
           fullWidth
           value={code}
           onChange={(e) => setCode(e.target.value.replace(/\D/g, '').slice(0, 6))}

@@ -23,15 +23,12 @@ import { paths } from '../../core/router/paths';
 import { AppColors } from '../../core/themes/app_colors';
 import { useIconForCategory } from '../../core/utils/category_icons';
 import { categoryLabel } from '../../core/utils/category_labels';
-import {
-  findServiceNumbersInChunks,
-  type ContactEntry,
-  type ServiceCandidate,
-} from '../../core/utils/contact_scan';
+import type { ContactEntry, ServiceCandidate } from '../../core/utils/contact_scan';
 import { prettyNumber } from '../../core/utils/format_utils';
-import { MAX_VCARD_BYTES, parseVCards } from '../../core/utils/vcard';
+import { MAX_VCARD_BYTES, readContactsFile } from '../../core/utils/vcard';
 import { useAppLocalizations, useL10nContext } from '../../l10n/l10n_context';
 import { GroupId } from '../../models/record_codes';
+import { findServiceNumbersInBackground } from '../../platform/background_scan';
 import { contactPicker } from '../../platform/contact_picker';
 import { categoriesProvider } from '../../providers/category_providers';
 import { customLocationProvider } from '../../providers/location_provider';
@@ -98,7 +95,7 @@ export function FindInContactsPage() {
     try {
       const withNumbers = entries.filter((e) => e.numbers.length > 0).sort(byDisplayName);
       const known = new Set(store.get(myNumbersProvider).map((p) => p.number));
-      const found = await findServiceNumbersInChunks(
+      const found = await findServiceNumbersInBackground(
         withNumbers,
         choosable,
         LocalCacheService.getCategoryLearning(),
@@ -123,7 +120,8 @@ export function FindInContactsPage() {
     if (!file) return;
     void scan(async () => {
       if (file.size > MAX_VCARD_BYTES) throw new Error('The contacts file is too large');
-      return parseVCards(await file.text());
+      // A file with no contact card fails like an unreadable one (the failure view).
+      return readContactsFile(await file.text());
     });
   };
 

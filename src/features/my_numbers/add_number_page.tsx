@@ -22,6 +22,7 @@ import {
 import { categoryLabel } from '../../core/utils/category_labels';
 import { CURRENT_LOCATION, shownAreaName } from '../../core/utils/location_label';
 import { localDigits } from '../../core/utils/phone_utils';
+import { visibleLength } from '../../core/utils/format_utils';
 import { useAppLocalizations } from '../../l10n/l10n_context';
 import type { AddNumberArgs } from '../../core/router/route_args';
 import type { Category } from '../../models/category';
@@ -55,10 +56,16 @@ const CHOOSABLE_GROUPS: readonly number[] = [
   GroupId.customerCare,
 ];
 
-/** Whether the name and number are acceptable: messages for the fields that are not. */
+/** The longest name the directory takes for a recommended number. */
+export const NAME_MAX_LENGTH = 100;
+
+/**
+ * Whether the name and number are acceptable: messages for the fields that are not. A name has
+ * two characters as a person sees them (one emoji is one character, not two code units).
+ */
 export function checkFields(name: string, number: string): { name: boolean; number: boolean } {
   const digits = localDigits(number).length;
-  return { name: name.trim().length >= 2, number: digits >= 7 && digits <= 13 };
+  return { name: visibleLength(name.trim()) >= 2, number: digits >= 7 && digits <= 13 };
 }
 
 export function AddNumberPage(props: AddNumberArgs) {
@@ -167,7 +174,7 @@ export function AddNumberPage(props: AddNumberArgs) {
       const p = store.get(myNumbersProvider).find((x) => x.id === props.recommend) ?? null;
       setEditing(p);
       if (p) {
-        setName(p.name);
+        setName(p.name.slice(0, NAME_MAX_LENGTH));
         setNumber(p.number);
         setTip(p.note ?? '');
         category = p.categorySlug ? (cats.find((c) => c.slug === p.categorySlug) ?? null) : null;
@@ -186,16 +193,15 @@ export function AddNumberPage(props: AddNumberArgs) {
     if (shown.current) kit.snackBar?.show(text);
   };
 
-  const pick = async (quiet = false) => {
+  const pick = async () => {
     const result = await pickNumber(kit, t);
     if (!shown.current || result === null) return;
-    if (result.kind === 'failed') {
-      if (!quiet) snack(t.anPickFailed);
-      return;
-    }
+    // Also after the pick that opens by itself: the person sees why no contact came and that
+    // the form is there to type the number.
+    if (result.kind === 'failed') return snack(t.anPickFailed);
     if (result.kind === 'noNumber') return snack(t.anNoPhone);
     setPicked(true);
-    setName(result.name);
+    setName(result.name.slice(0, NAME_MAX_LENGTH));
     setNumber(result.number);
     guessFrom(result.name);
   };
@@ -207,7 +213,7 @@ export function AddNumberPage(props: AddNumberArgs) {
   useEffect(() => {
     if (!props.pick || !picker || autoPicked.current || props.recommend !== undefined) return;
     autoPicked.current = true;
-    void pick(true);
+    void pick();
   });
 
   const setCategory = (c: Category) => {
@@ -394,7 +400,9 @@ export function AddNumberPage(props: AddNumberArgs) {
         placeholder={t.anNameHint}
         error={errors.name}
         helperText={errors.name ? t.anNameError : undefined}
-        slotProps={{ htmlInput: { autoCapitalize: 'words', readOnly: !!editing } }}
+        slotProps={{
+          htmlInput: { autoCapitalize: 'words', readOnly: !!editing, maxLength: NAME_MAX_LENGTH },
+        }}
         onChange={(e) => {
           setName(e.target.value);
           guessFrom(e.target.value);

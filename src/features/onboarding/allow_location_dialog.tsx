@@ -11,10 +11,12 @@ import {
   Typography,
 } from '@mui/material';
 import { useL10nContext } from '../../l10n/l10n_context';
+import { useFocusWhen } from '../../widgets/focus_when';
 
 export function AllowLocationDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
   const { l10n: t } = useL10nContext();
   const text = { color: 'hl.body', fontSize: '0.9375rem' };
+  const okRef = useFocusWhen<HTMLButtonElement>(open);
   return (
     <Dialog
       open={open}
@@ -39,7 +41,7 @@ export function AllowLocationDialog({ open, onClose }: { open: boolean; onClose:
         <Typography sx={text}>{t.allowLocationThenTryAgain(t.useMyCurrentLocation)}</Typography>
       </DialogContent>
       <DialogActions>
-        <Button autoFocus onClick={onClose} sx={{ minHeight: 48, minWidth: 64, fontWeight: 700 }}>
+        <Button ref={okRef} onClick={onClose} sx={{ minHeight: 48, minWidth: 64, fontWeight: 700 }}>
           {t.okAction}
         </Button>
       </DialogActions>

@@ -12,6 +12,7 @@ import {
 } from '@mui/material';
 import { useId, useRef, useState } from 'react';
 import { useAccountTexts } from '../../l10n/account_texts';
+import { useFocusWhen } from '../../widgets/focus_when';
 import { openOverlay, type KitContext } from '../../widgets/kit_context/overlays';
 
 interface OtpCodeDialogProps {
@@ -37,6 +38,7 @@ function OtpCodeDialog({
   const [code, setCode] = useState('');
   const [checking, setChecking] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const fieldRef = useFocusWhen<HTMLInputElement>(open && !checking);
   const checkingNow = useRef(false);
   const titleId = useId();
 
@@ -77,7 +79,7 @@ function OtpCodeDialog({
           {message}
         </Typography>
         <TextField
-          autoFocus
+          inputRef={fieldRef}
           fullWidth
           value={code}
           disabled={checking}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
-  avatarLetter,
   birthDateBounds,
+  codeStillFresh,
   emailChanged,
   fullPhone,
   parsePhone,
@@ -45,18 +45,6 @@ describe('changes that ask for a code', () => {
   });
 });
 
-describe('avatarLetter', () => {
-  it.each([
-    ['meera', { email: 'x@y.in' }, 'M'],
-    ['   ', { email: 'ravi@y.in', phone: '91' }, 'R'],
-    ['', { email: null, phone: '919845012345' }, '9'],
-    ['', { email: '', phone: '' }, '?'],
-    ['', null, '?'],
-  ])('%j', (name, user, letter) => {
-    expect(avatarLetter(name, user)).toBe(letter);
-  });
-});
-
 describe('birthDateBounds', () => {
   it('13 years back today at the latest, 1 January 1900 at the earliest, 25 years back to start', () => {
     const b = birthDateBounds(new Date(2026, 11, 26), null);
@@ -65,5 +53,17 @@ describe('birthDateBounds', () => {
     expect(b.initial).toEqual(new Date(2001, 0, 1));
     const dob = new Date(1990, 4, 9);
     expect(birthDateBounds(new Date(2026, 11, 26), dob).initial).toBe(dob);
+  });
+});
+
+describe('codeStillFresh', () => {
+  const sent = { address: 'new@x.in', sentAt: 1_000_000 };
+  it.each([
+    [null, 'new@x.in', 1_000_001, false],
+    [sent, 'new@x.in', 1_000_000 + 29_999, true],
+    [sent, 'new@x.in', 1_000_000 + 30_000, false],
+    [sent, 'other@x.in', 1_000_001, false],
+  ])('%j %s at %i: %s', (last, address, now, fresh) => {
+    expect(codeStillFresh(last, address, now)).toBe(fresh);
   });
 });

@@ -45,19 +45,6 @@ export function phoneIsVerified(full: string, accountPhone: string | null | unde
   return digits !== '' && digits === (accountPhone ?? '').replace(/\D/g, '');
 }
 
-/** The letter on the picture circle. */
-export function avatarLetter(
-  name: string,
-  user: { email?: string | null; phone?: string | null } | null,
-): string {
-  const n = name.trim();
-  if (n !== '') return n.charAt(0).toUpperCase();
-  if (!user) return '?';
-  if (user.email) return user.email.charAt(0).toUpperCase();
-  if (user.phone) return user.phone.charAt(0);
-  return '?';
-}
-
 export interface BirthDateBounds {
   first: Date;
   last: Date;
@@ -86,4 +73,20 @@ export function dateFromInput(text: string): Date | null {
   if (!m) return null;
   const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   return Number.isNaN(d.getTime()) ? null : d;
+}
+
+/** How often the auth service sends one address a code (the sign-in page's resend pace). */
+export const EMAIL_CODE_PACE_MS = 30_000;
+
+export interface SentCode {
+  address: string;
+  sentAt: number;
+}
+
+/**
+ * A code sent to this address so recently that the auth service would refuse another: saving
+ * again after cancelling its dialog asks for that code instead of sending one.
+ */
+export function codeStillFresh(last: SentCode | null, address: string, now: number): boolean {
+  return last !== null && last.address === address && now - last.sentAt < EMAIL_CODE_PACE_MS;
 }

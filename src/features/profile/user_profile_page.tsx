@@ -29,16 +29,22 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { launchCities } from '../../core/constants/areas';
 import { useAppNavigation } from '../../core/router/navigation';
 import { EMAIL_PATTERN } from '../../core/utils/email_address';
+import { personInitial } from '../../core/utils/format_utils';
 import { paths } from '../../core/router/paths';
 import type { ProfileEditArgs } from '../../core/router/route_args';
 import { pickGalleryImage } from '../../core/utils/gallery_picker';
 import { useAccountTexts } from '../../l10n/account_texts';
+import { formatDayMonthYear } from '../../l10n/formatting';
 import { useL10nContext } from '../../l10n/l10n_context';
 import {
   contactVerificationProvider,
   userProfileServiceProvider,
 } from '../../providers/account_service_providers';
-import { authServiceProvider, currentUserProvider } from '../../providers/auth_provider';
+import {
+  authServiceProvider,
+  authStateProvider,
+  currentUserProvider,
+} from '../../providers/auth_provider';
 import { customLocationProvider } from '../../providers/location_provider';
 import { userProfileProvider } from '../../providers/user_profile_provider';
 import { ErrorLoggingService, ServerException } from '../../services/error_logging_service';
@@ -52,7 +58,8 @@ import { showMapPointPicker } from '../../widgets/map_point_picker';
 import { CountryCodePicker, INDIA, type Country } from '../../widgets/country_code_picker';
 import { showOtpCodeDialog } from './otp_code_dialog';
 import {
-  avatarLetter,
+  codeStillFresh,
+  type SentCode,
   birthDateBounds,
   dateFromInput,
   dateInputText,
@@ -113,6 +120,12 @@ export function UserProfilePage({ fromAddContact }: ProfileEditArgs) {
   const routerNav = useAppNavigation();
   const snack = useSnackBarHost();
   const user = useAtomValue(currentUserProvider);
+  // Null until the client has restored the session (or found none) after a fresh load.
+  const authEvent = useAtomValue(authStateProvider);
+  const sessionKnown = authEvent !== null || user !== null;
+  const userRef = useRef(user);
+  userRef.current = user;
+  const loadedFor = useRef<string | null>(null);
   const profiles = useAtomValue(userProfileServiceProvider);
   const verification = useAtomValue(contactVerificationProvider);
   const auth = useAtomValue(authServiceProvider);
@@ -136,6 +149,7 @@ export function UserProfilePage({ fromAddContact }: ProfileEditArgs) {
   const loadedEmail = useRef('');
   const phoneProven = useRef(false);
   const emailProven = useRef(false);
+  const lastEmailCode = useRef<SentCode | null>(null);
   const savingNow = useRef(false);
   const shown = useRef(true);
 
@@ -156,24 +170,38 @@ export function UserProfilePage({ fromAddContact }: ProfileEditArgs) {
 
   useEffect(() => {
     shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  // Filled in once the signed-in user is known: on a direct load of the page the session is
+  // restored after the first render. Loaded once per user; later auth events of the same user
+  // (a refreshed token) must not overwrite what is being typed.
+  const userId = user?.id ?? null;
+  useEffect(() => {
+    const current = userRef.current;
+    if (!userId || !current) {
+      if (sessionKnown) setLoading(false);
+      return;
+    }
+    if (loadedFor.current === userId) return;
+    loadedFor.current = userId;
+    setLoading(true);
     let cancelled = false;
     const load = async () => {
-      if (!user) {
-        setLoading(false);
-        return;
-      }
       try {
-        const profile = await profiles.getProfile(user.id);
+        const profile = await profiles.getProfile(current.id);
         if (cancelled) return;
         let split;
         let mail: string;
         if (!profile) {
-          split = parsePhone(user.phone ?? '', '+91');
-          mail = realEmail(user.email) ?? '';
+          split = parsePhone(current.phone ?? '', '+91');
+          mail = realEmail(current.email) ?? '';
         } else {
           setName(profile.displayName ?? '');
-          split = parsePhone(profile.phoneNumber || user.phone || '', '+91');
-          mail = realEmail(profile.email) ?? realEmail(user.email) ?? '';
+          split = parsePhone(profile.phoneNumber || current.phone || '', '+91');
+          mail = realEmail(profile.email) ?? realEmail(current.email) ?? '';
           setAddress(profile.address ?? null);
           setDateOfBirth(profile.dateOfBirth ?? null);
           setGender(profile.gender ?? null);
@@ -187,16 +215,17 @@ export function UserProfilePage({ fromAddContact }: ProfileEditArgs) {
       } catch {
         // The form stays as it is; any phone or e-mail in it counts as a change.
       }
+      finished = true;
       if (!cancelled) setLoading(false);
     };
+    let finished = false;
     void load();
     return () => {
       cancelled = true;
-      shown.current = false;
+      // A load cut short is done again for the same user.
+      if (!finished && loadedFor.current === userId) loadedFor.current = null;
     };
-    // Loaded once for the page; a new sign-in event must not overwrite what is being typed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [userId, sessionKnown, profiles]);
 
   const say = (text: string) => {
     if (shown.current) snack?.show(text);
@@ -230,13 +259,20 @@ export function UserProfilePage({ fromAddContact }: ProfileEditArgs) {
   const verifyEmailChange = async (): Promise<boolean> => {
     const address = email.trim();
     try {
-      await auth.sendEmailChangeOtp(address);
+      // Saving again soon after cancelling asks for the code just sent: the auth service sends
+      // one address a code only every so often, and that code is still good.
+      const last = lastEmailCode.current;
+      if (!codeStillFresh(last, address, Date.now())) {
+        await auth.sendEmailChangeOtp(address);
+        lastEmailCode.current = { address, sentAt: Date.now() };
+      }
       if (!shown.current) return false;
       return await showOtpCodeDialog(kit, {
         title: t.verifyEmail,
         message: t.enterEmailCodeSentTo(address),
         verify: async (code) => {
           await auth.verifyEmailChangeOtp(address, code);
+          lastEmailCode.current = null;
           return true;
         },
       });
@@ -319,13 +355,7 @@ export function UserProfilePage({ fromAddContact }: ProfileEditArgs) {
   };
 
   const bounds = birthDateBounds(new Date(), dateOfBirth);
-  const dobText = dateOfBirth
-    ? new Intl.DateTimeFormat(languageCode, {
-        day: '2-digit',
-        month: 'short',
-        year: 'numeric',
-      }).format(dateOfBirth)
-    : '';
+  const dobText = dateOfBirth ? formatDayMonthYear(dateOfBirth, languageCode) : '';
   const goHome = () => nav.go(paths.home.to());
 
   const saveAction = (
@@ -434,7 +464,7 @@ export function UserProfilePage({ fromAddContact }: ProfileEditArgs) {
                     sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
                   />
                 ) : (
-                  avatarLetter(name, user)
+                  personInitial(name)
                 )}
               </Box>
               <Box

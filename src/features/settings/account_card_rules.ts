@@ -1,5 +1,6 @@
 // What the account card of the "Me" tab shows for the signed-in user and the profile known so far.
 import type { User } from '@supabase/supabase-js';
+import { personInitial } from '../../core/utils/format_utils';
 import type { AccountLocalizations } from '../../l10n/account_texts';
 import type { UserProfile } from '../../models/user_profile';
 
@@ -35,9 +36,7 @@ export function accountCardView(
   const hasName = name !== '';
   const needsProfile = !hasName && !pending;
   const fallback = fallbackName(user);
-  let initial = '?';
-  if (hasName) initial = name.charAt(0).toUpperCase();
-  else if (!needsProfile && fallback !== '') initial = fallback.charAt(0).toUpperCase();
+  const initial = personInitial(hasName ? name : needsProfile ? '' : fallback);
   return {
     title: hasName ? name : needsProfile ? t.completeYourProfile : fallback,
     subtitle: needsProfile ? t.addYourNameAndPhoto : t.signedInLabel,

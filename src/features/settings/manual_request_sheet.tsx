@@ -44,6 +44,17 @@ export function phoneDeletionConfig(t: AccountLocalizations): ManualRequestConfi
   };
 }
 
+/**
+ * The longest texts the server keeps: the name, phone and address as their columns allow, the
+ * reason well inside the request's 8 KB (also in a script of three bytes a letter).
+ */
+export const FIELD_MAX_LENGTH: Readonly<Record<keyof ManualRequestFields, number>> = {
+  name: 200,
+  phone: 40,
+  email: 320,
+  reason: 1000,
+};
+
 export interface ManualRequestFields {
   name: string;
   phone: string;
@@ -97,6 +108,7 @@ function Field({
   onChange,
   inputMode,
   multiline,
+  maxLength,
 }: {
   label: string;
   icon?: ReactNode;
@@ -104,6 +116,7 @@ function Field({
   onChange: (v: string) => void;
   inputMode?: 'tel' | 'email' | 'text';
   multiline?: boolean;
+  maxLength: number;
 }) {
   return (
     <TextField
@@ -116,7 +129,7 @@ function Field({
       minRows={multiline ? 2 : undefined}
       slotProps={{
         input: icon ? { startAdornment: icon } : undefined,
-        htmlInput: inputMode ? { inputMode } : undefined,
+        htmlInput: { inputMode, maxLength },
       }}
     />
   );
@@ -192,12 +205,14 @@ function ManualRequestSheet({ config, user, service, close, isShown, onFiled }: 
         icon={icon(<Person />)}
         value={fields.name}
         onChange={set('name')}
+        maxLength={FIELD_MAX_LENGTH.name}
       />
       <Field
         label={config.phoneRequired ? t.phoneToRemoveRequired : t.phoneNumberOptional}
         icon={icon(<Phone />)}
         value={fields.phone}
         onChange={set('phone')}
+        maxLength={FIELD_MAX_LENGTH.phone}
         inputMode="tel"
       />
       <Field
@@ -205,12 +220,14 @@ function ManualRequestSheet({ config, user, service, close, isShown, onFiled }: 
         icon={icon(<Mail />)}
         value={fields.email}
         onChange={set('email')}
+        maxLength={FIELD_MAX_LENGTH.email}
         inputMode="email"
       />
       <Field
         label={config.reasonFieldLabel}
         value={fields.reason}
         onChange={set('reason')}
+        maxLength={FIELD_MAX_LENGTH.reason}
         multiline
       />
       {problem && (

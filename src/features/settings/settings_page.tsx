@@ -198,6 +198,7 @@ function Avatar({ url, initial }: { url: string | null; initial: string }) {
   return (
     <Box
       aria-hidden
+      data-testid="account-initial"
       sx={{
         width: 52,
         height: 52,

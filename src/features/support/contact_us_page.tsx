@@ -19,7 +19,10 @@ import {
   CONTACT_REASONS,
   contactMessageText,
   contactPhonePrefill,
+  EMAIL_MAX_LENGTH,
   MESSAGE_MAX_LENGTH,
+  NAME_MAX_LENGTH,
+  PHONE_MAX_LENGTH,
   reasonLabel,
   type ContactReason,
 } from './support_rules';
@@ -143,7 +146,7 @@ export function ContactUsPage() {
             onChange={(e) => setName(e.target.value)}
             error={!!errors.name}
             helperText={errors.name}
-            slotProps={{ htmlInput: { autoComplete: 'name' } }}
+            slotProps={{ htmlInput: { autoComplete: 'name', maxLength: NAME_MAX_LENGTH } }}
           />
           <TextField
             label={t.emailAddress}
@@ -151,7 +154,9 @@ export function ContactUsPage() {
             onChange={(e) => setEmail(e.target.value)}
             error={!!errors.email}
             helperText={errors.email}
-            slotProps={{ htmlInput: { inputMode: 'email', autoComplete: 'email' } }}
+            slotProps={{
+              htmlInput: { inputMode: 'email', autoComplete: 'email', maxLength: EMAIL_MAX_LENGTH },
+            }}
           />
           <Box
             sx={{
@@ -174,7 +179,11 @@ export function ContactUsPage() {
               onChange={(e) => setPhone(e.target.value)}
               slotProps={{
                 input: { disableUnderline: true },
-                htmlInput: { inputMode: 'tel', 'aria-label': t.phoneNumberOptional },
+                htmlInput: {
+                  inputMode: 'tel',
+                  'aria-label': t.phoneNumberOptional,
+                  maxLength: PHONE_MAX_LENGTH,
+                },
               }}
             />
           </Box>

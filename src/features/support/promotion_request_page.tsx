@@ -14,7 +14,14 @@ import { UserRequestType } from '../../services/user_requests_service';
 import { CountryCodePicker, INDIA, type Country } from '../../widgets/country_code_picker';
 import { useSnackBarHost } from '../../widgets/kit_context/snack_bars';
 import { PushedPageBar } from '../../widgets/pushed_page_bar';
-import { promotionPhonePrefill, promotionRequest } from './support_rules';
+import {
+  DESCRIPTION_MAX_LENGTH,
+  EMAIL_MAX_LENGTH,
+  NAME_MAX_LENGTH,
+  PHONE_MAX_LENGTH,
+  promotionPhonePrefill,
+  promotionRequest,
+} from './support_rules';
 import { rem } from '../../core/themes/type_scale';
 
 function Benefit({ text }: { text: string }) {
@@ -124,6 +131,7 @@ export function PromotionRequestPage() {
             onChange={(e) => setName(e.target.value)}
             error={!!errors.name}
             helperText={errors.name}
+            slotProps={{ htmlInput: { maxLength: NAME_MAX_LENGTH } }}
           />
           <Box>
             <Box
@@ -147,7 +155,11 @@ export function PromotionRequestPage() {
                 onChange={(e) => setPhone(e.target.value)}
                 slotProps={{
                   input: { disableUnderline: true },
-                  htmlInput: { inputMode: 'tel', 'aria-label': t.phoneNumberLabel },
+                  htmlInput: {
+                    inputMode: 'tel',
+                    'aria-label': t.phoneNumberLabel,
+                    maxLength: PHONE_MAX_LENGTH,
+                  },
                 }}
               />
             </Box>
@@ -164,7 +176,9 @@ export function PromotionRequestPage() {
             label={t.emailAddress}
             value={email}
             onChange={(e) => setEmail(e.target.value)}
-            slotProps={{ htmlInput: { inputMode: 'email', autoComplete: 'email' } }}
+            slotProps={{
+              htmlInput: { inputMode: 'email', autoComplete: 'email', maxLength: EMAIL_MAX_LENGTH },
+            }}
           />
           <TextField
             label={t.tellAboutBusiness}
@@ -172,6 +186,7 @@ export function PromotionRequestPage() {
             multiline
             minRows={4}
             onChange={(e) => setMessage(e.target.value)}
+            slotProps={{ htmlInput: { maxLength: DESCRIPTION_MAX_LENGTH } }}
           />
           <Button
             type="submit"

@@ -12,6 +12,15 @@ export const CONTACT_REASONS = [
 export type ContactReason = (typeof CONTACT_REASONS)[number];
 
 export const MESSAGE_MAX_LENGTH = 2000;
+/**
+ * The longest texts the server keeps: a name or an e-mail address as its columns allow, and a
+ * promotion's description so that the whole request stays under the server's 8 KB, also in a
+ * script of three bytes a letter (a limit no description nears).
+ */
+export const NAME_MAX_LENGTH = 200;
+export const EMAIL_MAX_LENGTH = 320;
+export const PHONE_MAX_LENGTH = 20;
+export const DESCRIPTION_MAX_LENGTH = 2000;
 
 export function reasonLabel(t: AccountLocalizations, key: string): string {
   switch (key) {

@@ -20,7 +20,6 @@ interface AppSearchFieldProps {
   trailing?: ReactNode;
   inputRef?: Ref<HTMLInputElement>;
   onFocus?: () => void;
-  autoFocus?: boolean;
 }
 
 /** The filled, rounded search box; the clear button replaces `trailing` while it shows. */
@@ -33,7 +32,6 @@ export function AppSearchField({
   trailing,
   inputRef,
   onFocus,
-  autoFocus,
 }: AppSearchFieldProps) {
   const t = useAppLocalizations();
   const primary = cssColor(AppColors.primary);
@@ -42,7 +40,6 @@ export function AppSearchField({
       fullWidth
       value={value}
       inputRef={inputRef}
-      autoFocus={autoFocus}
       onFocus={onFocus}
       placeholder={hint}
       onChange={(e) => onChanged?.(e.target.value)}

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { SnackBarHost } from './snack_bars';
 
 type SnackBarsModule = typeof import('./snack_bars');
@@ -20,6 +20,13 @@ async function freshSnackBars(): Promise<SnackBarsModule> {
   });
   return import('./snack_bars');
 }
+
+// The bar's code is compiled once before the tests; each test still loads it afresh, and waits
+// for it as long as a module load can take on a busy machine (it appears as soon as it loads).
+beforeAll(async () => {
+  await import('./snack_bar_view');
+});
+const BAR_LOADS = { timeout: 10_000 };
 
 afterEach(() => {
   cleanup();
@@ -51,7 +58,7 @@ describe('the snack-bar host', () => {
       host.show('Saved', { action: { label: 'Undo', onPress: () => undone.push('Saved') } });
       host.show('Copied');
     });
-    expect((await screen.findByRole('status')).textContent).toContain('Saved');
+    expect((await screen.findByRole('status', {}, BAR_LOADS)).textContent).toContain('Saved');
     expect(screen.queryByText('Copied')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
     expect(undone).toEqual(['Saved']);
@@ -72,7 +79,7 @@ describe('the snack-bar host', () => {
     expect(view.loads).toBe(1);
     view.fail = false;
     act(() => host.show('Copied'));
-    expect((await screen.findByRole('status')).textContent).toContain('Saved');
+    expect((await screen.findByRole('status', {}, BAR_LOADS)).textContent).toContain('Saved');
     expect(view.loads).toBe(2);
   });
 });

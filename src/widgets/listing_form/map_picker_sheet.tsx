@@ -35,6 +35,7 @@ import { openOverlay, type KitContext } from '../kit_context/overlays';
 import { useSnackBarHost } from '../kit_context/snack_bars';
 import { mapTileUrl, type LocationResult } from '../map_point_picker';
 import { visuallyHidden } from '../page_title';
+import { useFocusWhen } from '../focus_when';
 
 export type { LocationResult };
 
@@ -109,6 +110,7 @@ export function MapPickerSheet({
   const [searchOpen, setSearchOpen] = useState(false);
   const [searching, setSearching] = useState(false);
   const [searchText, setSearchText] = useState('');
+  const searchRef = useFocusWhen<HTMLInputElement>(searchOpen);
   const [suggestions, setSuggestions] = useState<readonly LocationSuggestion[]>([]);
   const [askSettings, setAskSettings] = useState(false);
   const lookupRef = useRef(lookup);
@@ -348,7 +350,7 @@ export function MapPickerSheet({
           >
             <Search aria-hidden sx={{ color: 'hl.subtle' }} />
             <InputBase
-              autoFocus
+              inputRef={searchRef}
               fullWidth
               value={searchText}
               placeholder={t.searchForPlace}

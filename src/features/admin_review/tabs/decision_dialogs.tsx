@@ -11,6 +11,7 @@ import {
 } from '@mui/material';
 import { useId, useState } from 'react';
 import { useAdminTexts } from '../../../l10n/admin_texts';
+import { useFocusWhen } from '../../../widgets/focus_when';
 import { openOverlay, type KitContext } from '../../../widgets/kit_context/overlays';
 
 /** True only after "Approve anyway"; "Cancel" and dismissing the dialog answer false. */
@@ -68,6 +69,7 @@ function RejectDialog({
   const t = useAdminTexts();
   const id = useId();
   const [reason, setReason] = useState('');
+  const fieldRef = useFocusWhen<HTMLTextAreaElement>(open);
   return (
     <Dialog open={open} onClose={() => onClose()} aria-labelledby={id} fullWidth>
       <DialogTitle id={id}>{t.rejectListingTitle}</DialogTitle>
@@ -80,7 +82,7 @@ function RejectDialog({
           multiline
           minRows={2}
           fullWidth
-          autoFocus
+          inputRef={fieldRef}
           sx={{ mt: 2 }}
           slotProps={{ htmlInput: { maxLength: 1000 } }}
         />

@@ -22,6 +22,7 @@ import { rem } from '../../../core/themes/type_scale';
 import { useAdminTexts } from '../../../l10n/admin_texts';
 import { useShown } from '../console_actions';
 import { PullToRefresh } from '../pull_to_refresh';
+import { useFocusWhen } from '../../../widgets/focus_when';
 import { telLink } from './helpdesk_queue_rules';
 
 /**
@@ -204,6 +205,7 @@ export function useConfirmDialog(): [ReactNode, (r: ConfirmRequest) => Promise<s
   const titleId = useId();
   const [request, setRequest] = useState<ConfirmRequest | null>(null);
   const [text, setText] = useState('');
+  const fieldRef = useFocusWhen<HTMLTextAreaElement>(!!request?.field);
   const settle = useRef<((v: string | null) => void) | null>(null);
   const close = (value: string | null) => {
     settle.current?.(value);
@@ -241,7 +243,7 @@ export function useConfirmDialog(): [ReactNode, (r: ConfirmRequest) => Promise<s
                 minRows={2}
                 maxRows={2}
                 fullWidth
-                autoFocus
+                inputRef={fieldRef}
                 slotProps={{ htmlInput: { maxLength: 1000 } }}
               />
             )}

@@ -2,7 +2,7 @@
 // reach them; each pick is saved to the listing at once. Also the other listings of the number.
 import { Box, Chip, CircularProgress, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { line } from '../../../core/themes/app_palette';
 import { rem } from '../../../core/themes/type_scale';
 import {
@@ -75,6 +75,9 @@ export function PersonPanel({ row, onSaved }: { row: ConsoleRow; onSaved: () => 
   const [choice, setChoice] = useState<PersonChoice>(() => personChoiceOf(row));
   const [saving, setSaving] = useState(false);
   const [others, setOthers] = useState<ConsoleRow[] | null>(null);
+  // The server kept another mode than the one picked (it says why under the chips).
+  const [modeKept, setModeKept] = useState(false);
+  const lastSave = useRef(0);
 
   useEffect(() => {
     let live = true;
@@ -95,13 +98,21 @@ export function PersonPanel({ row, onSaved }: { row: ConsoleRow; onSaved: () => 
   const save = async (pick: Pick) => {
     const next = pickPerson(choice, pick);
     setChoice(next);
+    setModeKept(false);
     setSaving(true);
+    const mine = ++lastSave.current;
     try {
-      await service.savePerson(String(row.id), {
+      const held = await service.savePerson(String(row.id), {
         listingKind: next.kind,
         gender: next.gender,
         contactMode: next.mode,
       });
+      // The chips show what the listing holds, as the latest save left it.
+      if (shown.current && mine === lastSave.current) {
+        const kept = personChoiceOf(held);
+        setChoice(kept);
+        setModeKept(kept.mode !== next.mode);
+      }
       onSaved();
     } catch (e) {
       say(t.couldNotSave(errorText(e)));
@@ -171,6 +182,14 @@ export function PersonPanel({ row, onSaved }: { row: ConsoleRow; onSaved: () => 
         ]}
         onPick={(mode) => void save({ mode })}
       />
+      {modeKept && (
+        <Typography
+          role="status"
+          sx={{ fontSize: rem(12), color: 'hl.noticeInk', fontWeight: 600 }}
+        >
+          {t.helpdeskKeptForWoman}
+        </Typography>
+      )}
       {choice.mode === 'helpdesk' && (
         <Typography sx={{ fontSize: rem(12), color: 'hl.muted' }}>{t.numberHiddenNote}</Typography>
       )}

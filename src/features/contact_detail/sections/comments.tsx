@@ -30,6 +30,7 @@ import { currentUserProvider } from '../../../providers/auth_provider';
 import { useLoaded } from '../../../providers/provider_utils';
 import { AppCard } from '../../../widgets/app_ui/app_card';
 import { SheetHandle } from '../../../widgets/app_ui/headers';
+import { useFocusWhen } from '../../../widgets/focus_when';
 import { openOverlay, useKitContext, type KitContext } from '../../../widgets/kit_context/overlays';
 import {
   COMMENT_MAX_LENGTH,
@@ -241,6 +242,7 @@ function CommentSheet({
   const editing = existing !== null;
   const [text, setText] = useState(existing?.comment ?? '');
   const [saving, setSaving] = useState(false);
+  const fieldRef = useFocusWhen<HTMLTextAreaElement>(open);
   // Messages while the sheet is open stand above its button: a snack bar would cover it.
   const [problem, setProblem] = useState<string | null>(null);
   const savingNow = useRef(false);
@@ -309,7 +311,7 @@ function CommentSheet({
           {editing ? t.editCommentTitle : t.addCommentTitle}
         </Typography>
         <TextField
-          autoFocus
+          inputRef={fieldRef}
           multiline
           rows={4}
           label={t.yourCommentLabel}

@@ -15,6 +15,7 @@ import {
 } from '@mui/material';
 import { useId, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n/l10n_context';
+import { useFocusWhen } from '../../../widgets/focus_when';
 import { openOverlay, type KitContext } from '../../../widgets/kit_context/overlays';
 import { REPORT_REASONS, reasonLabel, reportText, type ReportReason } from '../listing_actions';
 
@@ -31,6 +32,7 @@ function ReportDialog({
   const titleId = useId();
   const [reason, setReason] = useState<ReportReason | null>(null);
   const [details, setDetails] = useState('');
+  const detailsRef = useFocusWhen<HTMLTextAreaElement>(open && reason === 'Other');
   const text = reportText(reason, details);
   return (
     <Dialog
@@ -60,7 +62,7 @@ function ReportDialog({
         {reason === 'Other' && (
           <Box sx={{ mt: 1 }}>
             <TextField
-              autoFocus
+              inputRef={detailsRef}
               multiline
               minRows={3}
               maxRows={3}
