@@ -5,7 +5,7 @@ import type { Catalog, Table } from '../catalog';
 import { ApiError, parseColumnsParam, type Filter } from '../parse';
 import { emptyLevel, Params, QueryBuilder } from '../sql';
 import { parseJsonBody, readQuery, type Prefs } from './request';
-import { SingleRowError } from './replies';
+import { checkMaxAffected, SingleRowError } from './replies';
 
 export interface MutationOpts {
   single: boolean;
@@ -43,15 +43,7 @@ async function runMutation(
     const r = await tx.query<{ body: string; n: number }>(sql, b.params.values);
     const n = representation ? Number(r.rows[0].n) : r.affected;
     if (opts.single && n !== 1) throw new SingleRowError(n); // rolls the change back
-    const max = opts.prefs.maxAffected;
-    if (max !== null && n > max) {
-      throw new ApiError(
-        400,
-        'PGRST124',
-        'Query result exceeds max-affected preference constraint',
-        `The query affects ${n} rows`,
-      ); // rolls the change back
-    }
+    checkMaxAffected(opts.prefs.maxAffected, n); // rolls the change back
     return { n, body: representation ? r.rows[0].body : null };
   });
   const headers: Record<string, string> = {
@@ -91,6 +83,12 @@ function bodyColumns(table: Table, rows: Record<string, unknown>[], url: URL): s
       }
     }
   }
+  checkColumns(table, cols);
+  return [...new Set(cols)];
+}
+
+/** Columns a body names must be the table's own. */
+function checkColumns(table: Table, cols: string[]): void {
   for (const c of cols) {
     if (!table.columns.has(c)) {
       throw new ApiError(
@@ -100,7 +98,6 @@ function bodyColumns(table: Table, rows: Record<string, unknown>[], url: URL): s
       );
     }
   }
-  return [...new Set(cols)];
 }
 
 export async function handleInsert(
@@ -159,15 +156,7 @@ export async function handleUpdate(
   }
   const obj = parsed as Record<string, unknown>;
   const cols = Object.keys(obj);
-  for (const c of cols) {
-    if (!table.columns.has(c)) {
-      throw new ApiError(
-        400,
-        'PGRST204',
-        `Could not find the '${c}' column of '${table.name}' in the schema cache`,
-      );
-    }
-  }
+  checkColumns(table, cols);
   const filters = rootFilters(url);
   if (cols.length === 0) {
     return {

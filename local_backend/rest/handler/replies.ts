@@ -46,6 +46,18 @@ function jsonReply(status: number, value: unknown, headers: Record<string, strin
   };
 }
 
+/** `handling=strict` with `max-affected`: more rows than allowed is refused (and taken back). */
+export function checkMaxAffected(max: number | null, n: number): void {
+  if (max !== null && n > max) {
+    throw new ApiError(
+      400,
+      'PGRST124',
+      'Query result exceeds max-affected preference constraint',
+      `The query affects ${n} rows`,
+    );
+  }
+}
+
 export class SingleRowError extends ApiError {
   constructor(n: number) {
     super(

@@ -5,7 +5,7 @@ import { ident, type Catalog, type RpcFunction, type Table } from '../catalog';
 import { ApiError } from '../parse';
 import { Params, QueryBuilder } from '../sql';
 import { parseJsonBody, rangeFromHeader, readQuery } from './request';
-import { contentRange, SingleRowError } from './replies';
+import { checkMaxAffected, contentRange, SingleRowError } from './replies';
 import type { MutationOpts } from './mutations';
 
 function chooseFunction(catalog: Catalog, name: string, keys: string[]): RpcFunction {
@@ -85,16 +85,7 @@ export async function handleRpc(
       'max-affected is not supported for functions that return nothing',
     );
   }
-  const checkAffected = (n: number) => {
-    if (max !== null && n > max) {
-      throw new ApiError(
-        400,
-        'PGRST124',
-        'Query result exceeds max-affected preference constraint',
-        `The query affects ${n} rows`,
-      );
-    }
-  };
+  const checkAffected = (n: number) => checkMaxAffected(max, n);
   const runCounted = <T extends { n: number }>(text: string) =>
     max === null
       ? opts.runOne<T>(text, params.values)
