@@ -107,6 +107,9 @@ test('a report takes a listing down; Manage finds it deleted, restores it and se
   page,
   request,
 }) => {
+  // A long journey (the category page is opened four times): a busy machine needs more than the
+  // default time for it.
+  test.slow();
   const tag = run();
   const decorator = await categoryId(request, 'decorator');
   const first = `Shubh Decor ${tag}`;
