@@ -195,6 +195,45 @@ test('the report dialog needs words for "Other", and the report arrives', async 
     .toEqual([{ reason: 'Other: Shop closed down', is_guest: true }]);
 });
 
+test('"Other" takes as many words as the server does, and a failed report keeps them', async ({
+  page,
+  request,
+}) => {
+  const id = demoId('contact:17');
+  await firstStartToHome(page);
+  await page.goto(`/contact/${id}`);
+  let fail = true;
+  await page.route('**/functions/v1/verify-and-add-contact', async (route) => {
+    const body = route.request().postDataJSON() as { action?: string };
+    if (fail && body.action === 'submitReport') {
+      fail = false;
+      await route.abort('internetdisconnected');
+      return;
+    }
+    await route.fallback();
+  });
+  const open = () => page.getByRole('button', { name: 'Wrong number or closed? Tell us' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Report this listing' });
+  await open();
+  await dialog.getByRole('radio', { name: 'Other' }).check();
+  await dialog.getByRole('textbox').fill('x'.repeat(1000));
+  const typed = await dialog.getByRole('textbox').inputValue();
+  expect(typed.length).toBe(1000 - 'Other: '.length);
+  await dialog.getByRole('button', { name: 'Report' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText(/No internet connection|Could not send the report/)).toBeVisible();
+
+  // The failed report opens again as it was.
+  await open();
+  await expect(dialog.getByRole('radio', { name: 'Other' })).toBeChecked();
+  await expect(dialog.getByRole('textbox')).toHaveValue(typed);
+  await dialog.getByRole('button', { name: 'Report' }).click();
+  await expect(page.getByText('Report sent. Thank you.')).toBeVisible();
+  await expect
+    .poll(() => rowsOf<{ reason: string }>(request, `reports?select=reason&contact_id=eq.${id}`))
+    .toEqual([{ reason: `Other: ${typed}` }]);
+});
+
 test('a signed-in save reaches the account, and a refused one goes back', async ({
   page,
   request,

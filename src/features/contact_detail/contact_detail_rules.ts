@@ -143,6 +143,8 @@ const OFFLINE_WORDS = [
   'timed out',
   'failed to fetch',
   'load failed',
+  // The server-function client's words for a request that never left the phone.
+  'failed to send a request',
 ];
 
 /** A load error that means "no network": its name or text speaks of sockets, networks or time-outs. */
