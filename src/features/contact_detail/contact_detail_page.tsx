@@ -159,9 +159,13 @@ function ListingBody({ contact }: { contact: Contact }) {
     }
     // A listing reached through the helpdesk shows no number: its owner proved it through the
     // private number, which is the owner's own proven phone, so the code goes there.
-    const number = contact.viaHelpdesk
-      ? (provenPhoneOf(store.get(currentUserProvider)) ?? '')
-      : contact.contactNumber;
+    // The auth service keeps it as digits; the code is sent to it in international form.
+    const proven = provenPhoneOf(store.get(currentUserProvider)) ?? '';
+    const number = !contact.viaHelpdesk
+      ? contact.contactNumber
+      : proven === '' || proven.startsWith('+')
+        ? proven
+        : `+${proven}`;
     await confirmDelete(
       { kit, t: ot, shown: () => shownRef.current, setDeleting },
       contact.id,

@@ -87,7 +87,12 @@ function ReportDialog({
               value={details}
               onChange={(e) => setDetails(e.target.value)}
               placeholder={t.reportDetailsHint}
-              slotProps={{ htmlInput: { 'aria-label': t.reportDetailsHint, maxLength: REPORT_DETAILS_MAX_LENGTH } }}
+              slotProps={{
+                htmlInput: {
+                  'aria-label': t.reportDetailsHint,
+                  maxLength: REPORT_DETAILS_MAX_LENGTH,
+                },
+              }}
             />
           </Box>
         )}
