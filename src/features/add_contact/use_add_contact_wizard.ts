@@ -67,7 +67,7 @@ import {
   resubmitChanges,
 } from './add_contact_rules';
 import { locationPlatform } from '../../platform/location';
-import { listingPhoneProblem } from '../../core/utils/phone_utils';
+import { typedPhoneProblem } from '../../core/utils/phone_utils';
 
 export type Step = 1 | 2 | 3;
 
@@ -214,10 +214,11 @@ export function useAddContactWizard(args: AddContactArgs) {
   // ── Checks ──
   const nameError = (() => {
     const p = listingNameProblem(state.name);
-    return p === 'empty' ? t.pleaseEnterNameOrBusiness : p === 'symbols' ? t.nameHasSymbols : null;
+    if (p === 'empty') return t.pleaseEnterNameOrBusiness;
+    return p === 'symbols' ? t.nameHasSymbols : p === 'tooLong' ? t.nameTooLong : null;
   })();
   const phoneError = (() => {
-    const p = listingPhoneProblem(state.phone);
+    const p = typedPhoneProblem(state.country.dialCode || '+91', state.phone);
     return p === 'tooShort' ? t.phoneTooShort : p === 'tooLong' ? t.phoneTooLong : null;
   })();
   const emailError = optionalEmailOk(state.email) ? null : t.enterValidEmail;
@@ -246,7 +247,8 @@ export function useAddContactWizard(args: AddContactArgs) {
   const submitStep1 = async () => {
     touch('name', 'phone');
     const s = live.current;
-    if (listingNameProblem(s.name) || listingPhoneProblem(s.phone)) return;
+    if (listingNameProblem(s.name) || typedPhoneProblem(s.country.dialCode || '+91', s.phone))
+      return;
     if (!hasCategory(s.category)) {
       say(t.chooseCategoryOrTypeNew);
       return;

@@ -29,6 +29,7 @@ import { OtpRateLimitService } from '../../services/otp_rate_limit_service';
 import { EmptyView, OfflineErrorView } from '../../widgets/error_view';
 import { useKitContext } from '../../widgets/kit_context/overlays';
 import { refreshCategoryLists } from '../../widgets/listing_form/category_field';
+import { listingRefusalText } from '../../widgets/listing_form/listing_form_rules';
 import { PushedPageBar } from '../../widgets/pushed_page_bar';
 import { usePageTitle } from '../../widgets/page_title';
 import SearchOff from '@mui/icons-material/SearchOff';
@@ -92,7 +93,7 @@ export function EditContactPage({ contactId }: { contactId: string }) {
   const save = async () => {
     if (savingNow.current || load.state !== 'ready' || !form) return;
     setChecked(true);
-    if (hasProblems(formProblems(form, t, ft))) return;
+    if (hasProblems(formProblems(form, t, ft, load.listing.contact.website ?? ''))) return;
     savingNow.current = true;
     setSaving(true);
     const { listing } = load;
@@ -128,6 +129,7 @@ export function EditContactPage({ contactId }: { contactId: string }) {
             return ok;
           },
           currentEmail: () => formRef.current?.email ?? '',
+          refusalText: (e) => listingRefusalText(e, ft),
           refresh: (newCategory) => {
             if (newCategory) refreshCategoryLists(store);
             store.set(contactDetailProvider(contactId));

@@ -44,6 +44,8 @@ export interface EditSaveUi {
   currentEmail: () => string;
   /** The lists that show the listing load again; a new category reloads the category lists. */
   refresh: (newCategory: boolean) => void;
+  /** The person's words for a refusal of the update the server gave its reason for; else null. */
+  refusalText?: (error: unknown) => string | null;
 }
 
 /** The screen's memory across saves: whether a phone change was filed in its life. */
@@ -171,7 +173,8 @@ export async function saveEdit(
     ui.say(savedMessage(t, memory.phoneChangeRequested, galleryFailed));
     return true;
   } catch (e) {
-    if (ui.shown()) ui.say(ErrorLoggingService.friendlyMessage(e, t.couldNotSaveChanges));
+    if (ui.shown())
+      ui.say(ui.refusalText?.(e) ?? ErrorLoggingService.friendlyMessage(e, t.couldNotSaveChanges));
     return false;
   }
 }
