@@ -48,6 +48,8 @@ import {
   addTypedServices,
   isPlaceholderPlaceName,
   listingNameProblem,
+  servicesProblem,
+  servicesProblemText,
   optionalEmailOk,
   optionalWebsiteOk,
   type DayHours,
@@ -379,6 +381,15 @@ export function useAddContactWizard(args: AddContactArgs) {
     touch('email', 'website');
     const s = live.current;
     if (!optionalEmailOk(s.email) || !optionalWebsiteOk(s.website)) return;
+    // What the server would refuse is said before anything is sent.
+    const tooMuch = servicesProblemText(
+      servicesProblem(addTypedServices(s.services, s.servicesInput).services),
+      t,
+    );
+    if (tooMuch !== null) {
+      say(tooMuch);
+      return;
+    }
     busyNow.current = true;
     patch({ busy: true });
     try {

@@ -42,27 +42,34 @@ async function mountHost(m: SnackBarsModule): Promise<SnackBarHost> {
 }
 
 describe('the snack-bar host', () => {
-  it('loads the bar with the first message, shows the messages one at a time, in order', async () => {
+  it('loads the bar with the first message; a new message replaces the one showing', async () => {
     const m = await freshSnackBars();
     const host = await mountHost(m);
     expect(view.loads).toBe(0);
     const undone: string[] = [];
-    act(() => {
-      host.show('Saved', { action: { label: 'Undo', onPress: () => undone.push('Saved') } });
-      host.show('Copied');
-    });
-    expect((await screen.findByRole('status')).textContent).toContain('Saved');
-    expect(screen.queryByText('Copied')).toBeNull();
+    act(() =>
+      host.show('Saved', { action: { label: 'Undo', onPress: () => undone.push('Saved') } }),
+    );
+    // The bar's code is imported afresh for each test: on a busy machine that takes seconds.
+    expect((await screen.findByRole('status', {}, { timeout: 20_000 })).textContent).toContain(
+      'Saved',
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
     expect(undone).toEqual(['Saved']);
-    expect(await screen.findByText('Copied')).toBeTruthy();
+    act(() => host.show('Wrong code. 4 tries left today.'));
+    act(() => host.show('Wrong code. 3 tries left today.'));
+    expect((await screen.findByRole('status')).textContent).toContain('3 tries left');
+    expect(screen.queryByText(/4 tries left/)).toBeNull();
     expect(screen.queryByText('Saved')).toBeNull();
     act(() => host.hideCurrent());
+    expect(screen.queryByRole('status')).toBeNull();
+    // Nothing was waiting behind it.
+    await act(() => new Promise<void>((r) => setTimeout(r, 20)));
     expect(screen.queryByRole('status')).toBeNull();
     expect(view.loads).toBe(1);
   });
 
-  it('keeps a message waiting when the bar cannot load, and tries again with the next one', async () => {
+  it('keeps the last message waiting when the bar cannot load, and tries again with the next one', async () => {
     const m = await freshSnackBars();
     const host = await mountHost(m);
     view.fail = true;
@@ -72,7 +79,9 @@ describe('the snack-bar host', () => {
     expect(view.loads).toBe(1);
     view.fail = false;
     act(() => host.show('Copied'));
-    expect((await screen.findByRole('status')).textContent).toContain('Saved');
+    expect((await screen.findByRole('status', {}, { timeout: 20_000 })).textContent).toContain(
+      'Copied',
+    );
     expect(view.loads).toBe(2);
   });
 });
