@@ -114,4 +114,5 @@ export class OwnerTextsHi implements OwnerTexts {
     return `गलत कोड। आज ${n} कोशिश बाकी।`;
   }
   readonly couldNotSendEmailCode = 'कोड नहीं भेजा जा सका। अपना ईमेल पता जाँचें।';
+  readonly couldNotCheckCode = 'कोड जाँचा नहीं जा सका। कृपया फिर से कोशिश करें।';
 }

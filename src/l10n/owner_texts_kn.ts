@@ -114,4 +114,5 @@ export class OwnerTextsKn implements OwnerTexts {
     return `ತಪ್ಪು ಕೋಡ್. ಇಂದು ಇನ್ನೂ ${n} ಪ್ರಯತ್ನ ಬಾಕಿ.`;
   }
   readonly couldNotSendEmailCode = 'ಕೋಡ್ ಕಳುಹಿಸಲು ಆಗಲಿಲ್ಲ. ನಿಮ್ಮ ಇಮೇಲ್ ವಿಳಾಸ ಪರಿಶೀಲಿಸಿ.';
+  readonly couldNotCheckCode = 'ಕೋಡ್ ಪರಿಶೀಲಿಸಲು ಆಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.';
 }

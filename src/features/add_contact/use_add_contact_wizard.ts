@@ -478,13 +478,21 @@ export function useAddContactWizard(args: AddContactArgs) {
   };
 
   // ── Step 3 ──
+  // One code dialog at a time: a second tap while it opens (or is open) does nothing.
+  const phoneDialogOpen = useRef(false);
   const verifyPhoneNow = async () => {
     const s = live.current;
     const id = s.contactId;
-    if (!id) return;
+    if (!id || phoneDialogOpen.current) return;
+    phoneDialogOpen.current = true;
     const verification = store.get(contactVerificationProvider);
     const number = fullListingPhone(s.country.dialCode || '+91', s.phone);
-    const proof = await showPhoneOtpDialog(kit, number, () => verification.sendOtp(number, false));
+    let proof: string | undefined;
+    try {
+      proof = await showPhoneOtpDialog(kit, number, () => verification.sendOtp(number, false));
+    } finally {
+      phoneDialogOpen.current = false;
+    }
     if (!proof || !shown.current) return;
     try {
       await verification.markPhoneVerified(id, proof);

@@ -31,7 +31,7 @@ import { useAppNavigation } from '../../core/router/navigation';
 import { EMAIL_PATTERN } from '../../core/utils/email_address';
 import { paths } from '../../core/router/paths';
 import type { ProfileEditArgs } from '../../core/router/route_args';
-import { pickGalleryImage } from '../../core/utils/gallery_picker';
+import { pickGalleryImage, UnreadablePictures } from '../../core/utils/gallery_picker';
 import { useAccountTexts } from '../../l10n/account_texts';
 import { useL10nContext } from '../../l10n/l10n_context';
 import {
@@ -304,7 +304,14 @@ export function UserProfilePage({ fromAddContact }: ProfileEditArgs) {
   };
 
   const pickAvatar = async () => {
-    const file = await pickGalleryImage(400, 400);
+    let file: File | null;
+    try {
+      file = await pickGalleryImage(400, 400);
+    } catch (e) {
+      if (!(e instanceof UnreadablePictures)) throw e;
+      say(t.couldNotReadPicture(e.names.join(', ')));
+      return;
+    }
     if (file && shown.current) setPickedAvatar(file);
   };
 
