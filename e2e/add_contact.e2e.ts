@@ -435,14 +435,19 @@ test('a repeated country code is taken once; a website with a port is saved; a f
   expect(saved.website).toBe('shop.example.com:8080');
   expect(saved.cover_photo_urls).toHaveLength(1);
 
-  await page.getByRole('button', { name: 'Verify now' }).dblclick();
+  // Two taps 60 ms apart, both on the button (the dialog is not drawn yet for the second).
+  await page.getByRole('button', { name: 'Verify now' }).evaluate(async (button: HTMLElement) => {
+    button.click();
+    await new Promise((r) => setTimeout(r, 60));
+    button.click();
+  });
   const dialog = page.getByRole('dialog', { name: 'Verify phone number' });
   await expect(dialog).toHaveCount(1);
   const code = await outboxCode(request, phone);
-  expect(await outboxCount(request, phone)).toBe(1);
   await dialog.getByLabel('4-digit code').fill(code);
   await expect(page.getByText('Number verified')).toBeVisible();
   await expect(dialog).toHaveCount(0);
+  expect(await outboxCount(request, phone)).toBe(1);
 });
 
 test('a refusal of the server is said in the language on screen', async ({ page }) => {
