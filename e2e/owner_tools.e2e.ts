@@ -220,6 +220,33 @@ test('the owner of a helpdesk listing, signed in with its private number, remove
   expect(row.is_active).toBe(false);
 });
 
+test('the owner of a helpdesk listing edits it: the private number shows in the form and saving files no number change', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const id = demoId('helpdesk:4');
+  const privateNumber = '+919000000904';
+  await firstStartToHome(page);
+  await signInByPhone(page, request, privateNumber.slice(3));
+  await page.goto(`/contact/${id}`);
+  await page.getByRole('button', { name: 'Edit listing' }).click();
+  await expectPage(page, 'EditContactPage');
+  await expect(page.getByLabel('Phone number *')).toHaveValue(privateNumber.slice(3));
+  await page.getByLabel('Full name *').fill('Sunita (house help, mornings)');
+  await page.getByRole('button', { name: 'Save changes' }).click();
+  await expect(page.getByText('Listing updated.', { exact: true })).toBeVisible();
+  const [row] = await adminRows<{ name: string; contact_number: string }>(
+    request,
+    'contacts',
+    `id=eq.${id}&select=name,contact_number`,
+  );
+  expect(row).toEqual({ name: 'Sunita (house help, mornings)', contact_number: '' });
+  expect(
+    await adminRows(request, 'user_requests', `contact_id=eq.${id}&type=eq.phone_change&select=id`),
+  ).toEqual([]);
+});
+
 test('a guest claims a listing with a code and gets the card; the shared picture is 1080 wide and its QR code holds the vCard', async ({
   page,
   request,

@@ -5,6 +5,7 @@ import { Box, Button, CircularProgress } from '@mui/material';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppNavigation } from '../../core/router/navigation';
+import { provenPhoneOf } from '../../core/utils/phone_utils';
 import { useOwnerTexts } from '../../l10n/owner_texts';
 import { useListingFormTexts } from '../../l10n/listing_form_texts';
 import {
@@ -12,6 +13,7 @@ import {
   storageServiceProvider,
   userRequestsServiceProvider,
 } from '../../providers/account_service_providers';
+import { currentUserProvider } from '../../providers/auth_provider';
 import { categoriesProvider } from '../../providers/category_providers';
 import {
   contactDetailProvider,
@@ -78,7 +80,11 @@ export function EditContactPage({ contactId }: { contactId: string }) {
         return;
       }
       const categories = dataOrNull(store.get(loadableOf(categoriesProvider)));
-      const listing = formOf(contact, categories);
+      // A listing reached through the helpdesk keeps its number private; its owner proved it
+      // with their own phone, which the form shows and compares with.
+      const proven = provenPhoneOf(store.get(currentUserProvider));
+      const ownerPhone = proven && !proven.startsWith('+') ? `+${proven}` : proven;
+      const listing = formOf(contact, categories, ownerPhone);
       setForm(listing.form);
       setLoad({ state: 'ready', listing });
     } catch {
@@ -110,7 +116,7 @@ export function EditContactPage({ contactId }: { contactId: string }) {
         },
         {
           shown: () => shown.current,
-          say: (m) => kit.snackBar?.show(m),
+          say: (m, afterCurrent) => kit.snackBar?.show(m, { afterCurrent }),
           photoFailed: (slot) =>
             kit.snackBar?.show(
               ft.photoUploadFailed(slot === 'profile' ? ft.profilePhotoName : ft.coverPhotoName),
@@ -141,6 +147,7 @@ export function EditContactPage({ contactId }: { contactId: string }) {
         {
           contactId,
           storedPhone: listing.storedPhone,
+          realPhone: listing.realPhone,
           storedEmail: listing.storedEmail,
           storedGallery: listing.contact.coverPhotoUrls,
         },

@@ -84,4 +84,18 @@ describe('the snack-bar host', () => {
     );
     expect(view.loads).toBe(2);
   });
+
+  it('a message to come after the one showing waits for it', async () => {
+    const m = await freshSnackBars();
+    const host = await mountHost(m);
+    act(() => {
+      host.show('Email not verified. The old email address is kept.');
+      host.show('Listing updated.', { afterCurrent: true });
+    });
+    expect((await screen.findByRole('status', {}, { timeout: 20_000 })).textContent).toContain(
+      'Email not verified',
+    );
+    act(() => host.hideCurrent());
+    expect((await screen.findByRole('status')).textContent).toContain('Listing updated.');
+  });
 });

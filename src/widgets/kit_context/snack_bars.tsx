@@ -23,12 +23,20 @@ interface SnackBarOptions {
   action?: SnackBarAction;
   /** Milliseconds on screen; 4 seconds by default. */
   durationMs?: number;
+  /**
+   * Shown after the messages on screen and waiting instead of replacing them: the outcome of a
+   * step that already said something the person must read (a save after "Email not verified").
+   */
+  afterCurrent?: boolean;
 }
 
-/** A page's snack-bar host: one message at a time, a new one replacing the one showing. */
+/**
+ * A page's snack-bar host: one message at a time, a new one replacing the one showing (unless
+ * it is to come after it, `afterCurrent`).
+ */
 export interface SnackBarHost {
   show(message: string, options?: SnackBarOptions): void;
-  /** Takes the message on screen away at once. */
+  /** Takes the message on screen away at once (one waiting to come after it shows). */
   hideCurrent(): void;
 }
 
@@ -72,10 +80,10 @@ export function SnackBarHostView({
       show(message, options = {}) {
         seq.current += 1;
         const item = { key: seq.current, message, options };
-        setQueue([item]);
+        setQueue((q) => (options.afterCurrent ? [...q, item] : [item]));
       },
       hideCurrent() {
-        setQueue([]);
+        setQueue((q) => q.slice(1));
       },
     }),
     [],
