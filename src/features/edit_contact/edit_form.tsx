@@ -22,23 +22,14 @@ import {
 } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { rem } from '../../core/themes/type_scale';
-import { phoneFieldText, typedPhoneProblem } from '../../core/utils/phone_utils';
+import { phoneFieldText } from '../../core/utils/phone_utils';
 import { hoursEntryLabel } from '../../core/utils/working_hours';
-import type { OwnerLocalizations } from '../../l10n/owner_texts';
 import { useOwnerTexts } from '../../l10n/owner_texts';
-import type { ListingFormLocalizations } from '../../l10n/listing_form_texts';
 import { useListingFormTexts } from '../../l10n/listing_form_texts';
 import { COUNTRIES, CountryCodePicker, INDIA } from '../../widgets/country_code_picker';
 import { useKitContext } from '../../widgets/kit_context/overlays';
 import { CategoryField, useFormCategories } from '../../widgets/listing_form/category_field';
-import {
-  addTypedServices,
-  listingNameProblem,
-  optionalEmailOk,
-  optionalWebsiteOk,
-  servicesProblem,
-  servicesProblemText,
-} from '../../widgets/listing_form/listing_form_rules';
+import { addTypedServices } from '../../widgets/listing_form/listing_form_rules';
 import { showMapPickerSheet } from '../../widgets/listing_form/map_picker_sheet';
 import {
   CoverPhotoPicker,
@@ -47,58 +38,7 @@ import {
 } from '../../widgets/listing_form/photos_field';
 import { showWorkingHoursDialog } from '../../widgets/listing_form/working_hours_dialog';
 import type { EditFormState, LoadedListing } from './edit_form_state';
-
-export interface FormProblems {
-  name: string | null;
-  phone: string | null;
-  email: string | null;
-  website: string | null;
-  services: string | null;
-}
-
-/**
- * The checks before a save: the add form's rules, so that whatever it stored can be saved here
- * unchanged, and the limits the server holds to. A website kept as stored is not checked again.
- */
-export function formProblems(
-  form: EditFormState,
-  t: OwnerLocalizations,
-  ft: ListingFormLocalizations,
-  storedWebsite = '',
-): FormProblems {
-  const name = listingNameProblem(form.name);
-  let phone: string | null = null;
-  if (form.phone.trim() === '') phone = t.pleaseEnterPhone;
-  else {
-    const p = typedPhoneProblem(form.dialCode, form.phone);
-    phone = p === 'tooShort' ? ft.phoneTooShort : p === 'tooLong' ? ft.phoneTooLong : null;
-  }
-  const websiteKept = form.website.trim() === storedWebsite.trim();
-  return {
-    name:
-      name === 'empty'
-        ? t.pleaseEnterName
-        : name === 'symbols'
-          ? ft.nameHasSymbols
-          : name === 'tooLong'
-            ? ft.nameTooLong
-            : null,
-    phone,
-    email: optionalEmailOk(form.email) ? null : ft.enterValidEmail,
-    website: websiteKept || optionalWebsiteOk(form.website) ? null : ft.enterValidWebsite,
-    services: servicesProblemText(servicesProblem(form.services), ft),
-  };
-}
-
-export function hasProblems(p: FormProblems): boolean {
-  return (
-    p.name !== null ||
-    p.phone !== null ||
-    p.email !== null ||
-    p.website !== null ||
-    p.services !== null
-  );
-}
+import { formProblems } from './edit_rules';
 
 function SectionLabel({ children }: { children: string }) {
   return (

@@ -12,7 +12,7 @@ import { UserRequestsService } from '../../services/user_requests_service';
 import { freshStorage } from '../../test_support/fake_platform';
 import { insertListing, withBackend, type TestBackend } from '../../test_support/with_backend';
 import { formOf, type EditFormState, type LoadedListing } from './edit_form_state';
-import { formProblems, hasProblems } from './edit_form';
+import { formProblems, hasProblems } from './edit_rules';
 import { saveEdit, type EditSaveDeps, type EditSaveUi } from './edit_save';
 
 let b: TestBackend;
