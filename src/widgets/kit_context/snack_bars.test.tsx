@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { SnackBarHost } from './snack_bars';
 
 type SnackBarsModule = typeof import('./snack_bars');
@@ -20,6 +20,12 @@ async function freshSnackBars(): Promise<SnackBarsModule> {
   });
   return import('./snack_bars');
 }
+
+// The bar's code is made ready once (its transform is what takes time on a busy machine); each
+// test still imports it afresh.
+beforeAll(async () => {
+  await import('./snack_bar_view');
+});
 
 afterEach(() => {
   cleanup();
