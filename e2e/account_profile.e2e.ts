@@ -51,6 +51,14 @@ test('phone sign-in, then the profile: saved values show on Me; a phone change a
   await page.getByLabel('Date of birth').fill('1990-05-09');
   await expect(page.getByText('09 May 1990')).toBeVisible();
   await page.getByRole('radio', { name: 'Female' }).click();
+  // A file that is no picture is named, and the photo stays as it was.
+  const wrongFile = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Change photo' }).click();
+  await (
+    await wrongFile
+  ).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('no picture') });
+  await expect(page.getByText('Could not read “notes.txt”. Please pick a photo.')).toBeVisible();
+  await expect(page.getByTestId('profile-avatar').locator('img')).toHaveCount(0);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Change photo' }).click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });

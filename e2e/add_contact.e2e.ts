@@ -1,7 +1,16 @@
 // Adding a listing as a guest: the three steps of "/add-contact" against the local backend, with
 // the place search answered by a local geocoding fixture and codes read from the outbox.
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { adminRows, freshEmail, freshPhoneDigits, outboxCode } from './account_support';
+import {
+  adminRows,
+  freshEmail,
+  freshPhoneDigits,
+  openMe,
+  outboxCode,
+  outboxCount,
+  signInByEmail,
+} from './account_support';
+import { updateRows } from './admin_support';
 import { expectPage, firstStartToHome } from './helpers';
 
 // An 8 × 8 PNG, which the browser decodes and re-encodes as JPEG.
@@ -9,6 +18,9 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGPQyr+AFTEMLQkAGlVaQX2raHcAAAAASUVORK5CYII=',
   'base64',
 );
+
+/** The demo data's plumber category. */
+const PLUMBER_ID = 'e841468e-65c8-18c2-77fa-bd3ffd12b32c';
 
 /** The place search's fixture: two places near Electronic City, nearest first. */
 async function geocodingFixture(page: Page) {
@@ -388,4 +400,149 @@ test('"Skip for now" without a place asks first; "Add location" stays on the det
   await page.getByRole('button', { name: 'Skip for now' }).click();
   await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Add your location?' })).toHaveCount(0);
+});
+
+test('a repeated country code is taken once; a website with a port is saved; a file that is no picture is named and the photo picked with it kept; "Verify now" tapped twice opens one dialog', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await geocodingFixture(page);
+  await openWizard(page);
+  const digits = freshPhoneDigits();
+  const phone = `+91${digits}`;
+  await page.getByPlaceholder('Phone number').fill(`+91 ${digits.slice(0, 5)} ${digits.slice(5)}`);
+  await expect(page.getByPlaceholder('Phone number')).toHaveValue(phone);
+  await submitBasics(page, `+91 ${digits}`, 'Asha Port Works');
+  const [added] = await adminRows<{ contact_id: string }>(
+    request,
+    'user_requests',
+    `type=eq.contact_verification&phone=eq.${encodeURIComponent(phone)}&select=contact_id`,
+  );
+  const id = added.contact_id;
+  const [inserted] = await adminRows<{ contact_number: string }>(
+    request,
+    'contacts',
+    `id=eq.${id}&select=contact_number`,
+  );
+  expect(inserted.contact_number).toBe(phone);
+
+  await page.getByRole('button', { name: 'Choose on map' }).click();
+  const sheet = page.getByTestId('map-picker-sheet');
+  await sheet.getByRole('button', { name: /Search for a place/ }).click();
+  await sheet.getByRole('searchbox').fill('Infosys');
+  await sheet.getByRole('button', { name: /Infosys Gate 1/ }).click();
+  await sheet.getByRole('button', { name: 'Confirm location' }).click();
+  await page.getByPlaceholder('Website address').fill('shop.example.com:8080');
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Add gallery photos (optional, up to 5)' }).click();
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') },
+    { name: 'one.png', mimeType: 'image/png', buffer: PNG },
+  ]);
+  await expect(page.getByText('Could not read “notes.txt”. Please pick a photo.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add more (1/5)' })).toBeVisible();
+  await page.getByRole('button', { name: 'Save & Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible();
+  const [saved] = await adminRows<{ website: string; cover_photo_urls: string[] }>(
+    request,
+    'contacts',
+    `id=eq.${id}&select=website,cover_photo_urls`,
+  );
+  expect(saved.website).toBe('shop.example.com:8080');
+  expect(saved.cover_photo_urls).toHaveLength(1);
+
+  // Two taps 60 ms apart, both on the button (the dialog is not drawn yet for the second).
+  await page.getByRole('button', { name: 'Verify now' }).evaluate(async (button: HTMLElement) => {
+    button.click();
+    await new Promise((r) => setTimeout(r, 60));
+    button.click();
+  });
+  const dialog = page.getByRole('dialog', { name: 'Verify phone number' });
+  await expect(dialog).toHaveCount(1);
+  const code = await outboxCode(request, phone);
+  await dialog.getByLabel('4-digit code').fill(code);
+  await expect(page.getByText('Number verified')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  expect(await outboxCount(request, phone)).toBe(1);
+});
+
+test('a refusal of the server is said in the language on screen', async ({ page }) => {
+  await firstStartToHome(page);
+  await openMe(page);
+  await page
+    .getByText(/Language/)
+    .first()
+    .click();
+  await page.getByRole('radio', { name: /हिन्दी/ }).first().click();
+  await expect(page.getByText('भाषा · Language')).toBeVisible();
+  await page.route('**/functions/v1/verify-and-add-contact', async (route) => {
+    const body = route.request().postDataJSON() as { action?: string };
+    if (body.action !== 'adminInsertContact') return route.fallback();
+    await route.fulfill({
+      status: 429,
+      json: { error: 'Too many listings added today. Please try again tomorrow.' },
+    });
+  });
+  await page.goto(`/add-contact?category_id=${PLUMBER_ID}&category_name=Plumber`);
+  await expectPage(page, 'AddContactPage');
+  await page.locator('#add-contact-phone').fill(freshPhoneDigits());
+  await page.locator('#add-contact-name').fill('Ravi Plumbing');
+  await page.getByRole('button', { name: 'भेजें और आगे बढ़ें' }).click();
+  await expect(
+    page.getByText('आज बहुत सारी लिस्टिंग जोड़ी जा चुकी हैं। कृपया कल फिर से कोशिश करें।'),
+  ).toBeVisible();
+  await expect(page.getByText(/Too many listings/)).toHaveCount(0);
+});
+
+test('a short number the wizard took loads on the edit screen as it was stored and saves unchanged; the number field keeps digits', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await firstStartToHome(page);
+  await page.goto('/login?done=%2Fadd-contact');
+  await signInByEmail(page, request, freshEmail('short-number'));
+  await expectPage(page, 'AddContactPage');
+  const digits = `3${String(Date.now() % 1e6).padStart(6, '0')}`;
+  const phone = `+91${digits}`;
+  await submitBasics(page, digits, 'Short Number Stores');
+  const [added] = await adminRows<{ contact_id: string }>(
+    request,
+    'user_requests',
+    `type=eq.contact_verification&phone=eq.${encodeURIComponent(phone)}&select=contact_id`,
+  );
+  const id = added.contact_id;
+  // Reviewed, so that the listing can be read back while it is still within its edit grant.
+  await updateRows(request, 'contacts', `id=eq.${id}`, { verification_status: 1 });
+
+  await page.goto(`/edit-contact/${id}`);
+  await expectPage(page, 'EditContactPage');
+  const number = page.getByLabel('Phone number *');
+  await expect(number).toHaveValue(digits);
+  // The field keeps digits; the chosen country code typed again is taken once.
+  await number.fill('98450abc');
+  await expect(number).toHaveValue('98450');
+  await number.fill(`+91 ${digits}`);
+  await expect(number).toHaveValue(phone);
+  // A website the server would refuse is stopped here, in words.
+  await page.getByLabel('Website (optional)').fill('ravi-plumbing');
+  await page.getByRole('button', { name: 'Save changes' }).click();
+  await expect(page.getByText('Enter a valid website address')).toBeVisible();
+  await page.getByLabel('Website (optional)').fill('shop.example.com:8080');
+  await page.getByRole('button', { name: 'Save changes' }).click();
+  await expect(page.getByText('Listing updated.', { exact: true })).toBeVisible();
+
+  const [row] = await adminRows<{ contact_number: string; website: string }>(
+    request,
+    'contacts',
+    `id=eq.${id}&select=contact_number,website`,
+  );
+  expect(row).toEqual({ contact_number: phone, website: 'shop.example.com:8080' });
+  expect(
+    await adminRows(request, 'user_requests', `contact_id=eq.${id}&type=eq.phone_change&select=id`),
+  ).toEqual([]);
 });

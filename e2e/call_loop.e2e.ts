@@ -73,11 +73,20 @@ test('home, category, listing, call: "Did it work?" records the answer and the p
   expect(await callAndComeBack(page, 3_300)).toEqual(['tel:+919000000002']);
   await expect(didItWork(page)).toBeVisible();
   await expect(didItWork(page).getByText(`You just called ${name}`)).toBeVisible();
-  await didItWork(page).getByRole('button', { name: 'Yes, I reached them' }).click();
+  // The answers read in their buttons' colours: white on green, red on white.
+  const textColour = (kind: string) =>
+    didItWork(page)
+      .locator(`[data-answer="${kind}"] .MuiTypography-root`)
+      .evaluate((el) => getComputedStyle(el).color);
+  expect(await textColour('reached')).toBe('rgb(255, 255, 255)');
+  expect(await textColour('wrongNumber')).toBe('rgb(185, 28, 28)');
+  // A double tap is one answer.
+  await didItWork(page).getByRole('button', { name: 'Yes, I reached them' }).dblclick();
   await expect(page.getByText('Thanks! Your answer helps your neighbours.')).toBeVisible();
   await expect.poll(() => outcomes(request, id)).toEqual(['reached']);
   await expect(page.getByText('Worked for 1 caller')).toBeVisible();
   await expect(page.getByText('Last confirmed today')).toBeVisible();
+  expect(await outcomes(request, id)).toEqual(['reached']);
 });
 
 test('an answer given offline waits, survives a reload and is sent once online', async ({

@@ -80,6 +80,35 @@ test('a helpdesk listing at 10:00 India time calls the central number and logs t
     .toBe(1);
 });
 
+test.describe('before the call-feedback host has loaded', () => {
+  // The host's code is held on the network; a service worker would serve it from its store.
+  test.use({ serviceWorkers: 'block' });
+
+  test('a helpdesk call waits for the host and opens the helpdesk sheet, dialling nothing', async ({
+    page,
+  }) => {
+    await page.clock.setFixedTime(new Date('2026-06-01T10:00:00+05:30'));
+    const id = demoId('helpdesk:2');
+    await firstStartToHome(page);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    let asked = 0;
+    await page.route('**/assets/call_feedback_host-*.js', async (route) => {
+      asked += 1;
+      await held;
+      await route.fallback();
+    });
+    await page.goto(`/contact/${id}`);
+    await expect(page.getByRole('heading', { name: 'Savitri (house help)' })).toBeVisible();
+    const calls = await captureCalls(page);
+    await page.getByRole('button', { name: /through our helpdesk/ }).click();
+    await expect.poll(() => asked).toBeGreaterThan(0);
+    release();
+    await expect(helpdeskSheet(page)).toBeVisible();
+    expect(await calls()).toEqual([]);
+  });
+});
+
 test('a helpdesk listing at 20:00 takes a call-back request after checking it', async ({
   page,
   request,
@@ -193,6 +222,91 @@ test('the report dialog needs words for "Other", and the report arrives', async 
       ),
     )
     .toEqual([{ reason: 'Other: Shop closed down', is_guest: true }]);
+});
+
+test('"Other" takes as many words as the server does, and a failed report keeps them', async ({
+  page,
+  request,
+}) => {
+  const id = demoId('contact:19');
+  await firstStartToHome(page);
+  await page.goto(`/contact/${id}`);
+  let fail = true;
+  await page.route('**/functions/v1/verify-and-add-contact', async (route) => {
+    const body = route.request().postDataJSON() as { action?: string };
+    if (fail && body.action === 'submitReport') {
+      fail = false;
+      await route.abort('internetdisconnected');
+      return;
+    }
+    await route.fallback();
+  });
+  const open = () => page.getByRole('button', { name: 'Wrong number or closed? Tell us' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Report this listing' });
+  await open();
+  await dialog.getByRole('radio', { name: 'Other' }).check();
+  await dialog.getByRole('textbox').fill('x'.repeat(1000));
+  const typed = await dialog.getByRole('textbox').inputValue();
+  expect(typed.length).toBe(1000 - 'Other: '.length);
+  await dialog.getByRole('button', { name: 'Report' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText(/No internet connection|Could not send the report/)).toBeVisible();
+
+  // The failed report opens again as it was.
+  await open();
+  await expect(dialog.getByRole('radio', { name: 'Other' })).toBeChecked();
+  await expect(dialog.getByRole('textbox')).toHaveValue(typed);
+  await dialog.getByRole('button', { name: 'Report' }).click();
+  await expect(page.getByText('Report sent. Thank you.')).toBeVisible();
+  await expect
+    .poll(() => rowsOf<{ reason: string }>(request, `reports?select=reason&contact_id=eq.${id}`))
+    .toEqual([{ reason: `Other: ${typed}` }]);
+});
+
+test('a long number is shrunk to one line, never cut; similar numbers sit whole in their strip', async ({
+  page,
+  request,
+}) => {
+  const id = demoId('contact:20');
+  // Too wide for a small phone at the number's full size.
+  const long = '+91 80 4567 8901 2345 6789';
+  const patched = await request.patch(`/rest/v1/contacts?id=eq.${id}`, {
+    headers: { ...serviceHeaders(), 'Content-Type': 'application/json' },
+    data: { contact_number: long },
+  });
+  expect(patched.ok()).toBe(true);
+  await page.setViewportSize({ width: 360, height: 800 });
+  await firstStartToHome(page);
+  await page.goto(`/contact/${id}`);
+  const number = page.getByTestId('listing-number');
+  await expect(number).toHaveText(long);
+  const fit = await number.evaluate((el) => {
+    const box = el.parentElement!;
+    return {
+      textWidth: (el as HTMLElement).scrollWidth,
+      room: box.clientWidth,
+      size: parseFloat(getComputedStyle(el).fontSize),
+      ellipsis: getComputedStyle(el).textOverflow,
+    };
+  });
+  expect(fit.ellipsis).not.toBe('ellipsis');
+  expect(fit.textWidth).toBeLessThanOrEqual(fit.room);
+  expect(fit.size).toBeLessThan(24);
+  expect(fit.size).toBeGreaterThan(12);
+
+  const strip = page.getByTestId('similar-numbers');
+  await strip.scrollIntoViewIfNeeded();
+  const cards = strip.getByRole('button');
+  await expect(cards.first()).toBeVisible();
+  const edges = await strip.evaluate((section) => {
+    const row = section.lastElementChild as HTMLElement;
+    const bottom = row.getBoundingClientRect().bottom;
+    return [...row.querySelectorAll('[role="button"], button')].map(
+      (card) => bottom - card.getBoundingClientRect().bottom,
+    );
+  });
+  expect(edges.length).toBeGreaterThan(0);
+  for (const room of edges) expect(room).toBeGreaterThanOrEqual(0);
 });
 
 test('a signed-in save reaches the account, and a refused one goes back', async ({

@@ -195,6 +195,59 @@ test('the owner removes a listing with a phone code and lands on Home; it is gon
   await expect(page.getByText('Hebbagodi Plumbing Works')).toHaveCount(0);
 });
 
+test('the owner of a helpdesk listing, signed in with its private number, removes it with a code sent to that number', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const id = demoId('helpdesk:3');
+  const privateNumber = '+919000000903';
+  await firstStartToHome(page);
+  await signInByPhone(page, request, privateNumber.slice(3));
+  await page.goto(`/contact/${id}`);
+  await expectPage(page, 'ContactDetailPage');
+  await page.getByRole('button', { name: 'Remove listing' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Remove this listing?' });
+  await expect(dialog.getByText(`we will send a 4-digit code to ${privateNumber}.`)).toBeVisible();
+  await dialog.getByRole('button', { name: 'Send code and remove' }).click();
+  await enterPhoneCode(page, request, privateNumber, 1);
+  await expectPage(page, 'HomePage');
+  await expect(page.getByText('Listing removed')).toBeVisible();
+  const [row] = await adminRows<{ is_active: boolean }>(
+    request,
+    'contacts',
+    `id=eq.${id}&select=is_active`,
+  );
+  expect(row.is_active).toBe(false);
+});
+
+test('the owner of a helpdesk listing edits it: the private number shows in the form and saving files no number change', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const id = demoId('helpdesk:4');
+  const privateNumber = '+919000000904';
+  await firstStartToHome(page);
+  await signInByPhone(page, request, privateNumber.slice(3));
+  await page.goto(`/contact/${id}`);
+  await page.getByRole('button', { name: 'Edit listing' }).click();
+  await expectPage(page, 'EditContactPage');
+  await expect(page.getByLabel('Phone number *')).toHaveValue(privateNumber.slice(3));
+  await page.getByLabel('Full name *').fill('Sunita (house help, mornings)');
+  await page.getByRole('button', { name: 'Save changes' }).click();
+  await expect(page.getByText('Listing updated.', { exact: true })).toBeVisible();
+  const [row] = await adminRows<{ name: string; contact_number: string }>(
+    request,
+    'contacts',
+    `id=eq.${id}&select=name,contact_number`,
+  );
+  expect(row).toEqual({ name: 'Sunita (house help, mornings)', contact_number: '' });
+  expect(
+    await adminRows(request, 'user_requests', `contact_id=eq.${id}&type=eq.phone_change&select=id`),
+  ).toEqual([]);
+});
+
 test('a guest claims a listing with a code and gets the card; the shared picture is 1080 wide and its QR code holds the vCard', async ({
   page,
   request,
@@ -282,10 +335,30 @@ test('a guest claims a listing with a code and gets the card; the shared picture
     .toBe(2);
   const sticker = await page.evaluate(async () => {
     const file = (window as unknown as { __files: File[] }).__files[1];
-    return { name: file.name, width: (await createImageBitmap(file)).width };
+    const bitmap = await createImageBitmap(file);
+    const canvas = document.createElement('canvas');
+    canvas.width = bitmap.width;
+    canvas.height = bitmap.height;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(bitmap, 0, 0);
+    const { data } = ctx.getImageData(0, 0, bitmap.width, bitmap.height);
+    const at = (x: number, y: number) =>
+      data.slice((y * bitmap.width + x) * 4, (y * bitmap.width + x) * 4 + 3);
+    // The frame is drawn in the number's colour; inside it, only the number has that colour.
+    const frame = at(bitmap.width / 2, 4);
+    let numberPixels = 0;
+    for (let y = 60; y < bitmap.height - 60; y++) {
+      for (let x = 60; x < bitmap.width - 60; x++) {
+        const p = at(x, y);
+        if (p.every((v, i) => Math.abs(v - frame[i]) < 24)) numberPixels++;
+      }
+    }
+    return { name: file.name, width: bitmap.width, numberPixels };
   });
   expect(sticker.width).toBe(1080);
   expect(sticker.name).not.toBe(picture.name);
+  // The number is on the picture, not drawn off its edge.
+  expect(sticker.numberPixels).toBeGreaterThan(2000);
 });
 
 test('the for-businesses page: no "My listings" for a guest, and "Find my listing" focuses the search on Home', async ({
@@ -332,7 +405,10 @@ test('the owner signed in with the number gets the card at once; a failed share 
   await expect(page.getByRole('button', { name: 'My listings' })).toBeVisible();
 
   await page.goto(`/contact/${id}`);
-  await page.getByText('Is this your business?').click();
+  // The owner is not asked whether the listing is theirs: the link says it is.
+  await expect(page.getByRole('button', { name: 'Your business card' })).toBeVisible();
+  await expect(page.getByText('Is this your business?')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Your business card' }).click();
   await expectPage(page, 'BusinessCardPage');
   await expect(page.getByTestId('business-card')).toContainText('Bommasandra Dairy');
 

@@ -12,9 +12,10 @@ import {
   type ReactNode,
 } from 'react';
 import { RouterProvider } from 'react-router-dom';
-import { setAppSnack } from './background/helpdesk_call';
+import { callFeedbackHostRunning, setAppSnack } from './background/helpdesk_call';
 import { appRouterProvider, setDefaultRouterDeps } from './core/router/app_router';
 import { currentPath, goTo } from './core/router/navigation';
+import { setCallHooks } from './core/utils/call_utils';
 import { backendRouterAuth } from './core/router/router_auth';
 import { AppTheme } from './core/themes/app_theme';
 import './core/themes/fonts';
@@ -46,6 +47,8 @@ import { cssPalette } from './core/themes/app_palette';
 const CallFeedbackHost = lazy(() =>
   import('./background/call_feedback_host').then((m) => ({ default: m.CallFeedbackHost })),
 );
+// How long a listing's call placed before the host has loaded waits for it at most.
+const CALL_HOST_WAIT_MS = 2_000;
 
 // The start-up error screen draws before the theme exists: it takes the tokens as CSS directly.
 const colors = cssPalette();
@@ -91,6 +94,17 @@ function AppSnackBar() {
 function PageFrame({ language, children }: { language: LanguageCode; children: ReactNode }) {
   setUsageLanguage(language);
   const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    // A listing's call placed before then loads the host at once and waits for it: the helpdesk
+    // sheet is the host's, and so is the watch that marks the call as left for the dialler.
+    setCallHooks({
+      beforeListingCall: () => {
+        setPainted(true);
+        return callFeedbackHostRunning(CALL_HOST_WAIT_MS);
+      },
+    });
+    return () => setCallHooks({ beforeListingCall: null });
+  }, []);
   useEffect(() => {
     let live = true;
     // Once the start has settled (after the first frame; on a first start once the splash has

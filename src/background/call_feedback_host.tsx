@@ -22,7 +22,7 @@ import { contactsServiceProvider } from '../providers/service_providers';
 import { waitlistNotifier, waitlistProvider } from '../providers/waitlist_provider';
 import { useKitContext, type KitContext } from '../widgets/kit_context/overlays';
 import { CallFeedbackLoop, type CallFeedbackDeps } from './call_feedback_loop';
-import { installHelpdeskCalls } from './helpdesk_call';
+import { installHelpdeskCalls, markCallFeedbackHost } from './helpdesk_call';
 
 const categoriesNow = loadableOf(categoriesProvider);
 // The last list seen, kept while the categories reload or after a failed reload.
@@ -88,6 +88,7 @@ export function CallFeedbackHost(): null {
     loop.start();
     // Calls of listings reached through the helpdesk open its sheet, over whatever page is shown.
     setCallHooks({ callViaHelpdesk: (contact) => openHelpdeskSheet(kitRef.current, contact) });
+    markCallFeedbackHost(true);
     // A place chosen for the first time starts a waitlist check (one place to another does not).
     let hadPlace = store.get(customLocationProvider) !== null;
     const stopPlace = store.sub(customLocationProvider, () => {
@@ -96,6 +97,7 @@ export function CallFeedbackHost(): null {
       hadPlace = has;
     });
     return () => {
+      markCallFeedbackHost(false);
       installHelpdeskCalls();
       stopPlace();
       loop.stop();

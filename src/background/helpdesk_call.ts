@@ -1,7 +1,10 @@
 // What "Call now" does for a listing whose number is kept private while no root view is up to
-// open the helpdesk sheet (the call-feedback host installs the sheet): while the helpdesk is open (9:00 to 18:59 local time) the helpdesk's central number is
-// dialled; outside those hours nothing is dialled and a snack bar says when the helpdesk opens.
-// The listing's own number is never dialled, and no pending call is remembered.
+// open the helpdesk sheet (the call-feedback host installs the sheet): while the helpdesk is
+// open (9:00 to 18:59 local time) the helpdesk's central number is dialled; outside those hours
+// nothing is dialled and a snack bar says when the helpdesk opens. The listing's own number is
+// never dialled, and no pending call is remembered. With a root view up, a listing's call
+// waits for the call-feedback host (`callFeedbackHostRunning`), which the root view loads at
+// once for it.
 import { AppLinks, helpdeskOpenAt } from '../core/constants/app_links';
 import { setCallHooks } from '../core/utils/call_utils';
 import {
@@ -99,5 +102,34 @@ export function installHelpdeskCalls(): void {
     callViaHelpdesk: async (contact) => {
       await callHelpdesk(contact, { showSnack: snack });
     },
+  });
+}
+
+let hostRunning = false;
+let hostWaiters: Array<() => void> = [];
+
+/** The call-feedback host started (its sheet and its watch on the app are up) or went away. */
+export function markCallFeedbackHost(running: boolean): void {
+  hostRunning = running;
+  if (!running) return;
+  const waiters = hostWaiters;
+  hostWaiters = [];
+  for (const w of waiters) w();
+}
+
+/**
+ * Resolves once the call-feedback host runs, or after `timeoutMs` when it could not be loaded
+ * (the call then goes on without it). Never fails.
+ */
+export function callFeedbackHostRunning(timeoutMs: number): Promise<void> {
+  if (hostRunning) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      hostWaiters = hostWaiters.filter((w) => w !== done);
+      resolve();
+    };
+    const timer = setTimeout(done, timeoutMs);
+    hostWaiters.push(done);
   });
 }

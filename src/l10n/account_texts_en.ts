@@ -188,4 +188,7 @@ export class AccountTextsEn implements AccountTexts {
       other: `Wrong code. ${count} tries left today.`,
     });
   }
+  couldNotReadPicture(name: string): string {
+    return `Could not read “${name}”. Please pick a photo.`;
+  }
 }

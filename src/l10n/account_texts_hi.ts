@@ -185,4 +185,7 @@ export class AccountTextsHi implements AccountTexts {
       other: `गलत कोड। आज ${count} कोशिशें बाकी हैं।`,
     });
   }
+  couldNotReadPicture(name: string): string {
+    return `“${name}” पढ़ी नहीं जा सकी। कृपया कोई फ़ोटो चुनें।`;
+  }
 }

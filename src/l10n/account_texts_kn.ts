@@ -184,4 +184,7 @@ export class AccountTextsKn implements AccountTexts {
       other: `ತಪ್ಪು ಕೋಡ್. ಇಂದು ಇನ್ನು ${count} ಪ್ರಯತ್ನಗಳು ಉಳಿದಿವೆ.`,
     });
   }
+  couldNotReadPicture(name: string): string {
+    return `“${name}” ಓದಲು ಆಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಒಂದು ಫೋಟೋ ಆರಿಸಿ.`;
+  }
 }

@@ -318,4 +318,6 @@ export interface AccountTexts {
   readonly importantNoticeText: string;
   /** "Wrong code. " + count + " tries left today." ("1 try left today." for one) */
   wrongCodeTriesLeft(count: number): string;
+  /** "Could not read “" + file name + "”. Please pick a photo." */
+  couldNotReadPicture(name: string): string;
 }

@@ -207,4 +207,11 @@ export class ListingFormTextsEn implements ListingFormTexts {
   }
   readonly couldNotSendEmailCode = 'Could not send the code. Check your email address.';
   readonly couldNotCheckCode = 'Could not check the code. Please try again.';
+  readonly nameTooLong = 'The name is too long (at most 100 characters)';
+  readonly tooManyServices = 'At most 30 services can be listed';
+  readonly serviceTooLong = 'A service can be at most 100 characters long';
+  readonly tooManyListingsToday = 'Too many listings added today. Please try again tomorrow.';
+  couldNotReadPicture(name: string): string {
+    return `Could not read “${name}”. Please pick a photo.`;
+  }
 }

@@ -203,4 +203,11 @@ export class ListingFormTextsHi implements ListingFormTexts {
   }
   readonly couldNotSendEmailCode = 'कोड नहीं भेजा जा सका। अपना ईमेल पता जाँचें।';
   readonly couldNotCheckCode = 'कोड जाँचा नहीं जा सका। कृपया फिर से कोशिश करें।';
+  readonly nameTooLong = 'नाम बहुत लंबा है (ज़्यादा से ज़्यादा 100 अक्षर)';
+  readonly tooManyServices = 'ज़्यादा से ज़्यादा 30 सेवाएँ जोड़ी जा सकती हैं';
+  readonly serviceTooLong = 'एक सेवा ज़्यादा से ज़्यादा 100 अक्षर की हो सकती है';
+  readonly tooManyListingsToday = 'आज बहुत सारी लिस्टिंग जोड़ी जा चुकी हैं। कृपया कल फिर से कोशिश करें।';
+  couldNotReadPicture(name: string): string {
+    return `“${name}” पढ़ी नहीं जा सकी। कृपया कोई फ़ोटो चुनें।`;
+  }
 }

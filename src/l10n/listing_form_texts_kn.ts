@@ -203,4 +203,11 @@ export class ListingFormTextsKn implements ListingFormTexts {
   }
   readonly couldNotSendEmailCode = 'ಕೋಡ್ ಕಳುಹಿಸಲು ಆಗಲಿಲ್ಲ. ನಿಮ್ಮ ಇಮೇಲ್ ವಿಳಾಸ ಪರಿಶೀಲಿಸಿ.';
   readonly couldNotCheckCode = 'ಕೋಡ್ ಪರಿಶೀಲಿಸಲು ಆಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.';
+  readonly nameTooLong = 'ಹೆಸರು ತುಂಬಾ ಉದ್ದವಾಗಿದೆ (ಗರಿಷ್ಠ 100 ಅಕ್ಷರಗಳು)';
+  readonly tooManyServices = 'ಗರಿಷ್ಠ 30 ಸೇವೆಗಳನ್ನು ಸೇರಿಸಬಹುದು';
+  readonly serviceTooLong = 'ಒಂದು ಸೇವೆ ಗರಿಷ್ಠ 100 ಅಕ್ಷರಗಳಷ್ಟು ಇರಬಹುದು';
+  readonly tooManyListingsToday = 'ಇಂದು ತುಂಬಾ ಲಿಸ್ಟಿಂಗ್‌ಗಳನ್ನು ಸೇರಿಸಲಾಗಿದೆ. ದಯವಿಟ್ಟು ನಾಳೆ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.';
+  couldNotReadPicture(name: string): string {
+    return `“${name}” ಓದಲು ಆಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಒಂದು ಫೋಟೋ ಆರಿಸಿ.`;
+  }
 }

@@ -306,4 +306,14 @@ export interface ListingFormTexts {
   readonly couldNotSendEmailCode: string;
   /** "Could not check the code. Please try again." */
   readonly couldNotCheckCode: string;
+  /** "The name is too long (at most 100 characters)" */
+  readonly nameTooLong: string;
+  /** "At most 30 services can be listed" */
+  readonly tooManyServices: string;
+  /** "A service can be at most 100 characters long" */
+  readonly serviceTooLong: string;
+  /** "Too many listings added today. Please try again tomorrow." */
+  readonly tooManyListingsToday: string;
+  /** "Could not read “" + file name + "”. Please pick a photo." */
+  couldNotReadPicture(name: string): string;
 }

@@ -119,4 +119,5 @@ export class OwnerTextsEn implements OwnerTexts {
     });
   }
   readonly couldNotSendEmailCode = 'Could not send the code. Check your email address.';
+  readonly couldNotCheckCode = 'Could not check the code. Please try again.';
 }

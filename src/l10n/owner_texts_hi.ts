@@ -118,4 +118,5 @@ export class OwnerTextsHi implements OwnerTexts {
     });
   }
   readonly couldNotSendEmailCode = 'कोड नहीं भेजा जा सका। अपना ईमेल पता जाँचें।';
+  readonly couldNotCheckCode = 'कोड जाँचा नहीं जा सका। कृपया फिर से कोशिश करें।';
 }

@@ -192,4 +192,6 @@ export interface OwnerTexts {
   wrongCodeTriesLeft(n: number): string;
   /** "Could not send the code. Check your email address." */
   readonly couldNotSendEmailCode: string;
+  /** "Could not check the code. Please try again." */
+  readonly couldNotCheckCode: string;
 }

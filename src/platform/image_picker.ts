@@ -1,12 +1,25 @@
 // Picking pictures from the gallery. Every pick is scaled down to fit the largest width and
 // height asked for and re-encoded as JPEG at the given quality (which also drops the picture's
-// metadata, such as where it was taken).
+// metadata, such as where it was taken). A picked file that is no readable picture is not
+// dropped silently: the pick fails with `UnreadablePictures`, which names it and carries the
+// pictures that could be read.
 
 interface PickOptions {
   readonly maxWidth: number;
   readonly maxHeight: number;
   /** JPEG quality, 0 to 100. */
   readonly imageQuality: number;
+}
+
+/** Some picked files could not be read as pictures; `readable` holds the ones that could. */
+export class UnreadablePictures extends Error {
+  constructor(
+    readonly names: readonly string[],
+    readonly readable: readonly File[],
+  ) {
+    super(`Could not read ${names.join(', ')}`);
+    this.name = 'UnreadablePictures';
+  }
 }
 
 export interface ImagePicker {
@@ -75,12 +88,25 @@ async function reencode(file: File, o: PickOptions): Promise<File> {
 class BrowserImagePicker implements ImagePicker {
   async pickImage(options: PickOptions): Promise<File | null> {
     const [file] = await chooseFiles(false);
-    return file ? reencode(file, options) : null;
+    if (!file) return null;
+    try {
+      return await reencode(file, options);
+    } catch {
+      throw new UnreadablePictures([file.name], []);
+    }
   }
 
   async pickMultiImage(options: PickOptions & { readonly limit: number }): Promise<File[]> {
     const files = (await chooseFiles(true)).slice(0, Math.max(0, options.limit));
-    return Promise.all(files.map((f) => reencode(f, options)));
+    const done = await Promise.allSettled(files.map((f) => reencode(f, options)));
+    const readable: File[] = [];
+    const unreadable: string[] = [];
+    done.forEach((r, i) => {
+      if (r.status === 'fulfilled') readable.push(r.value);
+      else unreadable.push(files[i].name);
+    });
+    if (unreadable.length > 0) throw new UnreadablePictures(unreadable, readable);
+    return readable;
   }
 }
 

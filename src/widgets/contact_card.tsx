@@ -52,10 +52,12 @@ export function ContactCard({ contact, showRating }: ContactCardProps) {
       <AppCard
         padding={14}
         radius={18}
+        fillHeight
         onTap={() => nav.push(paths.contact.to(contact.id))}
         ariaLabel={contact.name}
       >
-        <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 120 }}>
+        {/* The card is as high as its strip, no higher: a taller one would be cut off. */}
+        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
             <Box
               aria-hidden

@@ -91,6 +91,18 @@ describe('"Did it work?"', () => {
     await waitFor(async () => expect(await savedIds()).toEqual(['c1']));
   });
 
+  it('records an answer once, however quickly it is tapped again', async () => {
+    open();
+    const yes = screen.getByRole('button', { name: 'Yes, I reached them' });
+    await userEvent.click(yes);
+    await userEvent.click(yes);
+    await userEvent.click(screen.getByRole('button', { name: 'No answer or busy' }));
+    await waitFor(() => expect(recorded).toEqual([['c1', 'reached']]));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(recorded).toEqual([['c1', 'reached']]);
+    expect(snacks).toHaveLength(1);
+  });
+
   it('"Skip" records and saves nothing, whatever the switch says', async () => {
     open();
     await userEvent.click(screen.getByRole('switch'));

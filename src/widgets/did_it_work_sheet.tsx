@@ -17,7 +17,7 @@ import Close from '@mui/icons-material/Close';
 import EventBusyOutlined from '@mui/icons-material/EventBusyOutlined';
 import ScheduleOutlined from '@mui/icons-material/ScheduleOutlined';
 import { useAtomValue } from 'jotai';
-import { useId, useState, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import { isSlotCategory } from '../core/utils/availability';
 import { callAnswers, saveAfterAnswer, type CallAnswerKind } from '../core/utils/call_answers';
 import { appPalette } from '../core/themes/app_palette';
@@ -108,7 +108,8 @@ function AnswerButton({
       </Box>
       <Typography
         component="span"
-        sx={{ fontSize: '1.09rem', fontWeight: 700, textAlign: 'center' }}
+        // The button's colour, not the theme's text colour: white on green, red on white.
+        sx={{ fontSize: '1.09rem', fontWeight: 700, textAlign: 'center', color: 'inherit' }}
       >
         {answerLabel(kind, t)}
       </Typography>
@@ -153,7 +154,11 @@ export function DidItWorkSheet({
   const category = contact.categoryId ? categories.get(contact.categoryId) : undefined;
   const answers = callAnswers(isSlotCategory(category?.slug));
 
+  // One answer per sheet: a second tap while it closes records nothing more.
+  const answered = useRef(false);
   const answer = async (outcome: CallOutcome) => {
+    if (answered.current) return;
+    answered.current = true;
     const id = contact.id;
     const save = saveAfterAnswer(saveToMine, alreadySaved, outcome);
     if (save === 'save') await saveToMyNumbers(store, id).catch(() => undefined);

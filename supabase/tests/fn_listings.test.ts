@@ -265,6 +265,24 @@ describe('updateContact', () => {
     expect((await contactRow(id)).website).toBe('https://ravi.example.in');
   });
 
+  it('takes a website with a port and a path, and saves beside a website stored before the rule', async () => {
+    const number = freshPhone();
+    const { id } = await insert(listing(number));
+    const owner = await signedIn(backend, await backend.createUser({ phone: number }));
+    const change = (data: Record<string, unknown>) =>
+      call(owner, { action: 'updateContact', contactId: id, data });
+    expect((await change({ website: 'example.co.in:8080/path' })).status).toBe(200);
+    expect((await contactRow(id)).website).toBe('example.co.in:8080/path');
+    const refused = await change({ website: 'ravi-plumbing' });
+    expect(refused.status).toBe(400);
+    expect(refused.body.error).toBe('website is not a valid web address');
+
+    // Stored before websites were checked: sent back unchanged, it does not stop the save.
+    await backend.sql("update public.contacts set website = 'ravi-plumbing' where id = $1", [id]);
+    expect((await change({ name: 'Ravi Plumbing', website: 'ravi-plumbing' })).status).toBe(200);
+    expect(await contactRow(id)).toMatchObject({ name: 'Ravi Plumbing', website: 'ravi-plumbing' });
+  });
+
   it('takes a recommendation with a short number and a new category', async () => {
     const { id } = await insert({
       name: 'Childline',

@@ -8,7 +8,9 @@ import {
   historyEntry,
   listingNumber,
   parseListingFields,
+  webAddress,
 } from '../functions/verify-and-add-contact/listing_fields';
+import { optionalWebsiteOk } from '../../src/widgets/listing_form/listing_form_rules';
 
 describe('phone numbers', () => {
   it.each([
@@ -99,6 +101,25 @@ describe('listing fields', () => {
     expect(() =>
       parseListingFields({ contact_number: '+919999999999' }, 'update', '+919876543210'),
     ).toThrow(/number-change request/);
+  });
+
+  // One rule for a website, in the app's forms and here: what one takes, the other takes.
+  it.each([
+    ['example.co.in:8080/path', true],
+    ['shop.example.com:8080', true],
+    ['https://ravi.example.in/menu?day=mon', true],
+    ['http://a.b', true],
+    ['www.example.com', true],
+    ['example', false],
+    ['ftp://files.example.com', false],
+    ['javascript:alert(1)', false],
+    ['mailto:ravi@example.in', false],
+    ['https://', false],
+    ['shop .example.com', false],
+  ])('the website %j is valid: %s, in the app and on the server', (website, valid) => {
+    expect(optionalWebsiteOk(website)).toBe(valid);
+    if (valid) expect(webAddress(website, 'website', 300)).toBe(website);
+    else expect(() => webAddress(website, 'website', 300)).toThrow(/not a valid web address/);
   });
 
   it('keeps hostile text as plain text and refuses symbols in names and unsafe links', () => {

@@ -18,6 +18,11 @@ interface CallHooks {
   logEvent: (name: string, values: Record<string, unknown>) => void;
   /** The page's snack-bar messenger, when there is one. */
   showSnack: ((message: string) => void) | null;
+  /**
+   * Resolves when what a listing's call needs is up (the helpdesk sheet, the watch on the app
+   * leaving for the dialler); never fails. Null when nothing needs waiting for.
+   */
+  beforeListingCall: (() => Promise<void>) | null;
 }
 
 const defaultHooks: CallHooks = {
@@ -27,6 +32,7 @@ const defaultHooks: CallHooks = {
   },
   logEvent: usageEvent,
   showSnack: null,
+  beforeListingCall: null,
 };
 
 let hooks: CallHooks = { ...defaultHooks };
@@ -75,6 +81,7 @@ export async function dialNumber(
   options: DialOptions = {},
 ): Promise<void> {
   const contact = options.contact ?? null;
+  if (contact && hooks.beforeListingCall) await hooks.beforeListingCall().catch(() => undefined);
   if (contact && contact.contactMode === 'helpdesk') {
     if (hooks.callViaHelpdesk) await hooks.callViaHelpdesk(contact);
     return;

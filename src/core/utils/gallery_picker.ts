@@ -1,5 +1,9 @@
 // Picking photos from the gallery with the app's fixed options: JPEG quality 70, no metadata.
-import { imagePicker } from '../../platform/image_picker';
+// A pick that holds a file which is no readable picture fails with `UnreadablePictures` (the
+// readable ones with it), so that the form keeps those and names the other.
+import { imagePicker, UnreadablePictures } from '../../platform/image_picker';
+
+export { UnreadablePictures };
 
 const GALLERY_IMAGE_QUALITY = 70;
 

@@ -8,6 +8,8 @@ import {
   samePhoneLine,
   sanitizePhoneForWhatsApp,
   splitListingPhone,
+  phoneFieldText,
+  typedPhoneProblem,
 } from './phone_utils';
 
 describe('phone numbers', () => {
@@ -72,6 +74,13 @@ describe("a listing's number", () => {
     ['+91', '18001234567', '18001234567'],
     ['+44', '1900 123 456', '1900 123 456'],
     ['+91', '1234567', '+911234567'],
+    // A country code typed along with the chosen one is taken once.
+    ['+91', '+91 98616 00321', '+919861600321'],
+    ['+91', '+919861600321', '+919861600321'],
+    ['+91', '0091 98616 00321', '+919861600321'],
+    ['+971', '+971 50 123 4567', '+971501234567'],
+    // Another country's code typed in full is taken as typed.
+    ['+91', '+44 20 7946 0958', '+442079460958'],
   ])('fullListingPhone(%j, %j) is %j', (dial, text, want) => {
     expect(fullListingPhone(dial, text)).toBe(want);
   });
@@ -97,21 +106,47 @@ describe("a listing's number", () => {
     ['+442079460958', '+44', '2079460958'],
     ['+971501234567', '+971', '501234567'],
     ['+12125550123', '+1', '2125550123'],
-    ['+1234567', '+91', '1234567'],
+    // A short number the add form takes keeps "+91" and its own digits.
+    ['+911234567', '+91', '1234567'],
+    ['+91123456789', '+91', '123456789'],
     ['18001234567', '+91', '18001234567'],
     ['', '+91', ''],
   ])('splitListingPhone(%j) gives %j and %j', (stored, dialCode, local) => {
     expect(splitListingPhone(stored)).toEqual({ dialCode, local });
   });
 
-  it.each(['+919845012345', '+971501234567', '+442079460958', '+12125550123', '18001234567'])(
-    '%j splits and joins back to itself',
-    (stored) => {
-      const { dialCode, local } = splitListingPhone(stored);
-      expect(fullListingPhone(dialCode, local)).toBe(stored);
-      expect(sameListingPhone(stored, dialCode, local)).toBe(true);
-    },
-  );
+  // Every number the add form can store loads into fields that give it again and pass its check.
+  it.each([
+    '+919845012345',
+    '+971501234567',
+    '+442079460958',
+    '+12125550123',
+    '18001234567',
+    '+911234567',
+    '+9112345678',
+    '+91123456789',
+    '+9719876543',
+    '+999123456789012',
+  ])('%j splits, passes the check and joins back to itself', (stored) => {
+    const { dialCode, local } = splitListingPhone(stored);
+    expect(fullListingPhone(dialCode, local)).toBe(stored);
+    expect(sameListingPhone(stored, dialCode, local)).toBe(true);
+    expect(typedPhoneProblem(dialCode, local)).toBeNull();
+  });
+
+  it.each([
+    ['+91 98450 12345', '+919845012345'],
+    ['98450-12345abc', '9845012345'],
+    [' +91+98', '+9198'],
+    ['1'.repeat(20), '1'.repeat(16)],
+  ])('phoneFieldText(%j) is %j', (typed, want) => {
+    expect(phoneFieldText(typed)).toBe(want);
+  });
+
+  it('checks the digits after a repeated country code', () => {
+    expect(typedPhoneProblem('+91', '+91 123456789012345')).toBeNull();
+    expect(typedPhoneProblem('+91', '+91 12345')).toBe('tooShort');
+  });
 
   it('sees another dial code or other digits as a changed number', () => {
     expect(sameListingPhone('+919845012345', '+44', '9845012345')).toBe(false);

@@ -126,14 +126,52 @@ export function listingPhoneProblem(
 }
 
 /**
- * The number as stored, from the chosen dial code and the typed text. A toll-free or special
- * number is kept as typed. Otherwise the dial code comes first with nothing between
- * ("+91" and "98450 12345" give "+919845012345"); a leading trunk "0" of the local number is
- * dropped where that country dials without it ("+91" and "09845012345" give the same).
+ * What a number field keeps of what is typed or pasted: the digits, and a "+" only in front
+ * (for a country code typed along), at most 16 characters.
+ */
+export function phoneFieldText(typed: string): string {
+  const plus = typed.trimStart().startsWith('+');
+  const digits = typed.replace(/\D/g, '');
+  return (plus ? `+${digits}` : digits).slice(0, LISTING_PHONE_MAX_DIGITS + 1);
+}
+
+/**
+ * The typed number without a country code that repeats the chosen one: "+91 98450 12345" (or
+ * "0091 98450 12345") with "+91" chosen is "98450 12345". Anything else is kept as typed.
+ */
+export function withoutRepeatedCode(dialCode: string, text: string): string {
+  const code = dialCode.replace(/\D/g, '');
+  const typed = text.trim();
+  if (code === '') return typed;
+  const compact = typed.replace(/[\s\-()]/g, '');
+  for (const prefix of [`+${code}`, `00${code}`]) {
+    if (compact.startsWith(prefix) && compact.length > prefix.length)
+      return compact.slice(prefix.length);
+  }
+  return typed;
+}
+
+/** What is wrong with the typed number once a repeated country code is taken away. */
+export function typedPhoneProblem(
+  dialCode: string,
+  text: string | null | undefined,
+  minDigits: number = LISTING_PHONE_MIN_DIGITS,
+): ListingPhoneProblem | null {
+  return listingPhoneProblem(withoutRepeatedCode(dialCode, text ?? ''), minDigits);
+}
+
+/**
+ * The number as stored, from the chosen dial code and the typed text. A country code typed
+ * along that repeats the chosen one is taken once; a number typed with another country's code
+ * ("+44 20…") is taken as typed. A toll-free or special number is kept as typed. Otherwise the
+ * dial code comes first with nothing between ("+91" and "98450 12345" give "+919845012345"); a
+ * leading trunk "0" of the local number is dropped where that country dials without it ("+91"
+ * and "09845012345" give the same).
  */
 export function fullListingPhone(dialCode: string, text: string): string {
-  const typed = text.trim();
+  const typed = withoutRepeatedCode(dialCode, text);
   if (isTollFreeNumber(typed)) return typed;
+  if (typed.startsWith('+')) return compactPhone(typed);
   const joined = compactPhone(`${dialCode}${typed}`);
   const code = dialCode.replace(/\D/g, '');
   const local = typed.replace(/\D/g, '');
@@ -154,22 +192,27 @@ export interface SplitPhone {
 }
 
 /**
- * Splits a stored number into a dial code and the local number. A number in international
- * form gives its country's calling code and the rest ("+971501234567" gives "+971" and
- * "501234567"); one with at most 10 digits after the "+" stays with "+91". A number without "+"
- * (a toll-free number kept as typed) goes whole into the local field with "+91".
+ * Splits a stored number into a dial code and the local number, so that the two fields give
+ * the stored number again (`fullListingPhone`): "+919845012345" and "+911234567" (a short
+ * number the add form takes) give "+91" and the rest; another country's number gives its
+ * calling code and the rest ("+971501234567" gives "+971" and "501234567"); a calling code the
+ * phone's table does not know leaves the last 10 digits (or all but the first one) as the local
+ * number. A number without "+" (a toll-free number kept as typed) goes whole into the local
+ * field with "+91".
  */
 export function splitListingPhone(stored: string | null | undefined): SplitPhone {
   const text = (stored ?? '').trim();
   if (!text.startsWith('+')) return { dialCode: DEFAULT_DIAL_CODE, local: text };
-  const rest = text.slice(1);
-  const digits = rest.replace(/\D/g, '');
-  if (digits.length <= 10) return { dialCode: DEFAULT_DIAL_CODE, local: rest };
+  const digits = text.slice(1).replace(/\D/g, '');
+  const india = DEFAULT_DIAL_CODE.slice(1);
+  // No other calling code starts with 91: such a number is India's, whatever its length.
+  if (digits.startsWith(india) && digits.length > india.length)
+    return { dialCode: DEFAULT_DIAL_CODE, local: digits.slice(india.length) };
   const parsed = parsePhoneNumberFromString(`+${digits}`);
   if (parsed && `${parsed.countryCallingCode}${parsed.nationalNumber}` === digits)
     return { dialCode: `+${parsed.countryCallingCode}`, local: String(parsed.nationalNumber) };
-  // An unknown calling code: the last 10 digits are the local number.
-  return { dialCode: `+${digits.slice(0, -10)}`, local: digits.slice(-10) };
+  const cut = Math.max(1, digits.length - 10);
+  return { dialCode: `+${digits.slice(0, cut)}`, local: digits.slice(cut) };
 }
 
 /** Whether the forms' fields give the stored number again (the number was not changed). */

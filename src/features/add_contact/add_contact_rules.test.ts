@@ -173,6 +173,34 @@ describe('failure texts', () => {
     expect(detailsFailureText(error, t)).toBe(text);
   });
 
+  // The server answers in English; the person reads the refusal in their language.
+  it.each([
+    ['hi', 'Too many listings added today. Please try again tomorrow.', 'tooManyListingsToday'],
+    ['kn', 'Too many listings added today. Please try again tomorrow.', 'tooManyListingsToday'],
+    ['hi', 'The name is too long (at most 100 characters)', 'nameTooLong'],
+    ['kn', 'The name has symbols that are not allowed', 'nameHasSymbols'],
+    ['hi', 'website is not a valid web address', 'enterValidWebsite'],
+    ['kn', 'services_provided has too many entries (at most 30)', 'tooManyServices'],
+    [
+      'hi',
+      'services_provided has an entry that is too long (at most 100 characters)',
+      'serviceTooLong',
+    ],
+  ] as const)('in %s, the refusal %j is said in that language', (lang, refusal, key) => {
+    const lt = listingFormTextsFor(lang);
+    expect(insertFailureText(new ServerException(refusal), lt)).toBe(lt[key]);
+    expect(detailsFailureText(new ServerException(refusal), lt)).toBe(
+      lt.couldNotSaveDetailsBecause(lt[key]),
+    );
+  });
+
+  it("a new category's name refused is not read as the listing's name", () => {
+    const refusal = new ServerException('The category name is too long (at most 60 characters)');
+    expect(insertFailureText(refusal, t)).toBe(
+      'The category name is too long (at most 60 characters)',
+    );
+  });
+
   it('a photo upload names the photo, and the missing network', () => {
     expect(photoFailureText(new Error('connection reset'), 'Profile photo', t)).toBe(
       'Profile photo upload failed: no internet.',

@@ -5,7 +5,11 @@ import { looksOffline } from '../../services/connectivity_service';
 import { ErrorLoggingService, errorText } from '../../services/error_logging_service';
 import { PendingAddContact } from '../../services/pending_add_contact';
 import { categoryColumns, type CategoryChoice } from '../../widgets/listing_form/category_field';
-import { workingHoursText, type DayHours } from '../../widgets/listing_form/listing_form_rules';
+import {
+  listingRefusalText,
+  workingHoursText,
+  type DayHours,
+} from '../../widgets/listing_form/listing_form_rules';
 
 /**
  * The words by which the wizard tells a failure that came from having no connection, with the
@@ -132,6 +136,8 @@ export function pendingRecordOf(w: {
 /** The one snack-bar text of a failed insert. */
 export function insertFailureText(error: unknown, t: ListingFormLocalizations): string {
   if (isConnectionError(error)) return t.noInternetTurnOnData;
+  const refused = listingRefusalText(error, t);
+  if (refused !== null) return refused;
   if (errorText(error).startsWith('Exception: ')) return ErrorLoggingService.serverMessage(error);
   return t.couldNotAddListing;
 }
@@ -139,6 +145,8 @@ export function insertFailureText(error: unknown, t: ListingFormLocalizations): 
 /** The one snack-bar text of a failed details save. */
 export function detailsFailureText(error: unknown, t: ListingFormLocalizations): string {
   if (isConnectionError(error)) return t.noInternetTurnOnData;
+  const refused = listingRefusalText(error, t);
+  if (refused !== null) return t.couldNotSaveDetailsBecause(refused);
   if (errorText(error).startsWith('Exception: '))
     return t.couldNotSaveDetailsBecause(ErrorLoggingService.serverMessage(error));
   return t.couldNotSaveDetails;

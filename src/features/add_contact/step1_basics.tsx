@@ -14,6 +14,7 @@ import {
   Typography,
 } from '@mui/material';
 import { rem } from '../../core/themes/type_scale';
+import { phoneFieldText } from '../../core/utils/phone_utils';
 import { useListingFormTexts } from '../../l10n/listing_form_texts';
 import { categoriesProvider } from '../../providers/category_providers';
 import { useLoaded } from '../../providers/provider_utils';
@@ -63,7 +64,7 @@ export function Step1Basics({ w }: { w: AddContactWizard }) {
             fullWidth
             value={state.phone}
             placeholder={t.phoneNumberHint}
-            onChange={(e) => patch({ phone: e.target.value.replace(/[^0-9]/g, '').slice(0, 15) })}
+            onChange={(e) => patch({ phone: phoneFieldText(e.target.value) })}
             onBlur={() => touch('phone')}
             error={errors.phone !== null}
             helperText={errors.phone ?? undefined}

@@ -48,6 +48,8 @@ import {
   addTypedServices,
   isPlaceholderPlaceName,
   listingNameProblem,
+  servicesProblem,
+  servicesProblemText,
   optionalEmailOk,
   optionalWebsiteOk,
   type DayHours,
@@ -67,7 +69,7 @@ import {
   resubmitChanges,
 } from './add_contact_rules';
 import { locationPlatform } from '../../platform/location';
-import { listingPhoneProblem } from '../../core/utils/phone_utils';
+import { typedPhoneProblem } from '../../core/utils/phone_utils';
 
 export type Step = 1 | 2 | 3;
 
@@ -219,10 +221,11 @@ export function useAddContactWizard(args: AddContactArgs) {
   // ── Checks ──
   const nameError = (() => {
     const p = listingNameProblem(state.name);
-    return p === 'empty' ? t.pleaseEnterNameOrBusiness : p === 'symbols' ? t.nameHasSymbols : null;
+    if (p === 'empty') return t.pleaseEnterNameOrBusiness;
+    return p === 'symbols' ? t.nameHasSymbols : p === 'tooLong' ? t.nameTooLong : null;
   })();
   const phoneError = (() => {
-    const p = listingPhoneProblem(state.phone);
+    const p = typedPhoneProblem(state.country.dialCode || '+91', state.phone);
     return p === 'tooShort' ? t.phoneTooShort : p === 'tooLong' ? t.phoneTooLong : null;
   })();
   const emailError = optionalEmailOk(state.email) ? null : t.enterValidEmail;
@@ -251,7 +254,8 @@ export function useAddContactWizard(args: AddContactArgs) {
   const submitStep1 = async () => {
     touch('name', 'phone');
     const s = live.current;
-    if (listingNameProblem(s.name) || listingPhoneProblem(s.phone)) return;
+    if (listingNameProblem(s.name) || typedPhoneProblem(s.country.dialCode || '+91', s.phone))
+      return;
     if (!hasCategory(s.category)) {
       say(t.chooseCategoryOrTypeNew);
       return;
@@ -391,6 +395,15 @@ export function useAddContactWizard(args: AddContactArgs) {
     touch('email', 'website');
     const s = live.current;
     if (!optionalEmailOk(s.email) || !optionalWebsiteOk(s.website)) return;
+    // What the server would refuse is said before anything is sent.
+    const tooMuch = servicesProblemText(
+      servicesProblem(addTypedServices(s.services, s.servicesInput).services),
+      t,
+    );
+    if (tooMuch !== null) {
+      say(tooMuch);
+      return;
+    }
     busyNow.current = true;
     patch({ busy: true });
     try {
@@ -482,13 +495,21 @@ export function useAddContactWizard(args: AddContactArgs) {
   };
 
   // ── Step 3 ──
+  // One code dialog at a time: a second tap while it opens (or is open) does nothing.
+  const phoneDialogOpen = useRef(false);
   const verifyPhoneNow = async () => {
     const s = live.current;
     const id = s.contactId;
-    if (!id) return;
+    if (!id || phoneDialogOpen.current) return;
+    phoneDialogOpen.current = true;
     const verification = store.get(contactVerificationProvider);
     const number = fullListingPhone(s.country.dialCode || '+91', s.phone);
-    const proof = await showPhoneOtpDialog(kit, number, () => verification.sendOtp(number, false));
+    let proof: string | undefined;
+    try {
+      proof = await showPhoneOtpDialog(kit, number, () => verification.sendOtp(number, false));
+    } finally {
+      phoneDialogOpen.current = false;
+    }
     if (!proof || !shown.current) return;
     try {
       await verification.markPhoneVerified(id, proof);

@@ -81,6 +81,20 @@ function block(
   return lines.length * step;
 }
 
+/** One line, never wrapped: a number whose size was fitted to `width`. */
+function oneLine(
+  ops: Op[],
+  text: string,
+  style: TextStyle,
+  x: number,
+  y: number,
+  width: number,
+  align: 'left' | 'center' = 'left',
+): number {
+  ops.push({ kind: 'text', text, x: align === 'center' ? x + width / 2 : x, y, style, align });
+  return style.size * style.lineHeight;
+}
+
 /** The number on one line: its size shrinks until it fits. */
 function fittedNumber(ctx: Ctx, text: string, style: TextStyle, width: number): TextStyle {
   let s = style;
@@ -136,7 +150,7 @@ export function layoutCard(
     { size: 30, weight: 800, color: primary, lineHeight: 1.2, spacing: 0.5 },
     inner,
   );
-  y += block(ctx, ops, c.number, number, pad, y, Number.MAX_SAFE_INTEGER);
+  y += oneLine(ops, c.number, number, pad, y, inner);
   if (c.area) {
     y += block(
       ctx,
@@ -225,7 +239,7 @@ export function layoutSticker(
     { size: 26, weight: 800, color: primary, lineHeight: 1.25 },
     inner,
   );
-  y += block(ctx, ops, c.number, number, pad, y, Number.MAX_SAFE_INTEGER, 'center');
+  y += oneLine(ops, c.number, number, pad, y, inner, 'center');
   y += 8;
   y += block(
     ctx,

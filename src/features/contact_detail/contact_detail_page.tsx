@@ -18,7 +18,13 @@ import { useOwnerTexts } from '../../l10n/owner_texts';
 import type { Contact } from '../../models/contact';
 import { lifecycle } from '../../platform/lifecycle';
 import { ConnectivityService } from '../../services/connectivity_service';
-import { listingOwnerProvider, recordOwnerVisit } from '../../providers/business_provider';
+import { provenPhoneOf } from '../../core/utils/phone_utils';
+import { currentUserProvider } from '../../providers/auth_provider';
+import {
+  listingOwnerProvider,
+  recordOwnerVisit,
+  verifiedOwnersProvider,
+} from '../../providers/business_provider';
 import { categoryByIdProvider } from '../../providers/category_providers';
 import { contactDetailProvider } from '../../providers/contact_providers';
 import { isContactFavoritedProvider } from '../../providers/favorites_providers';
@@ -36,6 +42,7 @@ import {
   shareContact,
   toggleFavorite,
   type ActionDeps,
+  type ReportDraft,
 } from './listing_actions';
 import { confirmDelete } from './remove_listing';
 import { BusinessLink } from './sections/blocks';
@@ -108,6 +115,7 @@ function ListingBody({ contact }: { contact: Contact }) {
   const categories = useAtomValue(categoryByIdProvider);
   const saved = useAtomValue(isContactFavoritedProvider(contact.id));
   const owner = useLoaded(listingOwnerProvider(contact.id));
+  const claimed = useAtomValue(verifiedOwnersProvider);
   const shownRef = useRef(true);
   useEffect(() => {
     shownRef.current = true;
@@ -149,10 +157,19 @@ function ListingBody({ contact }: { contact: Contact }) {
       kit.snackBar?.show(ot.offlineRemovingNeedsInternet);
       return;
     }
+    // A listing reached through the helpdesk shows no number: its owner proved it through the
+    // private number, which is the owner's own proven phone, so the code goes there.
+    // The auth service keeps it as digits; the code is sent to it in international form.
+    const proven = provenPhoneOf(store.get(currentUserProvider)) ?? '';
+    const number = !contact.viaHelpdesk
+      ? contact.contactNumber
+      : proven === '' || proven.startsWith('+')
+        ? proven
+        : `+${proven}`;
     await confirmDelete(
       { kit, t: ot, shown: () => shownRef.current, setDeleting },
       contact.id,
-      contact.contactNumber,
+      number,
       contact.categoryId,
     );
   };
@@ -176,9 +193,13 @@ function ListingBody({ contact }: { contact: Contact }) {
     void showDidItWorkSheet(kit, contact, false);
   };
 
+  // What the report dialog held: kept until a report is sent, so a failed one loses nothing.
+  const reportDraft = useRef<ReportDraft>({ reason: null, details: '' });
   const report = async () => {
-    const reason = await showReportDialog(kit, contact.name);
-    if (reason !== undefined) await sendReport(deps, contact.id, reason);
+    const reason = await showReportDialog(kit, contact.name, reportDraft.current);
+    if (reason === undefined) return;
+    if (await sendReport(deps, contact.id, reason))
+      reportDraft.current = { reason: null, details: '' };
   };
 
   return (
@@ -241,6 +262,7 @@ function ListingBody({ contact }: { contact: Contact }) {
         />
         {sections.businessLink && (
           <BusinessLink
+            owner={ownerNow || claimed.has(contact.id)}
             onTap={() => void openBusinessCard(kit, ot, contact, () => shownRef.current)}
           />
         )}

@@ -143,6 +143,8 @@ const OFFLINE_WORDS = [
   'timed out',
   'failed to fetch',
   'load failed',
+  // The server-function client's words for a request that never left the phone.
+  'failed to send a request',
 ];
 
 /** A load error that means "no network": its name or text speaks of sockets, networks or time-outs. */
@@ -156,4 +158,19 @@ export function isOfflineError(error: unknown): boolean {
   else text = String(error);
   const lower = text.toLowerCase();
   return OFFLINE_WORDS.some((w) => lower.includes(w));
+}
+
+/** The listing number's size: 1.5rem, or less when that would not fit one line. */
+export const NUMBER_FONT_REM = 1.5;
+// Room left for what the measure cannot know (another font chosen in the settings, rounding).
+const NUMBER_FIT_SLACK = 0.94;
+
+/**
+ * The CSS font size of a number drawn on one line across its container (a size container):
+ * the full size, or the size at which a text `widthAt100px` wide at 100 px spans the container.
+ */
+export function fittedNumberFontSize(widthAt100px: number): string {
+  if (!(widthAt100px > 0)) return `${NUMBER_FONT_REM}rem`;
+  const cqw = ((100 * 100) / widthAt100px) * NUMBER_FIT_SLACK;
+  return `min(${NUMBER_FONT_REM}rem, ${cqw.toFixed(3)}cqw)`;
 }

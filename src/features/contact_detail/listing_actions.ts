@@ -145,15 +145,32 @@ export function reasonLabel(reason: ReportReason, t: AppLocalizations): string {
   }
 }
 
+/** The longest reason the server takes. */
+export const REPORT_REASON_MAX_LENGTH = 1000;
+const OTHER_PREFIX = 'Other: ';
+/** The longest details of "Other": with "Other: " in front they still fit the server's limit. */
+export const REPORT_DETAILS_MAX_LENGTH = REPORT_REASON_MAX_LENGTH - OTHER_PREFIX.length;
+
+/** What the report dialog holds, kept by the page until a report is sent. */
+export interface ReportDraft {
+  reason: ReportReason | null;
+  details: string;
+}
+
 /** The reason sent for a choice: "Other: " and the trimmed details for "Other"; null while incomplete. */
 export function reportText(reason: ReportReason | null, details: string): string | null {
   if (reason === null) return null;
   if (reason !== 'Other') return reason;
   const trimmed = details.trim();
-  return trimmed === '' ? null : `Other: ${trimmed}`;
+  return trimmed === '' ? null : `${OTHER_PREFIX}${trimmed.slice(0, REPORT_DETAILS_MAX_LENGTH)}`;
 }
 
-export async function sendReport(d: ActionDeps, contactId: string, reason: string): Promise<void> {
+/** Sends a report; answers whether it was sent. */
+export async function sendReport(
+  d: ActionDeps,
+  contactId: string,
+  reason: string,
+): Promise<boolean> {
   try {
     const user = d.store.get(authUserAtom);
     const deviceId = user ? null : await new DeviceIdService().getDeviceId();
@@ -161,8 +178,10 @@ export async function sendReport(d: ActionDeps, contactId: string, reason: strin
       .get(reviewServiceProvider)
       .reportContact(contactId, deviceId, reason, user?.id ?? null);
     say(d, d.t.reportSent);
+    return true;
   } catch (e) {
     logFailure(e, 'contact_detail.reportContact');
     say(d, ErrorLoggingService.friendlyMessage(e, d.t.couldNotSendReport));
+    return false;
   }
 }

@@ -87,6 +87,13 @@ describe('a failed save', () => {
     [new Error('SocketException: connection refused'), 'offline'],
     [new Error('NetworkError when attempting to fetch resource.'), 'offline'],
     [new Error('You are offline'), 'offline'],
+    // What the server-function client raises when the request never left the phone.
+    [
+      Object.assign(new Error('Failed to send a request to the Edge Function'), {
+        name: 'FunctionsFetchError',
+      }),
+      'offline',
+    ],
     [new Error('Rating must be a whole number from 1 to 5'), 'fallback'],
   ])('%s → %s', (error, text) => {
     expect(saveFailureText(error, texts, 'fallback')).toBe(text);

@@ -5,6 +5,7 @@ import { Box, Button, CircularProgress } from '@mui/material';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppNavigation } from '../../core/router/navigation';
+import { provenPhoneOf } from '../../core/utils/phone_utils';
 import { useOwnerTexts } from '../../l10n/owner_texts';
 import { useListingFormTexts } from '../../l10n/listing_form_texts';
 import {
@@ -12,6 +13,7 @@ import {
   storageServiceProvider,
   userRequestsServiceProvider,
 } from '../../providers/account_service_providers';
+import { currentUserProvider } from '../../providers/auth_provider';
 import { categoriesProvider } from '../../providers/category_providers';
 import {
   contactDetailProvider,
@@ -29,11 +31,13 @@ import { OtpRateLimitService } from '../../services/otp_rate_limit_service';
 import { EmptyView, OfflineErrorView } from '../../widgets/error_view';
 import { useKitContext } from '../../widgets/kit_context/overlays';
 import { refreshCategoryLists } from '../../widgets/listing_form/category_field';
+import { listingRefusalText } from '../../widgets/listing_form/listing_form_rules';
 import { PushedPageBar } from '../../widgets/pushed_page_bar';
 import { usePageTitle } from '../../widgets/page_title';
 import SearchOff from '@mui/icons-material/SearchOff';
 import { showEmailCodeDialog } from './email_code_dialog';
-import { EditForm, formProblems, hasProblems } from './edit_form';
+import { EditForm } from './edit_form';
+import { formProblems, hasProblems } from './edit_rules';
 import { formOf, type EditFormState, type LoadedListing } from './edit_form_state';
 import { saveEdit, type EditSaveMemory } from './edit_save';
 import { showPhoneChangeDialog } from './phone_change_dialog';
@@ -77,7 +81,11 @@ export function EditContactPage({ contactId }: { contactId: string }) {
         return;
       }
       const categories = dataOrNull(store.get(loadableOf(categoriesProvider)));
-      const listing = formOf(contact, categories);
+      // A listing reached through the helpdesk keeps its number private; its owner proved it
+      // with their own phone, which the form shows and compares with.
+      const proven = provenPhoneOf(store.get(currentUserProvider));
+      const ownerPhone = proven && !proven.startsWith('+') ? `+${proven}` : proven;
+      const listing = formOf(contact, categories, ownerPhone);
       setForm(listing.form);
       setLoad({ state: 'ready', listing });
     } catch {
@@ -92,7 +100,7 @@ export function EditContactPage({ contactId }: { contactId: string }) {
   const save = async () => {
     if (savingNow.current || load.state !== 'ready' || !form) return;
     setChecked(true);
-    if (hasProblems(formProblems(form, t, ft))) return;
+    if (hasProblems(formProblems(form, t, ft, load.listing.contact.website ?? ''))) return;
     savingNow.current = true;
     setSaving(true);
     const { listing } = load;
@@ -109,7 +117,7 @@ export function EditContactPage({ contactId }: { contactId: string }) {
         },
         {
           shown: () => shown.current,
-          say: (m) => kit.snackBar?.show(m),
+          say: (m, afterCurrent) => kit.snackBar?.show(m, { afterCurrent }),
           photoFailed: (slot) =>
             kit.snackBar?.show(
               ft.photoUploadFailed(slot === 'profile' ? ft.profilePhotoName : ft.coverPhotoName),
@@ -128,6 +136,7 @@ export function EditContactPage({ contactId }: { contactId: string }) {
             return ok;
           },
           currentEmail: () => formRef.current?.email ?? '',
+          refusalText: (e) => listingRefusalText(e, ft),
           refresh: (newCategory) => {
             if (newCategory) refreshCategoryLists(store);
             store.set(contactDetailProvider(contactId));
@@ -139,6 +148,7 @@ export function EditContactPage({ contactId }: { contactId: string }) {
         {
           contactId,
           storedPhone: listing.storedPhone,
+          realPhone: listing.realPhone,
           storedEmail: listing.storedEmail,
           storedGallery: listing.contact.coverPhotoUrls,
         },

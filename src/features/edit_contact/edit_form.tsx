@@ -22,20 +22,14 @@ import {
 } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { rem } from '../../core/themes/type_scale';
-import { listingPhoneProblem } from '../../core/utils/phone_utils';
+import { phoneFieldText } from '../../core/utils/phone_utils';
 import { hoursEntryLabel } from '../../core/utils/working_hours';
-import type { OwnerLocalizations } from '../../l10n/owner_texts';
 import { useOwnerTexts } from '../../l10n/owner_texts';
-import type { ListingFormLocalizations } from '../../l10n/listing_form_texts';
 import { useListingFormTexts } from '../../l10n/listing_form_texts';
 import { COUNTRIES, CountryCodePicker, INDIA } from '../../widgets/country_code_picker';
 import { useKitContext } from '../../widgets/kit_context/overlays';
 import { CategoryField, useFormCategories } from '../../widgets/listing_form/category_field';
-import {
-  addTypedServices,
-  listingNameProblem,
-  optionalEmailOk,
-} from '../../widgets/listing_form/listing_form_rules';
+import { addTypedServices } from '../../widgets/listing_form/listing_form_rules';
 import { showMapPickerSheet } from '../../widgets/listing_form/map_picker_sheet';
 import {
   CoverPhotoPicker,
@@ -44,38 +38,7 @@ import {
 } from '../../widgets/listing_form/photos_field';
 import { showWorkingHoursDialog } from '../../widgets/listing_form/working_hours_dialog';
 import type { EditFormState, LoadedListing } from './edit_form_state';
-
-/** The edit screen asks for at least 10 digits. */
-const EDIT_MIN_DIGITS = 10;
-
-export interface FormProblems {
-  name: string | null;
-  phone: string | null;
-  email: string | null;
-}
-
-export function formProblems(
-  form: EditFormState,
-  t: OwnerLocalizations,
-  ft: ListingFormLocalizations,
-): FormProblems {
-  const name = listingNameProblem(form.name);
-  let phone: string | null = null;
-  if (form.phone.trim() === '') phone = t.pleaseEnterPhone;
-  else {
-    const p = listingPhoneProblem(form.phone, EDIT_MIN_DIGITS);
-    phone = p === 'tooShort' ? t.atLeastTenDigits : p === 'tooLong' ? ft.phoneTooLong : null;
-  }
-  return {
-    name: name === 'empty' ? t.pleaseEnterName : name === 'symbols' ? ft.nameHasSymbols : null,
-    phone,
-    email: optionalEmailOk(form.email) ? null : ft.enterValidEmail,
-  };
-}
-
-export function hasProblems(p: FormProblems): boolean {
-  return p.name !== null || p.phone !== null || p.email !== null;
-}
+import { formProblems } from './edit_rules';
 
 function SectionLabel({ children }: { children: string }) {
   return (
@@ -137,7 +100,7 @@ export function EditForm({
   const ft = useListingFormTexts();
   const kit = useKitContext();
   const categories = useFormCategories() ?? [];
-  const problems = checked ? formProblems(form, t, ft) : null;
+  const problems = checked ? formProblems(form, t, ft, listing.contact.website ?? '') : null;
   const set = (patch: Partial<EditFormState>) => onChange((f) => (f ? { ...f, ...patch } : f));
   const country = COUNTRIES.find((c) => c.dialCode === form.dialCode) ?? INDIA;
 
@@ -198,12 +161,12 @@ export function EditForm({
         <TextField
           label={ft.phoneNumberLabel}
           value={form.phone}
-          onChange={(e) => set({ phone: e.target.value })}
+          onChange={(e) => set({ phone: phoneFieldText(e.target.value) })}
           type="tel"
           error={!!problems?.phone}
           helperText={problems?.phone ?? undefined}
           sx={{ flex: 1 }}
-          slotProps={{ htmlInput: { inputMode: 'tel', maxLength: 20, autoComplete: 'tel' } }}
+          slotProps={{ htmlInput: { inputMode: 'tel', autoComplete: 'tel' } }}
         />
       </Box>
       <ButtonBase
@@ -343,6 +306,8 @@ export function EditForm({
             }
           }}
           sx={{ flex: 1 }}
+          error={!!problems?.services}
+          helperText={problems?.services ?? undefined}
           slotProps={{
             htmlInput: { 'aria-label': ft.servicesLabel, enterKeyHint: 'done', maxLength: 300 },
           }}
@@ -376,6 +341,8 @@ export function EditForm({
         value={form.website}
         onChange={(e) => set({ website: e.target.value })}
         type="url"
+        error={!!problems?.website}
+        helperText={problems?.website ?? undefined}
         slotProps={{ htmlInput: { inputMode: 'url', maxLength: 300 } }}
       />
 

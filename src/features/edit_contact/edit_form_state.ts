@@ -34,19 +34,30 @@ export interface EditFormState {
 /** The form of a listing as loaded: what the person edits, and the stored values it is compared with. */
 export interface LoadedListing {
   contact: Contact;
-  /** `contact_number` exactly as stored. */
+  /** `contact_number` exactly as stored ("" for a listing reached through the helpdesk). */
   storedPhone: string;
+  /**
+   * The number the form starts from and compares with: the stored one, or for a listing reached
+   * through the helpdesk its private number, which is its owner's own proven phone.
+   */
+  realPhone: string;
   /** The stored e-mail address, "" when none. */
   storedEmail: string;
   form: EditFormState;
 }
 
-export function formOf(contact: Contact, categories: readonly Category[] | null): LoadedListing {
-  const phone = splitListingPhone(contact.contactNumber);
+export function formOf(
+  contact: Contact,
+  categories: readonly Category[] | null,
+  ownerPhone: string | null = null,
+): LoadedListing {
+  const realPhone = contact.viaHelpdesk && ownerPhone ? ownerPhone : contact.contactNumber;
+  const phone = splitListingPhone(realPhone);
   const known = categories?.find((c) => c.id === contact.categoryId);
   return {
     contact,
     storedPhone: contact.contactNumber,
+    realPhone,
     storedEmail: contact.email ?? '',
     form: {
       name: contact.name,

@@ -1,6 +1,17 @@
 // The edit screen's rules: the update one save sends (the stored number always, whatever was
-// typed), whether the e-mail address changed, the phone-change request, and the save's message.
-// Pure: the screen and its tests read them.
+// typed), whether the e-mail address changed, the phone-change request, the save's message and
+// the checks before a save. Pure: the screen and its tests read them.
+import { typedPhoneProblem } from '../../core/utils/phone_utils';
+import type { ListingFormLocalizations } from '../../l10n/listing_form_texts';
+import type { OwnerLocalizations } from '../../l10n/owner_texts';
+import {
+  listingNameProblem,
+  optionalEmailOk,
+  optionalWebsiteOk,
+  servicesProblem,
+  servicesProblemText,
+} from '../../widgets/listing_form/listing_form_rules';
+import type { EditFormState } from './edit_form_state';
 
 /** What the form holds when it is saved, as the update needs it. */
 export interface EditFormValues {
@@ -105,4 +116,56 @@ export function savedMessage(
 ): string {
   const first = phoneChangeFiled ? t.listingUpdatedPhonePending : t.listingUpdated;
   return somePhotosFailed ? `${first} ${t.somePhotosNotUploaded}` : first;
+}
+
+export interface FormProblems {
+  name: string | null;
+  phone: string | null;
+  email: string | null;
+  website: string | null;
+  services: string | null;
+}
+
+/**
+ * The checks before a save: the add form's rules, so that whatever it stored can be saved here
+ * unchanged, and the limits the server holds to. A website kept as stored is not checked again.
+ */
+export function formProblems(
+  form: EditFormState,
+  t: OwnerLocalizations,
+  ft: ListingFormLocalizations,
+  storedWebsite = '',
+): FormProblems {
+  const name = listingNameProblem(form.name);
+  let phone: string | null = null;
+  if (form.phone.trim() === '') phone = t.pleaseEnterPhone;
+  else {
+    const p = typedPhoneProblem(form.dialCode, form.phone);
+    phone = p === 'tooShort' ? ft.phoneTooShort : p === 'tooLong' ? ft.phoneTooLong : null;
+  }
+  const websiteKept = form.website.trim() === storedWebsite.trim();
+  return {
+    name:
+      name === 'empty'
+        ? t.pleaseEnterName
+        : name === 'symbols'
+          ? ft.nameHasSymbols
+          : name === 'tooLong'
+            ? ft.nameTooLong
+            : null,
+    phone,
+    email: optionalEmailOk(form.email) ? null : ft.enterValidEmail,
+    website: websiteKept || optionalWebsiteOk(form.website) ? null : ft.enterValidWebsite,
+    services: servicesProblemText(servicesProblem(form.services), ft),
+  };
+}
+
+export function hasProblems(p: FormProblems): boolean {
+  return (
+    p.name !== null ||
+    p.phone !== null ||
+    p.email !== null ||
+    p.website !== null ||
+    p.services !== null
+  );
 }

@@ -2,6 +2,8 @@ import 'fake-indexeddb/auto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { OwnerLocalizations } from '../../l10n/owner_texts';
 import { ownerTextsFor } from '../../l10n/owner_texts';
+import { listingFormTextsFor } from '../../l10n/listing_form_texts';
+import { listingRefusalText } from '../../widgets/listing_form/listing_form_rules';
 import { ContactVerificationService } from '../../services/contact_verification_service';
 import { ContactsService } from '../../services/contacts_service';
 import { ListingPhotosService } from '../../services/listing_photos_service';
@@ -10,6 +12,7 @@ import { UserRequestsService } from '../../services/user_requests_service';
 import { freshStorage } from '../../test_support/fake_platform';
 import { insertListing, withBackend, type TestBackend } from '../../test_support/with_backend';
 import { formOf, type EditFormState, type LoadedListing } from './edit_form_state';
+import { formProblems, hasProblems } from './edit_rules';
 import { saveEdit, type EditSaveDeps, type EditSaveUi } from './edit_save';
 
 let b: TestBackend;
@@ -110,6 +113,36 @@ describe('one save of the edit screen', () => {
     expect(await requestsOf(l.contact.id)).toEqual([]);
     expect((await row(l.contact.id)).edit_history).toEqual([]);
   });
+
+  it("a refused update says the server's reason in the person's words", async () => {
+    const l = await ownListing();
+    const hi = listingFormTextsFor('hi');
+    const u = ui({ refusalText: (e) => listingRefusalText(e, hi) });
+    const memory = { phoneChangeRequested: false };
+    const form: EditFormState = { ...l.form, website: 'ravi-plumbing' };
+    expect(await saveEdit(deps(), u.value, t, target(l), form, memory)).toBe(false);
+    expect(u.said).toEqual([hi.enterValidWebsite]);
+  });
+
+  // A number the add form took, of any length it takes, saves untouched without a request.
+  it.each(['+911234567', '+971501234567'])(
+    'a listing stored as %j saves untouched without a request',
+    async (number) => {
+      seq++;
+      const id = await insertListing(b, { category: 'plumber', name: `Short ${seq}`, number });
+      await b.signIn(await b.createUser({ phone: number }));
+      const l = formOf((await new ContactsService().getContactById(id))!, null);
+      // The form's checks pass it as it loads.
+      expect(hasProblems(formProblems(l.form, t, listingFormTextsFor('en')))).toBe(false);
+      const u = ui();
+      expect(
+        await saveEdit(deps(), u.value, t, target(l), l.form, { phoneChangeRequested: false }),
+      ).toBe(true);
+      expect(u.said).toEqual(['Listing updated.']);
+      expect(await requestsOf(id)).toEqual([]);
+      expect((await row(id)).contact_number).toBe(number);
+    },
+  );
 
   it('files a changed number as a request and keeps the stored number; the server writes the rest', async () => {
     const l = await ownListing();

@@ -33,7 +33,8 @@ export interface EditSaveDeps {
 export interface EditSaveUi {
   /** Whether the screen is still shown. */
   shown: () => boolean;
-  say: (message: string) => void;
+  /** A snack bar; `afterCurrent`: shown after what is on screen, not in its place. */
+  say: (message: string, afterCurrent?: boolean) => void;
   /** Tells that a new profile or cover photo could not be uploaded (the save goes on). */
   photoFailed: (slot: 'profile' | 'cover') => void;
   /** The "Phone number change pending" dialog; resolves when it is closed. */
@@ -44,6 +45,8 @@ export interface EditSaveUi {
   currentEmail: () => string;
   /** The lists that show the listing load again; a new category reloads the category lists. */
   refresh: (newCategory: boolean) => void;
+  /** The person's words for a refusal of the update the server gave its reason for; else null. */
+  refusalText?: (error: unknown) => string | null;
 }
 
 /** The screen's memory across saves: whether a phone change was filed in its life. */
@@ -53,7 +56,10 @@ export interface EditSaveMemory {
 
 export interface EditTarget {
   contactId: string;
+  /** `contact_number` as stored: what the update sends back ("" for a helpdesk listing). */
   storedPhone: string;
+  /** The number the form started from, when it is not the stored one (a helpdesk listing's). */
+  realPhone?: string;
   storedEmail: string;
   storedGallery: readonly string[];
 }
@@ -83,11 +89,12 @@ export async function saveEdit(
     return false;
   }
 
-  if (!sameListingPhone(target.storedPhone, form.dialCode, form.phone)) {
+  const startPhone = target.realPhone ?? target.storedPhone;
+  if (!sameListingPhone(startPhone, form.dialCode, form.phone)) {
     const newPhone = currentPhone(form);
     const r = phoneChangeRequest({
       contactId: target.contactId,
-      storedPhone: target.storedPhone,
+      storedPhone: startPhone,
       newPhone,
       email: form.email,
       name: form.name,
@@ -175,10 +182,12 @@ export async function saveEdit(
     );
     ui.refresh(category.newCategoryName !== null);
     if (!ui.shown()) return false;
-    ui.say(savedMessage(t, memory.phoneChangeRequested, galleryFailed));
+    // After a word about the number or the e-mail address, which must be read too.
+    ui.say(savedMessage(t, memory.phoneChangeRequested, galleryFailed), true);
     return true;
   } catch (e) {
-    if (ui.shown()) ui.say(ErrorLoggingService.friendlyMessage(e, t.couldNotSaveChanges));
+    if (ui.shown())
+      ui.say(ui.refusalText?.(e) ?? ErrorLoggingService.friendlyMessage(e, t.couldNotSaveChanges));
     return false;
   }
 }

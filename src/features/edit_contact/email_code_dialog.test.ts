@@ -1,12 +1,12 @@
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { OwnerTextsEn } from '../../l10n/owner_texts_en';
+import { ownerTextsFor } from '../../l10n/owner_texts';
 import { OtpRateLimitException } from '../../services/contact_verification_service';
 import { OtpRateLimitService } from '../../services/otp_rate_limit_service';
 import { freshStorage } from '../../test_support/fake_platform';
 import { checkEmailCode } from './email_code_dialog';
 
-const t = new OwnerTextsEn();
+const t = ownerTextsFor('en');
 const email = 'owner@example.com';
 let limits: OtpRateLimitService;
 
@@ -56,11 +56,27 @@ describe('checking the e-mail code', () => {
     expect(await limits.remainingAttempts(email)).toBe(5);
   });
 
-  it("the server's own daily limit is told as such and counts nothing; a failed check counts", async () => {
-    const v = verifier(new OtpRateLimitException(), new TypeError('Failed to fetch'));
+  it("the server's own daily limit is told as such and counts nothing", async () => {
+    const v = verifier(new OtpRateLimitException());
     expect(await checkEmailCode({ verification: v, limits }, t, email, 'vid', '123456')).toBe(
       'Too many wrong tries. Please try again tomorrow.',
     );
+    expect(await limits.remainingAttempts(email)).toBe(5);
+  });
+
+  // A code that was never judged is no wrong try: offline, or a check the server failed.
+  it.each([
+    [new TypeError('Failed to fetch'), t.noInternet],
+    [
+      Object.assign(new Error('Failed to send a request to the Edge Function'), {
+        name: 'FunctionsFetchError',
+      }),
+      t.noInternet,
+    ],
+    [new Error('Internal server error'), 'Could not check the code. Please try again.'],
+  ])('a check failing with %s says %j and counts nothing', async (error, text) => {
+    const v = verifier(error, false);
+    expect(await checkEmailCode({ verification: v, limits }, t, email, 'vid', '123456')).toBe(text);
     expect(await limits.remainingAttempts(email)).toBe(5);
     expect(await checkEmailCode({ verification: v, limits }, t, email, 'vid', '123456')).toBe(
       'Wrong code. 4 tries left today.',

@@ -16,6 +16,7 @@ import {
   OtpRateLimitException,
   type ContactVerificationService,
 } from '../../services/contact_verification_service';
+import { DEFAULT_OFFLINE_WORDS, looksOffline } from '../../services/connectivity_service';
 import type { OtpRateLimitService } from '../../services/otp_rate_limit_service';
 import { useFocusWhen } from '../../widgets/focus_when';
 import { openOverlay, type KitContext } from '../../widgets/kit_context/overlays';
@@ -28,23 +29,31 @@ export interface EmailCodeDeps {
   >;
 }
 
+// The server-function client's words for a request that never left the phone count as well.
+const CHECK_OFFLINE_WORDS = [...DEFAULT_OFFLINE_WORDS, 'failed to send a request'];
+
 /**
- * Checks one code for the address: 'ok', or the message to show. A code the server judged wrong,
- * or a check that failed, counts against the day's tries; the server's own daily limit does not.
+ * Checks one code for the address: 'ok', or the message to show. Only a code the server judged
+ * wrong counts against the day's tries; a check that never reached the server or failed there
+ * judged nothing and counts nothing (as in the add form), nor does the server's own daily limit.
  */
 export async function checkEmailCode(
   deps: EmailCodeDeps,
-  t: Pick<OwnerLocalizations, 'tooManyWrongTries' | 'wrongCodeTriesLeft'>,
+  t: Pick<
+    OwnerLocalizations,
+    'tooManyWrongTries' | 'wrongCodeTriesLeft' | 'noInternet' | 'couldNotCheckCode'
+  >,
   email: string,
   verificationId: string,
   code: string,
 ): Promise<'ok' | string> {
   if (await deps.limits.isBlocked(email)) return t.tooManyWrongTries;
-  let valid = false;
+  let valid: boolean;
   try {
     valid = await deps.verification.verifyOtp(verificationId, code);
   } catch (e) {
     if (e instanceof OtpRateLimitException) return t.tooManyWrongTries;
+    return looksOffline(e, CHECK_OFFLINE_WORDS) ? t.noInternet : t.couldNotCheckCode;
   }
   if (valid) {
     await deps.limits.clearFailures(email);

@@ -32,7 +32,7 @@ import { EMAIL_PATTERN } from '../../core/utils/email_address';
 import { personInitial } from '../../core/utils/format_utils';
 import { paths } from '../../core/router/paths';
 import type { ProfileEditArgs } from '../../core/router/route_args';
-import { pickGalleryImage } from '../../core/utils/gallery_picker';
+import { pickGalleryImage, UnreadablePictures } from '../../core/utils/gallery_picker';
 import { useAccountTexts } from '../../l10n/account_texts';
 import { formatDayMonthYear } from '../../l10n/formatting';
 import { useL10nContext } from '../../l10n/l10n_context';
@@ -340,7 +340,14 @@ export function UserProfilePage({ fromAddContact }: ProfileEditArgs) {
   };
 
   const pickAvatar = async () => {
-    const file = await pickGalleryImage(400, 400);
+    let file: File | null;
+    try {
+      file = await pickGalleryImage(400, 400);
+    } catch (e) {
+      if (!(e instanceof UnreadablePictures)) throw e;
+      say(t.couldNotReadPicture(e.names.join(', ')));
+      return;
+    }
     if (file && shown.current) setPickedAvatar(file);
   };
 

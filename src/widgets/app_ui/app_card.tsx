@@ -17,6 +17,8 @@ interface AppCardProps {
   ariaLabel?: string;
   /** Given: the card is one choice of a radio group (the caller's), checked or not. */
   checked?: boolean;
+  /** The card takes its container's full height (a card in a strip of fixed height). */
+  fillHeight?: boolean;
 }
 
 /** The rounded, bordered card of every page; a button when it has a tap action. */
@@ -30,6 +32,7 @@ export function AppCard({
   radius = 18,
   ariaLabel,
   checked,
+  fillHeight = false,
 }: AppCardProps) {
   const surface = {
     display: 'block',
@@ -41,9 +44,10 @@ export function AppCard({
     borderRadius: `${radius}px`,
     overflow: 'hidden',
     boxSizing: 'border-box' as const,
+    ...(fillHeight ? { height: '100%' } : {}),
   };
   return (
-    <Box sx={{ m: css(margin), minWidth: 0 }}>
+    <Box sx={{ m: css(margin), minWidth: 0, ...(fillHeight ? { height: '100%' } : {}) }}>
       {onTap ? (
         <ButtonBase
           sx={surface}

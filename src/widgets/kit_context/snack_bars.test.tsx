@@ -21,12 +21,11 @@ async function freshSnackBars(): Promise<SnackBarsModule> {
   return import('./snack_bars');
 }
 
-// The bar's code is compiled once before the tests; each test still loads it afresh, and waits
-// for it as long as a module load can take on a busy machine (it appears as soon as it loads).
+// The bar's code is made ready once (its transform is what takes time on a busy machine); each
+// test still imports it afresh.
 beforeAll(async () => {
   await import('./snack_bar_view');
 });
-const BAR_LOADS = { timeout: 10_000 };
 
 afterEach(() => {
   cleanup();
@@ -49,27 +48,34 @@ async function mountHost(m: SnackBarsModule): Promise<SnackBarHost> {
 }
 
 describe('the snack-bar host', () => {
-  it('loads the bar with the first message, shows the messages one at a time, in order', async () => {
+  it('loads the bar with the first message; a new message replaces the one showing', async () => {
     const m = await freshSnackBars();
     const host = await mountHost(m);
     expect(view.loads).toBe(0);
     const undone: string[] = [];
-    act(() => {
-      host.show('Saved', { action: { label: 'Undo', onPress: () => undone.push('Saved') } });
-      host.show('Copied');
-    });
-    expect((await screen.findByRole('status', {}, BAR_LOADS)).textContent).toContain('Saved');
-    expect(screen.queryByText('Copied')).toBeNull();
+    act(() =>
+      host.show('Saved', { action: { label: 'Undo', onPress: () => undone.push('Saved') } }),
+    );
+    // The bar's code is imported afresh for each test: on a busy machine that takes seconds.
+    expect((await screen.findByRole('status', {}, { timeout: 20_000 })).textContent).toContain(
+      'Saved',
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
     expect(undone).toEqual(['Saved']);
-    expect(await screen.findByText('Copied')).toBeTruthy();
+    act(() => host.show('Wrong code. 4 tries left today.'));
+    act(() => host.show('Wrong code. 3 tries left today.'));
+    expect((await screen.findByRole('status')).textContent).toContain('3 tries left');
+    expect(screen.queryByText(/4 tries left/)).toBeNull();
     expect(screen.queryByText('Saved')).toBeNull();
     act(() => host.hideCurrent());
+    expect(screen.queryByRole('status')).toBeNull();
+    // Nothing was waiting behind it.
+    await act(() => new Promise<void>((r) => setTimeout(r, 20)));
     expect(screen.queryByRole('status')).toBeNull();
     expect(view.loads).toBe(1);
   });
 
-  it('keeps a message waiting when the bar cannot load, and tries again with the next one', async () => {
+  it('keeps the last message waiting when the bar cannot load, and tries again with the next one', async () => {
     const m = await freshSnackBars();
     const host = await mountHost(m);
     view.fail = true;
@@ -79,7 +85,23 @@ describe('the snack-bar host', () => {
     expect(view.loads).toBe(1);
     view.fail = false;
     act(() => host.show('Copied'));
-    expect((await screen.findByRole('status', {}, BAR_LOADS)).textContent).toContain('Saved');
+    expect((await screen.findByRole('status', {}, { timeout: 20_000 })).textContent).toContain(
+      'Copied',
+    );
     expect(view.loads).toBe(2);
+  });
+
+  it('a message to come after the one showing waits for it', async () => {
+    const m = await freshSnackBars();
+    const host = await mountHost(m);
+    act(() => {
+      host.show('Email not verified. The old email address is kept.');
+      host.show('Listing updated.', { afterCurrent: true });
+    });
+    expect((await screen.findByRole('status', {}, { timeout: 20_000 })).textContent).toContain(
+      'Email not verified',
+    );
+    act(() => host.hideCurrent());
+    expect((await screen.findByRole('status')).textContent).toContain('Listing updated.');
   });
 });

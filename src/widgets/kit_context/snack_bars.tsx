@@ -1,5 +1,7 @@
-// The snack-bar host: one short message at a time at the bottom of the screen. The bar itself
-// (`snack_bar_view.tsx`) loads with the first message, so the first screen does not carry it.
+// The snack-bar host: one short message at a time at the bottom of the screen; a new message
+// takes the place of the one showing, so that what is on screen answers the last thing done.
+// The bar itself (`snack_bar_view.tsx`) loads with the first message, so the first screen does
+// not carry it.
 import {
   createContext,
   useCallback,
@@ -21,12 +23,20 @@ interface SnackBarOptions {
   action?: SnackBarAction;
   /** Milliseconds on screen; 4 seconds by default. */
   durationMs?: number;
+  /**
+   * Shown after the messages on screen and waiting instead of replacing them: the outcome of a
+   * step that already said something the person must read (a save after "Email not verified").
+   */
+  afterCurrent?: boolean;
 }
 
-/** A page's snack-bar host: one message at a time, later ones wait their turn. */
+/**
+ * A page's snack-bar host: one message at a time, a new one replacing the one showing (unless
+ * it is to come after it, `afterCurrent`).
+ */
 export interface SnackBarHost {
   show(message: string, options?: SnackBarOptions): void;
-  /** Takes the message on screen away at once (the next one waiting comes up). */
+  /** Takes the message on screen away at once (one waiting to come after it shows). */
   hideCurrent(): void;
 }
 
@@ -70,7 +80,7 @@ export function SnackBarHostView({
       show(message, options = {}) {
         seq.current += 1;
         const item = { key: seq.current, message, options };
-        setQueue((q) => [...q, item]);
+        setQueue((q) => (options.afterCurrent ? [...q, item] : [item]));
       },
       hideCurrent() {
         setQueue((q) => q.slice(1));

@@ -4,6 +4,7 @@ import {
   dayHoursOf,
   isPlaceholderPlaceName,
   listingNameProblem,
+  servicesProblem,
   optionalEmailOk,
   optionalWebsiteOk,
   parseWorkingHours,
@@ -77,6 +78,19 @@ describe('services typed as one line', () => {
   });
 });
 
+describe('the services the server takes', () => {
+  const many = (n: number) => Array.from({ length: n }, (_, i) => `Service ${i + 1}`);
+  it.each([
+    [[], null],
+    [many(30), null],
+    [many(31), 'tooMany'],
+    [['x'.repeat(100)], null],
+    [['Wiring', 'x'.repeat(101)], 'tooLong'],
+  ])('%j → %j', (services, want) => {
+    expect(servicesProblem(services)).toBe(want);
+  });
+});
+
 describe('field checks', () => {
   it.each([
     ['   ', 'empty'],
@@ -86,6 +100,10 @@ describe('field checks', () => {
     ['Shop {1}', 'symbols'],
     ['A+B', 'symbols'],
     ['50% off', 'symbols'],
+    // The server takes at most 100 characters.
+    ['R'.repeat(100), null],
+    ['R'.repeat(101), 'tooLong'],
+    [` ${'R'.repeat(100)} `, null],
   ])('name %j', (name, want) => {
     expect(listingNameProblem(name)).toBe(want);
   });

@@ -1,6 +1,9 @@
 // The rules the add and edit forms share: opening-hours entries and their stored text, the
-// services typed as one line, and the checks of the name, e-mail and website fields.
+// services typed as one line, the checks of the name, services, e-mail and website fields (the
+// limits the server holds to, checked before sending), and the person's words for a refusal.
 import { EMAIL_PATTERN } from '../../core/utils/email_address';
+import type { ListingFormLocalizations } from '../../l10n/listing_form_texts';
+import { errorText } from '../../services/error_text';
 
 /** One opening-hours entry: days "Mon, Tue", times "09:00" and "18:00" or "02:00 (next day)". */
 export interface DayHours {
@@ -109,12 +112,35 @@ export function addTypedServices(
 /** The characters a listing's name may not hold. */
 export const NAME_INVALID_CHARS = /[<>{}[\]\\|@#$%^*=+~`]/;
 
-export type NameProblem = 'empty' | 'symbols';
+/** The longest name the server takes. */
+export const NAME_MAX_LENGTH = 100;
+
+export type NameProblem = 'empty' | 'symbols' | 'tooLong';
 
 export function listingNameProblem(text: string | null | undefined): NameProblem | null {
   const name = (text ?? '').trim();
   if (name === '') return 'empty';
-  return NAME_INVALID_CHARS.test(name) ? 'symbols' : null;
+  if (NAME_INVALID_CHARS.test(name)) return 'symbols';
+  return name.length > NAME_MAX_LENGTH ? 'tooLong' : null;
+}
+
+/** The most services a listing holds, and the longest one, as the server takes them. */
+export const MAX_SERVICES = 30;
+export const MAX_SERVICE_LENGTH = 100;
+
+export type ServicesProblem = 'tooMany' | 'tooLong';
+
+/** What the server would refuse in a list of services; null when it takes them. */
+export function servicesProblem(services: readonly string[]): ServicesProblem | null {
+  if (services.length > MAX_SERVICES) return 'tooMany';
+  return services.some((s) => s.length > MAX_SERVICE_LENGTH) ? 'tooLong' : null;
+}
+
+export function servicesProblemText(
+  p: ServicesProblem | null,
+  t: Pick<ListingFormLocalizations, 'tooManyServices' | 'serviceTooLong'>,
+): string | null {
+  return p === 'tooMany' ? t.tooManyServices : p === 'tooLong' ? t.serviceTooLong : null;
 }
 
 /** An e-mail address that may be left empty: true when empty or of the address form. */
@@ -123,7 +149,8 @@ export function optionalEmailOk(text: string | null | undefined): boolean {
   return t === '' || EMAIL_PATTERN.test(t);
 }
 
-const WEBSITE_PATTERN = /^(https?:\/\/)?([\w-]+(\.[\w-]+)+)(:\d+)?(\/.*)?$/;
+// The server function holds websites to this same pattern (`webAddress` in its listing fields).
+export const WEBSITE_PATTERN = /^(https?:\/\/)?([\w-]+(\.[\w-]+)+)(:\d+)?(\/.*)?$/;
 
 /** A website that may be left empty: an optional http(s) scheme, a dotted host, port, path. */
 export function optionalWebsiteOk(text: string | null | undefined): boolean {
@@ -135,4 +162,30 @@ export function optionalWebsiteOk(text: string | null | undefined): boolean {
 export function isPlaceholderPlaceName(text: string): boolean {
   const t = text.trim().toLowerCase();
   return t === '' || t === 'network error' || t === 'unknown location' || t === 'current location';
+}
+
+// The server's refusals that the two forms can meet, as the person's words: the server answers
+// in English, the person reads their own language.
+const REFUSALS: ReadonlyArray<[(t: string) => boolean, (ft: ListingFormLocalizations) => string]> =
+  [
+    [(t) => t.includes('too many listings added today'), (ft) => ft.tooManyListingsToday],
+    // The listing's name, not a new category's ("The category name is too long…").
+    [(t) => t.includes('name is too long') && !t.includes('category'), (ft) => ft.nameTooLong],
+    [(t) => t.includes('name has symbols') && !t.includes('category'), (ft) => ft.nameHasSymbols],
+    [(t) => t.includes('please enter a name'), (ft) => ft.pleaseEnterNameOrBusiness],
+    [(t) => t.includes('not a valid web address'), (ft) => ft.enterValidWebsite],
+    [(t) => t.includes('enter a valid email address'), (ft) => ft.enterValidEmail],
+    [(t) => t.includes('services_provided has too many'), (ft) => ft.tooManyServices],
+    [
+      (t) => t.includes('services_provided has an entry that is too long'),
+      (ft) => ft.serviceTooLong,
+    ],
+  ];
+
+/** A server refusal of a listing's add or change in the person's language; null for others. */
+export function listingRefusalText(error: unknown, ft: ListingFormLocalizations): string | null {
+  const text = errorText(error).toLowerCase();
+  if (text === '') return null;
+  for (const [test, words] of REFUSALS) if (test(text)) return words(ft);
+  return null;
 }

@@ -4,8 +4,14 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsProvider } from '../../l10n/l10n_context';
 import { listingFormTextsFor } from '../../l10n/listing_form_texts';
-import { setImagePicker, type ImagePicker } from '../../platform/image_picker';
-import { galleryButtonText, GalleryPicker } from './photos_field';
+import { setImagePicker, UnreadablePictures, type ImagePicker } from '../../platform/image_picker';
+import { SnackBarContext, type SnackBarHost } from '../kit_context/snack_bars';
+import {
+  CoverPhotoPicker,
+  galleryButtonText,
+  GalleryPicker,
+  ProfilePhotoPicker,
+} from './photos_field';
 
 const en = listingFormTextsFor('en');
 const file = (n: string) => new File([new Uint8Array([1])], n, { type: 'image/jpeg' });
@@ -82,4 +88,67 @@ describe('the gallery', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Remove photo 2' }));
     expect(onRemoveFile).toHaveBeenCalledWith(1);
   });
+});
+
+describe('a picked file that is no picture', () => {
+  function withSnacks(ui: React.ReactNode) {
+    const said: string[] = [];
+    const host: SnackBarHost = { show: (m) => void said.push(m), hideCurrent: () => undefined };
+    render(
+      <AppLocalizationsProvider languageCode="en">
+        <SnackBarContext.Provider value={host}>{ui}</SnackBarContext.Provider>
+      </AppLocalizationsProvider>,
+    );
+    return said;
+  }
+
+  function pickerReading(readable: File[]) {
+    const picker: ImagePicker = {
+      pickImage: async () => {
+        throw new UnreadablePictures(['notes.txt'], []);
+      },
+      pickMultiImage: async () => {
+        throw new UnreadablePictures(['notes.txt'], readable);
+      },
+    };
+    setImagePicker(picker);
+  }
+
+  it('in the gallery, is named and the pictures picked with it are kept', async () => {
+    pickerReading([file('a.jpg'), file('b.jpg')]);
+    const onAdd = vi.fn();
+    const said = withSnacks(
+      <GalleryPicker
+        files={[]}
+        onAdd={onAdd}
+        onRemoveFile={() => undefined}
+        onFull={() => undefined}
+      />,
+    );
+    await userEvent.click(
+      screen.getByRole('button', { name: 'Add gallery photos (optional, up to 5)' }),
+    );
+    expect(onAdd.mock.calls[0][0].map((f: File) => f.name)).toEqual(['a.jpg', 'b.jpg']);
+    expect(said).toEqual(['Could not read “notes.txt”. Please pick a photo.']);
+  });
+
+  it.each(['profile', 'cover'] as const)(
+    'as the %s photo, is named and changes nothing',
+    async (slot) => {
+      pickerReading([]);
+      const onPicked = vi.fn();
+      const said = withSnacks(
+        slot === 'profile' ? (
+          <ProfilePhotoPicker file={null} onPicked={onPicked} />
+        ) : (
+          <CoverPhotoPicker file={null} onPicked={onPicked} onRemove={() => undefined} />
+        ),
+      );
+      await userEvent.click(screen.getByTestId(`${slot}-photo-picker`));
+      await vi.waitFor(() =>
+        expect(said).toEqual(['Could not read “notes.txt”. Please pick a photo.']),
+      );
+      expect(onPicked).not.toHaveBeenCalled();
+    },
+  );
 });

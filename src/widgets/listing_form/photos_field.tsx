@@ -8,7 +8,12 @@ import Close from '@mui/icons-material/Close';
 import Edit from '@mui/icons-material/Edit';
 import { Avatar, Box, Button, ButtonBase, IconButton, Typography } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
-import { pickGalleryImage, pickGalleryPhotos } from '../../core/utils/gallery_picker';
+import {
+  pickGalleryImage,
+  pickGalleryPhotos,
+  UnreadablePictures,
+} from '../../core/utils/gallery_picker';
+import { useSnackBarHost } from '../kit_context/snack_bars';
 import { rem } from '../../core/themes/type_scale';
 import { useListingFormTexts } from '../../l10n/listing_form_texts';
 import type { PickedFile } from '../../services/image_processing_service';
@@ -89,13 +94,38 @@ interface ProfileProps {
   large?: boolean;
 }
 
+/**
+ * Runs a pick; a file that is no readable picture is named in a snack bar, and the pictures
+ * picked with it are answered all the same.
+ */
+async function pickReadable<T>(
+  pick: () => Promise<T>,
+  readable: (e: UnreadablePictures) => T,
+  tell: (names: readonly string[]) => void,
+): Promise<T> {
+  try {
+    return await pick();
+  } catch (e) {
+    if (!(e instanceof UnreadablePictures)) throw e;
+    tell(e.names);
+    return readable(e);
+  }
+}
+
+function useUnreadableNotice(): (names: readonly string[]) => void {
+  const t = useListingFormTexts();
+  const snack = useSnackBarHost();
+  return (names) => snack?.show(t.couldNotReadPicture(names.join(', ')));
+}
+
 /** The profile photo: a round avatar and a line of text; a tap picks a picture. */
 export function ProfilePhotoPicker({ file, storedUrl, onPicked, large = false }: ProfileProps) {
   const t = useListingFormTexts();
+  const tell = useUnreadableNotice();
   const preview = usePreview(file);
   const src = preview ?? storedUrl ?? undefined;
   const pick = async () => {
-    const picked = await pickProfilePhoto();
+    const picked = await pickReadable(pickProfilePhoto, () => null, tell);
     if (picked) onPicked(picked);
   };
   const size = large ? 96 : 64;
@@ -152,10 +182,11 @@ export function CoverPhotoPicker({
   height = 100,
 }: CoverProps) {
   const t = useListingFormTexts();
+  const tell = useUnreadableNotice();
   const preview = usePreview(file);
   const src = preview ?? storedUrl ?? null;
   const pick = async () => {
-    const picked = await pickCoverPhoto();
+    const picked = await pickReadable(pickCoverPhoto, () => null, tell);
     if (picked) onPicked(picked);
   };
   return (
@@ -265,6 +296,7 @@ export function GalleryPicker({
   size = 90,
 }: GalleryProps) {
   const t = useListingFormTexts();
+  const tell = useUnreadableNotice();
   const held = stored.length + files.length;
   const add = async () => {
     const free = GALLERY_LIMIT - held;
@@ -272,7 +304,11 @@ export function GalleryPicker({
       onFull();
       return;
     }
-    const picked = await pickGalleryPhotos(free);
+    const picked = await pickReadable(
+      () => pickGalleryPhotos(free),
+      (e) => [...e.readable],
+      tell,
+    );
     if (picked.length > 0) onAdd(picked.slice(0, free));
   };
   const thumb = (key: string, n: number, body: React.ReactNode, remove: () => void) => (

@@ -66,13 +66,17 @@ export function listingNumber(value: unknown): string {
   return phone;
 }
 
-function webAddress(value: unknown, field: string, max: number): string | null {
+/**
+ * A website as the app's forms check it: an optional http or https scheme, a host of two or
+ * more dot-separated parts, an optional port and path ("shop.example.com:8080/menu"). The app
+ * holds websites to this same pattern (`WEBSITE_PATTERN` in its listing-form rules).
+ */
+export const WEBSITE_PATTERN = /^(https?:\/\/)?([\w-]+(\.[\w-]+)+)(:\d+)?(\/.*)?$/;
+
+export function webAddress(value: unknown, field: string, max: number): string | null {
   const text = optionalText(value, field, max);
   if (text === null) return null;
-  if (/\s/.test(text)) throw badRequest(`${field} is not a valid web address`);
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(text);
-  if (scheme && !/^https?$/i.test(scheme[1]))
-    throw badRequest(`${field} is not a valid web address`);
+  if (!WEBSITE_PATTERN.test(text)) throw badRequest(`${field} is not a valid web address`);
   return text;
 }
 

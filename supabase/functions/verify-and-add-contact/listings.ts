@@ -308,7 +308,15 @@ export async function updateContact(ctx: ActionContext): Promise<Response> {
   const { who, byGrant } = await mayEdit(ctx, row);
   const stored = String(row.contact_number ?? '');
   const data = await numberCorrection(ctx, row, byGrant, ctx.body.data, stored);
-  const fields = parseListingFields(data.rest, 'update', stored);
+  // A website left as stored is no change, and is not checked again: it may be older than the
+  // rule websites are checked by now.
+  let rest = data.rest;
+  if (rest && typeof rest === 'object' && !Array.isArray(rest)) {
+    const { website, ...others } = rest as Row;
+    const kept = typeof website === 'string' && website.trim() === String(row.website ?? '').trim();
+    if (kept && Object.keys(others).length > 0) rest = others;
+  }
+  const fields = parseListingFields(rest, 'update', stored);
   if (data.number !== null) fields.columns.contact_number = data.number;
   await resolveCategory(ctx, fields);
   // The same address in other capitals is no new address.

@@ -10,6 +10,7 @@ import { AppColors } from '../../../core/themes/app_colors';
 import { cssColor } from '../../../core/themes/color_utils';
 import { initialsOf, isLogoUrl } from '../../../core/utils/format_utils';
 import { useAppLocalizations } from '../../../l10n/l10n_context';
+import { useOwnerTexts } from '../../../l10n/owner_texts';
 import { AppCard } from '../../../widgets/app_ui/app_card';
 import { IconBadge } from '../../../widgets/app_ui/icon_badge';
 
@@ -220,20 +221,20 @@ export function ContactAvatar({
 }
 
 /** "Is this your business?": opens the claim flow of the listing. */
-export function BusinessLink({ onTap }: { onTap: () => void }) {
+/**
+ * The business card's link: "Is this your business?" for a visitor; the owner (or whoever
+ * claimed it in this run) is not asked again and goes straight to the card.
+ */
+export function BusinessLink({ onTap, owner = false }: { onTap: () => void; owner?: boolean }) {
   const t = useAppLocalizations();
+  const ot = useOwnerTexts();
+  const title = owner ? ot.yourBusinessCard : t.isThisYourBusiness;
   return (
-    <AppCard
-      padding={14}
-      margin="0 20px"
-      radius={18}
-      onTap={onTap}
-      ariaLabel={t.isThisYourBusiness}
-    >
+    <AppCard padding={14} margin="0 20px" radius={18} onTap={onTap} ariaLabel={title}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <IconBadge icon={<StorefrontOutlined />} color={AppColors.primary} size={42} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, color: 'hl.ink' }}>{t.isThisYourBusiness}</Typography>
+          <Typography sx={{ fontWeight: 700, color: 'hl.ink' }}>{title}</Typography>
           <Typography sx={{ fontSize: '0.8125rem', color: 'hl.muted' }}>
             {t.freeCardWithQr}
           </Typography>

@@ -25,7 +25,8 @@ import {
 import { useValueOrNull } from '../../../providers/provider_utils';
 import { CallButton } from '../../../widgets/app_ui/call_buttons';
 import { ContactBadges } from '../../../widgets/contact_badges';
-import { placePill, type ListingSections } from '../contact_detail_rules';
+import { labelTextWidth } from '../../../platform/text_measure';
+import { fittedNumberFontSize, placePill, type ListingSections } from '../contact_detail_rules';
 import { ActionSquare, ContactAvatar, HelpdeskNote, InfoPill } from './blocks';
 
 function CoverPhoto({ url }: { url: string }) {
@@ -169,19 +170,22 @@ export function HeaderBlock({
               <Typography sx={{ fontSize: '0.75rem', color: 'hl.subtle', fontWeight: 600 }}>
                 {t.phoneLabel}
               </Typography>
-              <Typography
-                data-testid="listing-number"
-                sx={{
-                  fontSize: '1.5rem',
-                  fontWeight: 800,
-                  color: 'hl.ink',
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                {contact.contactNumber}
-              </Typography>
+              <Box sx={{ containerType: 'inline-size' }}>
+                <Typography
+                  data-testid="listing-number"
+                  sx={{
+                    // Shrunk to fit one line, never cut: the whole number is read.
+                    fontSize: fittedNumberFontSize(
+                      labelTextWidth(contact.contactNumber, 100, true),
+                    ),
+                    fontWeight: 800,
+                    color: 'hl.ink',
+                    whiteSpace: 'nowrap',
+                  }}
+                >
+                  {contact.contactNumber}
+                </Typography>
+              </Box>
             </Box>
             <ActionSquare
               icon={<ContentCopy />}

@@ -1,5 +1,7 @@
 // The report dialog: one reason of six (English sent, the current language shown); "Other"
-// needs a few words. "Report" closes the dialog and sends.
+// needs a few words, no more than the server takes with its "Other: " in front. "Report" closes
+// the dialog and sends; the page keeps what was chosen and typed until the report is sent, so a
+// failed one opens again as it was.
 import {
   Box,
   Button,
@@ -17,21 +19,38 @@ import { useId, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n/l10n_context';
 import { useFocusWhen } from '../../../widgets/focus_when';
 import { openOverlay, type KitContext } from '../../../widgets/kit_context/overlays';
-import { REPORT_REASONS, reasonLabel, reportText, type ReportReason } from '../listing_actions';
+import {
+  REPORT_DETAILS_MAX_LENGTH,
+  REPORT_REASONS,
+  reasonLabel,
+  reportText,
+  type ReportDraft,
+  type ReportReason,
+} from '../listing_actions';
 
 function ReportDialog({
   name,
+  draft,
   open,
   onClose,
 }: {
   name: string;
+  draft: ReportDraft;
   open: boolean;
   onClose: (reason?: string) => void;
 }) {
   const t = useAppLocalizations();
   const titleId = useId();
-  const [reason, setReason] = useState<ReportReason | null>(null);
-  const [details, setDetails] = useState('');
+  const [reason, setReasonState] = useState<ReportReason | null>(draft.reason);
+  const [details, setDetailsState] = useState(draft.details);
+  const setReason = (r: ReportReason) => {
+    draft.reason = r;
+    setReasonState(r);
+  };
+  const setDetails = (d: string) => {
+    draft.details = d;
+    setDetailsState(d);
+  };
   const detailsRef = useFocusWhen<HTMLTextAreaElement>(open && reason === 'Other');
   const text = reportText(reason, details);
   return (
@@ -70,7 +89,12 @@ function ReportDialog({
               value={details}
               onChange={(e) => setDetails(e.target.value)}
               placeholder={t.reportDetailsHint}
-              slotProps={{ htmlInput: { 'aria-label': t.reportDetailsHint, maxLength: 1000 } }}
+              slotProps={{
+                htmlInput: {
+                  'aria-label': t.reportDetailsHint,
+                  maxLength: REPORT_DETAILS_MAX_LENGTH,
+                },
+              }}
             />
           </Box>
         )}
@@ -92,9 +116,16 @@ function ReportDialog({
   );
 }
 
-/** Opens the dialog; resolves with the reason to send, or undefined when cancelled. */
-export function showReportDialog(kit: KitContext, name: string): Promise<string | undefined> {
+/**
+ * Opens the dialog over `draft` (what was chosen and typed before; the dialog keeps it up to
+ * date); resolves with the reason to send, or undefined when cancelled.
+ */
+export function showReportDialog(
+  kit: KitContext,
+  name: string,
+  draft: ReportDraft,
+): Promise<string | undefined> {
   return openOverlay<string>(kit, ({ open, close }) => (
-    <ReportDialog name={name} open={open} onClose={(r) => close(r)} />
+    <ReportDialog name={name} draft={draft} open={open} onClose={(r) => close(r)} />
   ));
 }
