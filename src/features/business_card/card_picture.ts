@@ -54,6 +54,29 @@ export function wrapText(measure: (t: string) => number, text: string, width: nu
   return out;
 }
 
+type Align = 'left' | 'center';
+
+/**
+ * A row of a picture, top to bottom. Both pictures are one column of these, so the fitting and
+ * placing lives once (`stack`) and each picture only says what it carries.
+ */
+type Row =
+  /** Wrapped to the column's width. */
+  | { text: string; style: TextStyle }
+  /** Never wrapped: its size shrinks until the line fits the column. */
+  | { number: string; style: TextStyle }
+  /** The QR code: alone (placed by the column's alignment), or with a caption at its right. */
+  | { qr: string; size: number; caption?: { text: string; style: TextStyle; gap: number } }
+  | { gap: number }
+  /** A hairline across the column. */
+  | { rule: true };
+
+interface Column {
+  pad: number;
+  align: Align;
+  frame: Layout['frame'];
+}
+
 /** A text block: its wrapped lines as ops, answering the height it takes. */
 function block(
   ctx: Ctx,
@@ -63,7 +86,7 @@ function block(
   x: number,
   y: number,
   width: number,
-  align: 'left' | 'center' = 'left',
+  align: Align,
 ): number {
   setFont(ctx, style);
   const lines = wrapText((t) => ctx.measureText(t).width, text, width);
@@ -81,20 +104,6 @@ function block(
   return lines.length * step;
 }
 
-/** One line, never wrapped: a number whose size was fitted to `width`. */
-function oneLine(
-  ops: Op[],
-  text: string,
-  style: TextStyle,
-  x: number,
-  y: number,
-  width: number,
-  align: 'left' | 'center' = 'left',
-): number {
-  ops.push({ kind: 'text', text, x: align === 'center' ? x + width / 2 : x, y, style, align });
-  return style.size * style.lineHeight;
-}
-
 /** The number on one line: its size shrinks until it fits. */
 function fittedNumber(ctx: Ctx, text: string, style: TextStyle, width: number): TextStyle {
   let s = style;
@@ -104,6 +113,50 @@ function fittedNumber(ctx: Ctx, text: string, style: TextStyle, width: number): 
     setFont(ctx, s);
   }
   return s;
+}
+
+/** Lays the rows out in a column `pad` in from each edge; a null row is one the listing lacks. */
+function stack(ctx: Ctx, rows: readonly (Row | null)[], column: Column): Layout {
+  const { pad, align } = column;
+  const ops: Op[] = [];
+  const inner = CARD_WIDTH - pad * 2;
+  let y = pad;
+  for (const row of rows) {
+    if (row === null) continue;
+    if ('gap' in row) {
+      y += row.gap;
+    } else if ('rule' in row) {
+      ops.push({ kind: 'line', x: pad, y, width: inner });
+      y += 1;
+    } else if ('number' in row) {
+      // One line whose size was fitted to the column: placed within it, never off the canvas.
+      const style = fittedNumber(ctx, row.number, row.style, inner);
+      const x = align === 'center' ? pad + inner / 2 : pad;
+      ops.push({ kind: 'text', text: row.number, x, y, style, align });
+      y += style.size * style.lineHeight;
+    } else if ('qr' in row) {
+      const { size, caption } = row;
+      if (caption === undefined) {
+        const x = align === 'center' ? pad + (inner - size) / 2 : pad;
+        ops.push({ kind: 'qr', text: row.qr, x, y, size });
+        y += size;
+      } else {
+        ops.push({ kind: 'qr', text: row.qr, x: pad, y, size });
+        // The caption is centred on the code's height; a longer one makes the row taller.
+        const width = inner - size - caption.gap;
+        setFont(ctx, caption.style);
+        const lines = wrapText((s) => ctx.measureText(s).width, caption.text, width);
+        const height = lines.length * caption.style.size * caption.style.lineHeight;
+        const top = y + Math.max(0, (size - height) / 2);
+        block(ctx, ops, caption.text, caption.style, pad + size + caption.gap, top, width, 'left');
+        y += Math.max(size, height);
+      }
+    } else {
+      y += block(ctx, ops, row.text, row.style, pad, y, inner, align);
+    }
+  }
+  y += pad;
+  return { height: Math.ceil(y), ops, frame: column.frame };
 }
 
 export interface PictureTexts {
@@ -119,83 +172,47 @@ export function layoutCard(
   t: PictureTexts,
   primary: ArgbColor,
 ): Layout {
-  const ops: Op[] = [];
-  const pad = 20;
-  const inner = CARD_WIDTH - pad * 2;
-  let y = pad;
-  y += block(
+  return stack(
     ctx,
-    ops,
-    c.name,
-    { size: 24, weight: 800, color: appPalette.ink, lineHeight: 1.2 },
-    pad,
-    y,
-    inner,
+    [
+      { text: c.name, style: { size: 24, weight: 800, color: appPalette.ink, lineHeight: 1.2 } },
+      c.category
+        ? {
+            text: c.category,
+            style: { size: 15, weight: 600, color: appPalette.muted, lineHeight: 1.35 },
+          }
+        : null,
+      { gap: 12 },
+      {
+        number: c.number,
+        style: { size: 30, weight: 800, color: primary, lineHeight: 1.2, spacing: 0.5 },
+      },
+      c.area
+        ? {
+            text: c.area,
+            style: { size: 14, weight: 400, color: appPalette.body, lineHeight: 1.35 },
+          }
+        : null,
+      { gap: 16 },
+      {
+        qr: vcard,
+        size: 120,
+        caption: {
+          text: t.scanToSaveOurNumber,
+          style: { size: 16, weight: 700, color: appPalette.ink, lineHeight: 1.35 },
+          gap: 14,
+        },
+      },
+      { gap: 16 },
+      { rule: true },
+      { gap: 10 },
+      {
+        text: `${t.listedOnHoodlist} · ${c.footerHost}`,
+        style: { size: 12.5, weight: 400, color: appPalette.subtle, lineHeight: 1.35 },
+      },
+    ],
+    { pad: 20, align: 'left', frame: { border: appPalette.border, borderWidth: 1 } },
   );
-  if (c.category) {
-    y += block(
-      ctx,
-      ops,
-      c.category,
-      { size: 15, weight: 600, color: appPalette.muted, lineHeight: 1.35 },
-      pad,
-      y,
-      inner,
-    );
-  }
-  y += 12;
-  const number = fittedNumber(
-    ctx,
-    c.number,
-    { size: 30, weight: 800, color: primary, lineHeight: 1.2, spacing: 0.5 },
-    inner,
-  );
-  y += oneLine(ops, c.number, number, pad, y, inner);
-  if (c.area) {
-    y += block(
-      ctx,
-      ops,
-      c.area,
-      { size: 14, weight: 400, color: appPalette.body, lineHeight: 1.35 },
-      pad,
-      y,
-      inner,
-    );
-  }
-  y += 16;
-  const qr = 120;
-  ops.push({ kind: 'qr', text: vcard, x: pad, y, size: qr });
-  const scanStyle = { size: 16, weight: 700, color: appPalette.ink, lineHeight: 1.35 };
-  setFont(ctx, scanStyle);
-  const scanLines = wrapText(
-    (s) => ctx.measureText(s).width,
-    t.scanToSaveOurNumber,
-    inner - qr - 14,
-  );
-  const scanHeight = scanLines.length * scanStyle.size * scanStyle.lineHeight;
-  block(
-    ctx,
-    ops,
-    t.scanToSaveOurNumber,
-    scanStyle,
-    pad + qr + 14,
-    y + Math.max(0, (qr - scanHeight) / 2),
-    inner - qr - 14,
-  );
-  y += Math.max(qr, scanHeight) + 16;
-  ops.push({ kind: 'line', x: pad, y, width: inner });
-  y += 1 + 10;
-  y += block(
-    ctx,
-    ops,
-    `${t.listedOnHoodlist} · ${c.footerHost}`,
-    { size: 12.5, weight: 400, color: appPalette.subtle, lineHeight: 1.35 },
-    pad,
-    y,
-    inner,
-  );
-  y += pad;
-  return { height: Math.ceil(y), ops, frame: { border: appPalette.border, borderWidth: 1 } };
 }
 
 export function layoutSticker(
@@ -205,54 +222,26 @@ export function layoutSticker(
   t: PictureTexts,
   primary: ArgbColor,
 ): Layout {
-  const ops: Op[] = [];
-  const pad = 24;
-  const inner = CARD_WIDTH - pad * 2;
-  let y = pad;
-  y += block(
+  return stack(
     ctx,
-    ops,
-    t.callOrSaveOurNumber,
-    { size: 22, weight: 800, color: appPalette.ink, lineHeight: 1.25 },
-    pad,
-    y,
-    inner,
-    'center',
+    [
+      {
+        text: t.callOrSaveOurNumber,
+        style: { size: 22, weight: 800, color: appPalette.ink, lineHeight: 1.25 },
+      },
+      { gap: 14 },
+      { qr: vcard, size: 260 },
+      { gap: 14 },
+      { text: c.name, style: { size: 20, weight: 800, color: appPalette.ink, lineHeight: 1.25 } },
+      { number: c.number, style: { size: 26, weight: 800, color: primary, lineHeight: 1.25 } },
+      { gap: 8 },
+      {
+        text: t.listedOnHoodlist,
+        style: { size: 13, weight: 400, color: appPalette.subtle, lineHeight: 1.35 },
+      },
+    ],
+    { pad: 24, align: 'center', frame: { border: primary, borderWidth: 4 } },
   );
-  y += 14;
-  const qr = 260;
-  ops.push({ kind: 'qr', text: vcard, x: (CARD_WIDTH - qr) / 2, y, size: qr });
-  y += qr + 14;
-  y += block(
-    ctx,
-    ops,
-    c.name,
-    { size: 20, weight: 800, color: appPalette.ink, lineHeight: 1.25 },
-    pad,
-    y,
-    inner,
-    'center',
-  );
-  const number = fittedNumber(
-    ctx,
-    c.number,
-    { size: 26, weight: 800, color: primary, lineHeight: 1.25 },
-    inner,
-  );
-  y += oneLine(ops, c.number, number, pad, y, inner, 'center');
-  y += 8;
-  y += block(
-    ctx,
-    ops,
-    t.listedOnHoodlist,
-    { size: 13, weight: 400, color: appPalette.subtle, lineHeight: 1.35 },
-    pad,
-    y,
-    inner,
-    'center',
-  );
-  y += pad;
-  return { height: Math.ceil(y), ops, frame: { border: primary, borderWidth: 4 } };
 }
 
 function roundedRect(ctx: Ctx, x: number, y: number, w: number, h: number, r: number): void {
