@@ -165,14 +165,17 @@ export interface PictureTexts {
   callOrSaveOurNumber: string;
 }
 
-export function layoutCard(
+/** A picture's rows for a listing; each picture is one of these, laid out by `stack`. */
+type PictureLayout = (
   ctx: Ctx,
   c: CardLines,
   vcard: string,
   t: PictureTexts,
   primary: ArgbColor,
-): Layout {
-  return stack(
+) => Layout;
+
+export const layoutCard: PictureLayout = (ctx, c, vcard, t, primary) =>
+  stack(
     ctx,
     [
       { text: c.name, style: { size: 24, weight: 800, color: appPalette.ink, lineHeight: 1.2 } },
@@ -213,16 +216,9 @@ export function layoutCard(
     ],
     { pad: 20, align: 'left', frame: { border: appPalette.border, borderWidth: 1 } },
   );
-}
 
-export function layoutSticker(
-  ctx: Ctx,
-  c: CardLines,
-  vcard: string,
-  t: PictureTexts,
-  primary: ArgbColor,
-): Layout {
-  return stack(
+export const layoutSticker: PictureLayout = (ctx, c, vcard, t, primary) =>
+  stack(
     ctx,
     [
       {
@@ -242,7 +238,6 @@ export function layoutSticker(
     ],
     { pad: 24, align: 'center', frame: { border: primary, borderWidth: 4 } },
   );
-}
 
 function roundedRect(ctx: Ctx, x: number, y: number, w: number, h: number, r: number): void {
   ctx.beginPath();
