@@ -35,6 +35,7 @@ import { useKitNavigation } from '../../widgets/kit_context/kit_navigation';
 import { useKitContext } from '../../widgets/kit_context/overlays';
 import { useSnackBarHost } from '../../widgets/kit_context/snack_bars';
 import { showPhoneOtpDialog } from '../../widgets/phone_otp_dialog';
+import { usePageTitle } from '../../widgets/page_title';
 import {
   EMAIL_CODE_LENGTH,
   EmailSignIn,
@@ -99,6 +100,7 @@ function GoogleMark() {
 
 export function LoginPage({ error, done }: LoginArgs) {
   const t = useAccountTexts();
+  usePageTitle(t.signInTitle);
   const kit = useKitContext();
   const nav = useKitNavigation();
   const snack = useSnackBarHost();

@@ -49,6 +49,7 @@ import { useKitContext } from '../../widgets/kit_context/overlays';
 import { useKitNavigation } from '../../widgets/kit_context/kit_navigation';
 import { useSnackBarHost } from '../../widgets/kit_context/snack_bars';
 import { showMapPointPicker } from '../../widgets/map_point_picker';
+import { usePageTitle } from '../../widgets/page_title';
 import { CountryCodePicker, INDIA, type Country } from '../../widgets/country_code_picker';
 import { showOtpCodeDialog } from './otp_code_dialog';
 import {
@@ -108,6 +109,7 @@ function GenderChip({
 export function UserProfilePage({ fromAddContact }: ProfileEditArgs) {
   const { languageCode } = useL10nContext();
   const t = useAccountTexts();
+  usePageTitle(t.editProfile);
   const kit = useKitContext();
   const nav = useKitNavigation();
   const routerNav = useAppNavigation();
