@@ -217,6 +217,10 @@ test.describe('every screen', () => {
       await openScreen(page, request, screen);
       await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
       await expect(page).toHaveTitle(await expectedTitle(page, screen));
+      // A heading is never inside a control (a screen reader reads the control, not the heading).
+      await expect(
+        page.locator(':is(button, a, [role="button"]) :is(h1, h2, h3, h4, h5, h6)'),
+      ).toHaveCount(0);
       expect(await axeFindings(page)).toEqual([]);
     });
 
@@ -413,6 +417,59 @@ test.describe('keyboard', () => {
     }
     expect(seen.size).toBeGreaterThan(10);
     expect(failures).toEqual([]);
+  });
+
+  test('a heading the app focuses after a route change shows no ring', async ({ page }) => {
+    await page.goto('/');
+    await expectPage(page, 'WelcomePage');
+    const heading = page.getByRole('heading', { level: 1 });
+    await expect(heading).toBeFocused();
+    expect(await heading.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('none');
+  });
+
+  test("the wizard's next step starts with the focus on its heading", async ({ page }) => {
+    await firstStartToHome(page);
+    await page.goto('/add-contact');
+    await expectPage(page, 'AddContactPage');
+    await page.getByPlaceholder('Phone number').fill(`9${String(Date.now()).slice(-9)}`);
+    await page.getByPlaceholder('Name or business name').fill('Focus Test Tiffin');
+    await page.getByTestId('category-field').click();
+    await page.getByRole('searchbox').fill('plumber');
+    await page.getByRole('button', { name: 'Plumber', exact: true }).click();
+    await expect(page.getByTestId('category-field')).toBeFocused();
+    await page.getByRole('button', { name: 'Submit & Continue' }).press('Enter');
+    await expect(page.getByRole('heading', { name: 'More details' })).toBeFocused();
+  });
+
+  test('e-mail sign-in: a wrong address keeps the focus on it, a sent code moves it to the code field', async ({
+    page,
+  }) => {
+    await firstStartToHome(page);
+    await page.goto('/login');
+    const email = page.getByLabel('Email address');
+    await email.fill('not-an-address');
+    await page.getByRole('button', { name: 'Send code' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(email).toBeFocused();
+    await email.fill(freshEmail('focus'));
+    await page.getByRole('button', { name: 'Send code' }).press('Enter');
+    await expect(page.getByLabel('6-digit code')).toBeFocused();
+  });
+
+  test('add-number: the category picker gives the focus back to the field that opened it', async ({
+    page,
+  }) => {
+    await firstStartToHome(page);
+    await page.goto('/add-number');
+    await expectPage(page, 'AddNumberPage');
+    const opener = page.getByRole('button', { name: 'Choose what they do' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const picker = page.getByTestId('category-picker');
+    await expect(picker).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(picker).toHaveCount(0);
+    await expect(opener).toBeFocused();
   });
 
   test('the bottom bar is navigation: links, the current one marked', async ({ page }) => {

@@ -122,6 +122,12 @@ export function LoginPage({ error, done }: LoginArgs) {
   const phoneFlow = useRef(false);
   const shown = useRef(true);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  // The focus follows the form: to the field in error, and to the code field once it is sent.
+  const emailInput = useRef<HTMLInputElement | null>(null);
+  const codeInput = useRef<HTMLInputElement | null>(null);
+  useEffect(() => {
+    if (otpSent) codeInput.current?.focus();
+  }, [otpSent]);
 
   const home = () => nav.go(done ?? paths.home.to());
   const say = (text: string) => {
@@ -172,7 +178,10 @@ export function LoginPage({ error, done }: LoginArgs) {
       const problem = validateEmail(t, email);
       setEmailTouched(true);
       setEmailError(problem);
-      if (problem) return;
+      if (problem) {
+        emailInput.current?.focus();
+        return;
+      }
     }
     const identifier = email.trim();
     setBusy(true);
@@ -193,7 +202,10 @@ export function LoginPage({ error, done }: LoginArgs) {
     const problem = validateOtp(t, code);
     setCodeTouched(true);
     setCodeError(problem);
-    if (problem) return;
+    if (problem) {
+      codeInput.current?.focus();
+      return;
+    }
     setBusy(true);
     const outcome = await flow.verify(email.trim(), code.trim());
     if (!shown.current) return;
@@ -323,6 +335,7 @@ export function LoginPage({ error, done }: LoginArgs) {
           </Box>
           {!otpSent ? (
             <Box
+              key="email"
               component="form"
               noValidate
               onSubmit={(e) => {
@@ -334,6 +347,7 @@ export function LoginPage({ error, done }: LoginArgs) {
               <TextField
                 label={t.emailAddress}
                 type="email"
+                inputRef={emailInput}
                 value={email}
                 onChange={(e) => {
                   setEmail(e.target.value);
@@ -364,6 +378,7 @@ export function LoginPage({ error, done }: LoginArgs) {
             </Box>
           ) : (
             <Box
+              key="code"
               component="form"
               noValidate
               onSubmit={(e) => {
@@ -377,6 +392,7 @@ export function LoginPage({ error, done }: LoginArgs) {
               </Typography>
               <TextField
                 label={t.sixDigitCode}
+                inputRef={codeInput}
                 value={code}
                 onChange={(e) => {
                   const v = e.target.value.slice(0, EMAIL_CODE_LENGTH);

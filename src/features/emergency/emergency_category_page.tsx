@@ -119,7 +119,7 @@ function HelplineHero({
               fontWeight: 800,
               lineHeight: 1.1,
               color: cssColor(darken(color, 0.1)),
-              overflowWrap: 'anywhere',
+              overflowWrap: 'break-word',
             }}
           >
             {prettyNumber(helpline)}

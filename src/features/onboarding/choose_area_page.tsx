@@ -220,7 +220,7 @@ function AreaRow({ title, subtitle, icon, selected, onTap }: AreaRowProps) {
             fontSize: rem(17),
             fontWeight: selected ? 700 : 500,
             color: 'hl.ink',
-            overflowWrap: 'anywhere',
+            overflowWrap: 'break-word',
           }}
         >
           {title}
@@ -243,6 +243,7 @@ function AreaList({ rows, label }: { rows: ReactNode[]; label: string }) {
     <Box
       role="radiogroup"
       aria-label={label}
+      data-focus-inset
       sx={{
         mt: 1.5,
         border: line('border'),
@@ -401,7 +402,10 @@ export function ChooseAreaPage({ firstRun }: ChooseAreaArgs) {
       >
         <Typography
           component="h1"
-          sx={{ ...AppFont.display(appPalette.ink, 30 * headlineScale), overflowWrap: 'anywhere' }}
+          sx={{
+            ...AppFont.display(appPalette.ink, 30 * headlineScale),
+            overflowWrap: 'break-word',
+          }}
         >
           {t.whereShouldWeLook}
         </Typography>

@@ -80,6 +80,7 @@ function Group({ title, children }: { title: string; children: ReactNode[] }) {
         {title.toUpperCase()}
       </Typography>
       <Box
+        data-focus-inset
         sx={{
           bgcolor: 'background.paper',
           border: 1,

@@ -176,7 +176,7 @@ export function CategoryField({ choice, onChange, categories, variant = 'add', l
               fontSize: rem(15),
               fontWeight: chosen ? 700 : 400,
               color: chosen ? 'hl.ink' : 'hl.hint',
-              overflowWrap: 'anywhere',
+              overflowWrap: 'break-word',
             }}
           >
             {shown ?? t.chooseOrTypeCategory}

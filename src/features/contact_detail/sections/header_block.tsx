@@ -27,6 +27,7 @@ import { CallButton } from '../../../widgets/app_ui/call_buttons';
 import { ContactBadges } from '../../../widgets/contact_badges';
 import { placePill, type ListingSections } from '../contact_detail_rules';
 import { ActionSquare, ContactAvatar, HelpdeskNote, InfoPill } from './blocks';
+import { FitWords } from '../../../widgets/fit_words';
 
 function CoverPhoto({ url }: { url: string }) {
   const [shown, setShown] = useState(false);
@@ -131,7 +132,7 @@ export function HeaderBlock({
               fontWeight: 800,
               color: 'hl.ink',
               lineHeight: 1.25,
-              overflowWrap: 'anywhere',
+              overflowWrap: 'break-word',
             }}
           >
             {contact.name}
@@ -175,12 +176,10 @@ export function HeaderBlock({
                   fontSize: '1.5rem',
                   fontWeight: 800,
                   color: 'hl.ink',
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
                 }}
               >
-                {contact.contactNumber}
+                {/* Never cut: with large text the number shrinks to the room beside Copy. */}
+                <FitWords text={contact.contactNumber} weight={800} />
               </Typography>
             </Box>
             <ActionSquare
