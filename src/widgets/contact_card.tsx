@@ -16,11 +16,12 @@ import { useKitNavigation } from './kit_context/kit_navigation';
 import { paths } from '../core/router/paths';
 import { rem } from '../core/themes/type_scale';
 import { FitWords } from './fit_words';
+import { firstGrapheme } from '../core/utils/format_utils';
 
-/** The first letter of a name, upper-cased; "?" for an empty name. */
-function cardInitial(name: string): string {
-  const first = [...name.trim()][0];
-  return first === undefined ? '?' : first.toUpperCase();
+/** The first letter of a name (a whole character or syllable), upper-cased; "?" for none. */
+export function cardInitial(name: string): string {
+  const first = firstGrapheme(name.trim());
+  return first === '' ? '?' : first.toUpperCase();
 }
 
 /** The bottom line: distance and "★ rating" joined by "  ·  ", else the category label, else "". */

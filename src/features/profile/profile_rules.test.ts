@@ -48,6 +48,8 @@ describe('changes that ask for a code', () => {
 describe('avatarLetter', () => {
   it.each([
     ['meera', { email: 'x@y.in' }, 'M'],
+    ['ಪ್ಲಂಬರ್ ರಾಜು', null, 'ಪ್ಲಂ'],
+    ['👩🏽‍🔧 Meera', null, '👩🏽‍🔧'],
     ['   ', { email: 'ravi@y.in', phone: '91' }, 'R'],
     ['', { email: null, phone: '919845012345' }, '9'],
     ['', { email: '', phone: '' }, '?'],

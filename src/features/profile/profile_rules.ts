@@ -1,6 +1,7 @@
 // The profile form's rules: splitting a stored number into dial code and number, the full number,
 // what counts as a change that needs a code, the picture's letter and the birth-date bounds.
 import { AuthService } from '../../services/auth_service';
+import { firstGrapheme } from '../../core/utils/format_utils';
 
 export interface SplitPhone {
   dialCode: string;
@@ -51,7 +52,7 @@ export function avatarLetter(
   user: { email?: string | null; phone?: string | null } | null,
 ): string {
   const n = name.trim();
-  if (n !== '') return n.charAt(0).toUpperCase();
+  if (n !== '') return firstGrapheme(n).toUpperCase();
   if (!user) return '?';
   if (user.email) return user.email.charAt(0).toUpperCase();
   if (user.phone) return user.phone.charAt(0);

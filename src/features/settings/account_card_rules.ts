@@ -2,6 +2,7 @@
 import type { User } from '@supabase/supabase-js';
 import type { AccountLocalizations } from '../../l10n/account_texts';
 import type { UserProfile } from '../../models/user_profile';
+import { firstGrapheme } from '../../core/utils/format_utils';
 
 export interface AccountCardView {
   title: string;
@@ -36,8 +37,8 @@ export function accountCardView(
   const needsProfile = !hasName && !pending;
   const fallback = fallbackName(user);
   let initial = '?';
-  if (hasName) initial = name.charAt(0).toUpperCase();
-  else if (!needsProfile && fallback !== '') initial = fallback.charAt(0).toUpperCase();
+  if (hasName) initial = firstGrapheme(name).toUpperCase();
+  else if (!needsProfile && fallback !== '') initial = firstGrapheme(fallback).toUpperCase();
   return {
     title: hasName ? name : needsProfile ? t.completeYourProfile : fallback,
     subtitle: needsProfile ? t.addYourNameAndPhoto : t.signedInLabel,
