@@ -1,5 +1,5 @@
 // Large text, the keyboard and what a screen reader is given, on the finished screens.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import crypto from 'node:crypto';
 import {
   axeFindings,
@@ -69,7 +69,7 @@ const SCREENS: ReadonlyArray<Screen> = [
     name: 'all services',
     path: '/all-categories',
     page: 'AllCategoriesPage',
-    title: 'All services',
+    title: 'Local services',
     ready: h1,
   },
   {
@@ -207,7 +207,7 @@ async function openScreen(page: Page, request: APIRequestContext, screen: Screen
     await expect(page.locator('[data-page="LoginPage"]')).toHaveCount(0);
   }
   await page.goto(screen.path);
-  await expectPage(page, screen.page);
+  if (screen.page !== '') await expectPage(page, screen.page);
   await screen.ready?.(page);
 }
 
@@ -486,6 +486,58 @@ test.describe('keyboard', () => {
     );
     await expect(bar.getByRole('link', { name: 'Home' })).not.toHaveAttribute('aria-current');
   });
+});
+
+/** Controls that were too small for a finger, each with the screen it is on. */
+const TARGETS: ReadonlyArray<{
+  name: string;
+  path: string;
+  signedIn?: boolean;
+  target: (p: Page) => Locator;
+}> = [
+  {
+    name: "Me's analytics switch",
+    path: '/settings',
+    target: (p) => p.locator('.MuiSwitch-switchBase').first(),
+  },
+  {
+    name: "contact-us's phone field",
+    path: '/contact-us',
+    target: (p) => p.getByRole('textbox', { name: 'Phone number (optional)' }),
+  },
+  {
+    name: "the promotion page's phone field",
+    path: '/promotion-request',
+    target: (p) => p.getByRole('textbox', { name: 'Phone number' }),
+  },
+  {
+    name: 'a rating star',
+    path: `/contact/${demoId('contact:1')}`,
+    target: (p) => p.getByTestId('star-rating').getByRole('button').first(),
+  },
+  {
+    name: "the profile's gender choice",
+    path: '/profile/edit',
+    signedIn: true,
+    target: (p) => p.getByRole('radio', { name: 'Female' }),
+  },
+];
+
+test.describe('targets a finger can hit (48 px)', () => {
+  for (const t of TARGETS) {
+    test(t.name, async ({ page, request }) => {
+      await openScreen(page, request, {
+        name: t.name,
+        path: t.path,
+        page: '',
+        title: '',
+        signedIn: t.signedIn,
+      });
+      const box = (await t.target(page).boundingBox())!;
+      expect(Math.round(box.width)).toBeGreaterThanOrEqual(48);
+      expect(Math.round(box.height)).toBeGreaterThanOrEqual(48);
+    });
+  }
 });
 
 test.describe('screen readers', () => {

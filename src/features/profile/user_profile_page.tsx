@@ -89,7 +89,7 @@ function GenderChip({
       sx={{
         gap: 0.75,
         px: 2,
-        minHeight: 44,
+        minHeight: 48,
         borderRadius: 999,
         border: 1,
         borderColor: on ? 'primary.main' : 'divider',

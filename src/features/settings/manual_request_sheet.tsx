@@ -214,7 +214,7 @@ function ManualRequestSheet({ config, user, service, close, isShown, onFiled }: 
         multiline
       />
       {problem && (
-        <Typography role="alert" sx={{ color: 'error.main', fontSize: '0.875rem' }}>
+        <Typography role="alert" sx={{ color: 'hl.errorText', fontSize: '0.875rem' }}>
           {problem}
         </Typography>
       )}

@@ -150,7 +150,8 @@ function Item({
           sx={{
             fontWeight: 600,
             fontSize: '0.9375rem',
-            color: danger ? 'error.main' : 'text.primary',
+            // The error red reads at 4.5:1 as text only in its darker shade.
+            color: danger ? 'hl.errorText' : 'text.primary',
           }}
         >
           {title}

@@ -170,6 +170,8 @@ export function ContactUsPage() {
               fullWidth
               variant="standard"
               placeholder={t.phoneNumberOptional}
+              // A finger-sized field (48 px), though the box around it draws the border.
+              sx={{ '& .MuiInputBase-input': { minHeight: 48, boxSizing: 'border-box' } }}
               value={phone}
               onChange={(e) => setPhone(e.target.value)}
               slotProps={{

@@ -143,6 +143,8 @@ export function PromotionRequestPage() {
                 fullWidth
                 variant="standard"
                 placeholder={t.phoneNumberLabel}
+                // A finger-sized field (48 px), though the box around it draws the border.
+                sx={{ '& .MuiInputBase-input': { minHeight: 48, boxSizing: 'border-box' } }}
                 value={phone}
                 onChange={(e) => setPhone(e.target.value)}
                 slotProps={{
@@ -154,7 +156,7 @@ export function PromotionRequestPage() {
             {errors.phone && (
               <Typography
                 role="alert"
-                sx={{ color: 'error.main', fontSize: '0.75rem', mt: 0.5, ml: 1.75 }}
+                sx={{ color: 'hl.errorText', fontSize: '0.75rem', mt: 0.5, ml: 1.75 }}
               >
                 {errors.phone}
               </Typography>

@@ -175,7 +175,7 @@ export function CategoryField({ choice, onChange, categories, variant = 'add', l
             sx={{
               fontSize: rem(15),
               fontWeight: chosen ? 700 : 400,
-              color: chosen ? 'hl.ink' : 'hl.hint',
+              color: chosen ? 'hl.ink' : 'hl.subtle',
               overflowWrap: 'break-word',
             }}
           >

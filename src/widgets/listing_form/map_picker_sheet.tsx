@@ -35,6 +35,7 @@ import { openOverlay, type KitContext } from '../kit_context/overlays';
 import { useSnackBarHost } from '../kit_context/snack_bars';
 import { mapTileUrl, type LocationResult } from '../map_point_picker';
 import { visuallyHidden } from '../page_title';
+import { mapControlsSx } from '../map_controls';
 
 export type { LocationResult };
 
@@ -463,7 +464,7 @@ export function MapPickerSheet({
               return `linear-gradient(${grid} 1px, transparent 1px), linear-gradient(90deg, ${grid} 1px, transparent 1px)`;
             },
             backgroundSize: '40px 40px',
-            '& .leaflet-control-zoom a': { width: 44, height: 44, lineHeight: '44px' },
+            ...mapControlsSx,
           }}
         />
         {/* The pin stays at the centre; the map moves under it. */}

@@ -23,7 +23,6 @@ import {
   formatTime,
   hoursInvalid,
   hoursOvernight,
-
   WEEK_DAYS,
   type DayHours,
   type DayTime,
@@ -236,4 +235,3 @@ export function showWorkingHoursDialog(kit: KitContext): Promise<DayHours | unde
     <WorkingHoursDialog open={open} onClose={(entry) => close(entry)} />
   ));
 }
-
