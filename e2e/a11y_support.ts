@@ -208,16 +208,23 @@ export async function focusFailures(
       el.setAttribute('data-probe', '1');
       const r = el.getBoundingClientRect();
       const name = `${el.tagName} ${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40)}`;
-      // The ring is drawn 2 px outside: it is clipped when a clipping box around it ends there.
+      // The ring is drawn outside the control (by its offset): it is clipped when a clipping box
+      // around it ends there. A ring drawn inside the control is never clipped.
+      const ring = getComputedStyle(el);
+      const reach = parseFloat(ring.outlineOffset) + parseFloat(ring.outlineWidth);
       let clippedBy = '';
-      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+      for (
+        let up = el.parentElement;
+        up && reach > 0 && up !== document.body;
+        up = up.parentElement
+      ) {
         const s = getComputedStyle(up);
         if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
         const b = up.getBoundingClientRect();
         const sideways = s.overflowX === 'auto' || s.overflowX === 'scroll';
-        const x = !sideways && (r.left - 2 < b.left - 0.5 || r.right + 2 > b.right + 0.5);
-        const y = r.top - 2 < b.top - 0.5 || r.bottom + 2 > b.bottom + 0.5;
-        if ((x || y) && !up.hasAttribute('data-focus-inset')) {
+        const x = !sideways && (r.left - reach < b.left - 0.5 || r.right + reach > b.right + 0.5);
+        const y = r.top - reach < b.top - 0.5 || r.bottom + reach > b.bottom + 0.5;
+        if (x || y) {
           clippedBy = `${up.tagName}.${up.className.toString().slice(0, 30)}`;
         }
         break;

@@ -472,6 +472,16 @@ test.describe('keyboard', () => {
     await expect(opener).toBeFocused();
   });
 
+  test('contact us: a form sent with mistakes puts the focus on the first field in error', async ({
+    page,
+  }) => {
+    await firstStartToHome(page);
+    await page.goto('/contact-us');
+    await expectPage(page, 'ContactUsPage');
+    await page.getByRole('button', { name: 'Send message' }).press('Enter');
+    await expect(page.getByRole('textbox', { name: 'Your name' })).toBeFocused();
+  });
+
   test('the bottom bar is navigation: links, the current one marked', async ({ page }) => {
     await firstStartToHome(page);
     const bar = page.getByRole('navigation', { name: 'Hoodlist' });
@@ -508,11 +518,12 @@ const TARGETS: ReadonlyArray<{
   {
     name: "the promotion page's phone field",
     path: '/promotion-request',
-    target: (p) => p.getByRole('textbox', { name: 'Phone number' }),
+    target: (p) => p.getByRole('textbox', { name: /^Phone number/ }),
   },
   {
     name: 'a rating star',
     path: `/contact/${demoId('contact:1')}`,
+    signedIn: true,
     target: (p) => p.getByTestId('star-rating').getByRole('button').first(),
   },
   {

@@ -9,6 +9,7 @@ import { paths } from '../core/router/paths';
 import { line } from '../core/themes/app_palette';
 import { useAppLocalizations } from '../l10n/l10n_context';
 import { usePageTitle } from './page_title';
+import { useScrollRoomBelow } from './scroll_room';
 
 /** Back where the person came from, else the My Numbers tab. */
 export function useLeave(): () => void {
@@ -39,6 +40,7 @@ export function AppBarPage({
 }) {
   const t = useAppLocalizations();
   const leave = useLeave();
+  const bottomBar = useScrollRoomBelow();
   usePageTitle(title ?? screenTitle ?? '');
   return (
     <Box
@@ -89,6 +91,7 @@ export function AppBarPage({
       <Box sx={{ flex: 1, px: '16px', pb: bottom ? '120px' : '24px' }}>{children}</Box>
       {bottom && (
         <Box
+          ref={bottomBar}
           sx={{
             position: 'fixed',
             left: 0,

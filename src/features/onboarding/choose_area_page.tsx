@@ -47,6 +47,7 @@ import { paths } from '../../core/router/paths';
 import { appPalette, line } from '../../core/themes/app_palette';
 import { rem } from '../../core/themes/type_scale';
 import { usePageTitle } from '../../widgets/page_title';
+import { useScrollRoomBelow } from '../../widgets/scroll_room';
 
 /** The name of a map point that has no address: its coordinates. */
 function mapPickName(result: LocationResult): string {
@@ -265,6 +266,7 @@ export function ChooseAreaPage({ firstRun }: ChooseAreaArgs) {
   const nav = useAppNavigation();
   const { l10n: t, languageCode, headlineScale } = useL10nContext();
   usePageTitle(t.chooseYourArea);
+  const continueBar = useScrollRoomBelow();
   const [start] = useState(() => readStart(store));
   const [selected, setSelected] = useState<AreaPick | null>(start.selected);
   const [gpsPick, setGpsPick] = useState<AreaPick | null>(start.gpsPick);
@@ -428,6 +430,7 @@ export function ChooseAreaPage({ firstRun }: ChooseAreaArgs) {
         )}
       </Box>
       <Box
+        ref={continueBar}
         sx={{
           position: 'sticky',
           bottom: 0,

@@ -3,7 +3,7 @@ import Check from '@mui/icons-material/Check';
 import Star from '@mui/icons-material/Star';
 import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { useAppNavigation } from '../../core/router/navigation';
 import { useAccountTexts } from '../../l10n/account_texts';
 import { userRequestsServiceProvider } from '../../providers/account_service_providers';
@@ -14,6 +14,7 @@ import { UserRequestType } from '../../services/user_requests_service';
 import { CountryCodePicker, INDIA, type Country } from '../../widgets/country_code_picker';
 import { useSnackBarHost } from '../../widgets/kit_context/snack_bars';
 import { PushedPageBar } from '../../widgets/pushed_page_bar';
+import { useFocusFirstInvalid } from '../../widgets/focus_first_invalid';
 import { promotionPhonePrefill, promotionRequest } from './support_rules';
 import { rem } from '../../core/themes/type_scale';
 
@@ -37,8 +38,10 @@ export function PromotionRequestPage() {
   // A reply address is never the alias address of a phone account.
   const [email, setEmail] = useState(() => realEmail(user?.email) ?? '');
   const [message, setMessage] = useState('');
+  const messageId = useId();
   const [country, setCountry] = useState<Country>(INDIA);
   const [errors, setErrors] = useState<{ name?: string; phone?: string }>({});
+  const form = useFocusFirstInvalid<HTMLFormElement>(errors);
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
   const shown = useRef(true);
@@ -111,6 +114,7 @@ export function PromotionRequestPage() {
         </Typography>
         <Box
           component="form"
+          ref={form}
           noValidate
           onSubmit={(e) => {
             e.preventDefault();
@@ -149,7 +153,11 @@ export function PromotionRequestPage() {
                 onChange={(e) => setPhone(e.target.value)}
                 slotProps={{
                   input: { disableUnderline: true },
-                  htmlInput: { inputMode: 'tel', 'aria-label': t.phoneNumberLabel },
+                  htmlInput: {
+                    inputMode: 'tel',
+                    'aria-label': t.phoneNumberLabel,
+                    'aria-invalid': !!errors.phone,
+                  },
                 }}
               />
             </Box>
@@ -168,13 +176,30 @@ export function PromotionRequestPage() {
             onChange={(e) => setEmail(e.target.value)}
             slotProps={{ htmlInput: { inputMode: 'email', autoComplete: 'email' } }}
           />
-          <TextField
-            label={t.tellAboutBusiness}
-            value={message}
-            multiline
-            minRows={4}
-            onChange={(e) => setMessage(e.target.value)}
-          />
+          {/* A long label stands above its field: inside the border it would be cut with large text. */}
+          <Box>
+            <Typography
+              component="label"
+              htmlFor={messageId}
+              sx={{
+                display: 'block',
+                mb: 0.75,
+                fontSize: rem(15),
+                fontWeight: 500,
+                color: 'hl.muted',
+              }}
+            >
+              {t.tellAboutBusiness}
+            </Typography>
+            <TextField
+              fullWidth
+              id={messageId}
+              value={message}
+              multiline
+              minRows={4}
+              onChange={(e) => setMessage(e.target.value)}
+            />
+          </Box>
           <Button
             type="submit"
             variant="contained"

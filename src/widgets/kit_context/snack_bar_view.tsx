@@ -26,7 +26,8 @@ export function SnackBarView({
       <Alert
         icon={false}
         variant="filled"
-        role="status"
+        // The host's status line speaks the message; the bar is what the eyes see.
+        role="none"
         sx={{
           bgcolor: 'hl.ink',
           color: 'hl.onColor',

@@ -41,24 +41,42 @@ async function mountHost(m: SnackBarsModule): Promise<SnackBarHost> {
   return host!;
 }
 
+/** The bar on screen (the kit's snack bar), or null. */
+const bar = () => document.querySelector<HTMLElement>('[role="none"]');
+
+/** Waits (letting the renderer run) until the bar shows `text`; its code loads meanwhile. */
+async function barShows(text: string): Promise<void> {
+  for (let i = 0; i < 200 && !bar()?.textContent?.includes(text); i++) {
+    await act(() => new Promise<void>((r) => setTimeout(r, 50)));
+  }
+  expect(bar()?.textContent).toContain(text);
+}
+
 describe('the snack-bar host', () => {
   it('loads the bar with the first message, shows the messages one at a time, in order', async () => {
     const m = await freshSnackBars();
     const host = await mountHost(m);
     expect(view.loads).toBe(0);
+    // The status line a screen reader listens to is there, empty, before any message.
+    const status = screen.getByRole('status');
+    expect(status.textContent).toBe('');
     const undone: string[] = [];
     act(() => {
       host.show('Saved', { action: { label: 'Undo', onPress: () => undone.push('Saved') } });
       host.show('Copied');
     });
-    expect((await screen.findByRole('status')).textContent).toContain('Saved');
+    await barShows('Saved');
+    expect(screen.getByRole('status')).toBe(status);
+    expect(status.textContent).toBe('Saved');
     expect(screen.queryByText('Copied')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
     expect(undone).toEqual(['Saved']);
-    expect(await screen.findByText('Copied')).toBeTruthy();
+    await barShows('Copied');
+    expect(status.textContent).toBe('Copied');
     expect(screen.queryByText('Saved')).toBeNull();
     act(() => host.hideCurrent());
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(bar()).toBeNull();
+    expect(status.textContent).toBe('');
     expect(view.loads).toBe(1);
   });
 
@@ -68,11 +86,11 @@ describe('the snack-bar host', () => {
     view.fail = true;
     act(() => host.show('Saved'));
     await act(() => new Promise<void>((r) => setTimeout(r, 20)));
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(bar()).toBeNull();
     expect(view.loads).toBe(1);
     view.fail = false;
     act(() => host.show('Copied'));
-    expect((await screen.findByRole('status')).textContent).toContain('Saved');
+    await barShows('Saved');
     expect(view.loads).toBe(2);
   });
 });

@@ -10,6 +10,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { visuallyHidden } from '../page_title';
 import type { SnackBarView } from './snack_bar_view';
 
 interface SnackBarAction {
@@ -100,6 +101,11 @@ export function SnackBarHostView({
   return (
     <SnackBarContext.Provider value={host}>
       {children}
+      {/* Screen readers hear a message through a status line that is there before any message
+          (a region that appears with its text is often not read); the bar shows it. */}
+      <div role="status" aria-live="polite" style={visuallyHidden}>
+        {current?.message ?? ''}
+      </div>
       {current && View && (
         <View key={current.key} snack={current} bottomOffset={bottomOffset} onDismiss={dismiss} />
       )}
