@@ -222,8 +222,14 @@ export async function focusFailures(
         if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
         const b = up.getBoundingClientRect();
         const sideways = s.overflowX === 'auto' || s.overflowX === 'scroll';
-        const x = !sideways && (r.left - reach < b.left - 0.5 || r.right + reach > b.right + 0.5);
-        const y = r.top - reach < b.top - 0.5 || r.bottom + reach > b.bottom + 0.5;
+        // `overflow-x: clip` alone clips only sideways.
+        const x =
+          !sideways &&
+          s.overflowX !== 'visible' &&
+          (r.left - reach < b.left - 0.5 || r.right + reach > b.right + 0.5);
+        const y =
+          s.overflowY !== 'visible' &&
+          (r.top - reach < b.top - 0.5 || r.bottom + reach > b.bottom + 0.5);
         if (x || y) {
           clippedBy = `${up.tagName}.${up.className.toString().slice(0, 30)}`;
         }

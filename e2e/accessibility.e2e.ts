@@ -362,6 +362,45 @@ test.describe('large text (root at 150 %)', () => {
   });
 });
 
+/** Labels of the bottom bar whose text is clipped (a second line cut, a word cut at the side). */
+function clippedBarLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-testid="nav-label"]')]
+      .filter((el) => el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1)
+      .map((el) => el.textContent ?? ''),
+  );
+}
+
+test.describe('Kannada at 360 px', () => {
+  test('Home: no word broken or cut, the bar keeps every label whole, also selected', async ({
+    page,
+  }) => {
+    await firstStartToHome(page);
+    await page.getByRole('button', { name: 'Language: English' }).click();
+    await page.getByRole('radio', { name: /ಕನ್ನಡ/ }).click();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'kn');
+    await expect(page.getByText('1098', { exact: true }).first()).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    await expect.poll(() => clippedBarLabels(page)).toEqual([]);
+    await expectNoSidewaysScroll(page);
+    expect(await cutTexts(page)).toEqual([]);
+    expect(await brokenWords(page)).toEqual([]);
+    await page.screenshot({ path: 'test-results/a11y-home-kn-360.png', fullPage: true });
+    // The selected tab's label is bolder, so wider: it still fits.
+    await page.getByRole('navigation').getByRole('link', { name: 'ನನ್ನ ನಂಬರ್‌ಗಳು' }).click();
+    await expectPage(page, 'MyNumbersPage');
+    await expect.poll(() => clippedBarLabels(page)).toEqual([]);
+  });
+
+  test('English: the selected "My Numbers" label stays whole', async ({ page }) => {
+    await firstStartToHome(page);
+    await page.getByRole('navigation').getByRole('link', { name: 'My Numbers' }).click();
+    await expectPage(page, 'MyNumbersPage');
+    await page.evaluate(() => document.fonts.ready);
+    await expect.poll(() => clippedBarLabels(page)).toEqual([]);
+  });
+});
+
 /** Looks of the focused element and its parent, to compare with the same unfocused. */
 function focusLook(page: Page, selector?: string): Promise<string> {
   return page.evaluate((sel) => {

@@ -28,7 +28,8 @@ export function fittedFontSize(perPx: number): string {
   return `min(1em, calc(100cqi / ${(perPx * MEASURE_MARGIN).toFixed(3)}))`;
 }
 
-function useFontsLoadCount(): number {
+/** Draws the view again whenever fonts finish loading (measured widths change then). */
+export function useFontsLoadCount(): number {
   return useSyncExternalStore(onFontsLoaded, fontsLoadCount, fontsLoadCount);
 }
 

@@ -82,7 +82,11 @@ export function SliverNumberGroup({
   }
   return (
     <Box sx={{ p: padding }}>
-      <Box role="list" sx={{ bgcolor: 'hl.surface', borderRadius: '16px', border: line('border') }}>
+      <Box
+        role="list"
+        data-focus-inset
+        sx={{ bgcolor: 'hl.surface', borderRadius: '16px', border: line('border') }}
+      >
         {rows}
       </Box>
     </Box>
