@@ -619,6 +619,17 @@ test.describe('screen readers', () => {
     await expect(page).toHaveTitle('होम · Hoodlist');
   });
 
+  test("Me's removal sheet is one dialog, named by its title", async ({ page }) => {
+    await firstStartToHome(page);
+    await page.goto('/settings');
+    await page.getByRole('button', { name: /^Remove my phone number/ }).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet).toHaveCount(1);
+    const title = await sheet.getByRole('heading', { level: 2 }).textContent();
+    await expect(sheet).toHaveAccessibleName(title!);
+    expect(await axeFindings(page, '[role="dialog"]')).toEqual([]);
+  });
+
   test('typed search results are announced with their count', async ({ page }) => {
     await firstStartToHome(page);
     await page.getByRole('searchbox').fill('plumber');
