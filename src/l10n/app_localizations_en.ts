@@ -525,6 +525,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   photoOf(index: number, total: number): string {
     return `Photo ${index} of ${total}`;
   }
+  readonly previousPhoto = 'Previous photo';
+  readonly nextPhoto = 'Next photo';
   readonly reportLink = 'Wrong number or closed? Tell us';
   readonly reportTitle = 'Report this listing';
   reportWhy(name: string): string {
@@ -733,7 +735,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly nsShareOnWhatsApp = 'Share on WhatsApp';
   readonly phoneNumberLabel = 'Phone number';
   readonly signInTitle = 'Sign in';
-
 
   // ── Page titles ──
   pageTitle(screen: string): string {

@@ -513,6 +513,8 @@ export class AppLocalizationsHi implements AppLocalizations {
   photoOf(index: number, total: number): string {
     return `${total} में से फ़ोटो ${index}`;
   }
+  readonly previousPhoto = 'पिछली फ़ोटो';
+  readonly nextPhoto = 'अगली फ़ोटो';
   readonly reportLink = 'गलत नंबर या बंद? हमें बताएँ';
   readonly reportTitle = 'इस लिस्टिंग की शिकायत करें';
   reportWhy(name: string): string {
@@ -709,7 +711,6 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly nsShareOnWhatsApp = 'WhatsApp पर शेयर करें';
   readonly phoneNumberLabel = 'फ़ोन नंबर';
   readonly signInTitle = 'साइन इन करें';
-
 
   // ── Page titles ──
   pageTitle(screen: string): string {

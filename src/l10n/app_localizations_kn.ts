@@ -517,6 +517,8 @@ export class AppLocalizationsKn implements AppLocalizations {
   photoOf(index: number, total: number): string {
     return `ಫೋಟೋ ${index} / ${total}`;
   }
+  readonly previousPhoto = 'ಹಿಂದಿನ ಫೋಟೋ';
+  readonly nextPhoto = 'ಮುಂದಿನ ಫೋಟೋ';
   readonly reportLink = 'ತಪ್ಪು ನಂಬರ್ ಅಥವಾ ಮುಚ್ಚಿದೆಯೇ? ನಮಗೆ ತಿಳಿಸಿ';
   readonly reportTitle = 'ಈ ಲಿಸ್ಟಿಂಗ್ ಬಗ್ಗೆ ದೂರು ನೀಡಿ';
   reportWhy(name: string): string {
@@ -714,7 +716,6 @@ export class AppLocalizationsKn implements AppLocalizations {
   readonly nsShareOnWhatsApp = 'WhatsApp ಗ್ರೂಪ್‌ನಲ್ಲಿ ಹಂಚಿಕೊಳ್ಳಿ';
   readonly phoneNumberLabel = 'ಫೋನ್ ನಂಬರ್';
   readonly signInTitle = 'ಸೈನ್ ಇನ್ ಮಾಡಿ';
-
 
   // ── Page titles ──
   pageTitle(screen: string): string {

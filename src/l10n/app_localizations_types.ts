@@ -694,6 +694,10 @@ export interface AppLocalizations {
   readonly openInGoogleMaps: string;
   /** "Photo " + index + " of " + total */
   photoOf(index: number, total: number): string;
+  /** "Previous photo" (the photo viewer's button) */
+  readonly previousPhoto: string;
+  /** "Next photo" */
+  readonly nextPhoto: string;
   /** "Wrong number or closed? Tell us" */
   readonly reportLink: string;
   /** "Report this listing" */
@@ -986,7 +990,6 @@ export interface AppLocalizations {
   readonly phoneNumberLabel: string;
   /** "Sign in" */
   readonly signInTitle: string;
-
 
   // ── Page titles (the browser's and the screen reader's name of each screen) ──
   /** screen + " · Hoodlist": the document title of a screen */
