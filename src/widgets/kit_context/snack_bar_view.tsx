@@ -26,7 +26,7 @@ export function SnackBarView({
       <Alert
         icon={false}
         variant="filled"
-        // The host's status line speaks the message; the bar is what the eyes see.
+        // The host's status region around the bar speaks the message.
         role="none"
         sx={{
           bgcolor: 'hl.ink',

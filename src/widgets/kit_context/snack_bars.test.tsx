@@ -57,7 +57,7 @@ describe('the snack-bar host', () => {
     const m = await freshSnackBars();
     const host = await mountHost(m);
     expect(view.loads).toBe(0);
-    // The status line a screen reader listens to is there, empty, before any message.
+    // The status region a screen reader listens to is there, empty, before any message.
     const status = screen.getByRole('status');
     expect(status.textContent).toBe('');
     const undone: string[] = [];
@@ -67,12 +67,12 @@ describe('the snack-bar host', () => {
     });
     await barShows('Saved');
     expect(screen.getByRole('status')).toBe(status);
-    expect(status.textContent).toBe('Saved');
+    expect(status.contains(bar())).toBe(true);
     expect(screen.queryByText('Copied')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
     expect(undone).toEqual(['Saved']);
     await barShows('Copied');
-    expect(status.textContent).toBe('Copied');
+    expect(status.contains(bar())).toBe(true);
     expect(screen.queryByText('Saved')).toBeNull();
     act(() => host.hideCurrent());
     expect(bar()).toBeNull();

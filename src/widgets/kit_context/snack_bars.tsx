@@ -10,7 +10,6 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { visuallyHidden } from '../page_title';
 import type { SnackBarView } from './snack_bar_view';
 
 interface SnackBarAction {
@@ -101,14 +100,13 @@ export function SnackBarHostView({
   return (
     <SnackBarContext.Provider value={host}>
       {children}
-      {/* Screen readers hear a message through a status line that is there before any message
-          (a region that appears with its text is often not read); the bar shows it. */}
-      <div role="status" aria-live="polite" style={visuallyHidden}>
-        {current?.message ?? ''}
+      {/* Screen readers hear a message through a status region that is there before any
+          message (a region that appears with its text is often not read): the bar is put in it. */}
+      <div role="status" aria-live="polite">
+        {current && View && (
+          <View key={current.key} snack={current} bottomOffset={bottomOffset} onDismiss={dismiss} />
+        )}
       </div>
-      {current && View && (
-        <View key={current.key} snack={current} bottomOffset={bottomOffset} onDismiss={dismiss} />
-      )}
     </SnackBarContext.Provider>
   );
 }

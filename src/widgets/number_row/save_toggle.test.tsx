@@ -16,10 +16,6 @@ import { insertListing, withBackend, type TestBackend } from '../../test_support
 import { SnackBarHostView } from '../kit_context/snack_bars';
 import { SaveToggle } from './save_toggle';
 
-// A message as the snack bar shows it (the host's status line holds the same text for screen
-// readers).
-const inBar = { selector: '.MuiAlert-message' };
-
 let b: TestBackend;
 let listingId: string;
 let events: Array<[string, Record<string, unknown> | undefined]>;
@@ -84,22 +80,22 @@ describe('the save heart, signed out', () => {
     expect(heart().getAttribute('aria-pressed')).toBe('false');
 
     await user.click(heart());
-    expect(await screen.findByText('Saved to My Numbers', inBar)).toBeTruthy();
+    expect(await screen.findByText('Saved to My Numbers')).toBeTruthy();
     await waitFor(() => expect(heart().getAttribute('aria-label')).toBe('Remove from My Numbers'));
     expect(await guestIds()).toEqual([listingId]);
 
     await user.click(heart());
-    expect(await screen.findByText('Removed from My Numbers', inBar)).toBeTruthy();
+    expect(await screen.findByText('Removed from My Numbers')).toBeTruthy();
     // The earlier message was taken away rather than left to queue in front of this one.
-    expect(screen.queryByText('Saved to My Numbers', inBar)).toBeNull();
+    expect(screen.queryByText('Saved to My Numbers')).toBeNull();
     await waitFor(() => expect(heart().getAttribute('aria-label')).toBe('Save to My Numbers'));
     expect(await guestIds()).toEqual([]);
 
     await user.click(screen.getByRole('button', { name: 'Undo' }));
     await waitFor(() => expect(heart().getAttribute('aria-label')).toBe('Remove from My Numbers'));
     expect(await guestIds()).toEqual([listingId]);
-    expect(screen.queryByText('Saved to My Numbers', inBar)).toBeNull();
-    expect(screen.queryByText('Removed from My Numbers', inBar)).toBeNull();
+    expect(screen.queryByText('Saved to My Numbers')).toBeNull();
+    expect(screen.queryByText('Removed from My Numbers')).toBeNull();
 
     expect(events).toEqual([
       ['save', { on: true, id: listingId }],
@@ -116,7 +112,7 @@ describe('the save heart, signed in', () => {
     show();
     await waitFor(() => expect(heart().getAttribute('aria-label')).toBe('Save to My Numbers'));
     await user.click(heart());
-    expect(await screen.findByText('Saved to My Numbers', inBar)).toBeTruthy();
+    expect(await screen.findByText('Saved to My Numbers')).toBeTruthy();
     const rows = await b.sql<{ contact_id: string }>(
       'select contact_id::text as contact_id from public.favorites where user_id = $1',
       [u.id],
@@ -141,11 +137,11 @@ describe('the save heart, signed in', () => {
       seen.push(store.get(isContactFavoritedProvider(listingId))),
     );
     await user.click(heart());
-    expect(await screen.findByText('Could not save. Please try again.', inBar)).toBeTruthy();
+    expect(await screen.findByText('Could not save. Please try again.')).toBeTruthy();
     stop();
     expect(seen[0]).toBe(false);
     expect(heart().getAttribute('aria-label')).toBe('Remove from My Numbers');
-    expect(screen.queryByText('Removed from My Numbers', inBar)).toBeNull();
+    expect(screen.queryByText('Removed from My Numbers')).toBeNull();
     await act(async () => {
       await b.goOnline();
     });
