@@ -240,7 +240,15 @@ export async function focusFailures(
       const ys = [r.top + 2, r.bottom - 2].filter((y) => y >= 0 && y < innerHeight);
       const cover = ys
         .map((y) => document.elementFromPoint(cx, y))
-        .find((hit) => hit && hit !== el && !el.contains(hit) && !hit.contains(el));
+        .find(
+          (hit) =>
+            hit &&
+            hit !== el &&
+            !el.contains(hit) &&
+            !hit.contains(el) &&
+            // A text field's own label rests over it until the field is filled.
+            (hit.closest('label') as HTMLLabelElement | null)?.control !== el,
+        );
       return {
         name,
         clippedBy,
