@@ -102,7 +102,7 @@ export function SnackBarHostView({
       {children}
       {/* Screen readers hear a message through a status region that is there before any
           message (a region that appears with its text is often not read): the bar is put in it. */}
-      <div role="status" aria-live="polite">
+      <div role="status" aria-live="polite" style={{ display: 'contents' }}>
         {current && View && (
           <View key={current.key} snack={current} bottomOffset={bottomOffset} onDismiss={dismiss} />
         )}
