@@ -34,6 +34,7 @@ import { LocalCacheService } from '../../services/local_cache_service';
 import { AppCard } from '../../widgets/app_ui/app_card';
 import { StatusBarSpacer, TabPageHeader } from '../../widgets/app_ui/headers';
 import { useKitNavigation } from '../../widgets/kit_context/kit_navigation';
+import { FitWords } from '../../widgets/fit_words';
 import { useKitContext } from '../../widgets/kit_context/overlays';
 import { useSnackBarHost } from '../../widgets/kit_context/snack_bars';
 import { languageName } from '../../widgets/language_name';
@@ -299,14 +300,14 @@ export function SettingsPage() {
               <Avatar url={card.avatarUrl} initial={card.initial} />
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Typography
-                  noWrap
                   sx={{
                     fontWeight: 700,
                     fontSize: '1.0625rem',
-                    color: card.highlight ? 'primary.main' : 'text.primary',
+                    color: card.highlight ? 'primary.dark' : 'text.primary',
                   }}
                 >
-                  {card.title}
+                  {/* A name or an address is never cut ("Complete y…"): it wraps or shrinks. */}
+                  <FitWords text={card.title} />
                 </Typography>
                 <Typography sx={{ fontSize: '0.875rem', color: 'text.secondary' }}>
                   {card.subtitle}
