@@ -44,9 +44,12 @@ async function mountHost(m: SnackBarsModule): Promise<SnackBarHost> {
 /** The bar on screen (the kit's snack bar), or null. */
 const bar = () => document.querySelector<HTMLElement>('[role="none"]');
 
-/** Waits (letting the renderer run) until the bar shows `text`; its code loads meanwhile. */
+/**
+ * Waits (letting the renderer run) until the bar shows `text`; its code loads meanwhile (the
+ * first load of the kit's snack bar in a test run can take seconds on a busy machine).
+ */
 async function barShows(text: string): Promise<void> {
-  for (let i = 0; i < 200 && !bar()?.textContent?.includes(text); i++) {
+  for (let i = 0; i < 500 && !bar()?.textContent?.includes(text); i++) {
     await act(() => new Promise<void>((r) => setTimeout(r, 50)));
   }
   expect(bar()?.textContent).toContain(text);

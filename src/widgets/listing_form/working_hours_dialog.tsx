@@ -23,6 +23,7 @@ import {
   formatTime,
   hoursInvalid,
   hoursOvernight,
+
   WEEK_DAYS,
   type DayHours,
   type DayTime,
@@ -235,3 +236,4 @@ export function showWorkingHoursDialog(kit: KitContext): Promise<DayHours | unde
     <WorkingHoursDialog open={open} onClose={(entry) => close(entry)} />
   ));
 }
+
