@@ -181,7 +181,8 @@ const SCREENS: ReadonlyArray<Screen> = [
     page: 'MyContactsPage',
     title: 'My listings',
     signedIn: true,
-    ready: h1,
+    // A fresh account has none: the page has drawn once it says so.
+    ready: (p) => expect(p.getByText('No listings yet')).toBeVisible(),
   },
 ];
 
