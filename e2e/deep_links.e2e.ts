@@ -68,7 +68,7 @@ test.describe('deep links', () => {
       `<img src=x onerror="document.title='owned'">`,
     );
     expect(await page.locator('img[src="x"]').count()).toBe(0);
-    expect(await page.title()).toBe('Hoodlist');
+    expect(await page.title()).toBe('Sign in · Hoodlist');
   });
 
   for (const [from, to, name] of [

@@ -184,3 +184,40 @@ test('the map sheet shows the pin without tiles and opens the outside maps link'
   await sheet.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(sheet).toHaveCount(0);
 });
+
+test('the photo viewer works by keyboard: arrow keys and buttons page, buttons zoom', async ({
+  page,
+  request,
+}) => {
+  const name = 'Keyboard Photo Tiffin';
+  const id = await makeListing(request, name);
+  await servePictures(page);
+  await firstStartToHome(page);
+  await page.goto(`/contact/${id}`);
+  await expect(page.getByRole('heading', { name })).toBeVisible();
+  await page.getByTestId('photos').getByRole('button', { name: 'Photo 2 of 3' }).focus();
+  await page.keyboard.press('Enter');
+  const counter = page.getByTestId('photo-counter');
+  await expect(counter).toHaveText('2 / 3');
+
+  await page.keyboard.press('ArrowRight');
+  await expect(counter).toHaveText('3 / 3');
+  // At the last photo there is no next one to go to.
+  await expect(page.getByRole('button', { name: 'Next photo' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Previous photo' }).press('Enter');
+  await expect(counter).toHaveText('2 / 3');
+  await page.keyboard.press('ArrowLeft');
+  await expect(counter).toHaveText('1 / 3');
+
+  const first = page.locator('[data-zoom]').first();
+  await page.getByRole('button', { name: 'Zoom in' }).press('Enter');
+  await expect(first).toHaveAttribute('data-zoom', '1.50');
+  await page.getByRole('button', { name: 'Zoom out' }).press('Enter');
+  await expect(first).toHaveAttribute('data-zoom', '1.00');
+
+  // The sideways pages take the focus themselves.
+  await page.getByTestId('photo-pages').focus();
+  await expect(page.getByTestId('photo-pages')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(counter).toHaveCount(0);
+});

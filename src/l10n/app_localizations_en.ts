@@ -527,6 +527,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   photoOf(index: number, total: number): string {
     return `Photo ${index} of ${total}`;
   }
+  readonly previousPhoto = 'Previous photo';
+  readonly nextPhoto = 'Next photo';
   readonly reportLink = 'Wrong number or closed? Tell us';
   readonly reportTitle = 'Report this listing';
   reportWhy(name: string): string {

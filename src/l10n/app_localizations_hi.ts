@@ -514,6 +514,8 @@ export class AppLocalizationsHi implements AppLocalizations {
   photoOf(index: number, total: number): string {
     return `${total} में से फ़ोटो ${index}`;
   }
+  readonly previousPhoto = 'पिछली फ़ोटो';
+  readonly nextPhoto = 'अगली फ़ोटो';
   readonly reportLink = 'गलत नंबर या बंद? हमें बताएँ';
   readonly reportTitle = 'इस लिस्टिंग की शिकायत करें';
   reportWhy(name: string): string {

@@ -518,6 +518,8 @@ export class AppLocalizationsKn implements AppLocalizations {
   photoOf(index: number, total: number): string {
     return `ಫೋಟೋ ${index} / ${total}`;
   }
+  readonly previousPhoto = 'ಹಿಂದಿನ ಫೋಟೋ';
+  readonly nextPhoto = 'ಮುಂದಿನ ಫೋಟೋ';
   readonly reportLink = 'ತಪ್ಪು ನಂಬರ್ ಅಥವಾ ಮುಚ್ಚಿದೆಯೇ? ನಮಗೆ ತಿಳಿಸಿ';
   readonly reportTitle = 'ಈ ಲಿಸ್ಟಿಂಗ್ ಬಗ್ಗೆ ದೂರು ನೀಡಿ';
   reportWhy(name: string): string {

@@ -696,6 +696,10 @@ export interface AppLocalizations {
   readonly openInGoogleMaps: string;
   /** "Photo " + index + " of " + total */
   photoOf(index: number, total: number): string;
+  /** "Previous photo" (the photo viewer's button) */
+  readonly previousPhoto: string;
+  /** "Next photo" */
+  readonly nextPhoto: string;
   /** "Wrong number or closed? Tell us" */
   readonly reportLink: string;
   /** "Report this listing" */

@@ -64,3 +64,16 @@ describe('labelTextWidth', () => {
     expect(labelTextWidth('Me', 10, false)).toBeCloseTo(2 * 10 * 0.56, 6);
   });
 });
+
+describe('onFontsLoaded', () => {
+  it('tells its listeners when fonts have loaded, until they stop', async () => {
+    const { onFontsLoaded, fontsLoadCount } = await freshModule();
+    const heard: number[] = [];
+    const stop = onFontsLoaded(() => heard.push(fontsLoadCount()));
+    fonts.dispatchEvent(new Event('loadingdone'));
+    stop();
+    fonts.dispatchEvent(new Event('loadingdone'));
+    expect(heard).toEqual([1]);
+    expect(fontsLoadCount()).toBe(2);
+  });
+});

@@ -13,6 +13,8 @@ type Ctx2d = { font: string; measureText(text: string): { width: number } };
 let ctx: Ctx2d | null | undefined;
 const widths = new Map<string, number>();
 let watchingFonts = false;
+let fontsVersion = 0;
+const fontListeners = new Set<() => void>();
 
 function context(): Ctx2d | null {
   if (ctx === undefined) {
@@ -32,18 +34,41 @@ function watchFonts(): void {
   if (watchingFonts) return;
   watchingFonts = true;
   const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
-  fonts?.addEventListener?.('loadingdone', () => widths.clear());
+  fonts?.addEventListener?.('loadingdone', () => {
+    widths.clear();
+    fontsVersion += 1;
+    for (const listener of [...fontListeners]) listener();
+  });
 }
 
-/** The width in CSS pixels of `text` at `fontSize` px, weight 800 when `bold`, else 600. */
-export function labelTextWidth(text: string, fontSize: number, bold: boolean): number {
+/**
+ * Calls `listener` whenever fonts have finished loading (widths measured before are stale then);
+ * answers the stop. A view that sizes text from measured widths draws again at that call.
+ */
+export function onFontsLoaded(listener: () => void): () => void {
+  watchFonts();
+  fontListeners.add(listener);
+  return () => void fontListeners.delete(listener);
+}
+
+/** Counts the font loads seen so far (changes whenever `onFontsLoaded` listeners are called). */
+export function fontsLoadCount(): number {
+  return fontsVersion;
+}
+
+/**
+ * The width in CSS pixels of `text` at `fontSize` px: weight 800 when `bold` is true, 600 when
+ * false, or the weight given.
+ */
+export function labelTextWidth(text: string, fontSize: number, bold: boolean | number): number {
   const c = context();
   if (!c) return text.length * fontSize * 0.56;
   watchFonts();
-  const key = (bold ? '8' : '6') + text;
+  const weight = bold === true ? 800 : bold === false ? 600 : bold;
+  const key = `${weight}:${text}`;
   let width = widths.get(key);
   if (width === undefined) {
-    c.font = `${bold ? 800 : 600} ${REFERENCE_PX}px ${FAMILY}`;
+    c.font = `${weight} ${REFERENCE_PX}px ${FAMILY}`;
     width = c.measureText(text).width;
     widths.set(key, width);
   }

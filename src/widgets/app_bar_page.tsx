@@ -8,6 +8,8 @@ import { canGoBack } from '../core/router/navigation';
 import { paths } from '../core/router/paths';
 import { line } from '../core/themes/app_palette';
 import { useAppLocalizations } from '../l10n/l10n_context';
+import { usePageTitle } from './page_title';
+import { useScrollRoomBelow } from './scroll_room';
 
 /** Back where the person came from, else the My Numbers tab. */
 export function useLeave(): () => void {
@@ -21,6 +23,7 @@ export function useLeave(): () => void {
 export function AppBarPage({
   page,
   title,
+  screenTitle,
   showBack = true,
   actions,
   bottom,
@@ -28,6 +31,8 @@ export function AppBarPage({
 }: {
   page: string;
   title?: string;
+  /** The document title when the bar shows none (the page's own heading names the screen). */
+  screenTitle?: string;
   showBack?: boolean;
   actions?: ReactNode;
   bottom?: ReactNode;
@@ -35,6 +40,8 @@ export function AppBarPage({
 }) {
   const t = useAppLocalizations();
   const leave = useLeave();
+  const bottomBar = useScrollRoomBelow();
+  usePageTitle(title ?? screenTitle ?? '');
   return (
     <Box
       component="main"
@@ -64,8 +71,9 @@ export function AppBarPage({
             </IconButton>
           </Tooltip>
         )}
+        {/* Without a title the page's own content holds the screen's h1. */}
         <Typography
-          component="h1"
+          component={title ? 'h1' : 'div'}
           sx={{
             flex: 1,
             minWidth: 0,
@@ -73,7 +81,7 @@ export function AppBarPage({
             fontSize: '1.25rem',
             fontWeight: 800,
             color: 'hl.ink',
-            overflowWrap: 'anywhere',
+            overflowWrap: 'break-word',
           }}
         >
           {title}
@@ -86,6 +94,7 @@ export function AppBarPage({
       {bottom && (
         <Box
           data-testid="page-bottom-bar"
+          ref={bottomBar}
           sx={{
             position: 'sticky',
             bottom: 0,

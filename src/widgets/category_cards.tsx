@@ -37,6 +37,7 @@ import {
   tokenCss,
 } from '../core/themes/app_palette';
 import { rem } from '../core/themes/type_scale';
+import { FitWords } from './fit_words';
 
 /** The tile colour of a category's group in the categories grid; a group keeps one colour. */
 export function tileColor(groupId: number | undefined): ArgbColor {
@@ -163,14 +164,10 @@ export function CategoryTile({ category, count }: CategoryTileProps) {
           color: 'hl.ink',
           textAlign: 'center',
           lineHeight: 1.25,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          overflowWrap: 'anywhere',
+          alignSelf: 'stretch',
         }}
       >
-        {name}
+        <FitWords text={name} />
       </Typography>
     </ButtonBase>
   );
@@ -207,12 +204,10 @@ export function UtilityListTile({ category }: { category: Category }) {
           icon={({ size, color: c }) => <CategoryIcon category={category} size={size} color={c} />}
         />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography
-            sx={{ fontSize: rem(16.5), fontWeight: 700, color: 'hl.ink', overflowWrap: 'anywhere' }}
-          >
-            {name}
+          <Typography sx={{ fontSize: rem(16.5), fontWeight: 700, color: 'hl.ink' }}>
+            <FitWords text={name} />
           </Typography>
-          <Box sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <Box>
             {subtitle === null ? (
               <UtilityCountLabel slug={category.slug} />
             ) : (
@@ -296,6 +291,7 @@ export function SosCard({ category }: { category: Category }) {
         color: 'hl.onColor',
         overflow: 'hidden',
       }}
+      data-focus-inset
     >
       <ButtonBase
         aria-label={name}
@@ -326,28 +322,11 @@ export function SosCard({ category }: { category: Category }) {
         >
           <CategoryIcon category={category} size={24} color={cssColor(appPalette.onColor)} />
         </Box>
-        <Box sx={{ minWidth: 0 }}>
-          <Typography
-            sx={{
-              color: 'hl.onColor',
-              fontSize: rem(19),
-              fontWeight: 800,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {name}
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ color: 'hl.onColor', fontSize: rem(19), fontWeight: 800 }}>
+            <FitWords text={name} weight={800} />
           </Typography>
-          <Typography
-            sx={{
-              color: tint('onColor', 0.88),
-              fontSize: rem(13.5),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
+          <Typography sx={{ color: tint('onColor', 0.88), fontSize: rem(13.5) }}>
             {t.policeFireAmbulance}
           </Typography>
         </Box>

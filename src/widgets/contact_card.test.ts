@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../l10n/app_localizations';
 import { Category } from '../models/category';
 import { Contact, type ContactProps } from '../models/contact';
-import { contactCardLine } from './contact_card';
+import { cardInitial, contactCardLine } from './contact_card';
 
 const en = new AppLocalizationsEn();
 const categories = new Map<string, Category>([
@@ -25,5 +25,18 @@ describe('the similar-listing card line', () => {
     [{ rating: 0, categoryId: 'gone' }, true, ''],
   ])('%j with rating shown %s', (p, showRating, line) => {
     expect(contactCardLine(listing(p), showRating, categories, en)).toBe(line);
+  });
+});
+
+describe('cardInitial', () => {
+  it.each([
+    ['Raju', 'R'],
+    ['', '?'],
+    ['ಪ್ಲಂಬರ್ ರಾಜು', 'ಪ್ಲಂ'],
+    // An emoji is drawn whole, never half of its pair of code units or its joined parts.
+    ['👩🏽‍🔧 Raju', '👩🏽‍🔧'],
+    ['🇮🇳 Flags', '🇮🇳'],
+  ])('%j', (name, want) => {
+    expect(cardInitial(name)).toBe(want);
   });
 });

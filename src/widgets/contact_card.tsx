@@ -15,11 +15,13 @@ import { ContactBadges } from './contact_badges';
 import { useKitNavigation } from './kit_context/kit_navigation';
 import { paths } from '../core/router/paths';
 import { rem } from '../core/themes/type_scale';
+import { FitWords } from './fit_words';
+import { firstGrapheme } from '../core/utils/format_utils';
 
-/** The first letter of a name, upper-cased; "?" for an empty name. */
-function cardInitial(name: string): string {
-  const first = [...name.trim()][0];
-  return first === undefined ? '?' : first.toUpperCase();
+/** The first letter of a name (a whole character or syllable), upper-cased; "?" for none. */
+export function cardInitial(name: string): string {
+  const first = firstGrapheme(name.trim());
+  return first === '' ? '?' : first.toUpperCase();
 }
 
 /** The bottom line: distance and "★ rating" joined by "  ·  ", else the category label, else "". */
@@ -89,22 +91,15 @@ export function ContactCard({ contact, showRating }: ContactCardProps) {
               fontWeight: 700,
               color: 'hl.ink',
               fontSize: rem(14.5),
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
             }}
           >
-            {contact.name}
+            <FitWords text={contact.name} />
           </Typography>
           <Box sx={{ flex: 1 }} />
           <Typography
             sx={{
               fontSize: rem(12.5),
               color: 'hl.subtle',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
             }}
           >
             {contactCardLine(contact, showRating, categoriesById, t)}

@@ -173,7 +173,7 @@ export function HelpdeskSheet({
             sx={{
               ...AppFont.display(appPalette.ink, 21),
               fontSize: '1.3125rem',
-              overflowWrap: 'anywhere',
+              overflowWrap: 'break-word',
             }}
           >
             {sent ? t.requestSent : t.numberKeptPrivate(contact.name)}

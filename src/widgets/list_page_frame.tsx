@@ -82,7 +82,7 @@ export function ListPageFrame({ page, title, onAdd, children }: ListPageFramePro
             fontSize: rem(20),
             fontWeight: 800,
             color: 'hl.ink',
-            overflowWrap: 'anywhere',
+            overflowWrap: 'break-word',
           }}
         >
           {title}

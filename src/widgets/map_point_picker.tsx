@@ -17,6 +17,7 @@ import { openOverlay, type KitContext } from './kit_context/overlays';
 import { appPalette, line, tokenCss } from '../core/themes/app_palette';
 import { cssColor } from '../core/themes/color_utils';
 import { rem } from '../core/themes/type_scale';
+import { mapControlsSx } from './map_controls';
 
 interface MapPoint {
   readonly lat: number;
@@ -189,7 +190,7 @@ function MapPointPicker({
           },
           backgroundSize: '40px 40px',
           '& .hl-map-pin': { background: 'none', border: 'none' },
-          '& .leaflet-control-zoom a': { width: 44, height: 44, lineHeight: '44px' },
+          ...mapControlsSx,
         }}
       />
       <Box

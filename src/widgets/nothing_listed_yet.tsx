@@ -248,7 +248,7 @@ export function NothingListedYet({ category, name, query }: NothingListedYetProp
       </Box>
       <Typography
         component="h2"
-        sx={{ ...AppFont.display(appPalette.ink, 24 * headlineScale), overflowWrap: 'anywhere' }}
+        sx={{ ...AppFont.display(appPalette.ink, 24 * headlineScale), overflowWrap: 'break-word' }}
       >
         {title}
       </Typography>

@@ -4,10 +4,13 @@ import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAppNavigation } from '../core/router/navigation';
 import { useAppLocalizations } from '../l10n/l10n_context';
+import { usePageTitle } from './page_title';
 
 export function PushedPageBar({ title, actions }: { title: string; actions?: ReactNode }) {
   const t = useAppLocalizations();
   const nav = useAppNavigation();
+  // The bar's title is the screen's: a page that sets a title of its own sets it after this one.
+  usePageTitle(title);
   return (
     <Box
       component="header"

@@ -24,6 +24,7 @@ import { paths } from '../core/router/paths';
 import { appPalette, line } from '../core/themes/app_palette';
 import { rem } from '../core/themes/type_scale';
 import { labelTextWidth } from '../platform/text_measure';
+import { useFontsLoadCount } from './fit_words';
 
 const NAV_BAR_HEIGHT = 66;
 const LABEL_LINE_HEIGHT = 1.15;
@@ -110,8 +111,12 @@ export function fitLabelSize(
   return 8;
 }
 
-/** Text widths from the platform's canvas, in the label's font. */
-const canvasMeasure: TextMeasure = labelTextWidth;
+/**
+ * Text widths from the platform's canvas, in the label's font, with a little to spare: the
+ * canvas and the page round and kern a little differently, and a label that only just fits by
+ * the canvas would wrap on the page (its second line cut by the bar).
+ */
+const canvasMeasure: TextMeasure = (text, size, bold) => labelTextWidth(text, size, bold) * 1.05;
 
 interface NavItemProps {
   /** The tab's path: the item is a link to it. */
@@ -142,6 +147,8 @@ function NavItem({
   barHeight,
 }: NavItemProps) {
   const scale = useTextScale();
+  // Widths measured before the fonts arrived are another font's: fit the label again then.
+  useFontsLoadCount();
   const itemColor = color ?? AppColors.primary;
   const content = selected
     ? cssColor(itemColor)

@@ -165,8 +165,12 @@ describe('app router', () => {
     await settle();
     expect(here()).toBe('/login?error=%3Cimg%20src%3Dx%20id%3Dinjected%3E');
     // The sign-in page shows it once in a snack bar, as text.
-    expect((await screen.findByRole('status', {}, { timeout: 5000 })).textContent).toContain(
-      '<img src=x id=injected>',
+    await waitFor(
+      () =>
+        expect(screen.getAllByRole('status').map((el) => el.textContent)).toContain(
+          '<img src=x id=injected>',
+        ),
+      { timeout: 5000 },
     );
     expect(document.getElementById('injected')).toBeNull();
   });

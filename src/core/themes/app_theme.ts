@@ -4,7 +4,7 @@ import type { TypographyVariantsOptions } from '@mui/material/styles';
 import { AppColors } from './app_colors';
 import { BODY_FONT_FAMILY } from './app_font';
 import { appPalette, cssPalette } from './app_palette';
-import { type ArgbColor, cssColor, withOpacity } from './color_utils';
+import { type ArgbColor, cssColor, readableInk, withOpacity } from './color_utils';
 import { rem, typeScale } from './type_scale';
 import { focusAndMotionStyles } from './focus_and_motion';
 
@@ -90,7 +90,8 @@ export const AppTheme = {
     const options: ThemeOptions = {
       palette: {
         mode: 'light',
-        primary: { main: p, contrastText: onP },
+        // `dark`: the primary's hue as text on white and on its own pale tint (4.5:1 or better).
+        primary: { main: p, contrastText: onP, dark: cssColor(readableInk(primaryColor)) },
         secondary: { main: hl.body, contrastText: hl.onColor },
         error: { main: hl.error, contrastText: hl.onColor },
         background: { default: hl.background, paper: WHITE },
@@ -170,7 +171,18 @@ export const AppTheme = {
           },
         },
         MuiInputLabel: {
-          styleOverrides: { root: { fontSize: rem(15), fontWeight: 500, color: MUTED } },
+          styleOverrides: {
+            root: {
+              fontSize: rem(15),
+              fontWeight: 500,
+              color: MUTED,
+              // Text in the error colour reads at 4.5:1 only in its darker shade.
+              '&.Mui-error': { color: hl.errorText },
+            },
+          },
+        },
+        MuiFormHelperText: {
+          styleOverrides: { root: { '&.Mui-error': { color: hl.errorText } } },
         },
         MuiButton: {
           defaultProps: { disableElevation: true },
@@ -193,6 +205,15 @@ export const AppTheme = {
             text: { color: p, fontSize: rem(14), fontWeight: 700 },
           },
         },
+        // Switches and tick boxes are 48 px targets, as every other control (the ring shows
+        // round the switch's knob, so the switch does not clip it).
+        MuiSwitch: {
+          styleOverrides: {
+            root: { width: 68, height: 48, padding: 17, overflow: 'visible' },
+            switchBase: { padding: 14, '&.Mui-checked': { transform: 'translateX(20px)' } },
+          },
+        },
+        MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },
         MuiChip: {
           styleOverrides: {
             root: {

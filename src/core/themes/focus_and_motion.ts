@@ -18,6 +18,9 @@ export function focusAndMotionStyles(primary: string): Record<string, Record<str
     // and mark keyboard focus with .Mui-focusVisible; text fields show theirs on the field's border.
     ':focus-visible:not(.MuiInputBase-input)': ring,
     '.MuiButtonBase-root.Mui-focusVisible, .MuiButtonBase-root:focus-visible': ring,
+    // A heading the app focuses (a new screen's h1, a new step's title) is where reading starts,
+    // not a control: it shows no ring, though a browser may count that focus as a keyboard one.
+    ':is(h1, h2, h3)[tabindex="-1"]:focus-visible': { outline: 'none' },
     // A control inside a clipping strip (a sideways list) draws its ring inside itself.
     '[data-focus-inset] :focus-visible, [data-focus-inset] .Mui-focusVisible': {
       outlineOffset: `-${FOCUS_RING_WIDTH}px`,

@@ -36,6 +36,14 @@ describe('initialsOf', () => {
     ['123', {}, '1'],
     ['सुनीता देवी', {}, 'सुदे'],
     ['ಕೃಷ್ಣ ಟೈಲರ್ಸ್', {}, 'ಕೃಟೈ'],
+    // A first consonant cluster stays one syllable and never joins the next initial.
+    ['ಪ್ಲಂಬರ್ ರಾಜು', {}, 'ಪ್ಲಂರಾ'],
+    ['ಶ್ರೀ ಗಣೇಶ', {}, 'ಶ್ರೀಗ'],
+    ['प्रकाश शर्मा', {}, 'प्रश'],
+    ['ಸ್', {}, 'ಸ'],
+    // An emoji is a whole character (its joiners and modifiers with it).
+    ['👩🏽‍🔧', {}, '👩🏽‍🔧'],
+    ['🇮🇳 Flag Shop', {}, 'FS'],
     ['SBI Card Helpline', { keepAcronym: true }, 'SBI'],
     ['SBI Card Helpline', {}, 'SC'],
     ['Sbi Card', { keepAcronym: true }, 'SC'],
@@ -69,6 +77,7 @@ describe('personInitial', () => {
     ['meera', 'M'],
     ['  ravi ', 'R'],
     ['ಕಿರಣ್', 'ಕಿ'],
+    ['ಪ್ಲಂಬರ್ ರಾಜು', 'ಪ್ಲಂ'],
     ['👩🏽‍🍳 Cook', '👩🏽‍🍳'],
     ['   ', '?'],
     ['', '?'],

@@ -19,10 +19,24 @@ const INITIAL_STOP_WORDS = new Set(['of', 'and', 'the', 'for', 'to', 'a', 'an', 
 // cost the start would otherwise pay before its first frame.
 let graphemes: Intl.Segmenter | null = null;
 
-function firstGrapheme(text: string): string {
+// The sign that joins a consonant to the next one (Devanagari, Bengali … Kannada, Malayalam).
+const VIRAMA = /[\u094D\u09CD\u0A4D\u0ACD\u0B4D\u0BCD\u0C4D\u0CCD\u0D4D]$/u;
+
+/**
+ * The first letter of a text as a reader sees it: a whole character (an emoji with its joiners,
+ * a letter with its signs), and in Indic scripts the whole first syllable, so that a consonant
+ * with a virama ("ಪ್" of "ಪ್ಲಂಬರ್") is never left to join the next initial into another
+ * syllable ("ಪ್" + "ರಾ" reads "ಪ್ರಾ").
+ */
+export function firstGrapheme(text: string): string {
   graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-  for (const { segment } of graphemes.segment(text)) return segment;
-  return '';
+  let out = '';
+  for (const { segment } of graphemes.segment(text)) {
+    out += segment;
+    if (!VIRAMA.test(out)) break;
+  }
+  // A text that ends on a virama (a lone half letter) shows the consonant alone.
+  return out.replace(VIRAMA, '');
 }
 
 /** How many characters a person sees in the text (an emoji or a letter with its marks is one). */

@@ -21,10 +21,16 @@ export function AddContactPage(props: AddContactArgs) {
   const w = useAddContactWizard(props);
   const step = w.state.step;
   const top = useRef<HTMLElement | null>(null);
-  // A new step starts at its top.
+  // A new step starts at its top, the focus on its heading (the button that moved on is gone).
+  const firstStep = useRef(true);
   useEffect(() => {
     // Newer browsers answer a promise here, which must not be taken for a clean-up.
     void top.current?.scrollIntoView?.({ block: 'start' });
+    if (firstStep.current) {
+      firstStep.current = false;
+      return;
+    }
+    top.current?.querySelector<HTMLElement>('[data-step-heading]')?.focus({ preventScroll: true });
   }, [step]);
   const back = step === 1 ? () => nav.back() : w.back;
   const backLabel = step === 1 ? t.back : t.stepBack;

@@ -93,13 +93,17 @@ export function StepIndicator({ step }: { step: 1 | 2 | 3 }) {
   );
 }
 
-/** A step's title (the page's heading) and its grey subtitle. */
+/**
+ * A step's title under the page's heading, and its grey subtitle. A step change moves the focus
+ * to it (`data-step-heading`), so a screen reader reads the new step from its start.
+ */
 export function StepHeader({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <Box sx={{ mb: 2.5 }}>
       <Typography
-        component="h1"
+        component="h2"
         tabIndex={-1}
+        data-step-heading
         sx={{ fontSize: rem(22), fontWeight: 800, color: 'hl.ink' }}
       >
         {title}

@@ -10,6 +10,7 @@ import { cssColor, readableInk, withOpacity } from '../../core/themes/color_util
 import { appPalette, line, tint, type PaletteToken } from '../../core/themes/app_palette';
 import { rem } from '../../core/themes/type_scale';
 import { useAdminTexts } from '../../l10n/admin_texts';
+import { firstGrapheme } from '../../core/utils/format_utils';
 
 const primary = () => cssColor(AppColors.primary);
 
@@ -87,7 +88,7 @@ export function FilterChipRow<T extends string>({
 
 /** The name's first letter, upper-cased, on a primary-tinted square ("?" for no name). */
 export function AvatarFallback({ name, size = 48 }: { name: string; size?: number }) {
-  const letter = name.trim() === '' ? '?' : name.trim().charAt(0).toUpperCase();
+  const letter = name.trim() === '' ? '?' : firstGrapheme(name.trim()).toUpperCase();
   return (
     <Box
       aria-hidden

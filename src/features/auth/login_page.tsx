@@ -35,6 +35,7 @@ import { useKitNavigation } from '../../widgets/kit_context/kit_navigation';
 import { useKitContext } from '../../widgets/kit_context/overlays';
 import { useSnackBarHost } from '../../widgets/kit_context/snack_bars';
 import { showPhoneOtpDialog } from '../../widgets/phone_otp_dialog';
+import { usePageTitle } from '../../widgets/page_title';
 import {
   EMAIL_CODE_LENGTH,
   EmailSignIn,
@@ -99,6 +100,7 @@ function GoogleMark() {
 
 export function LoginPage({ error, done }: LoginArgs) {
   const t = useAccountTexts();
+  usePageTitle(t.signInTitle);
   const kit = useKitContext();
   const nav = useKitNavigation();
   const snack = useSnackBarHost();
@@ -120,6 +122,12 @@ export function LoginPage({ error, done }: LoginArgs) {
   const phoneFlow = useRef(false);
   const shown = useRef(true);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  // The focus follows the form: to the field in error, and to the code field once it is sent.
+  const emailInput = useRef<HTMLInputElement | null>(null);
+  const codeInput = useRef<HTMLInputElement | null>(null);
+  useEffect(() => {
+    if (otpSent) codeInput.current?.focus();
+  }, [otpSent]);
 
   const home = () => nav.go(done ?? paths.home.to());
   const say = (text: string) => {
@@ -170,7 +178,10 @@ export function LoginPage({ error, done }: LoginArgs) {
       const problem = validateEmail(t, email);
       setEmailTouched(true);
       setEmailError(problem);
-      if (problem) return;
+      if (problem) {
+        emailInput.current?.focus();
+        return;
+      }
     }
     const identifier = email.trim();
     setBusy(true);
@@ -191,7 +202,10 @@ export function LoginPage({ error, done }: LoginArgs) {
     const problem = validateOtp(t, code);
     setCodeTouched(true);
     setCodeError(problem);
-    if (problem) return;
+    if (problem) {
+      codeInput.current?.focus();
+      return;
+    }
     setBusy(true);
     const outcome = await flow.verify(email.trim(), code.trim());
     if (!shown.current) return;
@@ -337,6 +351,7 @@ export function LoginPage({ error, done }: LoginArgs) {
               <TextField
                 label={t.emailAddress}
                 type="email"
+                inputRef={emailInput}
                 value={email}
                 onChange={(e) => {
                   setEmail(e.target.value);
@@ -381,6 +396,7 @@ export function LoginPage({ error, done }: LoginArgs) {
               </Typography>
               <TextField
                 label={t.sixDigitCode}
+                inputRef={codeInput}
                 value={code}
                 onChange={(e) => {
                   const v = e.target.value.slice(0, EMAIL_CODE_LENGTH);

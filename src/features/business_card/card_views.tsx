@@ -58,7 +58,7 @@ export function BusinessCardView({ lines, vcard }: { lines: CardLines; vcard: st
           fontWeight: 800,
           lineHeight: 1.2,
           color: 'hl.ink',
-          overflowWrap: 'anywhere',
+          overflowWrap: 'break-word',
         }}
       >
         {lines.name}
@@ -122,7 +122,7 @@ export function StickerView({ lines, vcard }: { lines: CardLines; vcard: string 
       <Box sx={{ my: '10px' }}>
         <QrCode text={vcard} size={174} label={t.scanToSaveOurNumber} />
       </Box>
-      <Typography sx={{ fontSize: rem(14), fontWeight: 800, overflowWrap: 'anywhere' }}>
+      <Typography sx={{ fontSize: rem(14), fontWeight: 800, overflowWrap: 'break-word' }}>
         {lines.name}
       </Typography>
       <Typography sx={{ fontSize: rem(18), fontWeight: 800, color: 'primary.main' }}>

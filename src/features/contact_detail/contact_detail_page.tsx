@@ -32,6 +32,7 @@ import { useLoaded, type Loaded } from '../../providers/provider_utils';
 import { connectivityServiceProvider } from '../../providers/service_providers';
 import { openBusinessCard } from '../../widgets/business_claim';
 import { ErrorView, OfflineErrorView } from '../../widgets/error_view';
+import { usePageTitle } from '../../widgets/page_title';
 import { useKitContext } from '../../widgets/kit_context/overlays';
 import { isOfflineError, listingSections, locationAddress } from './contact_detail_rules';
 import {
@@ -298,6 +299,7 @@ export function ContactDetailPage({ id }: { id: string }) {
   const provider = contactDetailProvider(id);
   const view = useSettled(useLoaded(provider));
   const reload = useCallback(() => store.set(provider), [store, provider]);
+  usePageTitle(view.state === 'hasData' && view.data ? view.data.name : '');
 
   // Back in the foreground: read the listing again (what is shown stays until it arrives).
   useEffect(() => lifecycle().listen((s) => s === 'resumed' && reload()), [reload]);

@@ -73,7 +73,7 @@ function ListChip({
       <Typography sx={{ fontSize: rem(14), color: 'hl.ink', overflowWrap: 'anywhere', py: 0.75 }}>
         {label}
       </Typography>
-      <IconButton aria-label={removeLabel} onClick={onRemove} sx={{ width: 40, height: 40 }}>
+      <IconButton aria-label={removeLabel} onClick={onRemove} sx={{ width: 48, height: 48 }}>
         <Close sx={{ fontSize: rem(16) }} />
       </IconButton>
     </Box>

@@ -66,6 +66,7 @@ import { paths } from '../../core/router/paths';
 import { line } from '../../core/themes/app_palette';
 import { rem } from '../../core/themes/type_scale';
 import { usePageTitle } from '../../widgets/page_title';
+import { FitWords } from '../../widgets/fit_words';
 
 function HelplineHero({
   helpline,
@@ -119,7 +120,7 @@ function HelplineHero({
               fontWeight: 800,
               lineHeight: 1.1,
               color: cssColor(darken(color, 0.1)),
-              overflowWrap: 'anywhere',
+              overflowWrap: 'break-word',
             }}
           >
             {prettyNumber(helpline)}
@@ -333,6 +334,7 @@ function LocalNumbers({
       )}
       {showChips && (
         <Box
+          data-focus-inset
           sx={{
             display: 'flex',
             gap: '8px',
@@ -454,7 +456,8 @@ export function EmergencyCategoryPage(props: EmergencyArgs) {
           display: 'flex',
           alignItems: 'center',
           gap: '4px',
-          px: '4px',
+          // Room for the focus ring of the buttons at either end.
+          px: '6px',
           minHeight: 56,
         }}
       >
@@ -475,12 +478,9 @@ export function EmergencyCategoryPage(props: EmergencyArgs) {
             fontSize: rem(19),
             fontWeight: 800,
             color: 'hl.ink',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
           }}
         >
-          {name}
+          <FitWords text={name} weight={800} />
         </Typography>
         <Button startIcon={<AddIcon />} onClick={onAdd} sx={{ minHeight: 48, fontWeight: 700 }}>
           {t.addAction}

@@ -144,6 +144,7 @@ export function HomeHeader(props: HomeHeaderProps) {
             while partly folded, the page scrolls back so the whole row shows. */}
         <Box
           aria-hidden={fold >= 1 ? true : undefined}
+          data-focus-inset
           onFocus={fold > 0 ? props.onFoldedRowFocus : undefined}
           sx={{
             height: rowShown,

@@ -62,7 +62,12 @@ function CategoryResultRow({
         <IconBadge size={44} color={color} icon={<Icon size={22} aria-hidden />} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography
-            sx={{ fontWeight: 700, color: 'hl.ink', fontSize: rem(15.5), overflowWrap: 'anywhere' }}
+            sx={{
+              fontWeight: 700,
+              color: 'hl.ink',
+              fontSize: rem(15.5),
+              overflowWrap: 'break-word',
+            }}
           >
             {categoryLabel(t, category)}
           </Typography>

@@ -167,7 +167,7 @@ export function ListeningSheetContent({ controls }: { controls: OverlayControls<
           color: 'hl.ink',
           fontSize: rem(heard ? 22 : 16),
           fontWeight: heard ? 700 : 500,
-          overflowWrap: 'anywhere',
+          overflowWrap: 'break-word',
         }}
       >
         {heard || message}

@@ -221,8 +221,8 @@ export function AddNumberPage(props: AddNumberArgs) {
     setCategoryError(false);
   };
 
+  // The field keeps the focus while the sheet opens, so that the sheet gives it back on closing.
   const chooseCategory = async () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
     const list = choosableRef.current;
     await showCategoryPicker(kit, {
       categories: list,

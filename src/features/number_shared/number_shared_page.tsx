@@ -84,8 +84,11 @@ export function NumberSharedPage({ id }: NumberSharedArgs) {
 
   if (!number || !number.sharedAt) {
     return (
-      <AppBarPage page="NumberSharedPage">
-        <Typography sx={{ textAlign: 'center', pt: '80px', fontWeight: 700, color: 'hl.ink' }}>
+      <AppBarPage page="NumberSharedPage" screenTitle={t.savedToMyNumbers}>
+        <Typography
+          component="h1"
+          sx={{ textAlign: 'center', pt: '80px', fontWeight: 700, color: 'hl.ink' }}
+        >
           {t.savedToMyNumbers}
         </Typography>
       </AppBarPage>
@@ -105,6 +108,7 @@ export function NumberSharedPage({ id }: NumberSharedArgs) {
   return (
     <AppBarPage
       page="NumberSharedPage"
+      screenTitle={t.thanksTitle}
       showBack={false}
       actions={
         <Tooltip title={t.thanksDone}>
@@ -132,7 +136,7 @@ export function NumberSharedPage({ id }: NumberSharedArgs) {
           <Check sx={{ fontSize: rem(36) }} />
         </Box>
         <Typography
-          component="h2"
+          component="h1"
           sx={{
             mt: '12px',
             fontWeight: 800,

@@ -47,6 +47,7 @@ import { paths } from '../../core/router/paths';
 import { appPalette, line } from '../../core/themes/app_palette';
 import { rem } from '../../core/themes/type_scale';
 import { usePageTitle } from '../../widgets/page_title';
+import { useScrollRoomBelow } from '../../widgets/scroll_room';
 
 /** The name of a map point that has no address: its coordinates. */
 function mapPickName(result: LocationResult): string {
@@ -220,7 +221,7 @@ function AreaRow({ title, subtitle, icon, selected, onTap }: AreaRowProps) {
             fontSize: rem(17),
             fontWeight: selected ? 700 : 500,
             color: 'hl.ink',
-            overflowWrap: 'anywhere',
+            overflowWrap: 'break-word',
           }}
         >
           {title}
@@ -243,6 +244,7 @@ function AreaList({ rows, label }: { rows: ReactNode[]; label: string }) {
     <Box
       role="radiogroup"
       aria-label={label}
+      data-focus-inset
       sx={{
         mt: 1.5,
         border: line('border'),
@@ -264,6 +266,7 @@ export function ChooseAreaPage({ firstRun }: ChooseAreaArgs) {
   const nav = useAppNavigation();
   const { l10n: t, languageCode, headlineScale } = useL10nContext();
   usePageTitle(t.chooseYourArea);
+  const continueBar = useScrollRoomBelow();
   const [start] = useState(() => readStart(store));
   const [selected, setSelected] = useState<AreaPick | null>(start.selected);
   const [gpsPick, setGpsPick] = useState<AreaPick | null>(start.gpsPick);
@@ -401,7 +404,10 @@ export function ChooseAreaPage({ firstRun }: ChooseAreaArgs) {
       >
         <Typography
           component="h1"
-          sx={{ ...AppFont.display(appPalette.ink, 30 * headlineScale), overflowWrap: 'anywhere' }}
+          sx={{
+            ...AppFont.display(appPalette.ink, 30 * headlineScale),
+            overflowWrap: 'break-word',
+          }}
         >
           {t.whereShouldWeLook}
         </Typography>
@@ -424,6 +430,7 @@ export function ChooseAreaPage({ firstRun }: ChooseAreaArgs) {
         )}
       </Box>
       <Box
+        ref={continueBar}
         sx={{
           position: 'sticky',
           bottom: 0,

@@ -164,7 +164,7 @@ export function WelcomePage() {
           sx={{
             ...AppFont.display(appPalette.ink, 34 * headlineScale),
             mt: 2,
-            overflowWrap: 'anywhere',
+            overflowWrap: 'break-word',
           }}
         >
           {t.welcomeHeadline}

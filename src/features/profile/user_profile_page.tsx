@@ -55,6 +55,7 @@ import { useKitContext } from '../../widgets/kit_context/overlays';
 import { useKitNavigation } from '../../widgets/kit_context/kit_navigation';
 import { useSnackBarHost } from '../../widgets/kit_context/snack_bars';
 import { showMapPointPicker } from '../../widgets/map_point_picker';
+import { usePageTitle } from '../../widgets/page_title';
 import { CountryCodePicker, INDIA, type Country } from '../../widgets/country_code_picker';
 import { showOtpCodeDialog } from './otp_code_dialog';
 import {
@@ -95,7 +96,7 @@ function GenderChip({
       sx={{
         gap: 0.75,
         px: 2,
-        minHeight: 44,
+        minHeight: 48,
         borderRadius: 999,
         border: 1,
         borderColor: on ? 'primary.main' : 'divider',
@@ -115,6 +116,7 @@ function GenderChip({
 export function UserProfilePage({ fromAddContact }: ProfileEditArgs) {
   const { languageCode } = useL10nContext();
   const t = useAccountTexts();
+  usePageTitle(t.editProfile);
   const kit = useKitContext();
   const nav = useKitNavigation();
   const routerNav = useAppNavigation();

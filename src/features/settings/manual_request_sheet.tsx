@@ -142,15 +142,24 @@ interface SheetProps {
   close: () => void;
   isShown: () => boolean;
   onFiled: (text: string) => void;
+  /** The id of the title: the sheet (the drawer's paper) is the dialog it names. */
+  titleId: string;
 }
 
-function ManualRequestSheet({ config, user, service, close, isShown, onFiled }: SheetProps) {
+function ManualRequestSheet({
+  config,
+  user,
+  service,
+  close,
+  isShown,
+  onFiled,
+  titleId,
+}: SheetProps) {
   const t = useAccountTexts();
   const [fields, setFields] = useState(() => requestPrefill(user));
   const [busy, setBusy] = useState(false);
   const [problem, setProblem] = useState<string | null>(null);
   const sending = useRef(false);
-  const titleId = useId();
   const set = (k: keyof ManualRequestFields) => (v: string) => setFields((f) => ({ ...f, [k]: v }));
 
   const submit = async () => {
@@ -188,8 +197,6 @@ function ManualRequestSheet({ config, user, service, close, isShown, onFiled }: 
   );
   return (
     <Box
-      role="dialog"
-      aria-labelledby={titleId}
       data-testid="manual-request-sheet"
       sx={{ p: 2.5, pt: 1, display: 'grid', gap: 2, maxHeight: '90dvh', overflowY: 'auto' }}
     >
@@ -231,7 +238,7 @@ function ManualRequestSheet({ config, user, service, close, isShown, onFiled }: 
         multiline
       />
       {problem && (
-        <Typography role="alert" sx={{ color: 'error.main', fontSize: '0.875rem' }}>
+        <Typography role="alert" sx={{ color: 'hl.errorText', fontSize: '0.875rem' }}>
           {problem}
         </Typography>
       )}
@@ -260,20 +267,48 @@ export function showManualRequestSheet(
   service: UserRequestsService,
 ): void {
   void openOverlay<void>(kit, ({ open, close, isShown }) => (
+    <RequestDrawer open={open} close={() => close()}>
+      {(titleId) => (
+        <ManualRequestSheet
+          titleId={titleId}
+          config={config}
+          user={user}
+          service={service}
+          close={() => close()}
+          isShown={isShown}
+          onFiled={(text) => kit.snackBar?.show(text)}
+        />
+      )}
+    </RequestDrawer>
+  ));
+}
+
+/** The bottom sheet: one dialog, named by the title its content shows. */
+function RequestDrawer({
+  open,
+  close,
+  children,
+}: {
+  open: boolean;
+  close: () => void;
+  children: (titleId: string) => ReactNode;
+}) {
+  const titleId = useId();
+  return (
     <Drawer
       anchor="bottom"
       open={open}
-      onClose={() => close()}
-      slotProps={{ paper: { sx: { borderTopLeftRadius: 22, borderTopRightRadius: 22 } } }}
+      onClose={close}
+      slotProps={{
+        paper: {
+          sx: { borderTopLeftRadius: 22, borderTopRightRadius: 22 },
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-labelledby': titleId,
+        } as object,
+      }}
     >
-      <ManualRequestSheet
-        config={config}
-        user={user}
-        service={service}
-        close={() => close()}
-        isShown={isShown}
-        onFiled={(text) => kit.snackBar?.show(text)}
-      />
+      {children(titleId)}
     </Drawer>
-  ));
+  );
 }

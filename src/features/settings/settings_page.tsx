@@ -34,6 +34,7 @@ import { LocalCacheService } from '../../services/local_cache_service';
 import { AppCard } from '../../widgets/app_ui/app_card';
 import { StatusBarSpacer, TabPageHeader } from '../../widgets/app_ui/headers';
 import { useKitNavigation } from '../../widgets/kit_context/kit_navigation';
+import { FitWords } from '../../widgets/fit_words';
 import { useKitContext } from '../../widgets/kit_context/overlays';
 import { useSnackBarHost } from '../../widgets/kit_context/snack_bars';
 import { languageName } from '../../widgets/language_name';
@@ -80,6 +81,7 @@ function Group({ title, children }: { title: string; children: ReactNode[] }) {
         {title.toUpperCase()}
       </Typography>
       <Box
+        data-focus-inset
         sx={{
           bgcolor: 'background.paper',
           border: 1,
@@ -149,7 +151,8 @@ function Item({
           sx={{
             fontWeight: 600,
             fontSize: '0.9375rem',
-            color: danger ? 'error.main' : 'text.primary',
+            // The error red reads at 4.5:1 as text only in its darker shade.
+            color: danger ? 'hl.errorText' : 'text.primary',
           }}
         >
           {title}
@@ -298,14 +301,14 @@ export function SettingsPage() {
               <Avatar url={card.avatarUrl} initial={card.initial} />
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Typography
-                  noWrap
                   sx={{
                     fontWeight: 700,
                     fontSize: '1.0625rem',
-                    color: card.highlight ? 'primary.main' : 'text.primary',
+                    color: card.highlight ? 'primary.dark' : 'text.primary',
                   }}
                 >
-                  {card.title}
+                  {/* A name or an address is never cut ("Complete y…"): it wraps or shrinks. */}
+                  <FitWords text={card.title} />
                 </Typography>
                 <Typography sx={{ fontSize: '0.875rem', color: 'text.secondary' }}>
                   {card.subtitle}

@@ -15,6 +15,7 @@ import { realEmail } from '../../services/user_profile_service';
 import { CountryCodePicker, INDIA, type Country } from '../../widgets/country_code_picker';
 import { useSnackBarHost } from '../../widgets/kit_context/snack_bars';
 import { PushedPageBar } from '../../widgets/pushed_page_bar';
+import { useFocusFirstInvalid } from '../../widgets/focus_first_invalid';
 import {
   CONTACT_REASONS,
   contactMessageText,
@@ -47,6 +48,7 @@ export function ContactUsPage() {
   const [subject, setSubject] = useState<ContactReason>('General Inquiry');
   const [country, setCountry] = useState<Country>(INDIA);
   const [errors, setErrors] = useState<Errors>({});
+  const form = useFocusFirstInvalid<HTMLFormElement>(errors);
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
   const shown = useRef(true);
@@ -121,6 +123,7 @@ export function ContactUsPage() {
         </Typography>
         <Box
           component="form"
+          ref={form}
           noValidate
           onSubmit={(e) => {
             e.preventDefault();
@@ -175,6 +178,8 @@ export function ContactUsPage() {
               fullWidth
               variant="standard"
               placeholder={t.phoneNumberOptional}
+              // A finger-sized field (48 px), though the box around it draws the border.
+              sx={{ '& .MuiInputBase-input': { minHeight: 48, boxSizing: 'border-box' } }}
               value={phone}
               onChange={(e) => setPhone(e.target.value)}
               slotProps={{

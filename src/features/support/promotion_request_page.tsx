@@ -3,7 +3,7 @@ import Check from '@mui/icons-material/Check';
 import Star from '@mui/icons-material/Star';
 import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { useAppNavigation } from '../../core/router/navigation';
 import { useAccountTexts } from '../../l10n/account_texts';
 import { userRequestsServiceProvider } from '../../providers/account_service_providers';
@@ -14,6 +14,7 @@ import { UserRequestType } from '../../services/user_requests_service';
 import { CountryCodePicker, INDIA, type Country } from '../../widgets/country_code_picker';
 import { useSnackBarHost } from '../../widgets/kit_context/snack_bars';
 import { PushedPageBar } from '../../widgets/pushed_page_bar';
+import { useFocusFirstInvalid } from '../../widgets/focus_first_invalid';
 import {
   DESCRIPTION_MAX_LENGTH,
   EMAIL_MAX_LENGTH,
@@ -44,8 +45,10 @@ export function PromotionRequestPage() {
   // A reply address is never the alias address of a phone account.
   const [email, setEmail] = useState(() => realEmail(user?.email) ?? '');
   const [message, setMessage] = useState('');
+  const messageId = useId();
   const [country, setCountry] = useState<Country>(INDIA);
   const [errors, setErrors] = useState<{ name?: string; phone?: string }>({});
+  const form = useFocusFirstInvalid<HTMLFormElement>(errors);
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
   const shown = useRef(true);
@@ -118,6 +121,7 @@ export function PromotionRequestPage() {
         </Typography>
         <Box
           component="form"
+          ref={form}
           noValidate
           onSubmit={(e) => {
             e.preventDefault();
@@ -151,6 +155,8 @@ export function PromotionRequestPage() {
                 fullWidth
                 variant="standard"
                 placeholder={t.phoneNumberLabel}
+                // A finger-sized field (48 px), though the box around it draws the border.
+                sx={{ '& .MuiInputBase-input': { minHeight: 48, boxSizing: 'border-box' } }}
                 value={phone}
                 onChange={(e) => setPhone(e.target.value)}
                 slotProps={{
@@ -159,6 +165,7 @@ export function PromotionRequestPage() {
                     inputMode: 'tel',
                     'aria-label': t.phoneNumberLabel,
                     maxLength: PHONE_MAX_LENGTH,
+                    'aria-invalid': !!errors.phone,
                   },
                 }}
               />
@@ -166,7 +173,7 @@ export function PromotionRequestPage() {
             {errors.phone && (
               <Typography
                 role="alert"
-                sx={{ color: 'error.main', fontSize: '0.75rem', mt: 0.5, ml: 1.75 }}
+                sx={{ color: 'hl.errorText', fontSize: '0.75rem', mt: 0.5, ml: 1.75 }}
               >
                 {errors.phone}
               </Typography>
@@ -180,14 +187,31 @@ export function PromotionRequestPage() {
               htmlInput: { inputMode: 'email', autoComplete: 'email', maxLength: EMAIL_MAX_LENGTH },
             }}
           />
-          <TextField
-            label={t.tellAboutBusiness}
-            value={message}
-            multiline
-            minRows={4}
-            onChange={(e) => setMessage(e.target.value)}
-            slotProps={{ htmlInput: { maxLength: DESCRIPTION_MAX_LENGTH } }}
-          />
+          {/* A long label stands above its field: inside the border it would be cut with large text. */}
+          <Box>
+            <Typography
+              component="label"
+              htmlFor={messageId}
+              sx={{
+                display: 'block',
+                mb: 0.75,
+                fontSize: rem(15),
+                fontWeight: 500,
+                color: 'hl.muted',
+              }}
+            >
+              {t.tellAboutBusiness}
+            </Typography>
+            <TextField
+              fullWidth
+              id={messageId}
+              value={message}
+              multiline
+              minRows={4}
+              onChange={(e) => setMessage(e.target.value)}
+              slotProps={{ htmlInput: { maxLength: DESCRIPTION_MAX_LENGTH } }}
+            />
+          </Box>
           <Button
             type="submit"
             variant="contained"

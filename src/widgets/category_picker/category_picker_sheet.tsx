@@ -370,7 +370,7 @@ function CategoryRow({
             fontSize: '0.9375rem',
             fontWeight: selected ? 800 : 600,
             color: selected ? cssColor(AppColors.primary) : 'hl.ink',
-            overflowWrap: 'anywhere',
+            overflowWrap: 'break-word',
           }}
         >
           {label}
@@ -415,7 +415,7 @@ function AddNewRow({
       <IconBadge size={44} color={primary} filled circle icon={<Add />} />
       <Box sx={{ minWidth: 0 }}>
         <Typography
-          sx={{ fontWeight: 800, color: 'hl.ink', fontSize: '0.9375rem', overflowWrap: 'anywhere' }}
+          sx={{ fontWeight: 800, color: 'hl.ink', fontSize: '0.9375rem', overflowWrap: 'break-word' }}
         >
           {title}
         </Typography>
@@ -457,7 +457,7 @@ function GroupChoice({
       <Typography
         id={titleId}
         component="h2"
-        sx={{ fontSize: '1.5rem', fontWeight: 800, color: 'hl.ink', overflowWrap: 'anywhere' }}
+        sx={{ fontSize: '1.5rem', fontWeight: 800, color: 'hl.ink', overflowWrap: 'break-word' }}
       >
         {name}
       </Typography>

@@ -26,7 +26,8 @@ export function SnackBarView({
       <Alert
         icon={false}
         variant="filled"
-        role="status"
+        // The host's status region around the bar speaks the message.
+        role="none"
         sx={{
           bgcolor: 'hl.ink',
           color: 'hl.onColor',

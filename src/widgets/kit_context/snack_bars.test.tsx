@@ -47,31 +47,49 @@ async function mountHost(m: SnackBarsModule): Promise<SnackBarHost> {
   return host!;
 }
 
+/** The bar on screen (the kit's snack bar), or null. */
+const bar = () => document.querySelector<HTMLElement>('[role="none"]');
+
+/**
+ * Waits (letting the renderer run) until the bar shows `text`; its code loads meanwhile (the
+ * first load of the kit's snack bar in a test run can take seconds on a busy machine).
+ */
+async function barShows(text: string): Promise<void> {
+  for (let i = 0; i < 500 && !bar()?.textContent?.includes(text); i++) {
+    await act(() => new Promise<void>((r) => setTimeout(r, 50)));
+  }
+  expect(bar()?.textContent).toContain(text);
+}
+
 describe('the snack-bar host', () => {
   it('loads the bar with the first message; a new message replaces the one showing', async () => {
     const m = await freshSnackBars();
     const host = await mountHost(m);
     expect(view.loads).toBe(0);
+    // The status region a screen reader listens to is there, empty, before any message.
+    const status = screen.getByRole('status');
+    expect(status.textContent).toBe('');
     const undone: string[] = [];
     act(() =>
       host.show('Saved', { action: { label: 'Undo', onPress: () => undone.push('Saved') } }),
     );
-    // The bar's code is imported afresh for each test: on a busy machine that takes seconds.
-    expect((await screen.findByRole('status', {}, { timeout: 20_000 })).textContent).toContain(
-      'Saved',
-    );
+    await barShows('Saved');
+    expect(screen.getByRole('status')).toBe(status);
+    expect(status.contains(bar())).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
     expect(undone).toEqual(['Saved']);
     act(() => host.show('Wrong code. 4 tries left today.'));
     act(() => host.show('Wrong code. 3 tries left today.'));
-    expect((await screen.findByRole('status')).textContent).toContain('3 tries left');
+    await barShows('3 tries left');
+    expect(status.contains(bar())).toBe(true);
     expect(screen.queryByText(/4 tries left/)).toBeNull();
     expect(screen.queryByText('Saved')).toBeNull();
     act(() => host.hideCurrent());
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(bar()).toBeNull();
+    expect(status.textContent).toBe('');
     // Nothing was waiting behind it.
     await act(() => new Promise<void>((r) => setTimeout(r, 20)));
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(bar()).toBeNull();
     expect(view.loads).toBe(1);
   });
 
@@ -81,13 +99,11 @@ describe('the snack-bar host', () => {
     view.fail = true;
     act(() => host.show('Saved'));
     await act(() => new Promise<void>((r) => setTimeout(r, 20)));
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(bar()).toBeNull();
     expect(view.loads).toBe(1);
     view.fail = false;
     act(() => host.show('Copied'));
-    expect((await screen.findByRole('status', {}, { timeout: 20_000 })).textContent).toContain(
-      'Copied',
-    );
+    await barShows('Copied');
     expect(view.loads).toBe(2);
   });
 
@@ -98,10 +114,8 @@ describe('the snack-bar host', () => {
       host.show('Email not verified. The old email address is kept.');
       host.show('Listing updated.', { afterCurrent: true });
     });
-    expect((await screen.findByRole('status', {}, { timeout: 20_000 })).textContent).toContain(
-      'Email not verified',
-    );
+    await barShows('Email not verified');
     act(() => host.hideCurrent());
-    expect((await screen.findByRole('status')).textContent).toContain('Listing updated.');
+    await barShows('Listing updated.');
   });
 });

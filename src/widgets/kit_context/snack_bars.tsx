@@ -110,9 +110,13 @@ export function SnackBarHostView({
   return (
     <SnackBarContext.Provider value={host}>
       {children}
-      {current && View && (
-        <View key={current.key} snack={current} bottomOffset={bottomOffset} onDismiss={dismiss} />
-      )}
+      {/* Screen readers hear a message through a status region that is there before any
+          message (a region that appears with its text is often not read): the bar is put in it. */}
+      <div role="status" aria-live="polite" style={{ display: 'contents' }}>
+        {current && View && (
+          <View key={current.key} snack={current} bottomOffset={bottomOffset} onDismiss={dismiss} />
+        )}
+      </div>
     </SnackBarContext.Provider>
   );
 }

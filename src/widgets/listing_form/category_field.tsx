@@ -175,8 +175,8 @@ export function CategoryField({ choice, onChange, categories, variant = 'add', l
             sx={{
               fontSize: rem(15),
               fontWeight: chosen ? 700 : 400,
-              color: chosen ? 'hl.ink' : 'hl.hint',
-              overflowWrap: 'anywhere',
+              color: chosen ? 'hl.ink' : 'hl.subtle',
+              overflowWrap: 'break-word',
             }}
           >
             {shown ?? t.chooseOrTypeCategory}

@@ -36,6 +36,7 @@ import { useSnackBarHost } from '../kit_context/snack_bars';
 import { mapTileUrl, type LocationResult } from '../map_point_picker';
 import { visuallyHidden } from '../page_title';
 import { useFocusWhen } from '../focus_when';
+import { mapControlsSx } from '../map_controls';
 
 export type { LocationResult };
 
@@ -465,7 +466,7 @@ export function MapPickerSheet({
               return `linear-gradient(${grid} 1px, transparent 1px), linear-gradient(90deg, ${grid} 1px, transparent 1px)`;
             },
             backgroundSize: '40px 40px',
-            '& .leaflet-control-zoom a': { width: 44, height: 44, lineHeight: '44px' },
+            ...mapControlsSx,
           }}
         />
         {/* The pin stays at the centre; the map moves under it. */}

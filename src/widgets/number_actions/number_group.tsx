@@ -21,6 +21,7 @@ export function NumberGroup({ rows, padding = '0 16px' }: NumberGroupProps) {
     <Box sx={{ p: padding }}>
       <Box
         role="list"
+        data-focus-inset
         sx={{
           bgcolor: 'hl.surface',
           borderRadius: '16px',
@@ -81,7 +82,11 @@ export function SliverNumberGroup({
   }
   return (
     <Box sx={{ p: padding }}>
-      <Box role="list" sx={{ bgcolor: 'hl.surface', borderRadius: '16px', border: line('border') }}>
+      <Box
+        role="list"
+        data-focus-inset
+        sx={{ bgcolor: 'hl.surface', borderRadius: '16px', border: line('border') }}
+      >
         {rows}
       </Box>
     </Box>
@@ -107,7 +112,7 @@ export function GroupHeading({ title, caption, padding = '16px 16px 8px' }: Grou
           fontWeight: 800,
           color: 'hl.ink',
           letterSpacing: '-0.2px',
-          overflowWrap: 'anywhere',
+          overflowWrap: 'break-word',
         }}
       >
         {title}

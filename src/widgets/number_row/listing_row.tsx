@@ -1,7 +1,7 @@
 // The row of a listing: the generic row with its category, save heart and action sheet.
 import { useAtomValue } from 'jotai';
 import { AppColors } from '../../core/themes/app_colors';
-import { type ArgbColor, withOpacity } from '../../core/themes/color_utils';
+import { type ArgbColor, readableInk, withOpacity } from '../../core/themes/color_utils';
 import { useAppLocalizations } from '../../l10n/l10n_context';
 import type { SubCategory } from '../../models/category';
 import type { Contact } from '../../models/contact';
@@ -58,7 +58,8 @@ export function ListingRow({
           avatarText={avatarText}
           photoUrl={contact.profilePhotoUrl}
           background={colors.accent !== null ? withOpacity(colors.accent, 0.1) : PALE_BLUE}
-          foreground={colors.accent ?? AppColors.primary}
+          // The letters in the accent's hue, dark enough to read on its pale tint.
+          foreground={readableInk(colors.accent ?? AppColors.primary)}
         />
       }
       badges={

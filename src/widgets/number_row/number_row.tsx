@@ -13,6 +13,7 @@ import { appPalette } from '../../core/themes/app_palette';
 import { NumberAvatar } from './number_avatar';
 import { usePress } from './long_press';
 import { rem } from '../../core/themes/type_scale';
+import { FitWords } from '../fit_words';
 
 interface NumberRowProps {
   title: string;
@@ -97,14 +98,10 @@ export function NumberRow({
               color: 'hl.ink',
               lineHeight: 1.3,
               minWidth: 0,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              overflowWrap: 'anywhere',
+              flex: 1,
             }}
           >
-            {title}
+            <FitWords text={title} />
           </Box>
           {badges && <Box sx={{ pt: '2px', flex: 'none' }}>{badges}</Box>}
         </Box>
@@ -135,12 +132,11 @@ export function NumberRow({
               fontSize: rem(14.5),
               fontWeight: 600,
               color: 'hl.body',
-              // Never cut a number: with large text it wraps rather than ending in "…".
-              overflowWrap: 'anywhere',
+              // Never cut a number nor break it: with large text it shrinks to the row's room.
               fontVariantNumeric: 'tabular-nums',
             }}
           >
-            {pretty}
+            <FitWords text={pretty} weight={600} />
           </Box>
         )}
         {meta !== '' && (

@@ -41,6 +41,7 @@ import { useConsoleActions, useShown } from '../console_actions';
 import { CenteredSpinner, EmptyState, MetaBadge } from '../shared_views';
 import { noteOf } from './messages_rules';
 import { QuietText, useConfirmDialog } from './operations_views';
+import { firstGrapheme } from '../../../core/utils/format_utils';
 
 const tierLook: Record<AdminTier, { color: PaletteToken; icon: ReactElement }> = {
   basic: { color: 'tierBasic', icon: <Groups /> },
@@ -215,7 +216,7 @@ function ListingCard({
   const [menuOpen, setMenuOpen] = useState(false);
   const menuId = useId();
   const name = row.name ?? t.manageUnknown;
-  const letter = name.trim() === '' ? '?' : name.trim().charAt(0).toUpperCase();
+  const letter = name.trim() === '' ? '?' : firstGrapheme(name.trim()).toUpperCase();
   const third = [row.category, row.address].filter(Boolean).join(' • ');
   const numberLine = row.helpdesk ? t.manageHelpdeskNumber : row.number;
 

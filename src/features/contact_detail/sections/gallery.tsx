@@ -1,10 +1,15 @@
 // The photo strip and its full-screen viewer: one page per photo, swiped sideways, each zoomed
-// with a pinch (or a double tap) and panned while zoomed, with the "i / N" counter.
+// with a pinch (or a double tap) and panned while zoomed, with the "i / N" counter. Without a
+// touch screen the same is done with buttons (previous, next, zoom in and out) and the arrow keys.
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
+import ChevronLeft from '@mui/icons-material/ChevronLeft';
+import ChevronRight from '@mui/icons-material/ChevronRight';
 import Close from '@mui/icons-material/Close';
+import ZoomIn from '@mui/icons-material/ZoomIn';
+import ZoomOut from '@mui/icons-material/ZoomOut';
 import PhotoLibraryOutlined from '@mui/icons-material/PhotoLibraryOutlined';
 import { Box, ButtonBase, CircularProgress, Dialog, IconButton, Typography } from '@mui/material';
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { tinted } from '../../../core/themes/app_palette';
 import { useAppLocalizations } from '../../../l10n/l10n_context';
 import { openOverlay, useKitContext, type KitContext } from '../../../widgets/kit_context/overlays';
@@ -82,7 +87,10 @@ export function GallerySection({ urls }: { urls: readonly string[] }) {
         </Typography>
         <Typography sx={{ color: 'hl.subtle' }}>({urls.length})</Typography>
       </Box>
-      <Box sx={{ display: 'flex', gap: '10px', overflowX: 'auto', scrollbarWidth: 'none' }}>
+      <Box
+        data-focus-inset
+        sx={{ display: 'flex', gap: '10px', overflowX: 'auto', scrollbarWidth: 'none' }}
+      >
         {urls.map((u, i) => (
           <Tile
             key={`${i}-${u}`}
@@ -108,11 +116,37 @@ export function showFullImage(
 }
 
 const MAX_ZOOM = 4;
+/** How much a zoom button (or key) zooms in or out at a time. */
+const ZOOM_STEP = 1.5;
 
-/** One photo, fitted whole; pinch or double tap to zoom, drag to pan while zoomed. */
-function ZoomablePhoto({ url }: { url: string }) {
+/** The scale after a zoom step by `factor`, kept between whole and MAX_ZOOM. */
+export function steppedZoom(scale: number, factor: number): number {
+  const next = Math.min(MAX_ZOOM, Math.max(1, scale * factor));
+  return Math.abs(next - 1) < 0.01 ? 1 : next;
+}
+
+/**
+ * One photo, fitted whole; pinch or double tap to zoom, drag to pan while zoomed. `zoomer`
+ * receives the photo's zoom step, for the viewer's buttons and keys.
+ */
+function ZoomablePhoto({
+  url,
+  zoomer,
+}: {
+  url: string;
+  zoomer: (zoomBy: ((factor: number) => void) | null) => void;
+}) {
   const [load, setLoad] = useState<Load>('loading');
   const [view, setView] = useState({ scale: 1, x: 0, y: 0 });
+  useEffect(() => {
+    zoomer((factor) =>
+      setView((v) => {
+        const scale = steppedZoom(v.scale, factor);
+        return scale === 1 ? { scale: 1, x: 0, y: 0 } : { ...v, scale };
+      }),
+    );
+    return () => zoomer(null);
+  }, [zoomer]);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const pinch = useRef<{ dist: number; scale: number } | null>(null);
   const last = useRef<{ x: number; y: number } | null>(null);
@@ -211,6 +245,48 @@ export function FullImageViewer({
   const t = useAppLocalizations();
   const [current, setCurrent] = useState(initialIndex);
   const strip = useRef<HTMLDivElement | null>(null);
+  const zoomers = useRef(new Map<number, (factor: number) => void>());
+  const [zoomerOf] = useState(() => {
+    const made = new Map<number, (zoomBy: ((factor: number) => void) | null) => void>();
+    return (i: number) => {
+      let z = made.get(i);
+      if (!z) {
+        z = (zoomBy) => (zoomBy ? zoomers.current.set(i, zoomBy) : zoomers.current.delete(i));
+        made.set(i, z);
+      }
+      return z;
+    };
+  });
+  const last = urls.length - 1;
+  const go = (i: number) => {
+    const el = strip.current;
+    const to = Math.min(last, Math.max(0, i));
+    if (el) el.scrollLeft = to * el.clientWidth;
+    setCurrent(to);
+  };
+  const zoom = (factor: number) => zoomers.current.get(current)?.(factor);
+  const onKey = (e: KeyboardEvent) => {
+    const step: Record<string, () => void> = {
+      ArrowLeft: () => go(current - 1),
+      ArrowRight: () => go(current + 1),
+      '+': () => zoom(ZOOM_STEP),
+      '=': () => zoom(ZOOM_STEP),
+      '-': () => zoom(1 / ZOOM_STEP),
+    };
+    const act = step[e.key];
+    if (!act) return;
+    e.preventDefault();
+    act();
+  };
+  const sideButton = {
+    position: 'absolute',
+    top: '50%',
+    transform: 'translateY(-50%)',
+    width: 48,
+    height: 48,
+    color: 'hl.onColor',
+    bgcolor: 'hl.shadow',
+  } as const;
 
   useEffect(() => {
     const el = strip.current;
@@ -222,6 +298,7 @@ export function FullImageViewer({
       fullScreen
       open={open}
       onClose={onClose}
+      onKeyDown={onKey}
       slotProps={{
         // The name goes on the dialog itself (the paper), where a screen reader looks for it.
         paper: {
@@ -233,6 +310,10 @@ export function FullImageViewer({
       <Box
         ref={strip}
         data-testid="photo-pages"
+        // The pages scroll sideways: the keyboard can reach them (the arrow keys turn them).
+        tabIndex={0}
+        role="group"
+        aria-label={t.photosHeading}
         onScroll={(e) => {
           const el = e.currentTarget;
           if (el.clientWidth > 0) setCurrent(Math.round(el.scrollLeft / el.clientWidth));
@@ -247,9 +328,27 @@ export function FullImageViewer({
         }}
       >
         {urls.map((u, i) => (
-          <ZoomablePhoto key={`${i}-${u}`} url={u} />
+          <ZoomablePhoto key={`${i}-${u}`} url={u} zoomer={zoomerOf(i)} />
         ))}
       </Box>
+      {current > 0 && (
+        <IconButton
+          aria-label={t.previousPhoto}
+          onClick={() => go(current - 1)}
+          sx={{ ...sideButton, left: 4 }}
+        >
+          <ChevronLeft />
+        </IconButton>
+      )}
+      {current < last && (
+        <IconButton
+          aria-label={t.nextPhoto}
+          onClick={() => go(current + 1)}
+          sx={{ ...sideButton, right: 4 }}
+        >
+          <ChevronRight />
+        </IconButton>
+      )}
       <Box
         sx={{
           position: 'absolute',
@@ -275,7 +374,20 @@ export function FullImageViewer({
         >
           {current + 1} / {urls.length}
         </Typography>
-        <Box sx={{ width: 48 }} />
+        <IconButton
+          aria-label={t.mapZoomOut}
+          onClick={() => zoom(1 / ZOOM_STEP)}
+          sx={{ width: 48, height: 48, color: 'hl.onColor' }}
+        >
+          <ZoomOut />
+        </IconButton>
+        <IconButton
+          aria-label={t.mapZoomIn}
+          onClick={() => zoom(ZOOM_STEP)}
+          sx={{ width: 48, height: 48, color: 'hl.onColor' }}
+        >
+          <ZoomIn />
+        </IconButton>
       </Box>
     </Dialog>
   );

@@ -132,7 +132,7 @@ export function HeaderBlock({
               fontWeight: 800,
               color: 'hl.ink',
               lineHeight: 1.25,
-              overflowWrap: 'anywhere',
+              overflowWrap: 'break-word',
             }}
           >
             {contact.name}
@@ -152,13 +152,13 @@ export function HeaderBlock({
             <InfoPill icon={<Verified />} label={t.verified} color="hl.openInk" />
           )}
           {place !== null && (
-            <InfoPill icon={<NearMeOutlined />} label={place} color="primary.main" />
+            <InfoPill icon={<NearMeOutlined />} label={place} color="primary.dark" />
           )}
           {open !== null && (
             <InfoPill
               icon={<FiberManualRecord />}
               label={open ? t.openNow : t.closedNow}
-              color={open ? 'hl.open' : 'hl.sos'}
+              color={open ? 'hl.openInk' : 'hl.sos'}
             />
           )}
         </Box>

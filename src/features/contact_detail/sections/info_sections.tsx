@@ -84,7 +84,7 @@ export function ServicesCard({ services }: { services: readonly string[] }) {
               borderRadius: 999,
               fontSize: '0.8125rem',
               fontWeight: 600,
-              color: 'primary.main',
+              color: 'primary.dark',
               bgcolor: (theme) => alpha(theme.palette.primary.main, 0.1),
             }}
           >

@@ -13,6 +13,7 @@ import { urlLauncher } from '../../../platform/url_launcher';
 import { SheetHandle } from '../../../widgets/app_ui/headers';
 import { openOverlay, type KitContext } from '../../../widgets/kit_context/overlays';
 import { mapTileUrl } from '../../../widgets/map_point_picker';
+import { mapControlsSx } from '../../../widgets/map_controls';
 
 export const MAP_ZOOM = 15;
 
@@ -115,6 +116,7 @@ function InternalMapSheet({ name, address, latitude, longitude, open, onClose }:
             bgcolor: 'hl.mapGround',
             touchAction: 'none',
             '& .hl-map-pin': { color: 'hl.sos', background: 'none', border: 'none' },
+            ...mapControlsSx,
           }}
         />
         <Button

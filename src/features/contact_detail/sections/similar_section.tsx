@@ -20,11 +20,13 @@ export function SimilarContactsSection({ contactId }: { contactId: string }) {
       >
         {t.similarNumbersNearby}
       </Typography>
+      {/* The strip clips its cards at the top and bottom: their focus rings are drawn inside. */}
       <Box
+        data-focus-inset
         sx={{
           display: 'flex',
           overflowX: 'auto',
-          height: scaled(scale, 136),
+          minHeight: scaled(scale, 136),
           scrollbarWidth: 'none',
         }}
       >

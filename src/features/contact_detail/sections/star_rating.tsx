@@ -126,7 +126,7 @@ export function InlineStarRating({ contactId }: { contactId: string }) {
             onClick={() => void submit(n)}
             data-star={n <= selected ? 'filled' : 'empty'}
             sx={{
-              width: 44,
+              width: 48,
               height: 48,
               p: 0,
               color: n <= selected ? 'hl.ownRatingStar' : 'hl.hint',

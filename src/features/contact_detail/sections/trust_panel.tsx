@@ -132,6 +132,7 @@ export function TrustPanel({
     <Box
       component="section"
       data-testid="trust-panel"
+      data-focus-inset
       sx={{
         mx: '20px',
         bgcolor: 'hl.surface',

@@ -22,6 +22,7 @@ export function WorkingHoursCard({ hours }: { hours: string }) {
     <Box
       component="section"
       data-testid="working-hours"
+      data-focus-inset
       sx={{
         mx: '20px',
         bgcolor: 'hl.surface',
@@ -31,74 +32,78 @@ export function WorkingHoursCard({ hours }: { hours: string }) {
         overflow: 'hidden',
       }}
     >
-      <ButtonBase
-        onClick={() => setExpanded((v) => !v)}
-        aria-expanded={expanded}
-        aria-controls={listId}
-        sx={{ width: '100%', p: 1.75, gap: 1.5, justifyContent: 'flex-start', minHeight: 56 }}
-      >
-        <Box
-          aria-hidden
-          sx={{
-            width: 36,
-            height: 36,
-            flex: 'none',
-            borderRadius: '10px',
-            color: 'primary.main',
-            bgcolor: (theme) => alpha(theme.palette.primary.main, 0.08),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+      {/* The disclosure's button sits inside its heading, never the heading inside the button. */}
+      <Box component="h2" sx={{ m: 0, font: 'inherit' }}>
+        <ButtonBase
+          onClick={() => setExpanded((v) => !v)}
+          aria-expanded={expanded}
+          aria-controls={listId}
+          sx={{ width: '100%', p: 1.75, gap: 1.5, justifyContent: 'flex-start', minHeight: 56 }}
         >
-          <Schedule />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
-          <Typography
-            component="h2"
-            sx={{ fontWeight: 700, color: 'hl.ink', fontSize: '0.9375rem' }}
+          <Box
+            component="span"
+            aria-hidden
+            sx={{
+              width: 36,
+              height: 36,
+              flex: 'none',
+              borderRadius: '10px',
+              color: 'primary.main',
+              bgcolor: (theme) => alpha(theme.palette.primary.main, 0.08),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
-            {t.openingHours}
-          </Typography>
-          <Box sx={{ display: 'flex', alignItems: 'baseline', minWidth: 0 }}>
-            {open !== null && (
-              <>
+            <Schedule />
+          </Box>
+          <Box component="span" sx={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
+            <Typography
+              component="span"
+              sx={{ display: 'block', fontWeight: 700, color: 'hl.ink', fontSize: '0.9375rem' }}
+            >
+              {t.openingHours}
+            </Typography>
+            <Box
+              component="span"
+              sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', minWidth: 0 }}
+            >
+              {open !== null && (
+                <>
+                  <Typography
+                    component="span"
+                    sx={{
+                      fontWeight: 700,
+                      fontSize: '0.8125rem',
+                      color: open ? 'hl.open' : 'hl.sos',
+                    }}
+                  >
+                    {open ? t.openWord : t.closed}
+                  </Typography>
+                  <Typography component="span" aria-hidden sx={{ mx: 0.75, color: 'hl.hint' }}>
+                    ⋅
+                  </Typography>
+                </>
+              )}
+              {status !== null && (
                 <Typography
                   component="span"
                   sx={{
-                    fontWeight: 700,
                     fontSize: '0.8125rem',
-                    color: open ? 'hl.open' : 'hl.sos',
+                    color: 'hl.subtle',
                   }}
                 >
-                  {open ? t.openWord : t.closed}
+                  {status}
                 </Typography>
-                <Typography component="span" aria-hidden sx={{ mx: 0.75, color: 'hl.hint' }}>
-                  ⋅
-                </Typography>
-              </>
-            )}
-            {status !== null && (
-              <Typography
-                component="span"
-                sx={{
-                  fontSize: '0.8125rem',
-                  color: 'hl.subtle',
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                {status}
-              </Typography>
-            )}
+              )}
+            </Box>
           </Box>
-        </Box>
-        <ExpandMore
-          aria-hidden
-          sx={{ color: 'hl.hint', transform: expanded ? 'rotate(180deg)' : 'none' }}
-        />
-      </ButtonBase>
+          <ExpandMore
+            aria-hidden
+            sx={{ color: 'hl.hint', transform: expanded ? 'rotate(180deg)' : 'none' }}
+          />
+        </ButtonBase>
+      </Box>
       <Collapse in={expanded}>
         <Box id={listId} sx={{ px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
           {getFormattedSchedule(hours, t).map((d) => (

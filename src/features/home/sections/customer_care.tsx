@@ -25,6 +25,7 @@ import { HomeSectionTitle, TitleNote } from './section_title';
 import { CategoryIconOf } from './daily_needs';
 import { appPalette, line } from '../../../core/themes/app_palette';
 import { rem } from '../../../core/themes/type_scale';
+import { FitWords } from '../../../widgets/fit_words';
 
 export function useCareListings(slug: string): Contact[] | null {
   return useValueOrNull(utilityCategoryContactsProvider(slug));
@@ -45,6 +46,8 @@ function CallPill({ listing }: { listing: Contact }) {
       }}
       sx={{
         flex: 'none',
+        ml: 'auto',
+        mb: '4px',
         minHeight: 44,
         px: '12px',
         gap: '6px',
@@ -74,7 +77,16 @@ function CareRow({ category }: { category: Category }) {
   const line = careSecondLine(t, category, listings);
   const to = utilityRoute(category);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 66, pr: single ? '14px' : 0 }}>
+    // With large text the Call button goes below the name rather than squeezing it letter-thin.
+    <Box
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        minHeight: 66,
+        pr: single ? '14px' : 0,
+      }}
+    >
       <ButtonBase
         component="a"
         href={to}
@@ -83,7 +95,7 @@ function CareRow({ category }: { category: Category }) {
           nav.push(to);
         }}
         sx={{
-          flex: 1,
+          flex: '1 1 160px',
           minWidth: 0,
           alignSelf: 'stretch',
           minHeight: 66,
@@ -99,19 +111,14 @@ function CareRow({ category }: { category: Category }) {
           icon={<CategoryIconOf category={category} />}
         />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography
-            sx={{ fontWeight: 700, color: 'hl.ink', fontSize: rem(15), overflowWrap: 'anywhere' }}
-          >
-            {categoryLabel(t, category)}
+          <Typography sx={{ fontWeight: 700, color: 'hl.ink', fontSize: rem(15) }}>
+            <FitWords text={categoryLabel(t, category)} />
           </Typography>
           {line && (
             <Typography
               sx={{
                 fontSize: rem(13),
                 color: 'hl.subtle',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
               }}
             >
               {line}
@@ -126,8 +133,10 @@ function CareRow({ category }: { category: Category }) {
 }
 
 function ListCard({ children }: { children: ReactNode[] }) {
+  // The card clips its rows to its corners: their focus rings are drawn inside them.
   return (
     <Box
+      data-focus-inset
       sx={{
         mx: '16px',
         bgcolor: 'hl.surface',

@@ -22,6 +22,7 @@ import { paths } from '../../../core/router/paths';
 import { HomeSectionTitle, TitleNote } from './section_title';
 import { appPalette, line } from '../../../core/themes/app_palette';
 import { rem } from '../../../core/themes/type_scale';
+import { FitWords } from '../../../widgets/fit_words';
 
 const ORANGE: ArgbColor = appPalette.notice;
 
@@ -54,14 +55,9 @@ function NeedTile({ category, count }: { category: Category; count: number }) {
               color: 'hl.ink',
               fontSize: rem(14.5),
               lineHeight: 1.25,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              overflowWrap: 'anywhere',
             }}
           >
-            {categoryLabel(t, category)}
+            <FitWords text={categoryLabel(t, category)} />
           </Typography>
           <Typography sx={{ fontSize: rem(12.5), color: 'hl.noticeInk', fontWeight: 600 }}>
             {t.nearbyCount(count)}

@@ -8,6 +8,7 @@ import { type ArgbColor, cssColor } from '../../../core/themes/color_utils';
 import { useL10nContext } from '../../../l10n/l10n_context';
 import { appPalette } from '../../../core/themes/app_palette';
 import { rem } from '../../../core/themes/type_scale';
+import { FitWords } from '../../../widgets/fit_words';
 
 interface HomeSectionTitleProps {
   title: string;
@@ -37,10 +38,9 @@ export function HomeSectionTitle({
             flex: '1 1 auto',
             minWidth: 0,
             lineHeight: 1.2,
-            overflowWrap: 'anywhere',
           }}
         >
-          {title}
+          <FitWords text={title} weight={800} />
         </Typography>
         {actionLabel && onAction && (
           <ButtonBase
