@@ -211,6 +211,10 @@ export const AppTheme = {
           styleOverrides: {
             root: { width: 68, height: 48, padding: 17, overflow: 'visible' },
             switchBase: { padding: 14, '&.Mui-checked': { transform: 'translateX(20px)' } },
+            // The kit's input spans three times the thumb's width; with the root not clipping, a
+            // switch at the end of a row would widen the page (and a phone zooms the page out).
+            // The 48 px thumb box is the target.
+            input: { left: 0, width: '100%' },
           },
         },
         MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },
