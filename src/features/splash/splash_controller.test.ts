@@ -22,7 +22,7 @@ import {
   type FakeLocation,
 } from '../../test_support/fake_platform';
 import { withBackend, type TestBackend } from '../../test_support/with_backend';
-import { SplashController, type SplashTimings } from './splash_controller';
+import { sendFirstStartAsks, SplashController, type SplashTimings } from './splash_controller';
 
 const FAST: SplashTimings = {
   fastPath: 250,
@@ -192,6 +192,26 @@ describe('slow path', () => {
     await vi.waitFor(() => expect(nav.calls).toEqual(['go /welcome']), { timeout: 5000 });
     expect(statuses).toEqual([en.checkingConnection, en.loadingHelplines, en.findingYourArea]);
     c.dispose();
+  });
+
+  it('takes the check and the category read a first start sent before it opened', async () => {
+    const store = createStore();
+    const reads = vi.spyOn(SupabaseService, 'ready');
+    sendFirstStartAsks(store);
+    sendFirstStartAsks(store);
+    expect(net_.probes).toBe(1);
+    await vi.waitFor(() => expect(reads).toHaveBeenCalled());
+    const { nav, c } = start(store);
+    await vi.waitFor(() => expect(nav.calls).toEqual(['go /welcome']), { timeout: 5000 });
+    // The early check and the listener's own; the decision sent none of its own.
+    expect(net_.probes).toBe(2);
+    expect(await LocalCacheService.getCachedCategories()).not.toBeNull();
+    c.dispose();
+    // A second decision in the same store (a later showing) checks for itself.
+    const again = start(store);
+    await vi.waitFor(() => expect(again.nav.calls).toEqual(['go /welcome']), { timeout: 5000 });
+    expect(net_.probes).toBe(4);
+    again.c.dispose();
   });
 
   it('on a first start asks the categories during the wait, and after it when the first ask was offline', async () => {

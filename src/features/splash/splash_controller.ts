@@ -68,6 +68,32 @@ const fail = (message: string) => () => {
   throw new TimeoutError(message);
 };
 
+/**
+ * The connection checks a first start sent before its splash was drawn, by store; null once the
+ * splash took it (a later decision, a retry, sends its own).
+ */
+const earlyChecks = new WeakMap<Store, Promise<boolean> | null>();
+
+/**
+ * A first start's network asks, sent as the start-up reaches its first screen (before the root
+ * view is drawn, whose first render takes a while on a slow phone): the connection check and the
+ * category tree, both at once. The splash's decision takes the check's answer once its wait is
+ * over, and shares the category read (`CategoriesService` keeps one fetch under way).
+ */
+export function sendFirstStartAsks(store: Store): void {
+  if (earlyChecks.has(store)) return;
+  earlyChecks.set(store, store.get(connectivityServiceProvider).isOnline());
+  void Promise.resolve()
+    .then(() => store.get(categoriesProvider))
+    .catch(() => undefined);
+}
+
+function takeEarlyCheck(store: Store): Promise<boolean> | null {
+  const early = earlyChecks.get(store) ?? null;
+  if (early) earlyChecks.set(store, null);
+  return early;
+}
+
 export class SplashController {
   private _state: SplashState = {
     status: null,
@@ -164,7 +190,8 @@ export class SplashController {
 
     // The check goes out now, and its answer is taken once the wait is over. With nothing stored
     // the categories are asked at the same time, so their round trip overlaps the wait.
-    const checking = this.store.get(connectivityServiceProvider).isOnline();
+    const checking =
+      takeEarlyCheck(this.store) ?? this.store.get(connectivityServiceProvider).isOnline();
     const early = hasCachedData ? null : this.askCategories();
     await delay(this.timings.slowPath);
     this.setStatus((t) => t.checkingConnection);
