@@ -273,7 +273,10 @@ export class SplashController {
       } catch {
         address = CURRENT_LOCATION;
       }
-      await LocalCacheService.cacheLastLocation(address, pos.latitude, pos.longitude);
+      // In the box's memory at once; the welcome page does not wait for its disk.
+      void LocalCacheService.cacheLastLocation(address, pos.latitude, pos.longitude).catch(
+        () => undefined,
+      );
       if (this.shown) {
         this.store.set(customLocationProvider, {
           lat: pos.latitude,
