@@ -154,18 +154,15 @@ export function startChunks(root: string, entry = 'src/main.tsx'): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const library = Object.values(ctx.bundle ?? {}).find(
           (c) => c.type === 'chunk' && c.name === 'backend',
         );
-        if (!library) return;
-        return [
-          {
-            tag: 'script',
-            children: firstStartPreload(`/${library.fileName}`),
-            injectTo: 'head',
-          },
-        ];
+        if (!library) return html;
+        // Before the stylesheets: a script after one waits until it has arrived.
+        const script = `<script>${firstStartPreload(`/${library.fileName}`)}</script>\n    `;
+        const at = html.search(/<script type="module"|<link rel="stylesheet"/);
+        return at < 0 ? html : html.slice(0, at) + script + html.slice(at);
       },
     },
     generateBundle(_options, bundle) {

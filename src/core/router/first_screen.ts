@@ -23,6 +23,9 @@ function firstStart(): boolean {
 /** The longest the root view waits for the stored directory: it is in memory once the box is open. */
 export const FIRST_SCREEN_WAIT_MS = 100;
 
+/** The longest a first start's root view waits for its category read to be on its way. */
+export const FIRST_START_ASKS_WAIT_MS = 250;
+
 /** Prepares the first screen for the location the app was opened at; never fails. */
 export async function prepareFirstScreen(
   store: Store,
@@ -33,7 +36,7 @@ export async function prepareFirstScreen(
     const location = initialLocation(handedIn);
     if (location === paths.splash.to() && firstStart()) {
       // Its splash waits for the network: the asks go out now, not after the splash's render.
-      sendFirstStartAsks(store);
+      await withTimeout(sendFirstStartAsks(store), FIRST_START_ASKS_WAIT_MS, () => undefined);
       return;
     }
     if (location !== paths.home.to()) return;

@@ -196,11 +196,14 @@ describe('slow path', () => {
 
   it('takes the check and the category read a first start sent before it opened', async () => {
     const store = createStore();
-    const reads = vi.spyOn(SupabaseService, 'ready');
-    sendFirstStartAsks(store);
-    sendFirstStartAsks(store);
+    const requests = vi.spyOn(globalThis, 'fetch');
+    const asked = (path: string) =>
+      requests.mock.calls.filter(([url]) => String(url).includes(path)).length;
+    // Settled once the category read is on the network.
+    await sendFirstStartAsks(store);
+    await sendFirstStartAsks(store);
     expect(net_.probes).toBe(1);
-    await vi.waitFor(() => expect(reads).toHaveBeenCalled());
+    expect(asked('/rest/v1/categories')).toBe(1);
     const { nav, c } = start(store);
     await vi.waitFor(() => expect(nav.calls).toEqual(['go /welcome']), { timeout: 5000 });
     // The early check and the listener's own; the decision sent none of its own.

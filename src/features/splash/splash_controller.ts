@@ -18,6 +18,7 @@ import { holdBackgroundStart } from '../../services/background_start';
 import { LocalCacheService } from '../../services/local_cache_service';
 import { CURRENT_LOCATION } from '../../services/location_service';
 import { PendingAddContact } from '../../services/pending_add_contact';
+import { SupabaseService } from '../../services/supabase_service';
 import { paths } from '../../core/router/paths';
 
 /** The splash screen's waits and time limits, in milliseconds. */
@@ -80,12 +81,15 @@ const earlyChecks = new WeakMap<Store, Promise<boolean> | null>();
  * category tree, both at once. The splash's decision takes the check's answer once its wait is
  * over, and shares the category read (`CategoriesService` keeps one fetch under way).
  */
-export function sendFirstStartAsks(store: Store): void {
-  if (earlyChecks.has(store)) return;
+export function sendFirstStartAsks(store: Store): Promise<void> {
+  if (earlyChecks.has(store)) return Promise.resolve();
   earlyChecks.set(store, store.get(connectivityServiceProvider).isOnline());
   void Promise.resolve()
     .then(() => store.get(categoriesProvider))
     .catch(() => undefined);
+  // The category read waits for the client's session read before it goes out: once that is
+  // done, a long render (the splash's first) no longer holds the request back.
+  return SupabaseService.sessionRead().catch(() => undefined);
 }
 
 function takeEarlyCheck(store: Store): Promise<boolean> | null {
