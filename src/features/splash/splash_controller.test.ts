@@ -12,6 +12,8 @@ import {
   resetBackgroundStartForTesting,
 } from '../../services/background_start';
 import { LocalCacheService } from '../../services/local_cache_service';
+import { registerPageLoader } from '../../core/router/page_preload';
+import { paths } from '../../core/router/paths';
 import { PENDING_ADD_CONTACT_KEY } from '../../services/pending_add_contact';
 import { SupabaseService } from '../../services/supabase_service';
 import {
@@ -199,13 +201,19 @@ describe('slow path', () => {
     const requests = vi.spyOn(globalThis, 'fetch');
     const asked = (path: string) =>
       requests.mock.calls.filter(([url]) => String(url).includes(path)).length;
+    const welcomeCode = vi.fn(() => Promise.resolve());
+    registerPageLoader(paths.welcome.pattern, welcomeCode);
     // Settled once the category read is on the network.
     await sendFirstStartAsks(store);
     await sendFirstStartAsks(store);
     expect(net_.probes).toBe(1);
     expect(asked('/rest/v1/categories')).toBe(1);
+    expect(welcomeCode).toHaveBeenCalledTimes(1);
+    // The background waits from the asks on, and through the splash's decision.
+    expect(backgroundStartHeld()).toBe(true);
     const { nav, c } = start(store);
     await vi.waitFor(() => expect(nav.calls).toEqual(['go /welcome']), { timeout: 5000 });
+    await vi.waitFor(() => expect(backgroundStartHeld()).toBe(false));
     // The early check and the listener's own; the decision sent none of its own.
     expect(net_.probes).toBe(2);
     expect(await LocalCacheService.getCachedCategories()).not.toBeNull();

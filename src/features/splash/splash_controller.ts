@@ -20,6 +20,7 @@ import { CURRENT_LOCATION } from '../../services/location_service';
 import { PendingAddContact } from '../../services/pending_add_contact';
 import { SupabaseService } from '../../services/supabase_service';
 import { paths } from '../../core/router/paths';
+import { preloadPage } from '../../core/router/page_preload';
 
 /** The splash screen's waits and time limits, in milliseconds. */
 export interface SplashTimings {
@@ -74,6 +75,10 @@ const fail = (message: string) => () => {
  * splash took it (a later decision, a retry, sends its own).
  */
 const earlyChecks = new WeakMap<Store, Promise<boolean> | null>();
+/** The background's hold a first start took before its splash opened, by store. */
+const earlyHolds = new WeakMap<Store, () => void>();
+/** The longest the early hold lasts when no splash takes over (a start that failed to draw). */
+const EARLY_HOLD_MS = 5_000;
 
 /**
  * A first start's network asks, sent as the start-up reaches its first screen (before the root
@@ -83,7 +88,14 @@ const earlyChecks = new WeakMap<Store, Promise<boolean> | null>();
  */
 export function sendFirstStartAsks(store: Store): Promise<void> {
   if (earlyChecks.has(store)) return Promise.resolve();
+  // The background's code and reads wait, as they do while the splash decides: the browser's
+  // few connections are this start's asks'.
+  const release = holdBackgroundStart();
+  earlyHolds.set(store, release);
+  setTimeout(release, EARLY_HOLD_MS);
   earlyChecks.set(store, store.get(connectivityServiceProvider).isOnline());
+  // The welcome page's code, which this start goes on to, with them.
+  preloadPage(paths.welcome.pattern);
   void Promise.resolve()
     .then(() => store.get(categoriesProvider))
     .catch(() => undefined);
@@ -134,6 +146,7 @@ export class SplashController {
     if (this.shown) return;
     this.shown = true;
     this.releaseBackground = holdBackgroundStart();
+    earlyHolds.get(this.store)?.();
     this.stopConnectivity = this.store
       .get(connectivityServiceProvider)
       .onConnectivityChanged.listen((online) => {
