@@ -209,11 +209,8 @@ describe('slow path', () => {
     expect(net_.probes).toBe(1);
     expect(asked('/rest/v1/categories')).toBe(1);
     expect(welcomeCode).toHaveBeenCalledTimes(1);
-    // The background waits from the asks on, and through the splash's decision.
-    expect(backgroundStartHeld()).toBe(true);
     const { nav, c } = start(store);
     await vi.waitFor(() => expect(nav.calls).toEqual(['go /welcome']), { timeout: 5000 });
-    await vi.waitFor(() => expect(backgroundStartHeld()).toBe(false));
     // The early check and the listener's own; the decision sent none of its own.
     expect(net_.probes).toBe(2);
     expect(await LocalCacheService.getCachedCategories()).not.toBeNull();

@@ -75,10 +75,6 @@ const fail = (message: string) => () => {
  * splash took it (a later decision, a retry, sends its own).
  */
 const earlyChecks = new WeakMap<Store, Promise<boolean> | null>();
-/** The background's hold a first start took before its splash opened, by store. */
-const earlyHolds = new WeakMap<Store, () => void>();
-/** The longest the early hold lasts when no splash takes over (a start that failed to draw). */
-const EARLY_HOLD_MS = 5_000;
 
 /**
  * A first start's network asks, sent as the start-up reaches its first screen (before the root
@@ -88,11 +84,6 @@ const EARLY_HOLD_MS = 5_000;
  */
 export function sendFirstStartAsks(store: Store): Promise<void> {
   if (earlyChecks.has(store)) return Promise.resolve();
-  // The background's code and reads wait, as they do while the splash decides: the browser's
-  // few connections are this start's asks'.
-  const release = holdBackgroundStart();
-  earlyHolds.set(store, release);
-  setTimeout(release, EARLY_HOLD_MS);
   earlyChecks.set(store, store.get(connectivityServiceProvider).isOnline());
   // The welcome page's code, which this start goes on to, with them.
   preloadPage(paths.welcome.pattern);
@@ -146,7 +137,6 @@ export class SplashController {
     if (this.shown) return;
     this.shown = true;
     this.releaseBackground = holdBackgroundStart();
-    earlyHolds.get(this.store)?.();
     this.stopConnectivity = this.store
       .get(connectivityServiceProvider)
       .onConnectivityChanged.listen((online) => {
