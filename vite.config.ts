@@ -124,6 +124,26 @@ export function startOf(
   return { files, strays };
 }
 
+/** The database the box's key is kept in (`platform/secure_storage.ts`). */
+export const SECURE_STORAGE_DB = 'hl_secure';
+
+/**
+ * The page's script that asks for the backend client's library alongside the first screen's
+ * scripts on a device that never made its box: a first start, whose splash waits for the client
+ * (and its category read) while on a later start the library waits for the first frame. The
+ * browser lists its databases without opening one; where it cannot, nothing is asked early.
+ */
+export function firstStartPreload(libraryUrl: string): string {
+  const href = JSON.stringify(libraryUrl);
+  const db = JSON.stringify(SECURE_STORAGE_DB);
+  return (
+    `(function(){var i=self.indexedDB;if(!i||!i.databases)return;` +
+    `i.databases().then(function(l){if(l.some(function(d){return d.name===${db}}))return;` +
+    `var k=document.createElement('link');k.rel='modulepreload';k.href=${href};` +
+    `k.crossOrigin='';k.fetchPriority='low';document.head.appendChild(k)},function(){})})()`
+  );
+}
+
 const gzipKb = (code: string) => zlib.gzipSync(code, { level: 9 }).length / 1024;
 
 /** The build step; `entry` is the entry module's path from the project's root. */
@@ -132,6 +152,19 @@ export function startChunks(root: string, entry = 'src/main.tsx'): Plugin {
   return {
     name: 'hoodlist-start-chunks',
     apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const library = Object.values(ctx.bundle ?? {}).find(
+          (c) => c.type === 'chunk' && c.name === 'backend',
+        );
+        if (!library) return html;
+        // Before the stylesheets: a script after one waits until it has arrived.
+        const script = `<script>${firstStartPreload(`/${library.fileName}`)}</script>\n    `;
+        const at = html.search(/<script type="module"|<link rel="stylesheet"/);
+        return at < 0 ? html : html.slice(0, at) + script + html.slice(at);
+      },
+    },
     generateBundle(_options, bundle) {
       const code = new Map<string, string>();
       const chunks: ChunkFacts[] = [];

@@ -1,6 +1,7 @@
 // The build's account of what the first screen loads (vite.config.ts).
 import { describe, expect, it } from 'vitest';
-import { startOf, type ChunkFacts } from '../vite.config';
+import { SECURE_STORAGE_NAME } from '../src/platform/secure_storage';
+import { firstStartPreload, SECURE_STORAGE_DB, startOf, type ChunkFacts } from '../vite.config';
 
 const mod = (id: string, bytes = 100) => ({ id, bytes });
 
@@ -65,5 +66,40 @@ describe('startOf', () => {
     ];
     expect(startOf(two, 'worker', imports).files).toEqual(['worker.js', 'start.js']);
     expect(() => startOf(two, 'main', imports)).toThrow(/no entry chunk/);
+  });
+});
+
+describe("the first start's early ask for the backend library", () => {
+  /** Runs the page's script with the databases the browser lists; gives the links it added. */
+  async function linksAdded(databases: string[] | null) {
+    const added: Record<string, string>[] = [];
+    const indexedDB = databases && {
+      databases: () => Promise.resolve(databases.map((name) => ({ name, version: 1 }))),
+    };
+    const document = {
+      createElement: () => ({}),
+      head: { appendChild: (el: Record<string, string>) => added.push(el) },
+    };
+    new Function('self', 'document', firstStartPreload('/assets/backend-x.js'))(
+      { indexedDB },
+      document,
+    );
+    await new Promise((r) => setTimeout(r, 0));
+    return added;
+  }
+
+  it('looks for the database the box key is kept in', () => {
+    expect(SECURE_STORAGE_DB).toBe(SECURE_STORAGE_NAME);
+  });
+
+  it.each([
+    ['no box key database yet: asked for early', [], 1],
+    ['other databases only: asked for early', ['hl_prefs'], 1],
+    ['the box key database is there: not asked', [SECURE_STORAGE_DB], 0],
+    ['a browser that cannot list its databases: not asked', null, 0],
+  ])('%s', async (_label, databases, n) => {
+    const links = await linksAdded(databases);
+    expect(links).toHaveLength(n);
+    if (n) expect(links[0]).toMatchObject({ rel: 'modulepreload', href: '/assets/backend-x.js' });
   });
 });

@@ -69,6 +69,17 @@ describe('encrypted box', () => {
     expect([again.get('a'), again.get('n'), again.get('flag')]).toEqual(['two', 42, true]);
   });
 
+  it('writes what is asked for in one turn as one transaction, and a later turn in its own', async () => {
+    const box = await encryptedBoxStore().openBox('t', key(1));
+    const writing = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    const written = () => writing.mock.calls.filter(([, mode]) => mode === 'readwrite').length;
+    await Promise.all([box.put('a', 'one'), box.put('b', 2), box.put('c', true)]);
+    expect(written()).toBe(1);
+    await box.put('d', 'four');
+    expect(written()).toBe(2);
+    writing.mockRestore();
+  });
+
   it('compacts many writes into pages without losing a later write or a deletion', async () => {
     const store = encryptedBoxStore();
     const box = await store.openBox('t', key(1));

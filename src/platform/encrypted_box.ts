@@ -309,7 +309,8 @@ class IdbBox implements EncryptedBox {
   private enqueue(op: Op): Promise<void> {
     return new Promise((resolve, reject) => {
       this.pending.push({ op, resolve, reject });
-      if (!this.draining) this.draining = this.drain();
+      // The writes asked for in the same turn go to disk as one transaction.
+      if (!this.draining) this.draining = Promise.resolve().then(() => this.drain());
     });
   }
 

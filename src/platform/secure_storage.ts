@@ -22,7 +22,9 @@ interface SecureStorage {
   putIfAbsent(name: string, value: string): Promise<string>;
 }
 
-const DB_NAME = 'hl_secure';
+/** The database the secrets are kept in; the page's first-start script looks for it by name. */
+export const SECURE_STORAGE_NAME = 'hl_secure';
+const DB_NAME = SECURE_STORAGE_NAME;
 const ENTRIES = 'entries';
 const KEYS = 'keys';
 const WRAP_KEY = 'wrap';

@@ -28,3 +28,24 @@ describe('textScale', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the size the page read before the scripts', () => {
+  afterEach(() => {
+    delete (globalThis as { __hlRootPx?: number }).__hlRootPx;
+    vi.restoreAllMocks();
+    vi.resetModules();
+  });
+
+  it('is taken without working out the styles, until the size changes', async () => {
+    (globalThis as { __hlRootPx?: number }).__hlRootPx = 20;
+    vi.resetModules();
+    const fresh = await import('./text_scale');
+    const styles = vi.spyOn(window, 'getComputedStyle');
+    expect(fresh.textScale()).toBe(1.25);
+    expect(styles).not.toHaveBeenCalled();
+    // A change reported (here by the test seam) drops it: the root is read again.
+    fresh.setTextScaleForTesting(null);
+    expect(fresh.textScale()).toBe(1);
+    expect(styles).toHaveBeenCalled();
+  });
+});

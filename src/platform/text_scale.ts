@@ -4,6 +4,11 @@
 // A 1rem probe element is watched for size changes, so a change of the phone's setting (or of the
 // root size in a test) reaches the views at once. Tests replace the value with
 // `setTextScaleForTesting`.
+//
+// Reading the root's computed size forces the browser to work out the page's styles. The page
+// reads it once while it waits for its scripts (index.html, `__hlRootPx`), so that the first
+// frame's render does not pay that; while the probe watches, the size read is kept until its
+// next report.
 
 const BASE_ROOT_PX = 16;
 
@@ -11,17 +16,28 @@ let override: number | null = null;
 const listeners = new Set<() => void>();
 let probe: HTMLElement | null = null;
 let observer: ResizeObserver | null = null;
+/** The root size in px as last read, while it is known to hold; null when it must be read. */
+let known: number | null = validPx((globalThis as { __hlRootPx?: unknown }).__hlRootPx);
+
+function validPx(v: unknown): number | null {
+  return typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : null;
+}
 
 function notify(): void {
+  known = null;
   for (const l of listeners) l();
 }
 
 /** The text scale of the page (1 when the root is 16 px, or when there is no page). */
 export function textScale(): number {
   if (override !== null) return override;
+  if (known !== null) return known / BASE_ROOT_PX;
   if (typeof document === 'undefined' || typeof getComputedStyle === 'undefined') return 1;
-  const px = parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(px) && px > 0 ? px / BASE_ROOT_PX : 1;
+  const px = validPx(parseFloat(getComputedStyle(document.documentElement).fontSize));
+  if (px === null) return 1;
+  // The probe reports the next change; without it every read looks again.
+  if (probe) known = px;
+  return px / BASE_ROOT_PX;
 }
 
 function startProbe(): void {
@@ -41,6 +57,7 @@ function stopProbe(): void {
   observer = null;
   probe?.remove();
   probe = null;
+  known = null;
 }
 
 /** Calls `listener` whenever the text scale changes; returns the unsubscriber. */

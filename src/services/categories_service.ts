@@ -19,6 +19,11 @@ function readAll<T>(rows: readonly unknown[], read: (row: unknown) => T, source:
   return out;
 }
 
+/** A write to the box that is not waited for: its failure is logged. */
+function stored(write: Promise<void>, source: string): void {
+  write.catch((e: unknown) => logError(e, source));
+}
+
 export class CategoriesService {
   /**
    * The fetches under way. A caller that asks while one runs shares it (on a first start the
@@ -90,7 +95,9 @@ export class CategoriesService {
       .order('sort_order', ASC);
     if (error) throw error;
     const rows = (data as unknown[]) ?? [];
-    await LocalCacheService.cacheCategories(rows);
+    // The box answers with the new tree at once; its writing to disk does not hold up the
+    // callers (on a first start, the welcome page).
+    stored(LocalCacheService.cacheCategories(rows), 'categories.store');
     return readAll(rows, Category.fromJson, 'categories.fetch');
   }
 
@@ -104,7 +111,7 @@ export class CategoriesService {
       .order('sort_order', ASC);
     if (error) throw error;
     const rows = (data as unknown[]) ?? [];
-    await LocalCacheService.cacheContactGroups(rows);
+    stored(LocalCacheService.cacheContactGroups(rows), 'categories.storeGroups');
     return readAll(rows, ContactGroup.fromJson, 'categories.fetchGroups');
   }
 }

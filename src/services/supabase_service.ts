@@ -167,6 +167,18 @@ export class SupabaseService {
   }
 
   /**
+   * Settles once the client has read its session, the step each of its requests waits for before
+   * it goes out: a request asked for before this call is on the network by then (the reads of
+   * the session are served in turn). Fails when there is no client.
+   */
+  static async sessionRead(): Promise<void> {
+    const client = await this.ready();
+    await client.auth.getSession();
+    // A request that asked meanwhile was queued behind the first read.
+    await client.auth.getSession();
+  }
+
+  /**
    * Runs `subscribe` with the client as soon as there is one: at once when it is made already,
    * later when it is being made (never when that fails). Answers a stop that cancels the wait or
    * calls the stop `subscribe` answered; null, and `subscribe` never runs, when there is no

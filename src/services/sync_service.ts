@@ -112,13 +112,17 @@ export class SyncService {
     try {
       const national = await this.contacts.getNationalContacts();
       const bySlug = SyncService.groupBySlug(national, await this.slugById());
+      // Asked for together, the writes go to the box's disk as one transaction (on a first start
+      // this runs while the welcome page is drawn).
+      const writes: Promise<void>[] = [];
       for (const [slug, rows] of bySlug) {
         const stored = (await LocalCacheService.getCachedContactsForCategory(slug)) ?? [];
         const have = new Set(stored.map(idOf));
         const added = rows.filter((c) => !have.has(c.id)).map((c) => c.toJson());
-        await LocalCacheService.cacheContactsForCategory(slug, [...stored, ...added]);
+        writes.push(LocalCacheService.cacheContactsForCategory(slug, [...stored, ...added]));
       }
-      for (const c of national) await LocalCacheService.cacheContact(c.id, c.toJson());
+      for (const c of national) writes.push(LocalCacheService.cacheContact(c.id, c.toJson()));
+      await Promise.all(writes);
     } catch (e) {
       logError(e, 'sync.national');
     }

@@ -9,7 +9,11 @@ import { emergencyCategoriesProvider } from '../../providers/category_providers'
 import { currentAddressProvider, customLocationProvider } from '../../providers/location_provider';
 import { useValueOrNull } from '../../providers/provider_utils';
 import { LocalCacheService } from '../../services/local_cache_service';
-import { freshStorage, useFakeLocation } from '../../test_support/fake_platform';
+import {
+  freshStorage,
+  useFakeConnectivity,
+  useFakeLocation,
+} from '../../test_support/fake_platform';
 import { prepareFirstScreen } from './first_screen';
 
 const HELPLINES = [
@@ -95,5 +99,16 @@ describe('the first screen before the root view', () => {
     expect(Date.now() - t0).toBeLessThan(1000);
     // The area is there; the helplines load as the page waits for them.
     expect(firstRender(store)).toEqual([null, 'Electronic City Phase 1']);
+  });
+
+  it.each([
+    ['a first start at /', '/', false, 1],
+    ['a start at / whose terms were accepted', '/', true, 0],
+    ['a first start opened at another page', '/settings', false, 0],
+  ])('%s sends the connection check before the root view: %i', async (_l, at, accepted, n) => {
+    if (accepted) await LocalCacheService.setDisclaimerAccepted();
+    const net = useFakeConnectivity();
+    await prepareFirstScreen(createStore(), at);
+    expect(net.probes).toBe(n);
   });
 });

@@ -12,6 +12,8 @@ import {
   resetBackgroundStartForTesting,
 } from '../../services/background_start';
 import { LocalCacheService } from '../../services/local_cache_service';
+import { registerPageLoader } from '../../core/router/page_preload';
+import { paths } from '../../core/router/paths';
 import { PENDING_ADD_CONTACT_KEY } from '../../services/pending_add_contact';
 import { SupabaseService } from '../../services/supabase_service';
 import {
@@ -22,7 +24,7 @@ import {
   type FakeLocation,
 } from '../../test_support/fake_platform';
 import { withBackend, type TestBackend } from '../../test_support/with_backend';
-import { SplashController, type SplashTimings } from './splash_controller';
+import { sendFirstStartAsks, SplashController, type SplashTimings } from './splash_controller';
 
 const FAST: SplashTimings = {
   fastPath: 250,
@@ -192,6 +194,32 @@ describe('slow path', () => {
     await vi.waitFor(() => expect(nav.calls).toEqual(['go /welcome']), { timeout: 5000 });
     expect(statuses).toEqual([en.checkingConnection, en.loadingHelplines, en.findingYourArea]);
     c.dispose();
+  });
+
+  it('takes the check and the category read a first start sent before it opened', async () => {
+    const store = createStore();
+    const requests = vi.spyOn(globalThis, 'fetch');
+    const asked = (path: string) =>
+      requests.mock.calls.filter(([url]) => String(url).includes(path)).length;
+    const welcomeCode = vi.fn(() => Promise.resolve());
+    registerPageLoader(paths.welcome.pattern, welcomeCode);
+    // Settled once the category read is on the network.
+    await sendFirstStartAsks(store);
+    await sendFirstStartAsks(store);
+    expect(net_.probes).toBe(1);
+    expect(asked('/rest/v1/categories')).toBe(1);
+    expect(welcomeCode).toHaveBeenCalledTimes(1);
+    const { nav, c } = start(store);
+    await vi.waitFor(() => expect(nav.calls).toEqual(['go /welcome']), { timeout: 5000 });
+    // The early check and the listener's own; the decision sent none of its own.
+    expect(net_.probes).toBe(2);
+    expect(await LocalCacheService.getCachedCategories()).not.toBeNull();
+    c.dispose();
+    // A second decision in the same store (a later showing) checks for itself.
+    const again = start(store);
+    await vi.waitFor(() => expect(again.nav.calls).toEqual(['go /welcome']), { timeout: 5000 });
+    expect(net_.probes).toBe(4);
+    again.c.dispose();
   });
 
   it('on a first start asks the categories during the wait, and after it when the first ask was offline', async () => {

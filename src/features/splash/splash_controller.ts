@@ -18,7 +18,9 @@ import { holdBackgroundStart } from '../../services/background_start';
 import { LocalCacheService } from '../../services/local_cache_service';
 import { CURRENT_LOCATION } from '../../services/location_service';
 import { PendingAddContact } from '../../services/pending_add_contact';
+import { SupabaseService } from '../../services/supabase_service';
 import { paths } from '../../core/router/paths';
+import { preloadPage } from '../../core/router/page_preload';
 
 /** The splash screen's waits and time limits, in milliseconds. */
 export interface SplashTimings {
@@ -67,6 +69,37 @@ interface SplashNavigation {
 const fail = (message: string) => () => {
   throw new TimeoutError(message);
 };
+
+/**
+ * The connection checks a first start sent before its splash was drawn, by store; null once the
+ * splash took it (a later decision, a retry, sends its own).
+ */
+const earlyChecks = new WeakMap<Store, Promise<boolean> | null>();
+
+/**
+ * A first start's network asks, sent as the start-up reaches its first screen (before the root
+ * view is drawn, whose first render takes a while on a slow phone): the connection check and the
+ * category tree, both at once. The splash's decision takes the check's answer once its wait is
+ * over, and shares the category read (`CategoriesService` keeps one fetch under way).
+ */
+export function sendFirstStartAsks(store: Store): Promise<void> {
+  if (earlyChecks.has(store)) return Promise.resolve();
+  earlyChecks.set(store, store.get(connectivityServiceProvider).isOnline());
+  // The welcome page's code, which this start goes on to, with them.
+  preloadPage(paths.welcome.pattern);
+  void Promise.resolve()
+    .then(() => store.get(categoriesProvider))
+    .catch(() => undefined);
+  // The category read waits for the client's session read before it goes out: once that is
+  // done, a long render (the splash's first) no longer holds the request back.
+  return SupabaseService.sessionRead().catch(() => undefined);
+}
+
+function takeEarlyCheck(store: Store): Promise<boolean> | null {
+  const early = earlyChecks.get(store) ?? null;
+  if (early) earlyChecks.set(store, null);
+  return early;
+}
 
 export class SplashController {
   private _state: SplashState = {
@@ -164,7 +197,8 @@ export class SplashController {
 
     // The check goes out now, and its answer is taken once the wait is over. With nothing stored
     // the categories are asked at the same time, so their round trip overlaps the wait.
-    const checking = this.store.get(connectivityServiceProvider).isOnline();
+    const checking =
+      takeEarlyCheck(this.store) ?? this.store.get(connectivityServiceProvider).isOnline();
     const early = hasCachedData ? null : this.askCategories();
     await delay(this.timings.slowPath);
     this.setStatus((t) => t.checkingConnection);
@@ -246,7 +280,10 @@ export class SplashController {
       } catch {
         address = CURRENT_LOCATION;
       }
-      await LocalCacheService.cacheLastLocation(address, pos.latitude, pos.longitude);
+      // In the box's memory at once; the welcome page does not wait for its disk.
+      void LocalCacheService.cacheLastLocation(address, pos.latitude, pos.longitude).catch(
+        () => undefined,
+      );
       if (this.shown) {
         this.store.set(customLocationProvider, {
           lat: pos.latitude,

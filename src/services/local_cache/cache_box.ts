@@ -186,8 +186,11 @@ export class CacheBox {
         (k) =>
           OLD_DIRECTORY_KEYS.has(k) || k.startsWith('contacts_cat_') || k.startsWith('contact_'),
       );
-    if (drop.length) await box.deleteAll(drop);
-    await box.put(K.schema, SCHEMA_VERSION);
+    // The box answers from memory at once; the start does not wait for the disk (a failed write
+    // only means the next start migrates again).
+    const written = drop.length ? [box.deleteAll(drop)] : [];
+    written.push(box.put(K.schema, SCHEMA_VERSION));
+    void Promise.all(written).catch((e: unknown) => logError(e, 'local_cache.migrate'));
   }
 
   /** What the last `init` had to set aside. */

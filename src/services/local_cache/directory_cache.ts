@@ -3,8 +3,11 @@ import { CacheBox, K, SIX_HOURS_MS, type JsonMap } from './cache_box';
 
 export class DirectoryCache extends CacheBox {
   static async cacheCategories(list: unknown[]): Promise<void> {
-    await this._put(K.categories, JSON.stringify(list));
-    await this._put(K.lastSync, Date.now());
+    // Asked for together: one write to disk.
+    await Promise.all([
+      this._put(K.categories, JSON.stringify(list)),
+      this._put(K.lastSync, Date.now()),
+    ]);
   }
 
   static getCachedCategories(): Promise<JsonMap[] | null> {
