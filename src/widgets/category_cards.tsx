@@ -5,119 +5,27 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import PhoneIcon from '@mui/icons-material/Phone';
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { AppColors } from '../core/themes/app_colors';
-import {
-  type ArgbColor,
-  cssColor,
-  darken,
-  parseHexColor,
-  withOpacity,
-} from '../core/themes/color_utils';
-import { dialNumber } from '../core/utils/call_utils';
-import { useIconForCategory } from '../core/utils/category_icons';
+import { cssColor, darken, withOpacity } from '../core/themes/color_utils';
 import { categoryLabel } from '../core/utils/category_labels';
 import { categoryRoute, emergencyRoute, utilityRoute } from '../core/utils/category_routes';
 import { utilityColor } from '../core/utils/category_style';
 import { prettyNumber } from '../core/utils/format_utils';
-import type { AppLocalizations } from '../l10n/app_localizations';
 import { useAppLocalizations } from '../l10n/l10n_context';
 import type { Category } from '../models/category';
-import { utilityCategoryContactsProvider } from '../providers/contact_providers';
-import { useLoaded } from '../providers/provider_utils';
 import { AppCard } from './app_ui/app_card';
 import { RoundCallButton } from './app_ui/call_buttons';
 import { IconBadge } from './app_ui/icon_badge';
 import { useKitNavigation } from './kit_context/kit_navigation';
-import { useSnackBarHost } from './kit_context/snack_bars';
-import {
-  appPalette,
-  categoryColors,
-  line,
-  tint,
-  tinted,
-  tokenCss,
-} from '../core/themes/app_palette';
+import { appPalette, line, tint, tinted, tokenCss } from '../core/themes/app_palette';
 import { rem } from '../core/themes/type_scale';
 import { FitWords } from './fit_words';
-
-/** The tile colour of a category's group in the categories grid; a group keeps one colour. */
-export function tileColor(groupId: number | undefined): ArgbColor {
-  const tiles = categoryColors.tiles;
-  const i = groupId === undefined ? 0 : ((groupId % tiles.length) + tiles.length) % tiles.length;
-  return tiles[i];
-}
-
-/** The bubble text of a count: the count, or "99+" from 100 on. */
-export function countBadgeText(count: number): string {
-  return count >= 100 ? '99+' : String(count);
-}
-
-/** The spoken name of a category tile: the name, then ", " and the nearby count when at least 1. */
-export function categoryTileLabel(
-  name: string,
-  count: number | null | undefined,
-  t: AppLocalizations,
-): string {
-  return count !== null && count !== undefined && count >= 1
-    ? `${name}, ${t.nearbyCount(count)}`
-    : name;
-}
-
-/**
- * The line under a customer-care category: its sub-categories' names (all of 1 to 3; two and
- * "+N more" from 4), or null when it has none (the listing count is shown instead).
- */
-export function utilitySubtitle(names: readonly string[], t: AppLocalizations): string | null {
-  if (names.length === 0) return null;
-  if (names.length <= 3) return names.join(' · ');
-  return `${names.slice(0, 2).join(' · ')}  ${t.moreCount(names.length - 2)}`;
-}
-
-/** An emergency or helpline category's colour. */
-export function helplineColor(category: Category): ArgbColor {
-  return parseHexColor(category.emergencyColor, appPalette.sosDefault);
-}
-
-function CategoryIcon({
-  category,
-  size,
-  color,
-}: {
-  category: Category;
-  size: number;
-  color: string;
-}) {
-  const Icon = useIconForCategory(category);
-  return <Icon size={size} color={color} aria-hidden />;
-}
-
-function CountBadge({ count, color }: { count: number; color: ArgbColor }) {
-  return (
-    <Box
-      aria-hidden
-      data-testid="count-badge"
-      sx={{
-        position: 'absolute',
-        top: -5,
-        right: -7,
-        minWidth: 22,
-        height: 22,
-        px: '5px',
-        boxSizing: 'border-box',
-        borderRadius: 11,
-        bgcolor: cssColor(darken(color, 0.08)),
-        border: line('background', '2px'),
-        color: 'hl.onColor',
-        fontSize: rem(11),
-        fontWeight: 700,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {countBadgeText(count)}
-    </Box>
-  );
-}
+import { CategoryIcon, CountBadge, UtilityCountLabel, useDial } from './category_card_blocks';
+import {
+  categoryTileLabel,
+  helplineColor,
+  tileColor,
+  utilitySubtitle,
+} from './category_card_rules';
 
 interface CategoryTileProps {
   category: Category;
@@ -170,18 +78,6 @@ export function CategoryTile({ category, count }: CategoryTileProps) {
         <FitWords text={name} />
       </Typography>
     </ButtonBase>
-  );
-}
-
-/** "Tap to view" until a customer-care category's listings are known, then their count. */
-function UtilityCountLabel({ slug }: { slug: string }) {
-  const t = useAppLocalizations();
-  const state = useLoaded(utilityCategoryContactsProvider(slug));
-  const text = state.state === 'hasData' ? t.numbersCount(state.data.length) : t.tapToView;
-  return (
-    <Typography component="span" sx={{ fontSize: rem(12.5), color: 'hl.subtle' }}>
-      {text}
-    </Typography>
   );
 }
 
@@ -261,15 +157,6 @@ export function AddContactCard({ title, line, onAdd, margin }: AddContactCardPro
       </Button>
     </AppCard>
   );
-}
-
-function useDial() {
-  const t = useAppLocalizations();
-  const snack = useSnackBarHost();
-  return (number: string) =>
-    void dialNumber(t, number, { showSnack: snack ? (m) => snack.show(m) : null }).catch(
-      () => undefined,
-    );
 }
 
 /** The red 112 card at the top of the Emergency tab. */

@@ -3,21 +3,13 @@
 // writes a proven phone into the profile itself.
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Cake from '@mui/icons-material/Cake';
-import Close from '@mui/icons-material/Close';
 import Email from '@mui/icons-material/Email';
-import Female from '@mui/icons-material/Female';
 import Info from '@mui/icons-material/Info';
-import Male from '@mui/icons-material/Male';
 import Person from '@mui/icons-material/Person';
-import PhotoCamera from '@mui/icons-material/PhotoCamera';
-import Place from '@mui/icons-material/Place';
-import AddLocationAlt from '@mui/icons-material/AddLocationAlt';
-import Transgender from '@mui/icons-material/Transgender';
 import Verified from '@mui/icons-material/Verified';
 import {
   Box,
   Button,
-  ButtonBase,
   CircularProgress,
   IconButton,
   TextField,
@@ -25,29 +17,21 @@ import {
   Typography,
 } from '@mui/material';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { launchCities } from '../../core/constants/areas';
 import { useAppNavigation } from '../../core/router/navigation';
 import { EMAIL_PATTERN } from '../../core/utils/email_address';
-import { personInitial } from '../../core/utils/format_utils';
 import { paths } from '../../core/router/paths';
 import type { ProfileEditArgs } from '../../core/router/route_args';
 import { pickGalleryImage, UnreadablePictures } from '../../core/utils/gallery_picker';
 import { useAccountTexts } from '../../l10n/account_texts';
 import { formatDayMonthYear } from '../../l10n/formatting';
 import { useL10nContext } from '../../l10n/l10n_context';
-import {
-  contactVerificationProvider,
-  userProfileServiceProvider,
-} from '../../providers/account_service_providers';
-import {
-  authServiceProvider,
-  authStateProvider,
-  currentUserProvider,
-} from '../../providers/auth_provider';
+import { userProfileServiceProvider } from '../../providers/account_service_providers';
+import { authStateProvider, currentUserProvider } from '../../providers/auth_provider';
 import { customLocationProvider } from '../../providers/location_provider';
 import { userProfileProvider } from '../../providers/user_profile_provider';
-import { ErrorLoggingService, ServerException } from '../../services/error_logging_service';
+import { ErrorLoggingService } from '../../services/error_logging_service';
 import { ImageProcessingService, type PickedFile } from '../../services/image_processing_service';
 import { LocationService } from '../../services/location_service';
 import { realEmail } from '../../services/user_profile_service';
@@ -57,10 +41,7 @@ import { useSnackBarHost } from '../../widgets/kit_context/snack_bars';
 import { showMapPointPicker } from '../../widgets/map_point_picker';
 import { usePageTitle } from '../../widgets/page_title';
 import { CountryCodePicker, INDIA, type Country } from '../../widgets/country_code_picker';
-import { showOtpCodeDialog } from './otp_code_dialog';
 import {
-  codeStillFresh,
-  type SentCode,
   birthDateBounds,
   dateFromInput,
   dateInputText,
@@ -70,48 +51,10 @@ import {
   phoneChanged,
   phoneIsVerified,
 } from './profile_rules';
-import { rem } from '../../core/themes/type_scale';
-
-type Gender = 'male' | 'female' | 'other';
-
-function GenderChip({
-  label,
-  icon,
-  value,
-  chosen,
-  onChoose,
-}: {
-  label: string;
-  icon: ReactNode;
-  value: Gender;
-  chosen: string | null;
-  onChoose: (v: Gender) => void;
-}) {
-  const on = chosen === value;
-  return (
-    <ButtonBase
-      role="radio"
-      aria-checked={on}
-      onClick={() => onChoose(value)}
-      sx={{
-        gap: 0.75,
-        px: 2,
-        minHeight: 48,
-        borderRadius: 999,
-        border: 1,
-        borderColor: on ? 'primary.main' : 'divider',
-        bgcolor: on ? 'primary.main' : 'background.paper',
-        color: on ? 'primary.contrastText' : 'text.primary',
-        fontWeight: on ? 600 : 400,
-        fontSize: '0.9375rem',
-        '& svg': { fontSize: rem(16), color: on ? 'inherit' : 'text.secondary' },
-      }}
-    >
-      {icon}
-      {label}
-    </ButtonBase>
-  );
-}
+import { AddressField } from './address_field';
+import { GenderChoice } from './gender_choice';
+import { ProfilePhoto } from './profile_photo';
+import { useChangeCodes } from './use_change_codes';
 
 export function UserProfilePage({ fromAddContact }: ProfileEditArgs) {
   const { languageCode } = useL10nContext();
@@ -129,8 +72,6 @@ export function UserProfilePage({ fromAddContact }: ProfileEditArgs) {
   userRef.current = user;
   const loadedFor = useRef<string | null>(null);
   const profiles = useAtomValue(userProfileServiceProvider);
-  const verification = useAtomValue(contactVerificationProvider);
-  const auth = useAtomValue(authServiceProvider);
   const place = useAtomValue(customLocationProvider);
   const refreshProfile = useSetAtom(userProfileProvider);
 
@@ -151,7 +92,6 @@ export function UserProfilePage({ fromAddContact }: ProfileEditArgs) {
   const loadedEmail = useRef('');
   const phoneProven = useRef(false);
   const emailProven = useRef(false);
-  const lastEmailCode = useRef<SentCode | null>(null);
   const savingNow = useRef(false);
   const shown = useRef(true);
 
@@ -232,58 +172,7 @@ export function UserProfilePage({ fromAddContact }: ProfileEditArgs) {
   const say = (text: string) => {
     if (shown.current) snack?.show(text);
   };
-
-  const verifyPhoneChange = async (): Promise<boolean> => {
-    const number = full;
-    try {
-      const verificationId = await verification.sendOtp(number, false);
-      if (!shown.current) return false;
-      const ok = await showOtpCodeDialog(kit, {
-        title: t.verifyPhone,
-        message: t.enterFourDigitCodeSentTo(number),
-        length: 4,
-        verify: (code) => verification.verifyOtp(verificationId, code),
-      });
-      if (!ok) return false;
-      await verification.linkPhone(verificationId);
-      return true;
-    } catch (e) {
-      void ErrorLoggingService.instance.log(e, 'user_profile.verifyPhoneChange');
-      say(
-        e instanceof ServerException
-          ? ErrorLoggingService.serverMessage(e)
-          : ErrorLoggingService.friendlyMessage(e, t.phoneVerificationFailed),
-      );
-      return false;
-    }
-  };
-
-  const verifyEmailChange = async (): Promise<boolean> => {
-    const address = email.trim();
-    try {
-      // Saving again soon after cancelling asks for the code just sent: the auth service sends
-      // one address a code only every so often, and that code is still good.
-      const last = lastEmailCode.current;
-      if (!codeStillFresh(last, address, Date.now())) {
-        await auth.sendEmailChangeOtp(address);
-        lastEmailCode.current = { address, sentAt: Date.now() };
-      }
-      if (!shown.current) return false;
-      return await showOtpCodeDialog(kit, {
-        title: t.verifyEmail,
-        message: t.enterEmailCodeSentTo(address),
-        verify: async (code) => {
-          await auth.verifyEmailChangeOtp(address, code);
-          lastEmailCode.current = null;
-          return true;
-        },
-      });
-    } catch (e) {
-      void ErrorLoggingService.instance.log(e, 'user_profile.verifyEmailChange');
-      say(ErrorLoggingService.friendlyMessage(e, t.emailVerificationFailed));
-      return false;
-    }
-  };
+  const { verifyPhoneChange, verifyEmailChange } = useChangeCodes(say, shown);
 
   const save = async () => {
     if (savingNow.current || loading) return;
@@ -301,11 +190,11 @@ export function UserProfilePage({ fromAddContact }: ProfileEditArgs) {
       if (shown.current) setSaving(false);
     };
     if (isPhoneChanged && !phoneProven.current) {
-      if (!(await verifyPhoneChange())) return done();
+      if (!(await verifyPhoneChange(full))) return done();
       phoneProven.current = true;
     }
     if (isEmailChanged && !emailProven.current) {
-      if (!(await verifyEmailChange())) return done();
+      if (!(await verifyEmailChange(mail))) return done();
       emailProven.current = true;
     }
     try {
@@ -443,59 +332,12 @@ export function UserProfilePage({ fromAddContact }: ProfileEditArgs) {
               <Typography sx={{ fontSize: '0.875rem' }}>{t.numberAddedCompleteProfile}</Typography>
             </Box>
           )}
-          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <ButtonBase
-              aria-label={t.changePhoto}
-              onClick={() => void pickAvatar()}
-              sx={{ position: 'relative', width: 104, height: 104, borderRadius: '50%' }}
-            >
-              <Box
-                data-testid="profile-avatar"
-                sx={{
-                  width: 104,
-                  height: 104,
-                  borderRadius: '50%',
-                  overflow: 'hidden',
-                  bgcolor: 'action.selected',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  fontSize: '2.5rem',
-                  fontWeight: 700,
-                  color: 'text.primary',
-                }}
-              >
-                {pickedPreview || avatarUrl ? (
-                  <Box
-                    component="img"
-                    src={pickedPreview ?? avatarUrl ?? ''}
-                    alt=""
-                    sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
-                  />
-                ) : (
-                  personInitial(name)
-                )}
-              </Box>
-              <Box
-                aria-hidden
-                sx={{
-                  position: 'absolute',
-                  right: 0,
-                  bottom: 0,
-                  width: 34,
-                  height: 34,
-                  borderRadius: '50%',
-                  bgcolor: 'primary.main',
-                  color: 'primary.contrastText',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <PhotoCamera sx={{ fontSize: rem(18) }} />
-              </Box>
-            </ButtonBase>
-          </Box>
+          <ProfilePhoto
+            pickedPreview={pickedPreview}
+            avatarUrl={avatarUrl}
+            name={name}
+            onPick={() => void pickAvatar()}
+          />
           {user && (user.email || user.phone) && (
             <Typography
               sx={{ textAlign: 'center', color: 'text.secondary', overflowWrap: 'anywhere' }}
@@ -586,77 +428,12 @@ export function UserProfilePage({ fromAddContact }: ProfileEditArgs) {
               htmlInput: { min: dateInputText(bounds.first), max: dateInputText(bounds.last) },
             }}
           />
-          <Box>
-            <Typography component="h2" sx={{ fontWeight: 700, mb: 1 }}>
-              {t.genderLabel}
-            </Typography>
-            <Box
-              role="radiogroup"
-              aria-label={t.genderLabel}
-              sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
-            >
-              <GenderChip
-                label={t.genderMale}
-                icon={<Male />}
-                value="male"
-                chosen={gender}
-                onChoose={setGender}
-              />
-              <GenderChip
-                label={t.genderFemale}
-                icon={<Female />}
-                value="female"
-                chosen={gender}
-                onChoose={setGender}
-              />
-              <GenderChip
-                label={t.genderOther}
-                icon={<Transgender />}
-                value="other"
-                chosen={gender}
-                onChoose={setGender}
-              />
-            </Box>
-          </Box>
-          <Box>
-            <Typography component="h2" sx={{ fontWeight: 700, mb: 1 }}>
-              {t.yourAddress}
-            </Typography>
-            {address && (
-              <Box
-                data-testid="profile-address"
-                sx={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 1,
-                  p: 1.5,
-                  mb: 1,
-                  borderRadius: '12px',
-                  border: 1,
-                  borderColor: 'divider',
-                  bgcolor: 'background.paper',
-                }}
-              >
-                <Place aria-hidden sx={{ color: 'primary.main' }} />
-                <Typography sx={{ flex: 1, overflowWrap: 'anywhere' }}>{address}</Typography>
-                <IconButton
-                  aria-label={t.removeAddress}
-                  onClick={() => setAddress(null)}
-                  sx={{ width: 48, height: 48 }}
-                >
-                  <Close />
-                </IconButton>
-              </Box>
-            )}
-            <Button
-              variant="outlined"
-              startIcon={<AddLocationAlt />}
-              onClick={() => void pickAddress()}
-              sx={{ minHeight: 48, textTransform: 'none' }}
-            >
-              {address ? t.changeAddress : t.pickAddressOnMap}
-            </Button>
-          </Box>
+          <GenderChoice gender={gender} onChoose={setGender} />
+          <AddressField
+            address={address}
+            onRemove={() => setAddress(null)}
+            onPick={() => void pickAddress()}
+          />
           <Button
             type="submit"
             variant="contained"

@@ -16,9 +16,9 @@ import RateReview from '@mui/icons-material/RateReview';
 import Share from '@mui/icons-material/Share';
 import Storefront from '@mui/icons-material/Storefront';
 import WarningAmber from '@mui/icons-material/WarningAmber';
-import { Box, Button, ButtonBase, Divider, Switch, Typography } from '@mui/material';
+import { Box, Button, Switch, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppLinks } from '../../core/constants/app_links';
 import { paths } from '../../core/router/paths';
 import { shareText } from '../../core/utils/share_utils';
@@ -45,13 +45,13 @@ import {
   phoneDeletionConfig,
   showManualRequestSheet,
 } from './manual_request_sheet';
+import { Group, Item } from './settings_rows';
+import { Avatar } from './account_avatar';
 
 // The admin group's texts are the same in every language.
 const ADMIN_GROUP = 'Admin';
 const ADMIN_TITLE = 'Review submissions';
 const ADMIN_SUBTITLE = 'Pending listings, messages and promotions';
-
-type Tint = 'primary' | 'success' | 'secondary' | 'default';
 
 function savedProfile(userId: string): UserProfile | null {
   try {
@@ -61,175 +61,6 @@ function savedProfile(userId: string): UserProfile | null {
   } catch {
     return null;
   }
-}
-
-function Group({ title, children }: { title: string; children: ReactNode[] }) {
-  const items = children.filter(Boolean);
-  return (
-    <Box component="section" sx={{ px: 2, mt: 2.5 }}>
-      <Typography
-        component="h2"
-        sx={{
-          fontSize: '0.75rem',
-          fontWeight: 700,
-          color: 'text.secondary',
-          letterSpacing: '0.06em',
-          mb: 1,
-          ml: 0.5,
-        }}
-      >
-        {title.toUpperCase()}
-      </Typography>
-      <Box
-        data-focus-inset
-        sx={{
-          bgcolor: 'background.paper',
-          border: 1,
-          borderColor: 'divider',
-          borderRadius: '16px',
-          overflow: 'hidden',
-        }}
-      >
-        {items.map((item, i) => (
-          <Box key={i}>
-            {i > 0 && <Divider />}
-            {item}
-          </Box>
-        ))}
-      </Box>
-    </Box>
-  );
-}
-
-function Item({
-  icon,
-  tint = 'default',
-  title,
-  subtitle,
-  danger = false,
-  onTap,
-  trailing,
-}: {
-  icon: ReactNode;
-  tint?: Tint;
-  title: string;
-  subtitle?: string;
-  danger?: boolean;
-  onTap: () => void;
-  trailing?: ReactNode;
-}) {
-  const color = danger
-    ? 'error.main'
-    : tint === 'primary'
-      ? 'primary.main'
-      : tint === 'success'
-        ? 'success.main'
-        : tint === 'secondary'
-          ? 'secondary.main'
-          : 'text.primary';
-  const row = (
-    <>
-      <Box
-        aria-hidden
-        sx={{
-          width: 40,
-          height: 40,
-          flex: 'none',
-          borderRadius: '12px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color,
-          bgcolor: 'action.hover',
-          '& svg': { fontSize: '1.25rem' },
-        }}
-      >
-        {icon}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
-        <Typography
-          sx={{
-            fontWeight: 600,
-            fontSize: '0.9375rem',
-            // The error red reads at 4.5:1 as text only in its darker shade.
-            color: danger ? 'hl.errorText' : 'text.primary',
-          }}
-        >
-          {title}
-        </Typography>
-        {subtitle && (
-          <Typography sx={{ fontSize: '0.8125rem', color: 'text.secondary' }}>
-            {subtitle}
-          </Typography>
-        )}
-      </Box>
-    </>
-  );
-  const layout = {
-    display: 'flex',
-    alignItems: 'center',
-    gap: 1.5,
-    px: 2,
-    py: 1.25,
-    minHeight: 56,
-    width: '100%',
-  };
-  if (trailing) {
-    return (
-      <Box sx={layout}>
-        <ButtonBase
-          onClick={onTap}
-          sx={{ flex: 1, display: 'flex', gap: 1.5, minHeight: 48, justifyContent: 'flex-start' }}
-        >
-          {row}
-        </ButtonBase>
-        {trailing}
-      </Box>
-    );
-  }
-  return (
-    <ButtonBase onClick={onTap} sx={layout}>
-      {row}
-      <ChevronRight aria-hidden sx={{ color: 'text.secondary' }} />
-    </ButtonBase>
-  );
-}
-
-function Avatar({ url, initial }: { url: string | null; initial: string }) {
-  const [failed, setFailed] = useState(false);
-  useEffect(() => setFailed(false), [url]);
-  return (
-    <Box
-      aria-hidden
-      data-testid="account-initial"
-      sx={{
-        width: 52,
-        height: 52,
-        flex: 'none',
-        borderRadius: '50%',
-        bgcolor: 'primary.main',
-        color: 'primary.contrastText',
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontWeight: 800,
-        fontSize: '1.375rem',
-      }}
-    >
-      {url && !failed ? (
-        <Box
-          component="img"
-          src={url}
-          alt=""
-          onError={() => setFailed(true)}
-          sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      ) : (
-        initial
-      )}
-    </Box>
-  );
 }
 
 export function SettingsPage() {

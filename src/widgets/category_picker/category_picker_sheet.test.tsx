@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsProvider } from '../../l10n/l10n_context';
 import { Category } from '../../models/category';
-import { CategoryPickerSheet, type CategoryPickerOptions } from './category_picker_sheet';
+import { CategoryPickerSheet } from './category_picker_sheet';
+import type { CategoryPickerOptions } from './picker_options';
 
 const plumber = new Category({ id: '1', name: 'Plumber', slug: 'plumber', groupId: 3 });
 const grocery = new Category({ id: '2', name: 'Grocery Store', slug: 'grocery-store', groupId: 4 });

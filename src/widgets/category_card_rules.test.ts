@@ -7,7 +7,7 @@ import {
   helplineColor,
   tileColor,
   utilitySubtitle,
-} from './category_cards';
+} from './category_card_rules';
 
 const en = new AppLocalizationsEn();
 
