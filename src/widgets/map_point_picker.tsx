@@ -6,54 +6,28 @@
 import Close from '@mui/icons-material/Close';
 import PlaceIcon from '@mui/icons-material/Place';
 import { Box, Button, CircularProgress, Drawer, IconButton, Typography } from '@mui/material';
-import L from 'leaflet';
-import 'leaflet/dist/leaflet.css';
-import { useEffect, useRef, useState } from 'react';
-import { withTimeout } from '../core/utils/timeout';
+import { useState } from 'react';
 import { useAppLocalizations } from '../l10n/l10n_context';
 import { LocationService } from '../services/location_service';
 import { SheetHandle } from './app_ui/headers';
 import { openOverlay, type KitContext } from './kit_context/overlays';
-import { appPalette, line, tokenCss } from '../core/themes/app_palette';
-import { cssColor } from '../core/themes/color_utils';
+import { line } from '../core/themes/app_palette';
 import { rem } from '../core/themes/type_scale';
-import { mapControlsSx } from './map_controls';
+import {
+  MapCanvas,
+  mapTileUrl,
+  useMapEngine,
+  type LocationResult,
+  type MapPoint,
+} from './map_engine';
 
-interface MapPoint {
-  readonly lat: number;
-  readonly lng: number;
-}
+export { mapTileUrl, type LocationResult };
 
-/** What a confirmed picker returns. */
-export interface LocationResult {
-  readonly point: MapPoint;
-  /** The address text shown for the point; "" when none was found. */
-  readonly address: string;
-}
-
-const MAP_START_ZOOM = 13;
 /** A name lookup that takes longer counts as not found. */
 const MAP_LOOKUP_LIMIT_MS = 5000;
 
-const DEFAULT_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
-
-/** The picture tiles' address template; "none" (or empty) draws the plain background only. */
-export function mapTileUrl(): string | null {
-  const all = (import.meta as ImportMeta & { env?: Record<string, string | undefined> }).env;
-  const v = all?.VITE_MAP_TILE_URL;
-  if (v === 'none') return null;
-  return v === undefined || v === '' ? DEFAULT_TILES : v;
-}
-
 type AddressState =
   { kind: 'unset' } | { kind: 'looking' } | { kind: 'found'; text: string } | { kind: 'notFound' };
-
-const PIN_FILL = cssColor(appPalette.call);
-const PIN_LINE = cssColor(appPalette.onColor);
-const PIN_SVG =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="36" height="44" viewBox="0 0 36 44" aria-hidden="true">' +
-  `<path d="M18 43C18 43 34 27.5 34 17A16 16 0 0 0 2 17C2 27.5 18 43 18 43Z" fill="${PIN_FILL}" stroke="${PIN_LINE}" stroke-width="2"/>` +
-  `<circle cx="18" cy="17" r="6" fill="${PIN_LINE}"/></svg>`;
 
 interface MapPointPickerProps {
   start: MapPoint;
@@ -76,80 +50,20 @@ function MapPointPicker({
   tiles = mapTileUrl(),
 }: MapPointPickerProps) {
   const t = useAppLocalizations();
-  const holder = useRef<HTMLDivElement | null>(null);
-  const centre = useRef<MapPoint>(start);
-  const [moving, setMoving] = useState(false);
   const [address, setAddress] = useState<AddressState>({ kind: 'unset' });
-  const lookupRef = useRef(lookup);
-  lookupRef.current = lookup;
-
-  useEffect(() => {
-    const el = holder.current;
-    if (!el) return;
-    let alive = true;
-    let seq = 0;
-    const lookUp = (p: MapPoint) => {
-      const mine = ++seq;
-      setAddress({ kind: 'looking' });
-      withTimeout(lookupRef.current(p.lat, p.lng), MAP_LOOKUP_LIMIT_MS).then(
-        (text) => {
-          if (!alive || mine !== seq) return;
-          setAddress(text.trim() ? { kind: 'found', text: text.trim() } : { kind: 'notFound' });
-        },
-        () => {
-          if (alive && mine === seq) setAddress({ kind: 'notFound' });
-        },
-      );
-    };
-    const map = L.map(el, {
-      center: [start.lat, start.lng],
-      zoom: MAP_START_ZOOM,
-      zoomControl: false,
-      attributionControl: tiles !== null,
-      keyboard: true,
-    });
-    L.control.zoom({ zoomInTitle: t.mapZoomIn, zoomOutTitle: t.mapZoomOut }).addTo(map);
-    if (tiles) {
-      L.tileLayer(tiles, {
-        maxZoom: 19,
-        attribution: '&copy; OpenStreetMap',
-        crossOrigin: true,
-      }).addTo(map);
-    }
-    const icon = L.divIcon({
-      html: PIN_SVG,
-      className: 'hl-map-pin',
-      iconSize: [36, 44],
-      iconAnchor: [18, 43],
-    });
-    const marker = L.marker([start.lat, start.lng], {
-      icon,
-      keyboard: false,
-      interactive: false,
-    }).addTo(map);
-    map.on('movestart', () => setMoving(true));
-    map.on('move', () => {
-      const c = map.getCenter();
-      centre.current = { lat: c.lat, lng: c.lng };
-      marker.setLatLng(c);
-    });
-    map.on('moveend', () => {
-      setMoving(false);
-      lookUp(centre.current);
-    });
-    // A tap moves the map there, so the marker can be placed without dragging.
-    map.on('click', (e: L.LeafletMouseEvent) => map.panTo(e.latlng));
-    lookUp(start);
-    // The sheet slides in after the map was made: measure again once it is in place.
-    const resize = setTimeout(() => map.invalidateSize(), 350);
-    return () => {
-      alive = false;
-      clearTimeout(resize);
-      map.remove();
-    };
-    // The map is made once per picker; a new start point means a new picker.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { holder, centre, moving } = useMapEngine({
+    start,
+    tiles,
+    pin: 'marker',
+    zoomInTitle: t.mapZoomIn,
+    zoomOutTitle: t.mapZoomOut,
+    lookup,
+    lookupLimitMs: MAP_LOOKUP_LIMIT_MS,
+    isShown: () => true,
+    onLookupStart: () => setAddress({ kind: 'looking' }),
+    onLookupEnd: (r) =>
+      setAddress(r.ok && r.name ? { kind: 'found', text: r.name } : { kind: 'notFound' }),
+  });
 
   const busy = moving || address.kind === 'looking';
   const shown =
@@ -174,25 +88,7 @@ function MapPointPicker({
           <Close />
         </IconButton>
       </Box>
-      <Box
-        ref={holder}
-        role="application"
-        aria-label={t.mapPickerLabel}
-        data-testid="map-canvas"
-        sx={{
-          flex: 1,
-          minHeight: 220,
-          // The plain background when no picture tiles load.
-          bgcolor: 'hl.mapGround',
-          backgroundImage: (theme) => {
-            const grid = tokenCss(theme, 'mapGrid');
-            return `linear-gradient(${grid} 1px, transparent 1px), linear-gradient(90deg, ${grid} 1px, transparent 1px)`;
-          },
-          backgroundSize: '40px 40px',
-          '& .hl-map-pin': { background: 'none', border: 'none' },
-          ...mapControlsSx,
-        }}
-      />
+      <MapCanvas holder={holder} label={t.mapPickerLabel} pin="marker" moving={moving} />
       <Box
         sx={{
           p: 2,
