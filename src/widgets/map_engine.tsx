@@ -4,16 +4,18 @@
 // picker brings its own frame (header, search, address line, confirm) and picks its pin and its
 // lookup limit; a new map that picks a point starts from `useMapEngine` and `MapCanvas`.
 // Leaflet comes with this module: only the lazily loaded pickers import it.
+import Close from '@mui/icons-material/Close';
 import PlaceIcon from '@mui/icons-material/Place';
-import { Box } from '@mui/material';
+import { Box, Button, CircularProgress, Drawer, IconButton, Typography } from '@mui/material';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { appPalette, tokenCss } from '../core/themes/app_palette';
+import { appPalette, line, tokenCss } from '../core/themes/app_palette';
 import { cssColor } from '../core/themes/color_utils';
 import { rem } from '../core/themes/type_scale';
 import { withTimeout } from '../core/utils/timeout';
 import type { LocationPlatform } from '../platform/location';
+import { SheetHandle } from './app_ui/headers';
 import { mapControlsSx } from './map_controls';
 
 export interface MapPoint {
@@ -243,6 +245,134 @@ export function MapCanvas({ holder, label, pin, moving, children }: MapCanvasPro
         </Box>
       )}
       {children}
+    </Box>
+  );
+}
+
+interface MapDrawerProps {
+  open: boolean;
+  onClose: () => void;
+  /** The sheet's height, e.g. '75dvh'. */
+  height: string;
+  /** The id of the sheet's heading, when it has one. */
+  labelledBy?: string;
+  children: ReactNode;
+}
+
+/** The bottom sheet a picker is shown in. */
+export function MapDrawer({ open, onClose, height, labelledBy, children }: MapDrawerProps) {
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          sx: { height, borderTopLeftRadius: 22, borderTopRightRadius: 22, overflow: 'hidden' },
+          ...(labelledBy ? { 'aria-labelledby': labelledBy } : {}),
+        } as object,
+      }}
+    >
+      {children}
+    </Drawer>
+  );
+}
+
+interface MapSheetFrameProps {
+  testId: string;
+  closeLabel: string;
+  onClose: () => void;
+  /** What stands before the handle row (e.g. the sheet's hidden heading). */
+  before?: ReactNode;
+  children: ReactNode;
+}
+
+/** A picker's column: the handle with its close button, then the picker's own parts. */
+export function MapSheetFrame({
+  testId,
+  closeLabel,
+  onClose,
+  before,
+  children,
+}: MapSheetFrameProps) {
+  return (
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'hl.surface' }}
+      data-testid={testId}
+    >
+      {before}
+      <Box sx={{ display: 'flex', alignItems: 'center', px: 1, pt: 0.5 }}>
+        <Box sx={{ flex: 1 }}>
+          <SheetHandle />
+        </Box>
+        <IconButton aria-label={closeLabel} onClick={onClose} sx={{ width: 48, height: 48 }}>
+          <Close />
+        </IconButton>
+      </Box>
+      {children}
+    </Box>
+  );
+}
+
+interface MapConfirmBarProps {
+  /** The mark before the address. */
+  icon: ReactNode;
+  busy: boolean;
+  /** The address line's text and colour. */
+  text: string;
+  color: string;
+  testId?: string;
+  /** What follows the address (e.g. "Try again"). */
+  action?: ReactNode;
+  confirmLabel: string;
+  confirmDisabled: boolean;
+  onConfirm: () => void;
+}
+
+/** The foot of a picker: the address of the point (read out as it changes) and "Confirm". */
+export function MapConfirmBar({
+  icon,
+  busy,
+  text,
+  color,
+  testId,
+  action,
+  confirmLabel,
+  confirmDisabled,
+  onConfirm,
+}: MapConfirmBarProps) {
+  return (
+    <Box sx={{ p: 2, pb: 'calc(16px + env(safe-area-inset-bottom))', borderTop: line('border') }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, minHeight: 48 }}>
+        {icon}
+        {busy && <CircularProgress size={18} aria-hidden />}
+        <Typography
+          role="status"
+          data-testid={testId}
+          sx={{
+            flex: 1,
+            fontSize: rem(15),
+            color,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            minWidth: 0,
+          }}
+        >
+          {text}
+        </Typography>
+        {action}
+      </Box>
+      <Button
+        variant="contained"
+        fullWidth
+        disabled={confirmDisabled}
+        onClick={onConfirm}
+        sx={{ mt: 1.5, minHeight: 52, borderRadius: '14px', fontSize: rem(16), fontWeight: 700 }}
+      >
+        {confirmLabel}
+      </Button>
     </Box>
   );
 }

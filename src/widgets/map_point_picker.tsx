@@ -3,18 +3,16 @@
 // the point and its address text ("" when none was found). The map works without its picture
 // tiles: when they cannot load (no network, or no tile server configured) the map shows a plain
 // background and can still be dragged, zoomed and confirmed.
-import Close from '@mui/icons-material/Close';
 import PlaceIcon from '@mui/icons-material/Place';
-import { Box, Button, CircularProgress, Drawer, IconButton, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useAppLocalizations } from '../l10n/l10n_context';
 import { LocationService } from '../services/location_service';
-import { SheetHandle } from './app_ui/headers';
 import { openOverlay, type KitContext } from './kit_context/overlays';
-import { line } from '../core/themes/app_palette';
-import { rem } from '../core/themes/type_scale';
 import {
   MapCanvas,
+  MapConfirmBar,
+  MapDrawer,
+  MapSheetFrame,
   mapTileUrl,
   useMapEngine,
   type LocationResult,
@@ -76,60 +74,23 @@ function MapPointPicker({
           : t.mapMoveToSetLocation;
 
   return (
-    <Box
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'hl.surface' }}
-      data-testid="map-point-picker"
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', px: 1, pt: 0.5 }}>
-        <Box sx={{ flex: 1 }}>
-          <SheetHandle />
-        </Box>
-        <IconButton aria-label={t.cancel} onClick={onCancel} sx={{ width: 48, height: 48 }}>
-          <Close />
-        </IconButton>
-      </Box>
+    <MapSheetFrame testId="map-point-picker" closeLabel={t.cancel} onClose={onCancel}>
       <MapCanvas holder={holder} label={t.mapPickerLabel} pin="marker" moving={moving} />
-      <Box
-        sx={{
-          p: 2,
-          pb: 'calc(16px + env(safe-area-inset-bottom))',
-          borderTop: line('border'),
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, minHeight: 48 }}>
-          <PlaceIcon aria-hidden sx={{ color: 'hl.call' }} />
-          {busy && <CircularProgress size={18} aria-hidden />}
-          <Typography
-            role="status"
-            sx={{
-              fontSize: rem(15),
-              color: address.kind === 'found' ? 'hl.ink' : 'hl.subtle',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              minWidth: 0,
-            }}
-          >
-            {busy ? t.mapGettingAddress : shown}
-          </Typography>
-        </Box>
-        <Button
-          variant="contained"
-          fullWidth
-          disabled={busy}
-          onClick={() =>
-            onConfirm({
-              point: { ...centre.current },
-              address: address.kind === 'found' ? address.text : '',
-            })
-          }
-          sx={{ mt: 1.5, minHeight: 52, borderRadius: '14px', fontSize: rem(16), fontWeight: 700 }}
-        >
-          {t.mapConfirmLocation}
-        </Button>
-      </Box>
-    </Box>
+      <MapConfirmBar
+        icon={<PlaceIcon aria-hidden sx={{ color: 'hl.call' }} />}
+        busy={busy}
+        text={busy ? t.mapGettingAddress : shown}
+        color={address.kind === 'found' ? 'hl.ink' : 'hl.subtle'}
+        confirmLabel={t.mapConfirmLocation}
+        confirmDisabled={busy}
+        onConfirm={() =>
+          onConfirm({
+            point: { ...centre.current },
+            address: address.kind === 'found' ? address.text : '',
+          })
+        }
+      />
+    </MapSheetFrame>
   );
 }
 
@@ -140,27 +101,13 @@ export function showMapPointPicker(
   lookup?: (lat: number, lng: number) => Promise<string>,
 ): Promise<LocationResult | undefined> {
   return openOverlay<LocationResult>(kit, ({ open, close }) => (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={() => close()}
-      slotProps={{
-        paper: {
-          sx: {
-            height: '85dvh',
-            borderTopLeftRadius: 22,
-            borderTopRightRadius: 22,
-            overflow: 'hidden',
-          },
-        },
-      }}
-    >
+    <MapDrawer open={open} onClose={() => close()} height="85dvh">
       <MapPointPicker
         start={start}
         lookup={lookup}
         onConfirm={(r) => close(r)}
         onCancel={() => close()}
       />
-    </Drawer>
+    </MapDrawer>
   ));
 }

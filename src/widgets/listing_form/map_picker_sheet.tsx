@@ -15,7 +15,6 @@ import {
   DialogActions,
   DialogContent,
   DialogTitle,
-  Drawer,
   IconButton,
   InputBase,
   Typography,
@@ -27,7 +26,6 @@ import { useListingFormTexts } from '../../l10n/listing_form_texts';
 import { locationPlatform } from '../../platform/location';
 import { looksOffline } from '../../services/connectivity_service';
 import { LocationService, type LocationSuggestion } from '../../services/location_service';
-import { SheetHandle } from '../app_ui/headers';
 import { openOverlay, type KitContext } from '../kit_context/overlays';
 import { useSnackBarHost } from '../kit_context/snack_bars';
 import {
@@ -35,6 +33,9 @@ import {
   goToMyLocation,
   MAP_LOCATED_ZOOM,
   MapCanvas,
+  MapConfirmBar,
+  MapDrawer,
+  MapSheetFrame,
   mapTileUrl,
   useMapEngine,
   type LocationResult,
@@ -241,21 +242,16 @@ export function MapPickerSheet({
           : t.mapMoveToSetLocation;
 
   return (
-    <Box
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'hl.surface' }}
-      data-testid="map-picker-sheet"
+    <MapSheetFrame
+      testId="map-picker-sheet"
+      closeLabel={t.closeMap}
+      onClose={onCancel}
+      before={
+        <Typography id={titleId} component="h2" sx={visuallyHidden}>
+          {t.chooseOnMap}
+        </Typography>
+      }
     >
-      <Typography id={titleId} component="h2" sx={visuallyHidden}>
-        {t.chooseOnMap}
-      </Typography>
-      <Box sx={{ display: 'flex', alignItems: 'center', px: 1, pt: 0.5 }}>
-        <Box sx={{ flex: 1 }}>
-          <SheetHandle />
-        </Box>
-        <IconButton aria-label={t.closeMap} onClick={onCancel} sx={{ width: 48, height: 48 }}>
-          <Close />
-        </IconButton>
-      </Box>
       <Box sx={{ px: 2, pb: 1, position: 'relative' }}>
         {searchOpen ? (
           <Box
@@ -390,8 +386,8 @@ export function MapPickerSheet({
           <MyLocation sx={{ color: 'hl.call' }} />
         </IconButton>
       </MapCanvas>
-      <Box sx={{ p: 2, pb: 'calc(16px + env(safe-area-inset-bottom))', borderTop: line('border') }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, minHeight: 48 }}>
+      <MapConfirmBar
+        icon={
           <Box
             aria-hidden
             sx={{
@@ -406,44 +402,28 @@ export function MapPickerSheet({
           >
             <PlaceIcon sx={{ color: 'hl.call', fontSize: rem(20) }} />
           </Box>
-          {busy && <CircularProgress size={18} aria-hidden />}
-          <Typography
-            role="status"
-            data-testid="map-address"
-            sx={{
-              flex: 1,
-              fontSize: rem(15),
-              color: busy ? 'hl.subtle' : failed ? 'hl.errorText' : 'hl.ink',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              minWidth: 0,
-            }}
-          >
-            {busy ? t.mapGettingAddress : shownAddress}
-          </Typography>
-          {!busy && failed && (
+        }
+        busy={busy}
+        text={busy ? t.mapGettingAddress : shownAddress}
+        color={busy ? 'hl.subtle' : failed ? 'hl.errorText' : 'hl.ink'}
+        testId="map-address"
+        action={
+          !busy &&
+          failed && (
             <Button onClick={() => reverseGeocode(center.current)} sx={{ minHeight: 48 }}>
               {t.tryAgainButton}
             </Button>
-          )}
-        </Box>
-        <Button
-          variant="contained"
-          fullWidth
-          disabled={busy || failed}
-          onClick={() =>
-            onConfirm({
-              point: { ...center.current },
-              address: address.kind === 'place' ? address.text : '',
-            })
-          }
-          sx={{ mt: 1.5, minHeight: 52, borderRadius: '14px', fontSize: rem(16), fontWeight: 700 }}
-        >
-          {t.mapConfirmLocation}
-        </Button>
-      </Box>
+          )
+        }
+        confirmLabel={t.mapConfirmLocation}
+        confirmDisabled={busy || failed}
+        onConfirm={() =>
+          onConfirm({
+            point: { ...center.current },
+            address: address.kind === 'place' ? address.text : '',
+          })
+        }
+      />
       <Dialog
         open={askSettings}
         onClose={() => setAskSettings(false)}
@@ -469,7 +449,7 @@ export function MapPickerSheet({
           </Button>
         </DialogActions>
       </Dialog>
-    </Box>
+    </MapSheetFrame>
   );
 }
 
@@ -496,22 +476,7 @@ function MapPickerDrawer({
 }) {
   const titleId = useId();
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={() => close()}
-      slotProps={{
-        paper: {
-          sx: {
-            height: '75dvh',
-            borderTopLeftRadius: 22,
-            borderTopRightRadius: 22,
-            overflow: 'hidden',
-          },
-          'aria-labelledby': titleId,
-        } as object,
-      }}
-    >
+    <MapDrawer open={open} onClose={() => close()} height="75dvh" labelledBy={titleId}>
       <MapPickerSheet
         {...options}
         titleId={titleId}
@@ -519,6 +484,6 @@ function MapPickerDrawer({
         onConfirm={(r) => close(r)}
         onCancel={() => close()}
       />
-    </Drawer>
+    </MapDrawer>
   );
 }
