@@ -59,6 +59,36 @@ const PIN_SVG =
   `<path d="M18 43C18 43 34 27.5 34 17A16 16 0 0 0 2 17C2 27.5 18 43 18 43Z" fill="${PIN_FILL}" stroke="${PIN_LINE}" stroke-width="2"/>` +
   `<circle cx="18" cy="17" r="6" fill="${PIN_LINE}"/></svg>`;
 
+/** The name of the point under the pin, as far as it is known. */
+export type MapAddress =
+  | { kind: 'unset' }
+  | { kind: 'place'; text: string }
+  | { kind: 'noInternet' }
+  | { kind: 'notFound' };
+
+/** The words of the address line; each picker has its own for a point without a name. */
+export interface MapAddressWords {
+  mapGettingAddress: string;
+  mapMoveToSetLocation: string;
+  notFound: string;
+  noInternet: string;
+}
+
+/** The address line's text: "Getting the address…" while the map moves or a lookup runs. */
+export function mapAddressText(address: MapAddress, busy: boolean, w: MapAddressWords): string {
+  if (busy) return w.mapGettingAddress;
+  switch (address.kind) {
+    case 'place':
+      return address.text;
+    case 'noInternet':
+      return w.noInternet;
+    case 'notFound':
+      return w.notFound;
+    default:
+      return w.mapMoveToSetLocation;
+  }
+}
+
 /** The result of one name lookup: the trimmed name ("" for none), or the failure. */
 export type LookupOutcome = { ok: true; name: string } | { ok: false; error: unknown };
 

@@ -13,9 +13,11 @@ import {
   MapConfirmBar,
   MapDrawer,
   MapSheetFrame,
+  mapAddressText,
   mapTileUrl,
   useMapEngine,
   type LocationResult,
+  type MapAddress,
   type MapPoint,
 } from './map_engine';
 
@@ -23,9 +25,6 @@ export { mapTileUrl, type LocationResult };
 
 /** A name lookup that takes longer counts as not found. */
 const MAP_LOOKUP_LIMIT_MS = 5000;
-
-type AddressState =
-  { kind: 'unset' } | { kind: 'looking' } | { kind: 'found'; text: string } | { kind: 'notFound' };
 
 interface MapPointPickerProps {
   start: MapPoint;
@@ -48,7 +47,8 @@ function MapPointPicker({
   tiles = mapTileUrl(),
 }: MapPointPickerProps) {
   const t = useAppLocalizations();
-  const [address, setAddress] = useState<AddressState>({ kind: 'unset' });
+  const [address, setAddress] = useState<MapAddress>({ kind: 'unset' });
+  const [lookingUp, setLookingUp] = useState(false);
   const { holder, centre, moving } = useMapEngine({
     start,
     tiles,
@@ -58,20 +58,16 @@ function MapPointPicker({
     lookup,
     lookupLimitMs: MAP_LOOKUP_LIMIT_MS,
     isShown: () => true,
-    onLookupStart: () => setAddress({ kind: 'looking' }),
-    onLookupEnd: (r) =>
-      setAddress(r.ok && r.name ? { kind: 'found', text: r.name } : { kind: 'notFound' }),
+    onLookupStart: () => setLookingUp(true),
+    onLookupEnd: (r) => {
+      setLookingUp(false);
+      // Any failure reads as not found here: this picker offers no second try.
+      setAddress(r.ok && r.name ? { kind: 'place', text: r.name } : { kind: 'notFound' });
+    },
   });
 
-  const busy = moving || address.kind === 'looking';
-  const shown =
-    address.kind === 'found'
-      ? address.text
-      : address.kind === 'notFound'
-        ? t.mapAddressNotFound
-        : address.kind === 'looking'
-          ? t.mapGettingAddress
-          : t.mapMoveToSetLocation;
+  const busy = moving || lookingUp;
+  const found = !lookingUp && address.kind === 'place';
 
   return (
     <MapSheetFrame testId="map-point-picker" closeLabel={t.cancel} onClose={onCancel}>
@@ -79,14 +75,19 @@ function MapPointPicker({
       <MapConfirmBar
         icon={<PlaceIcon aria-hidden sx={{ color: 'hl.call' }} />}
         busy={busy}
-        text={busy ? t.mapGettingAddress : shown}
-        color={address.kind === 'found' ? 'hl.ink' : 'hl.subtle'}
+        text={mapAddressText(address, busy, {
+          mapGettingAddress: t.mapGettingAddress,
+          mapMoveToSetLocation: t.mapMoveToSetLocation,
+          notFound: t.mapAddressNotFound,
+          noInternet: t.mapAddressNotFound,
+        })}
+        color={found ? 'hl.ink' : 'hl.subtle'}
         confirmLabel={t.mapConfirmLocation}
         confirmDisabled={busy}
         onConfirm={() =>
           onConfirm({
             point: { ...centre.current },
-            address: address.kind === 'found' ? address.text : '',
+            address: address.kind === 'place' ? address.text : '',
           })
         }
       />

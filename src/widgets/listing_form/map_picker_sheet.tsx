@@ -36,9 +36,11 @@ import {
   MapConfirmBar,
   MapDrawer,
   MapSheetFrame,
+  mapAddressText,
   mapTileUrl,
   useMapEngine,
   type LocationResult,
+  type MapAddress,
   type MapPoint,
 } from '../map_engine';
 import { visuallyHidden } from '../page_title';
@@ -54,12 +56,6 @@ export const SEARCH_MIN_CHARS = 3;
 /** A name lookup that takes longer counts as not found. */
 const LOOKUP_LIMIT_MS = 8000;
 const OFFLINE_WORDS = ['socket', 'network', 'connection', 'offline'];
-
-type Address =
-  | { kind: 'unset' }
-  | { kind: 'place'; text: string }
-  | { kind: 'noInternet' }
-  | { kind: 'notFound' };
 
 export interface MapPickerOptions {
   initialPoint?: MapPoint;
@@ -98,7 +94,7 @@ export function MapPickerSheet({
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [lookingUp, setLookingUp] = useState(false);
   const [failed, setFailed] = useState(false);
-  const [address, setAddress] = useState<Address>({ kind: 'unset' });
+  const [address, setAddress] = useState<MapAddress>({ kind: 'unset' });
   const [searchOpen, setSearchOpen] = useState(false);
   const [searching, setSearching] = useState(false);
   const [searchText, setSearchText] = useState('');
@@ -232,15 +228,6 @@ export function MapPickerSheet({
     );
 
   const busy = moving || lookingUp;
-  const shownAddress =
-    address.kind === 'place'
-      ? address.text
-      : address.kind === 'noInternet'
-        ? t.noInternetShort
-        : address.kind === 'notFound'
-          ? t.addressNotFound
-          : t.mapMoveToSetLocation;
-
   return (
     <MapSheetFrame
       testId="map-picker-sheet"
@@ -404,7 +391,12 @@ export function MapPickerSheet({
           </Box>
         }
         busy={busy}
-        text={busy ? t.mapGettingAddress : shownAddress}
+        text={mapAddressText(address, busy, {
+          mapGettingAddress: t.mapGettingAddress,
+          mapMoveToSetLocation: t.mapMoveToSetLocation,
+          notFound: t.addressNotFound,
+          noInternet: t.noInternetShort,
+        })}
         color={busy ? 'hl.subtle' : failed ? 'hl.errorText' : 'hl.ink'}
         testId="map-address"
         action={
