@@ -15,54 +15,47 @@ import {
   DialogActions,
   DialogContent,
   DialogTitle,
-  Drawer,
   IconButton,
   InputBase,
   Typography,
 } from '@mui/material';
-import L from 'leaflet';
-import 'leaflet/dist/leaflet.css';
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
-import { line, tokenCss } from '../../core/themes/app_palette';
+import { useEffect, useId, useRef, useState } from 'react';
+import { line } from '../../core/themes/app_palette';
 import { rem } from '../../core/themes/type_scale';
-import { withTimeout } from '../../core/utils/timeout';
 import { useListingFormTexts } from '../../l10n/listing_form_texts';
 import { locationPlatform } from '../../platform/location';
 import { looksOffline } from '../../services/connectivity_service';
 import { LocationService, type LocationSuggestion } from '../../services/location_service';
-import { SheetHandle } from '../app_ui/headers';
 import { openOverlay, type KitContext } from '../kit_context/overlays';
 import { useSnackBarHost } from '../kit_context/snack_bars';
-import { mapTileUrl, type LocationResult } from '../map_point_picker';
+import {
+  goToGrantedPosition,
+  goToMyLocation,
+  MAP_LOCATED_ZOOM,
+  MapCanvas,
+  MapConfirmBar,
+  MapDrawer,
+  MapSheetFrame,
+  mapAddressText,
+  mapTileUrl,
+  useMapEngine,
+  type LocationResult,
+  type MapAddress,
+  type MapPoint,
+} from '../map_engine';
 import { visuallyHidden } from '../page_title';
 import { useFocusWhen } from '../focus_when';
-import { mapControlsSx } from '../map_controls';
 
 export type { LocationResult };
 
-interface MapPoint {
-  readonly lat: number;
-  readonly lng: number;
-}
-
 /** Where the sheet opens without a starting point. */
 export const MAP_DEFAULT_POINT: MapPoint = { lat: 12.8452, lng: 77.6602 };
-const OPEN_ZOOM = 13;
-const LOCATED_ZOOM = 16;
 const SUGGESTION_ZOOM = 15;
 export const SEARCH_DELAY_MS = 400;
 export const SEARCH_MIN_CHARS = 3;
 /** A name lookup that takes longer counts as not found. */
 const LOOKUP_LIMIT_MS = 8000;
-/** The phone's position has no time limit of its own; the browser's must be finite. */
-const POSITION_LIMIT_MS = 60_000;
 const OFFLINE_WORDS = ['socket', 'network', 'connection', 'offline'];
-
-type Address =
-  | { kind: 'unset' }
-  | { kind: 'place'; text: string }
-  | { kind: 'noInternet' }
-  | { kind: 'notFound' };
 
 export interface MapPickerOptions {
   initialPoint?: MapPoint;
@@ -98,120 +91,61 @@ export function MapPickerSheet({
 }: SheetProps) {
   const t = useListingFormTexts();
   const snack = useSnackBarHost();
-  const holder = useRef<HTMLDivElement | null>(null);
-  const mapRef = useRef<L.Map | null>(null);
-  const center = useRef<MapPoint>(initialPoint ?? MAP_DEFAULT_POINT);
-  const skipNextLookup = useRef(false);
-  const lookupSeq = useRef(0);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [moving, setMoving] = useState(false);
   const [lookingUp, setLookingUp] = useState(false);
   const [failed, setFailed] = useState(false);
-  const [address, setAddress] = useState<Address>({ kind: 'unset' });
+  const [address, setAddress] = useState<MapAddress>({ kind: 'unset' });
   const [searchOpen, setSearchOpen] = useState(false);
   const [searching, setSearching] = useState(false);
   const [searchText, setSearchText] = useState('');
   const searchRef = useFocusWhen<HTMLInputElement>(searchOpen);
   const [suggestions, setSuggestions] = useState<readonly LocationSuggestion[]>([]);
   const [askSettings, setAskSettings] = useState(false);
-  const lookupRef = useRef(lookup);
-  lookupRef.current = lookup;
 
-  const reverseGeocode = useCallback(
-    (p: MapPoint) => {
-      if (!isShown()) return;
-      const mine = ++lookupSeq.current;
+  const {
+    holder,
+    mapRef,
+    centre: center,
+    moving,
+    lookUp: reverseGeocode,
+    skipNextLookup,
+  } = useMapEngine({
+    start: initialPoint ?? MAP_DEFAULT_POINT,
+    tiles,
+    pin: 'centre',
+    zoomInTitle: t.mapZoomIn,
+    zoomOutTitle: t.mapZoomOut,
+    lookup,
+    lookupLimitMs: LOOKUP_LIMIT_MS,
+    isShown,
+    onLookupStart: () => {
       setLookingUp(true);
       setFailed(false);
-      withTimeout(lookupRef.current(p.lat, p.lng), LOOKUP_LIMIT_MS).then(
-        (text) => {
-          if (!isShown() || mine !== lookupSeq.current) return;
-          const name = text.trim();
-          setAddress(name ? { kind: 'place', text: name } : { kind: 'notFound' });
-          setLookingUp(false);
-        },
-        (e: unknown) => {
-          if (!isShown() || mine !== lookupSeq.current) return;
-          setLookingUp(false);
-          setFailed(true);
-          if (looksOffline(e, OFFLINE_WORDS)) {
-            snack?.show(t.noInternetTurnOnData);
-            setAddress({ kind: 'noInternet' });
-          } else {
-            setAddress({ kind: 'notFound' });
-          }
-        },
-      );
     },
-    [isShown, snack, t],
-  );
-  const reverseRef = useRef(reverseGeocode);
-  reverseRef.current = reverseGeocode;
-
-  useEffect(() => {
-    const el = holder.current;
-    if (!el) return;
-    const start = center.current;
-    const map = L.map(el, {
-      center: [start.lat, start.lng],
-      zoom: OPEN_ZOOM,
-      zoomControl: false,
-      attributionControl: tiles !== null,
-      keyboard: true,
-    });
-    mapRef.current = map;
-    L.control.zoom({ zoomInTitle: t.mapZoomIn, zoomOutTitle: t.mapZoomOut }).addTo(map);
-    if (tiles) {
-      L.tileLayer(tiles, {
-        maxZoom: 19,
-        attribution: '&copy; OpenStreetMap',
-        crossOrigin: true,
-      }).addTo(map);
-    }
-    map.on('movestart', () => setMoving(true));
-    map.on('move', () => {
-      const c = map.getCenter();
-      center.current = { lat: c.lat, lng: c.lng };
-    });
-    map.on('moveend', () => {
-      setMoving(false);
-      const c = map.getCenter();
-      center.current = { lat: c.lat, lng: c.lng };
-      if (skipNextLookup.current) {
-        skipNextLookup.current = false;
+    onLookupEnd: (r) => {
+      setLookingUp(false);
+      if (r.ok) {
+        setAddress(r.name ? { kind: 'place', text: r.name } : { kind: 'notFound' });
         return;
       }
-      reverseRef.current(center.current);
-    });
-    // A tap moves the map there, so the point can be set without dragging.
-    map.on('click', (e: L.LeafletMouseEvent) => map.panTo(e.latlng));
-    reverseRef.current(start);
-    // The phone's position, only when the permission is already there: no prompt at opening.
-    void (async () => {
-      try {
-        const platform = locationPlatform();
-        if ((await platform.checkPermission()) !== 'granted') return;
-        const pos = await platform.currentPosition({
-          highAccuracy: true,
-          timeoutMs: POSITION_LIMIT_MS,
-        });
-        if (!isShown() || mapRef.current !== map) return;
-        map.setView([pos.latitude, pos.longitude], LOCATED_ZOOM);
-      } catch {
-        // Location off or no fix: the map stays at the start point.
+      setFailed(true);
+      if (looksOffline(r.error, OFFLINE_WORDS)) {
+        snack?.show(t.noInternetTurnOnData);
+        setAddress({ kind: 'noInternet' });
+      } else {
+        setAddress({ kind: 'notFound' });
       }
-    })();
-    // The sheet slides in after the map was made: measure again once it is in place.
-    const resize = setTimeout(() => map.invalidateSize(), 350);
-    return () => {
-      clearTimeout(resize);
+    },
+    onReady: (map) =>
+      void goToGrantedPosition(locationPlatform(), map, () => isShown() && mapRef.current === map),
+  });
+
+  useEffect(
+    () => () => {
       if (searchTimer.current) clearTimeout(searchTimer.current);
-      mapRef.current = null;
-      map.remove();
-    };
-    // The map is made once per sheet.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+    [],
+  );
 
   const onSearchChanged = (text: string) => {
     setSearchText(text);
@@ -277,65 +211,34 @@ export function MapPickerSheet({
     if (!opened) snack?.show(t.howToAllowLocation, { durationMs: 8000 });
   };
 
-  const goToMyLocation = async () => {
-    try {
-      const platform = locationPlatform();
-      if (!(await platform.isServiceEnabled())) {
-        snack?.show(t.turnOnGpsFirst);
-        return;
-      }
-      let permission = await platform.checkPermission();
-      if (permission === 'deniedForever') {
-        setAskSettings(true);
-        return;
-      }
-      if (permission === 'denied') {
-        permission = await platform.requestPermission();
-        if (permission === 'denied') return;
-        if (permission === 'deniedForever') {
-          const opened = await platform.openAppSettings().catch(() => false);
+  const toMyLocation = () =>
+    goToMyLocation(
+      locationPlatform(),
+      {
+        serviceOff: () => snack?.show(t.turnOnGpsFirst),
+        deniedForever: () => setAskSettings(true),
+        refusedNow: (opened) =>
           snack?.show(opened ? t.locationOffTurnOnInSettings : t.howToAllowLocation, {
             durationMs: opened ? undefined : 8000,
-          });
-          return;
-        }
-      }
-      const pos = await platform.currentPosition({
-        highAccuracy: true,
-        timeoutMs: POSITION_LIMIT_MS,
-      });
-      if (isShown()) mapRef.current?.setView([pos.latitude, pos.longitude], LOCATED_ZOOM);
-    } catch {
-      // A failure here ends the attempt quietly.
-    }
-  };
+          }),
+      },
+      (p) => {
+        if (isShown()) mapRef.current?.setView([p.lat, p.lng], MAP_LOCATED_ZOOM);
+      },
+    );
 
   const busy = moving || lookingUp;
-  const shownAddress =
-    address.kind === 'place'
-      ? address.text
-      : address.kind === 'noInternet'
-        ? t.noInternetShort
-        : address.kind === 'notFound'
-          ? t.addressNotFound
-          : t.mapMoveToSetLocation;
-
   return (
-    <Box
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'hl.surface' }}
-      data-testid="map-picker-sheet"
+    <MapSheetFrame
+      testId="map-picker-sheet"
+      closeLabel={t.closeMap}
+      onClose={onCancel}
+      before={
+        <Typography id={titleId} component="h2" sx={visuallyHidden}>
+          {t.chooseOnMap}
+        </Typography>
+      }
     >
-      <Typography id={titleId} component="h2" sx={visuallyHidden}>
-        {t.chooseOnMap}
-      </Typography>
-      <Box sx={{ display: 'flex', alignItems: 'center', px: 1, pt: 0.5 }}>
-        <Box sx={{ flex: 1 }}>
-          <SheetHandle />
-        </Box>
-        <IconButton aria-label={t.closeMap} onClick={onCancel} sx={{ width: 48, height: 48 }}>
-          <Close />
-        </IconButton>
-      </Box>
       <Box sx={{ px: 2, pb: 1, position: 'relative' }}>
         {searchOpen ? (
           <Box
@@ -451,49 +354,10 @@ export function MapPickerSheet({
           </Box>
         )}
       </Box>
-      <Box sx={{ flex: 1, minHeight: 220, position: 'relative' }}>
-        <Box
-          ref={holder}
-          role="application"
-          aria-label={t.mapPickerLabel}
-          data-testid="map-canvas"
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            bgcolor: 'hl.mapGround',
-            backgroundImage: (theme) => {
-              const grid = tokenCss(theme, 'mapGrid');
-              return `linear-gradient(${grid} 1px, transparent 1px), linear-gradient(90deg, ${grid} 1px, transparent 1px)`;
-            },
-            backgroundSize: '40px 40px',
-            ...mapControlsSx,
-          }}
-        />
-        {/* The pin stays at the centre; the map moves under it. */}
-        <Box
-          aria-hidden
-          data-testid="map-pin"
-          data-moving={moving ? 'true' : 'false'}
-          sx={{
-            position: 'absolute',
-            left: '50%',
-            top: '50%',
-            zIndex: 500,
-            pointerEvents: 'none',
-            transform: `translate(-50%, calc(-100% + 2px - ${moving ? 8 : 0}px))`,
-            transition: 'transform 150ms ease-out',
-            color: 'hl.call',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-          }}
-        >
-          <PlaceIcon sx={{ fontSize: rem(44) }} />
-          <Box sx={{ height: 4 }} />
-        </Box>
+      <MapCanvas holder={holder} label={t.mapPickerLabel} pin="centre" moving={moving}>
         <IconButton
           aria-label={t.myLocation}
-          onClick={() => void goToMyLocation()}
+          onClick={() => void toMyLocation()}
           sx={{
             position: 'absolute',
             right: 12,
@@ -508,9 +372,9 @@ export function MapPickerSheet({
         >
           <MyLocation sx={{ color: 'hl.call' }} />
         </IconButton>
-      </Box>
-      <Box sx={{ p: 2, pb: 'calc(16px + env(safe-area-inset-bottom))', borderTop: line('border') }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, minHeight: 48 }}>
+      </MapCanvas>
+      <MapConfirmBar
+        icon={
           <Box
             aria-hidden
             sx={{
@@ -525,44 +389,33 @@ export function MapPickerSheet({
           >
             <PlaceIcon sx={{ color: 'hl.call', fontSize: rem(20) }} />
           </Box>
-          {busy && <CircularProgress size={18} aria-hidden />}
-          <Typography
-            role="status"
-            data-testid="map-address"
-            sx={{
-              flex: 1,
-              fontSize: rem(15),
-              color: busy ? 'hl.subtle' : failed ? 'hl.errorText' : 'hl.ink',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              minWidth: 0,
-            }}
-          >
-            {busy ? t.mapGettingAddress : shownAddress}
-          </Typography>
-          {!busy && failed && (
+        }
+        busy={busy}
+        text={mapAddressText(address, busy, {
+          mapGettingAddress: t.mapGettingAddress,
+          mapMoveToSetLocation: t.mapMoveToSetLocation,
+          notFound: t.addressNotFound,
+          noInternet: t.noInternetShort,
+        })}
+        color={busy ? 'hl.subtle' : failed ? 'hl.errorText' : 'hl.ink'}
+        testId="map-address"
+        action={
+          !busy &&
+          failed && (
             <Button onClick={() => reverseGeocode(center.current)} sx={{ minHeight: 48 }}>
               {t.tryAgainButton}
             </Button>
-          )}
-        </Box>
-        <Button
-          variant="contained"
-          fullWidth
-          disabled={busy || failed}
-          onClick={() =>
-            onConfirm({
-              point: { ...center.current },
-              address: address.kind === 'place' ? address.text : '',
-            })
-          }
-          sx={{ mt: 1.5, minHeight: 52, borderRadius: '14px', fontSize: rem(16), fontWeight: 700 }}
-        >
-          {t.mapConfirmLocation}
-        </Button>
-      </Box>
+          )
+        }
+        confirmLabel={t.mapConfirmLocation}
+        confirmDisabled={busy || failed}
+        onConfirm={() =>
+          onConfirm({
+            point: { ...center.current },
+            address: address.kind === 'place' ? address.text : '',
+          })
+        }
+      />
       <Dialog
         open={askSettings}
         onClose={() => setAskSettings(false)}
@@ -588,7 +441,7 @@ export function MapPickerSheet({
           </Button>
         </DialogActions>
       </Dialog>
-    </Box>
+    </MapSheetFrame>
   );
 }
 
@@ -615,22 +468,7 @@ function MapPickerDrawer({
 }) {
   const titleId = useId();
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={() => close()}
-      slotProps={{
-        paper: {
-          sx: {
-            height: '75dvh',
-            borderTopLeftRadius: 22,
-            borderTopRightRadius: 22,
-            overflow: 'hidden',
-          },
-          'aria-labelledby': titleId,
-        } as object,
-      }}
-    >
+    <MapDrawer open={open} onClose={() => close()} height="75dvh" labelledBy={titleId}>
       <MapPickerSheet
         {...options}
         titleId={titleId}
@@ -638,6 +476,6 @@ function MapPickerDrawer({
         onConfirm={(r) => close(r)}
         onCancel={() => close()}
       />
-    </Drawer>
+    </MapDrawer>
   );
 }
