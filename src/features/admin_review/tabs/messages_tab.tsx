@@ -3,7 +3,7 @@
 // afterwards the lists and every badge count again.
 import MailOutline from '@mui/icons-material/MailOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlined';
-import { Box, Button, Divider, Typography } from '@mui/material';
+import { Box, Divider, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { AppColors } from '../../../core/themes/app_colors';
 import { cssColor } from '../../../core/themes/color_utils';
@@ -26,7 +26,7 @@ import { useConsoleActions, useShown } from '../console_actions';
 import { MetaBadge } from '../shared_views';
 import { MESSAGE_FILTERS, messageActions } from './messages_rules';
 import { OpsCard } from './operations_views';
-import { PagedStatusList, StatusFilteredTab } from './paged_status_list';
+import { PagedStatusList, StatusActionRow, StatusFilteredTab } from './paged_status_list';
 
 // Dark enough to read on their own 10% tint.
 const badgeColor: Record<MessageStatus, PaletteToken> = {
@@ -113,24 +113,12 @@ function MessageCard({ message: m }: { message: ContactMessage }) {
         </Typography>
         {m.signedIn && <MetaBadge text={t.messagesLoggedIn} color="open" />}
       </Box>
-      <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
-        {messageActions(m.status).map((s) => (
-          <Button
-            key={s}
-            variant="outlined"
-            onClick={() => void setStatus(s)}
-            sx={{
-              flex: 1,
-              minHeight: 48,
-              textTransform: 'none',
-              color: `hl.${actionColor[s]}`,
-              borderColor: `hl.${actionColor[s]}`,
-            }}
-          >
-            {t.messagesAction(s)}
-          </Button>
-        ))}
-      </Box>
+      <StatusActionRow
+        actions={messageActions(m.status)}
+        color={actionColor}
+        label={t.messagesAction}
+        onPick={(s) => void setStatus(s)}
+      />
     </OpsCard>
   );
 }

@@ -4,6 +4,7 @@
 import { Box, Button } from '@mui/material';
 import { useStore } from 'jotai';
 import { Fragment, useState, type ReactNode } from 'react';
+import type { PaletteToken } from '../../../core/themes/app_palette';
 import type { ConsolePage } from '../../../models/admin_operations';
 import type { Refreshable } from '../../../providers/provider_utils';
 import { AdminOperationsService } from '../../../services/admin_operations_service';
@@ -90,5 +91,39 @@ export function PagedStatusList<T extends { id: string }>({
       )}
       {children}
     </RefreshableList>
+  );
+}
+
+/** A card's row of status buttons, one outlined button per status it can move to. */
+export function StatusActionRow<S extends string>({
+  actions,
+  color,
+  label,
+  onPick,
+}: {
+  actions: readonly S[];
+  color: Record<S, PaletteToken>;
+  label: (status: S) => string;
+  onPick: (status: S) => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
+      {actions.map((s) => (
+        <Button
+          key={s}
+          variant="outlined"
+          onClick={() => onPick(s)}
+          sx={{
+            flex: 1,
+            minHeight: 48,
+            textTransform: 'none',
+            color: `hl.${color[s]}`,
+            borderColor: `hl.${color[s]}`,
+          }}
+        >
+          {label(s)}
+        </Button>
+      ))}
+    </Box>
   );
 }

@@ -26,7 +26,7 @@ import { useConsoleActions, useShown } from '../console_actions';
 import { MetaBadge } from '../shared_views';
 import { noteOf, REPORT_FILTERS, reportActions } from './messages_rules';
 import { OpsCard, useConfirmDialog } from './operations_views';
-import { PagedStatusList, StatusFilteredTab } from './paged_status_list';
+import { PagedStatusList, StatusActionRow, StatusFilteredTab } from './paged_status_list';
 
 // Dark enough to read on their own 10% tint.
 const statusColor: Record<ReportStatus, PaletteToken> = {
@@ -196,24 +196,12 @@ function ReportCard({
           )}
         </Box>
       )}
-      <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
-        {reportActions(r.status).map((s) => (
-          <Button
-            key={s}
-            variant="outlined"
-            onClick={() => void setStatus(s)}
-            sx={{
-              flex: 1,
-              minHeight: 48,
-              textTransform: 'none',
-              color: `hl.${statusColor[s]}`,
-              borderColor: `hl.${statusColor[s]}`,
-            }}
-          >
-            {t.reportsAction(s)}
-          </Button>
-        ))}
-      </Box>
+      <StatusActionRow
+        actions={reportActions(r.status)}
+        color={statusColor}
+        label={t.reportsAction}
+        onPick={(s) => void setStatus(s)}
+      />
       {r.contactId && (
         <Button
           fullWidth
