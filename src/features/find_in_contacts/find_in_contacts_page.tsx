@@ -28,7 +28,7 @@ import { prettyNumber } from '../../core/utils/format_utils';
 import { MAX_VCARD_BYTES, readContactsFile } from '../../core/utils/vcard';
 import { useAppLocalizations, useL10nContext } from '../../l10n/l10n_context';
 import { GroupId } from '../../models/record_codes';
-import { findServiceNumbersInBackground } from '../../platform/background_scan';
+import { findServiceNumbersInBackground } from '../../background/contact_scan_in_background';
 import { contactPicker } from '../../platform/contact_picker';
 import { categoriesProvider } from '../../providers/category_providers';
 import { customLocationProvider } from '../../providers/location_provider';
