@@ -118,9 +118,13 @@ describe('HoodlistApp', () => {
     await settle();
     await act(() => dialNumber(lookupAppLocalizations('en'), '080 2222 3333'));
     await settle();
-    // The bar's code loads with its first message (a module load: up to seconds when busy).
-    expect((await screen.findByRole('status', {}, { timeout: 10_000 })).textContent).toBe(
+    // The bar's code loads with its first message (a module load: up to seconds when busy); the
+    // status region is there, empty, before it.
+    const message = await screen.findByText(
       'Could not open the dialler for 080 2222 3333',
+      {},
+      { timeout: 10_000 },
     );
+    expect(screen.getByRole('status').contains(message)).toBe(true);
   });
 });
