@@ -232,9 +232,16 @@ test.describe('every screen', () => {
       await openScreen(page, request, screen);
       const before = await textSizes(page);
       await setRootSize(page, 150);
-      await expect.poll(() => textSizes(page)).not.toEqual(before);
-      const after = await textSizes(page);
-      after.forEach((size, i) => before[i] > 0 && expect(size).toBeCloseTo(before[i] * 1.5, 0));
+      // Every measured text grows by half; waited for, since a list may draw itself again as
+      // the layout changes (the probed element is then found anew).
+      await expect
+        .poll(async () => {
+          const after = await textSizes(page);
+          return after.every(
+            (size, i) => before[i] === 0 || Math.abs(size - before[i] * 1.5) < 0.5,
+          );
+        })
+        .toBe(true);
       await expectNoSidewaysScroll(page);
       expect(await cutTexts(page)).toEqual([]);
       expect(await brokenWords(page)).toEqual([]);
