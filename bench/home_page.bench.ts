@@ -29,6 +29,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { E2E_BUILD_DIR } from '../scripts/build_dirs.mjs';
 import { chromiumPath } from '../scripts/chromium_path';
 import {
   FLOOR_TEXT_ID,
@@ -45,7 +46,8 @@ import { freePort } from './ports';
 import { profileSummary, traceSummary, type CpuProfile } from './cpu_profile';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const distDir = path.resolve(root, process.env.STATIC_DIR ?? 'dist');
+// The browser tests' build, which their server serves (the app's own in `dist` stays npm start's).
+const distDir = path.resolve(root, process.env.STATIC_DIR ?? E2E_BUILD_DIR);
 const RUNS = 3;
 // The start figures are short and vary from run to run (collection, the worker's own start): more
 // runs, so that their median holds.
