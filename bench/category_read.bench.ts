@@ -27,7 +27,7 @@ import { DEFAULT_POOL_SIZE } from '../local_backend/db';
 import { defaultWorkerCount, workerCountOf } from '../local_backend/server/workers';
 import { BIG_DIRECTORY_CENTRES, makeBigDirectory } from '../supabase/scripts/make_big_directory';
 import { percentile, runLoad } from './http_load';
-import { startThrowawayPostgres, type ThrowawayPostgres } from './throwaway_postgres';
+import { throwawayPostgres, type ThrowawayPostgres } from '../local_backend/throwaway_postgres';
 
 const SIZES = (process.env.BENCH_BACKEND_LISTINGS ?? '100000')
   .split(',')
@@ -51,7 +51,7 @@ async function cleanUp(): Promise<void> {
   await SupabaseService.reset().catch(() => undefined);
   await backend?.stop().catch(() => undefined);
   backend = null;
-  pg?.stop();
+  pg?.remove();
   pg = null;
 }
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
@@ -115,8 +115,12 @@ async function offlineFill(b: LocalBackendHandle): Promise<{ seconds: number; re
 }
 
 async function measureSize(listings: number): Promise<boolean> {
-  pg = await startThrowawayPostgres();
-  backend = await startLocalBackend({ databaseUrl: pg.url, poolSize: POOL_SIZE, workers: WORKERS });
+  pg = await throwawayPostgres();
+  backend = await startLocalBackend({
+    databaseUrl: pg.databaseUrl,
+    poolSize: POOL_SIZE,
+    workers: WORKERS,
+  });
   const b = backend;
   const t0 = performance.now();
   await makeBigDirectory((text) => b.sql(text), listings);

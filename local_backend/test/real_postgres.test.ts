@@ -1,64 +1,15 @@
 // The local backend over a real PostgreSQL server: a throwaway cluster in a temp folder, the
 // project's own migrations and seed, checked end to end through supabase-js.
-import { execFileSync, spawnSync } from 'node:child_process';
-import fs from 'node:fs';
-import net from 'node:net';
-import os from 'node:os';
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LocalBackendHandle } from '../testing';
 import { openPostgres } from '../db';
 import { startLocalBackend } from '../testing';
 import { clientFor } from './helpers';
-
-/** The folder holding initdb and pg_ctl: on PATH, else the newest Debian server. */
-function findPgBin(): string | null {
-  const onPath = spawnSync('sh', ['-c', 'command -v initdb'], { encoding: 'utf8' });
-  const found = onPath.status === 0 ? onPath.stdout.trim() : '';
-  if (found) {
-    const dir = path.dirname(found);
-    if (fs.existsSync(path.join(dir, 'pg_ctl'))) return dir;
-  }
-  const root = '/usr/lib/postgresql';
-  if (!fs.existsSync(root)) return null;
-  const versions = fs
-    .readdirSync(root)
-    .filter((v) => fs.existsSync(path.join(root, v, 'bin', 'initdb')))
-    .sort((a, b) => Number(b) - Number(a));
-  return versions.length ? path.join(root, versions[0], 'bin') : null;
-}
-
-const isRoot = process.getuid?.() === 0;
-const pgBin = findPgBin();
-// PostgreSQL will not run as root: then the server runs as the postgres system user.
-const runAsUser = isRoot ? 'postgres' : null;
-const hasRunAsUser =
-  !runAsUser || spawnSync('id', ['-u', runAsUser], { stdio: 'ignore' }).status === 0;
-const skipReason = !pgBin
-  ? 'no initdb/pg_ctl on PATH or in /usr/lib/postgresql/*/bin'
-  : !hasRunAsUser
-    ? 'running as root and there is no postgres system user to run the server as'
-    : null;
-
-function pgCommand(bin: string, args: string[]): void {
-  const exe = path.join(pgBin!, bin);
-  if (runAsUser) {
-    execFileSync('runuser', ['-u', runAsUser, '--', exe, ...args], { stdio: 'pipe' });
-  } else {
-    execFileSync(exe, args, { stdio: 'pipe' });
-  }
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const port = (srv.address() as net.AddressInfo).port;
-      srv.close(() => resolve(port));
-    });
-  });
-}
+import {
+  postgresSkipReason as skipReason,
+  throwawayPostgres,
+  type ThrowawayPostgres,
+} from '../throwaway_postgres';
 
 const ELECTRONIC_CITY = { lat: 12.84967, lng: 77.66497 };
 
@@ -66,76 +17,19 @@ const ELECTRONIC_CITY = { lat: 12.84967, lng: 77.66497 };
 describe.skipIf(skipReason !== null).each([1, 3])(
   `local backend on a real PostgreSQL, %i server process(es)${skipReason ? ` (skipped: ${skipReason})` : ''}`,
   (workers) => {
-    let dir = '';
-    let dataDir = '';
-    let started = false;
+    let server: ThrowawayPostgres | undefined;
     let b: LocalBackendHandle | undefined;
     let databaseUrl = '';
-    let startServer: () => void = () => undefined;
 
     beforeAll(async () => {
-      dir = fs.mkdtempSync(path.join(os.tmpdir(), 'hoodlist-pg-'));
-      dataDir = path.join(dir, 'data');
-      const socketDir = path.join(dir, 'sock');
-      fs.mkdirSync(socketDir);
-      if (runAsUser) {
-        const uid = Number(execFileSync('id', ['-u', runAsUser], { encoding: 'utf8' }).trim());
-        const gid = Number(execFileSync('id', ['-g', runAsUser], { encoding: 'utf8' }).trim());
-        fs.chownSync(dir, uid, gid);
-        fs.chownSync(socketDir, uid, gid);
-      }
-      pgCommand('initdb', [
-        '-D',
-        dataDir,
-        '-U',
-        'postgres',
-        '--auth=trust',
-        '--encoding=UTF8',
-        '--locale=C',
-        '--no-sync',
-      ]);
-      const port = await freePort();
-      const serverOpts = `-p ${port} -k ${socketDir} -c listen_addresses=127.0.0.1 -c fsync=off`;
-      startServer = () =>
-        pgCommand('pg_ctl', [
-          '-D',
-          dataDir,
-          '-l',
-          path.join(dir, 'server.log'),
-          '-o',
-          serverOpts,
-          '-w',
-          '-t',
-          '20',
-          'start',
-        ]);
-      pgCommand('pg_ctl', [
-        '-D',
-        dataDir,
-        '-l',
-        path.join(dir, 'server.log'),
-        '-o',
-        serverOpts,
-        '-w',
-        '-t',
-        '20',
-        'start',
-      ]);
-      started = true;
-      databaseUrl = `postgresql://postgres@127.0.0.1:${port}/postgres`;
+      server = await throwawayPostgres();
+      databaseUrl = server.databaseUrl;
       b = await startLocalBackend({ databaseUrl, workers });
     }, 60_000);
 
     afterAll(async () => {
       await b?.stop().catch(() => undefined);
-      if (started) {
-        try {
-          pgCommand('pg_ctl', ['-D', dataDir, '-m', 'immediate', '-w', 'stop']);
-        } catch {
-          // The folder goes below either way.
-        }
-      }
-      if (dir) fs.rmSync(dir, { recursive: true, force: true });
+      server?.remove();
     }, 30_000);
 
     it('runs on the server it was given', async () => {
@@ -572,7 +466,7 @@ describe.skipIf(skipReason !== null).each([1, 3])(
     });
 
     it('answers 503 JSON while the database is down and recovers by itself', async () => {
-      pgCommand('pg_ctl', ['-D', dataDir, '-m', 'fast', '-w', 'stop']);
+      server!.stop('fast');
       try {
         for (const path of ['/rest/v1/categories?select=id&limit=1', '/auth/v1/user']) {
           const res = await fetch(`${b!.url}${path}`, {
@@ -594,7 +488,7 @@ describe.skipIf(skipReason !== null).each([1, 3])(
         });
         expect(otp.status).toBe(503);
       } finally {
-        startServer();
+        server!.start();
       }
       const { error } = await clientFor(b!).from('categories').select('id').limit(1);
       expect(error).toBeNull();

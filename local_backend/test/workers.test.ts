@@ -8,17 +8,14 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-  findPgBin,
-  startThrowawayPostgres,
+  postgresSkipReason,
+  throwawayPostgres,
   type ThrowawayPostgres,
-} from '../../bench/throwaway_postgres';
+} from '../throwaway_postgres';
 import { defaultWorkerCount, poolShares, workerCountOf } from '../server/workers';
 import { startLocalBackend, type LocalBackendHandle } from '../testing';
 
-const isRoot = process.getuid?.() === 0;
-const canRunPostgres =
-  findPgBin() !== null &&
-  (!isRoot || fs.existsSync('/usr/sbin/runuser') || fs.existsSync('/usr/bin/runuser'));
+const canRunPostgres = postgresSkipReason === null;
 
 interface Answer {
   status: number;
@@ -140,13 +137,13 @@ describe.skipIf(!canRunPostgres)('several server processes over one PostgreSQL',
   let b: LocalBackendHandle;
 
   beforeAll(async () => {
-    pg = await startThrowawayPostgres();
-    b = await startLocalBackend({ databaseUrl: pg.url, workers: WORKERS, poolSize: POOL });
+    pg = await throwawayPostgres();
+    b = await startLocalBackend({ databaseUrl: pg.databaseUrl, workers: WORKERS, poolSize: POOL });
   }, 120_000);
 
   afterAll(async () => {
     await b?.stop().catch(() => undefined);
-    pg?.stop();
+    pg?.remove();
   }, 30_000);
 
   const anon = () => ({ apikey: b.anonKey, Authorization: `Bearer ${b.anonKey}` });
@@ -298,7 +295,7 @@ describe.skipIf(!canRunPostgres)('several server processes over one PostgreSQL',
 
   it('stops every process and frees the port', async () => {
     const firstOnes = new Set(await serverPids(b));
-    const other = await startLocalBackend({ databaseUrl: pg.url, workers: 2, poolSize: 4 });
+    const other = await startLocalBackend({ databaseUrl: pg.databaseUrl, workers: 2, poolSize: 4 });
     // Every process answers at least once, so each holds a connection that names it.
     await Promise.all(
       Array.from({ length: 8 }, () =>
@@ -327,7 +324,7 @@ describe.skipIf(!canRunPostgres)('several server processes over one PostgreSQL',
           PORT: '0',
           HOST: '127.0.0.1',
           DATA_DIR: dataDir,
-          DATABASE_URL: pg.url,
+          DATABASE_URL: pg.databaseUrl,
           BACKEND_WORKERS: '2',
           DB_POOL_SIZE: '4',
         },

@@ -7,7 +7,7 @@ import {
   postgresSkipReason,
   throwawayPostgres,
   type ThrowawayPostgres,
-} from './throwaway_postgres';
+} from '../../local_backend/throwaway_postgres';
 
 describe.skipIf(postgresSkipReason !== null)(
   `an outage of the database${postgresSkipReason ? ` (skipped: ${postgresSkipReason})` : ''}`,

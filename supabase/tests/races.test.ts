@@ -10,7 +10,7 @@ import {
   postgresSkipReason,
   throwawayPostgres,
   type ThrowawayPostgres,
-} from './throwaway_postgres';
+} from '../../local_backend/throwaway_postgres';
 
 const AT_ONCE = 20;
 
