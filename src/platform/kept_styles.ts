@@ -6,8 +6,20 @@
 
 const STORE_KEY = 'hl_kept_styles';
 
-/** Above this many characters of rules nothing is kept (the next start keeps only its own). */
-export const KEPT_STYLES_MAX_CHARS = 160_000;
+/** Rules past this many characters are not kept: the styles drawn last are left out. */
+export const KEPT_STYLES_MAX_CHARS = 100_000;
+
+/** Style names with the rules each draws, in the order they were first drawn. */
+export interface KeptStyles {
+  readonly names: readonly string[];
+  readonly rules: readonly string[];
+}
+
+interface Stored {
+  build: string;
+  names: string[];
+  rules: string[];
+}
 
 function storage(): Storage | null {
   try {
@@ -18,55 +30,62 @@ function storage(): Storage | null {
   }
 }
 
-/**
- * Puts the rules kept for `build` into the page's head as the engine's own style element under
- * `key` (`<style data-emotion="key name name…">`), which the engine takes as drawn when it is
- * made. Kept rules of another build are dropped. Answers whether anything was put back.
- */
-export function putBackKeptStyles(key: string, build: string): boolean {
+function isStored(v: unknown): v is Stored {
+  const s = v as Stored | null;
+  return (
+    typeof s?.build === 'string' &&
+    Array.isArray(s.names) &&
+    Array.isArray(s.rules) &&
+    s.names.length === s.rules.length
+  );
+}
+
+/** The styles kept for `build`; what another build kept is dropped. */
+export function readKeptStyles(build: string): KeptStyles | null {
   const store = storage();
-  const kept = store?.getItem(STORE_KEY);
-  if (!store || !kept) return false;
-  const idsAt = kept.indexOf('\n');
-  const cssAt = kept.indexOf('\n', idsAt + 1);
-  if (idsAt < 0 || cssAt < 0 || kept.slice(0, idsAt) !== build) {
-    store.removeItem(STORE_KEY);
-    return false;
+  const text = store?.getItem(STORE_KEY);
+  if (!store || !text) return null;
+  let kept: unknown = null;
+  try {
+    kept = JSON.parse(text);
+  } catch {
+    kept = null;
   }
-  const ids = kept.slice(idsAt + 1, cssAt);
-  if (ids === '') return false;
-  const style = document.createElement('style');
-  style.setAttribute('data-emotion', `${key} ${ids}`);
-  style.textContent = kept.slice(cssAt + 1);
-  document.head.appendChild(style);
-  return true;
+  if (!isStored(kept) || kept.build !== build) {
+    store.removeItem(STORE_KEY);
+    return null;
+  }
+  return kept;
 }
 
 /**
- * Keeps the rules now in `tags` (the engine's style elements) with the style names they draw, for
- * the next start of `build`. When they are too many, nothing is kept.
+ * Puts `kept` into the page's head as the engine's own style element under `key`
+ * (`<style data-emotion="key name name…">`), which the engine takes as drawn when it is made.
  */
-export function keepStyles(
-  build: string,
-  names: readonly string[],
-  tags: readonly HTMLStyleElement[],
-): void {
+export function putBackStyles(key: string, kept: KeptStyles): void {
+  if (kept.names.length === 0) return;
+  const style = document.createElement('style');
+  style.setAttribute('data-emotion', `${key} ${kept.names.join(' ')}`);
+  style.textContent = kept.rules.join('');
+  document.head.appendChild(style);
+}
+
+/** Keeps `drawn` for the next start of `build`, as far as `KEPT_STYLES_MAX_CHARS` allows. */
+export function keepStyles(build: string, drawn: KeptStyles): void {
   const store = storage();
   if (!store) return;
+  const names: string[] = [];
   const rules: string[] = [];
   let chars = 0;
-  for (const tag of tags) {
-    const list = tag.sheet?.cssRules;
-    if (!list) continue;
-    for (let i = 0; i < list.length; i++) {
-      const text = list[i].cssText;
-      chars += text.length;
-      rules.push(text);
-    }
+  for (let i = 0; i < drawn.names.length; i++) {
+    chars += drawn.rules[i].length;
+    if (chars > KEPT_STYLES_MAX_CHARS) break;
+    names.push(drawn.names[i]);
+    rules.push(drawn.rules[i]);
   }
   try {
-    if (chars > KEPT_STYLES_MAX_CHARS || names.length === 0) store.removeItem(STORE_KEY);
-    else store.setItem(STORE_KEY, `${build}\n${names.join(' ')}\n${rules.join('')}`);
+    if (names.length === 0) store.removeItem(STORE_KEY);
+    else store.setItem(STORE_KEY, JSON.stringify({ build, names, rules } satisfies Stored));
   } catch {
     // A full storage keeps nothing; the next start draws its rules itself.
     store.removeItem(STORE_KEY);

@@ -91,13 +91,25 @@ describe('the app style cache', () => {
     expect(document.head.querySelectorAll('style[data-emotion^="css "]')).toHaveLength(0);
   });
 
-  it('keeps nothing when the rules drawn pass the limit, so the next start keeps its own', () => {
+  it('keeps only what this start drew, the first drawn as far as the limit allows', () => {
     const first = makeStyleCache('build-1');
     draw(first);
+    const red = draw(first, { color: 'red' });
     keepDrawnStyles(first, 'build-1');
-    expect(localStorage.length).toBe(1);
-    draw(first, { '&::after': { content: `"${'x'.repeat(KEPT_STYLES_MAX_CHARS)}"` } });
-    keepDrawnStyles(first, 'build-1');
-    expect(localStorage.length).toBe(0);
+    reload();
+
+    // The next start draws the red box and a new blue one, not the clamped one, and a style too
+    // large to keep.
+    const next = makeStyleCache('build-1');
+    expect(draw(next, { color: 'red' })).toBe(red);
+    const blue = draw(next, { color: 'blue' });
+    draw(next, { '&::after': { content: `"${'x'.repeat(KEPT_STYLES_MAX_CHARS)}"` } });
+    keepDrawnStyles(next, 'build-1');
+    reload();
+
+    makeStyleCache('build-1');
+    const putBack = document.head.querySelector('style[data-emotion^="css "]');
+    const names = putBack?.getAttribute('data-emotion')?.split(' ').slice(1) ?? [];
+    expect(names.map((n) => `css-${n}`)).toEqual([red, blue]);
   });
 });
