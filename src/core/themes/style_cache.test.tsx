@@ -112,4 +112,17 @@ describe('the app style cache', () => {
     const names = putBack?.getAttribute('data-emotion')?.split(' ').slice(1) ?? [];
     expect(names.map((n) => `css-${n}`)).toEqual([red, blue]);
   });
+
+  it.each([
+    ['not JSON', '{"build":"build-1",'],
+    ['names without their rules', JSON.stringify({ build: 'build-1', names: ['a'], rules: [] })],
+    ['no build', JSON.stringify({ names: ['a'], rules: ['.css-a{color:red;}'] })],
+  ])('drops a kept entry that is %s and draws as usual', (_, text) => {
+    localStorage.setItem('hl_kept_styles', text);
+    const cache = makeStyleCache('build-1');
+    const insert = vi.spyOn(cache.sheet, 'insert');
+    draw(cache);
+    expect(insert).toHaveBeenCalled();
+    expect(localStorage.length).toBe(0);
+  });
 });
