@@ -1,6 +1,8 @@
 // The root view: the routed app with its theme and language, the background providers it keeps
 // alive, the quick actions, and the frame around every page.
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import { CacheProvider } from '@emotion/react';
+import { CssBaseline } from '@mui/material';
+import { ThemeProvider } from '@mui/system';
 import { useAtomValue, useStore } from 'jotai';
 import {
   lazy,
@@ -18,6 +20,7 @@ import { currentPath, goTo } from './core/router/navigation';
 import { setCallHooks } from './core/utils/call_utils';
 import { backendRouterAuth } from './core/router/router_auth';
 import { AppTheme } from './core/themes/app_theme';
+import { appStyleCache, keepDrawnStyles } from './core/themes/style_cache';
 import './core/themes/fonts';
 import {
   isSupportedLanguage,
@@ -171,13 +174,26 @@ export function HoodlistApp() {
   const font = useAtomValue(fontProvider);
   const { router } = useAtomValue(appRouterProvider);
   const locale = useAtomValue(localeProvider);
-  const theme = useMemo(() => AppTheme.buildTheme(color, font), [color, font]);
+  // The kit's provider for a theme without CSS variables, as its general provider hands such a
+  // theme on (`vars` cleared): the general one brings the CSS-variables provider along.
+  const theme = useMemo(() => ({ ...AppTheme.buildTheme(color, font), vars: null }), [color, font]);
   // The phone's languages decide while no language is chosen; follow them when they change.
   const phoneLanguages = useSyncExternalStore(onPreferredLanguagesChange, phoneLanguagesKey);
   const chosen = isSupportedLanguage(locale) ? locale : null;
   const language = resolveLanguage(chosen, phoneLanguages.split(','));
   // The phone's text scale (the root font size); heights that grow with large text follow it.
   const scale = useSyncExternalStore(onTextScaleChange, textScale);
+
+  useEffect(() => {
+    // Once the start has settled, what it drew is kept for the next start.
+    let live = true;
+    void backgroundStart().then(() => {
+      if (live) keepDrawnStyles(appStyleCache());
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
 
   useEffect(() => {
     // Code without a screen (notifications, messages) takes its texts in the chosen language.
@@ -190,18 +206,20 @@ export function HoodlistApp() {
   }, [language]);
 
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <AppLocalizationsProvider languageCode={language}>
-        <TextScaleProvider scale={scale}>
-          <SnackBarHostView>
-            <AppSnackBar />
-            <PageFrame language={language}>
-              <RouterProvider router={router} />
-            </PageFrame>
-          </SnackBarHostView>
-        </TextScaleProvider>
-      </AppLocalizationsProvider>
-    </ThemeProvider>
+    <CacheProvider value={appStyleCache()}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <AppLocalizationsProvider languageCode={language}>
+          <TextScaleProvider scale={scale}>
+            <SnackBarHostView>
+              <AppSnackBar />
+              <PageFrame language={language}>
+                <RouterProvider router={router} />
+              </PageFrame>
+            </SnackBarHostView>
+          </TextScaleProvider>
+        </AppLocalizationsProvider>
+      </ThemeProvider>
+    </CacheProvider>
   );
 }

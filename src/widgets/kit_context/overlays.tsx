@@ -1,6 +1,8 @@
 // What an overlay (sheet or dialog) needs to open outside the view that asked for it and to
 // outlive that view.
-import { ThemeProvider, useTheme, type Theme } from '@mui/material';
+import { CacheProvider } from '@emotion/react';
+import { useTheme, type Theme } from '@mui/material';
+import { ThemeProvider } from '@mui/system';
 import { Provider as JotaiProvider, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -10,6 +12,7 @@ import {
   type L10nContextValue,
 } from '../../l10n/l10n_context';
 import type { Store } from '../../providers/provider_utils';
+import { appStyleCache } from '../../core/themes/style_cache';
 import { TextScaleContext, useTextScale } from './text_scale';
 import { SnackBarContext, SnackBarHost, useSnackBarHost } from './snack_bars';
 import { KitNavigation, KitNavigationContext, useKitNavigation } from './kit_navigation';
@@ -38,22 +41,24 @@ export function useKitContext(): KitContext {
   );
 }
 
-/** The view's context again, around views shown elsewhere. */
+/** The view's context again, around views shown elsewhere (the app's styles too). */
 function KitProviders({ kit, children }: { kit: KitContext; children?: ReactNode }) {
   return (
-    <ThemeProvider theme={kit.theme}>
-      <AppLocalizationsProvider languageCode={kit.l10nContext.languageCode}>
-        <JotaiProvider store={kit.store}>
-          <TextScaleContext.Provider value={kit.textScale}>
-            <SnackBarContext.Provider value={kit.snackBar}>
-              <KitNavigationContext.Provider value={kit.navigation}>
-                {children}
-              </KitNavigationContext.Provider>
-            </SnackBarContext.Provider>
-          </TextScaleContext.Provider>
-        </JotaiProvider>
-      </AppLocalizationsProvider>
-    </ThemeProvider>
+    <CacheProvider value={appStyleCache()}>
+      <ThemeProvider theme={kit.theme}>
+        <AppLocalizationsProvider languageCode={kit.l10nContext.languageCode}>
+          <JotaiProvider store={kit.store}>
+            <TextScaleContext.Provider value={kit.textScale}>
+              <SnackBarContext.Provider value={kit.snackBar}>
+                <KitNavigationContext.Provider value={kit.navigation}>
+                  {children}
+                </KitNavigationContext.Provider>
+              </SnackBarContext.Provider>
+            </TextScaleContext.Provider>
+          </JotaiProvider>
+        </AppLocalizationsProvider>
+      </ThemeProvider>
+    </CacheProvider>
   );
 }
 
