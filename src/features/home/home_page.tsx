@@ -92,28 +92,22 @@ const HomeSectionColumn = memo(function HomeSectionColumn({
 }: {
   onRecommend: () => void;
 }) {
-  // The first frame draws the helplines only (after the freshness line); "Your numbers" follows
-  // in a render of its own once that frame is shown, so the emergency numbers are on screen
-  // without waiting for the rest of the page to be built. (An effect, not a deferred value: the
-  // renderer's deferred value is the value itself.) The later sections' code is asked for as
-  // the first frame is committed.
+  // The first frame draws the helplines only (after the freshness line); the sections below
+  // follow once that frame is shown, "Your numbers" first and then the others one by one (see
+  // `HomeLaterSections`), so the emergency numbers are on screen without waiting for the rest of
+  // the page to be built. (An effect, not a deferred value: the renderer's deferred value is the
+  // value itself.) The later sections' code is asked for as the first frame is committed.
   useEffect(() => laterSections.preload(), []);
   const [rest, setRest] = useState(false);
   useEffect(() => {
     startTransition(() => setRest(true));
   }, []);
-  // Then the last three sections, in a render and a commit of their own, so that no step of
-  // building the page holds the browser for long.
-  const [last, setLast] = useState(false);
-  useEffect(() => {
-    if (rest && !last) startTransition(() => setLast(true));
-  }, [rest, last]);
   // The order changes when the listing counts arrive, in a render that may yield to the browser.
   const localFirst = useDeferredValue(useAtomValue(hasLocalListingsProvider));
   return (
     <>
       {STRIP}
-      {rest && <laterSections.View last={last} localFirst={localFirst} onRecommend={onRecommend} />}
+      {rest && <laterSections.View localFirst={localFirst} onRecommend={onRecommend} />}
     </>
   );
 });
