@@ -22,7 +22,7 @@ function fakeContext() {
   };
 }
 
-let fonts: EventTarget;
+let fonts: EventTarget & { ready?: Promise<unknown> };
 
 async function freshModule() {
   vi.resetModules();
@@ -105,5 +105,32 @@ describe('onFontsLoaded', () => {
     fonts.dispatchEvent(new Event('loadingdone'));
     expect(heard).toEqual([1]);
     expect(fontsLoadCount()).toBe(2);
+  });
+});
+
+describe('watchedTextWidth', () => {
+  it('estimates until the first fonts have loaded, then measures once and tells the views', async () => {
+    let fontsLoaded!: () => void;
+    fonts.ready = new Promise<void>((resolve) => (fontsLoaded = resolve));
+    const { watchedTextWidth, onFontsLoaded, fontsLoadCount } = await freshModule();
+    const heard: number[] = [];
+    onFontsLoaded(() => heard.push(fontsLoadCount()));
+    // The first frame: no canvas work at all.
+    expect(watchedTextWidth('Emergency', 10, 800)).toBeCloseTo(9 * 10 * 0.56, 6);
+    expect(watchedTextWidth('Home', 13, true)).toBeCloseTo(4 * 13 * 0.56, 6);
+    expect(watchedTextWidth('Me', 13, false)).toBeCloseTo(2 * 13 * 0.56, 6);
+    await new Promise((r) => setTimeout(r, 0));
+    expect([canvas.fonts, canvas.measured, heard]).toEqual([[], [], []]);
+
+    fontsLoaded();
+    await vi.waitFor(() => expect(heard).toEqual([1]));
+    expect(canvas.measured).toEqual(['Emergency', 'Home', 'Me']);
+    expect(weights()).toEqual(['800', '600']);
+    expect(watchedTextWidth('Emergency', 10, 800)).toBeCloseTo(9 * 10 * 0.6, 6);
+    expect(watchedTextWidth('Me', 13, false)).toBeCloseTo(2 * 13 * 0.5, 6);
+    // From then on it measures at once, like `labelTextWidth`.
+    expect(watchedTextWidth('Help', 10, false)).toBeCloseTo(4 * 10 * 0.5, 6);
+    expect(canvas.measured).toEqual(['Emergency', 'Home', 'Me', 'Help']);
+    expect(heard).toEqual([1]);
   });
 });

@@ -11,6 +11,14 @@
 // When fonts finish loading the widths measured so far are measured again, and the views that
 // size text from them are told only if one of them changed: a font that had already arrived when
 // they were measured leaves their texts as they are, and nothing is drawn again for it.
+//
+// The first measure of a weight whose font has not arrived yet is dear (some 10 ms, and the
+// canvas's fonts are set up with it), and what it answers is the stand-in font's width, to be
+// measured again anyway once the font is there. So the views that draw again when widths change
+// (`watchedTextWidth`) get an estimate until the first frame has been shown and the fonts it
+// asked for have loaded, and are then told the measured widths: the first frame costs no canvas
+// work, and the texts are fitted to the app's own font as they were.
+import { afterNextPaint } from './first_paint';
 
 const REFERENCE_PX = 100;
 const FAMILY = 'Inter, Hind, "Noto Sans Kannada", sans-serif';
@@ -21,6 +29,11 @@ let ctx: Ctx2d | null | undefined;
 let ctxFont = '';
 /** Widths at the reference size, by weight, then text. */
 const widths = new Map<number, Map<string, number>>();
+/** Texts answered with an estimate, by weight: measured once the first fonts have loaded. */
+const estimated = new Map<number, Set<string>>();
+/** The first frame has been shown and the fonts it asked for have loaded. */
+let settled = false;
+let settling = false;
 let watchingFonts = false;
 let fontsVersion = 0;
 const fontListeners = new Set<() => void>();
@@ -74,15 +87,53 @@ function watchFonts(): void {
   const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
   fonts?.addEventListener?.('loadingdone', () => {
     const c = context();
-    if (!c || !remeasure(c)) return;
-    fontsVersion += 1;
-    for (const listener of [...fontListeners]) listener();
+    if (c && remeasure(c)) changed();
   });
 }
 
+function changed(): void {
+  fontsVersion += 1;
+  for (const listener of [...fontListeners]) listener();
+}
+
+function weightOf(bold: boolean | number): number {
+  return bold === true ? 800 : bold === false ? 600 : bold;
+}
+
+function estimate(text: string, fontSize: number): number {
+  return text.length * fontSize * 0.56;
+}
+
+/** Measures the estimated texts once the first frame is shown and its fonts have loaded. */
+function settleLater(): void {
+  if (settling) return;
+  settling = true;
+  const settle = () => {
+    settled = true;
+    const c = context();
+    if (!c || estimated.size === 0) return;
+    for (const [weight, texts] of estimated) {
+      for (const text of texts) textsOf(weight).set(text, measureAt(c, weight, text));
+    }
+    estimated.clear();
+    changed();
+  };
+  const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+  void afterNextPaint()
+    .then(() => fonts?.ready)
+    .then(settle, settle);
+}
+
+function textsOf(weight: number): Map<string, number> {
+  let texts = widths.get(weight);
+  if (!texts) widths.set(weight, (texts = new Map()));
+  return texts;
+}
+
 /**
- * Calls `listener` whenever fonts that finished loading changed a width measured before; answers
- * the stop. A view that sizes text from measured widths draws again at that call.
+ * Calls `listener` whenever widths answered before have changed (fonts that finished loading
+ * changed them, or estimates were replaced by measures); answers the stop. A view that sizes text
+ * from measured widths draws again at that call.
  */
 export function onFontsLoaded(listener: () => void): () => void {
   watchFonts();
@@ -90,7 +141,7 @@ export function onFontsLoaded(listener: () => void): () => void {
   return () => void fontListeners.delete(listener);
 }
 
-/** Counts the font loads that changed widths (it changes whenever `onFontsLoaded` listeners are called). */
+/** Counts the changes of widths (it changes whenever `onFontsLoaded` listeners are called). */
 export function fontsLoadCount(): number {
   return fontsVersion;
 }
@@ -101,15 +152,34 @@ export function fontsLoadCount(): number {
  */
 export function labelTextWidth(text: string, fontSize: number, bold: boolean | number): number {
   const c = context();
-  if (!c) return text.length * fontSize * 0.56;
+  if (!c) return estimate(text, fontSize);
   watchFonts();
-  const weight = bold === true ? 800 : bold === false ? 600 : bold;
-  let texts = widths.get(weight);
-  if (!texts) widths.set(weight, (texts = new Map()));
+  const weight = weightOf(bold);
+  const texts = textsOf(weight);
   let width = texts.get(text);
   if (width === undefined) {
     width = measureAt(c, weight, text);
     texts.set(text, width);
   }
   return (width * fontSize) / REFERENCE_PX;
+}
+
+/**
+ * `labelTextWidth` for a view that draws again at `onFontsLoaded`: an estimate from the length
+ * until the first frame has been shown and its fonts have loaded, then the measured width (the
+ * listeners are called when the estimates have been measured).
+ */
+export function watchedTextWidth(text: string, fontSize: number, bold: boolean | number): number {
+  const c = context();
+  if (!c) return estimate(text, fontSize);
+  if (settled) return labelTextWidth(text, fontSize, bold);
+  const weight = weightOf(bold);
+  const known = widths.get(weight)?.get(text);
+  if (known !== undefined) return (known * fontSize) / REFERENCE_PX;
+  watchFonts();
+  settleLater();
+  let texts = estimated.get(weight);
+  if (!texts) estimated.set(weight, (texts = new Set()));
+  texts.add(text);
+  return estimate(text, fontSize);
 }
