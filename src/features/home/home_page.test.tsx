@@ -15,9 +15,9 @@ vi.mock('./sections/customer_care', async (importOriginal) => {
   const real = await importOriginal<typeof import('./sections/customer_care')>();
   return {
     ...real,
-    HomeCustomerCare: () => {
+    HomeCustomerCare: (props: { onDrawn?: () => void }) => {
       renders.care += 1;
-      return real.HomeCustomerCare();
+      return real.HomeCustomerCare(props);
     },
   };
 });
@@ -25,9 +25,9 @@ vi.mock('./sections/missed_call', async (importOriginal) => {
   const real = await importOriginal<typeof import('./sections/missed_call')>();
   return {
     ...real,
-    HomeMissedCall: () => {
+    HomeMissedCall: (props: { onDrawn?: () => void }) => {
       renders.missed += 1;
-      return real.HomeMissedCall();
+      return real.HomeMissedCall(props);
     },
   };
 });
@@ -35,7 +35,7 @@ vi.mock('./sections/daily_needs', async (importOriginal) => {
   const real = await importOriginal<typeof import('./sections/daily_needs')>();
   return {
     ...real,
-    HomeDailyNeeds: (props: { onRecommend: () => void }) => {
+    HomeDailyNeeds: (props: { onRecommend: () => void; onDrawn?: () => void }) => {
       renders.daily += 1;
       return real.HomeDailyNeeds(props);
     },
@@ -46,9 +46,7 @@ vi.mock('./sections/daily_needs', async (importOriginal) => {
 const paints = vi.hoisted(() => ({ held: false, waiting: [] as (() => void)[] }));
 vi.mock('../../platform/first_paint', () => ({
   afterNextPaint: () =>
-    paints.held
-      ? new Promise<void>((resolve) => paints.waiting.push(resolve))
-      : Promise.resolve(),
+    paints.held ? new Promise<void>((resolve) => paints.waiting.push(resolve)) : Promise.resolve(),
 }));
 
 async function showFrame() {
