@@ -4,7 +4,9 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { RouterProvider } from 'react-router-dom';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppRouter, type AppRouterHandle } from '../../core/router/app_router';
+import { getDefaultStore } from 'jotai';
 import { GroupId } from '../../models/record_codes';
+import { categoriesProvider } from '../../providers/category_providers';
 import { LocalCacheService } from '../../services/local_cache_service';
 import { freshStorage, useFakeLocation } from '../../test_support/fake_platform';
 import { SnackBarHostView } from '../../widgets/kit_context/snack_bars';
@@ -130,6 +132,34 @@ describe('Home page', () => {
     const headings = screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
     expect(headings.slice(0, 2)).toEqual(['Emergency', 'Your numbers']);
     expect(headings).toContain('Daily needs near you');
+  });
+
+  it('draws the helplines seen at once in the first frame, the others after it', async () => {
+    const numbers = ['112', '108', '100', '101', '181', '1098', '1930', '1091'];
+    await LocalCacheService.cacheCategories(
+      numbers.map((n, i) => ({
+        id: `e${i}`,
+        name: `Line ${n}`,
+        slug: `line-${n}`,
+        group_id: GroupId.emergencies,
+        sort_order: i,
+        is_emergency: true,
+        show_on_home: true,
+        helpline_number: n,
+      })),
+    );
+    // The app-wide store keeps the tree an earlier test read.
+    getDefaultStore().set(categoriesProvider);
+    paints.held = true;
+    showHome();
+    const strip = await screen.findByTestId('emergency-strip');
+    const tiles = () => [...strip.querySelectorAll('button')].map((b) => b.textContent);
+    // The test page has no width: the strip takes a 360 px phone's, 3.4 tiles across.
+    expect(tiles()).toHaveLength(4);
+    expect(tiles()[0]).toContain('112');
+    await showFrame();
+    expect(tiles()).toHaveLength(numbers.length + 1);
+    expect(tiles().at(-1)).toContain('See all');
   });
 
   it('a scroll renders the page and reads the freshness line again, but not the sections', async () => {
