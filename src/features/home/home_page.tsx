@@ -102,15 +102,23 @@ const HomeSectionColumn = memo(function HomeSectionColumn({
   useEffect(() => {
     startTransition(() => setRest(true));
   }, []);
-  // The order changes when the listing counts arrive, in a render that may yield to the browser.
-  const localFirst = useDeferredValue(useAtomValue(hasLocalListingsProvider));
   return (
     <>
       {STRIP}
-      {rest && <laterSections.View localFirst={localFirst} onRecommend={onRecommend} />}
+      {rest && <OrderedLaterSections onRecommend={onRecommend} />}
     </>
   );
 });
+
+/**
+ * The later sections in their order. The order is read here, not with the first frame: reading it
+ * starts the listing counts and the home categories, which the first frame does not show.
+ */
+function OrderedLaterSections({ onRecommend }: { onRecommend: () => void }) {
+  // The order changes when the listing counts arrive, in a render that may yield to the browser.
+  const localFirst = useDeferredValue(useAtomValue(hasLocalListingsProvider));
+  return <laterSections.View localFirst={localFirst} onRecommend={onRecommend} />;
+}
 
 function usePullToRefresh(refresh: () => Promise<void>) {
   const [busy, setBusy] = useState(false);
