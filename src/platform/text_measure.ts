@@ -42,14 +42,10 @@ function context(): Ctx2d | null {
   if (ctx === undefined) {
     try {
       // Test DOMs have a canvas element but no 2D context class; they get the estimate.
-      if (typeof document !== 'undefined' && typeof CanvasRenderingContext2D !== 'undefined') {
-        ctx = document.createElement('canvas').getContext('2d') as Ctx2d | null;
-      } else {
-        ctx =
-          typeof OffscreenCanvas !== 'undefined'
-            ? (new OffscreenCanvas(1, 1).getContext('2d') as Ctx2d | null)
-            : null;
-      }
+      ctx =
+        typeof document !== 'undefined' && typeof CanvasRenderingContext2D !== 'undefined'
+          ? (document.createElement('canvas').getContext('2d') as Ctx2d | null)
+          : null;
     } catch {
       ctx = null;
     }

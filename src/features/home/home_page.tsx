@@ -1,14 +1,13 @@
 // The Home tab: the pinned header with the search field, then either the home sections or,
 // while the person searches, the search results.
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useSetAtom, useStore } from 'jotai';
 import {
   lazy,
   memo,
   startTransition,
   Suspense,
   useCallback,
-  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -39,7 +38,6 @@ import { useKitNavigation } from '../../widgets/kit_context/kit_navigation';
 import { useKitContext } from '../../widgets/kit_context/overlays';
 import { HomeHeader } from './home_header';
 import { Debouncer, HOME_SEARCH_DEBOUNCE_MS, isSearchMode } from './home_rules';
-import { hasLocalListingsProvider } from './local_listings_provider';
 import { HomeEmergencyStrip } from './sections/emergency_strip';
 import { HomeFreshnessLine } from './sections/freshness_line';
 import { VoiceSearchButton } from './voice_search';
@@ -105,20 +103,10 @@ const HomeSectionColumn = memo(function HomeSectionColumn({
   return (
     <>
       {STRIP}
-      {rest && <OrderedLaterSections onRecommend={onRecommend} />}
+      {rest && <laterSections.View onRecommend={onRecommend} />}
     </>
   );
 });
-
-/**
- * The later sections in their order. The order is read here, not with the first frame: reading it
- * starts the listing counts and the home categories, which the first frame does not show.
- */
-function OrderedLaterSections({ onRecommend }: { onRecommend: () => void }) {
-  // The order changes when the listing counts arrive, in a render that may yield to the browser.
-  const localFirst = useDeferredValue(useAtomValue(hasLocalListingsProvider));
-  return <laterSections.View localFirst={localFirst} onRecommend={onRecommend} />;
-}
 
 function usePullToRefresh(refresh: () => Promise<void>) {
   const [busy, setBusy] = useState(false);

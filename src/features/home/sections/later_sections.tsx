@@ -1,7 +1,9 @@
 // The home sections below the helplines, in a chunk of their own: Home's first frame draws the
 // helplines only, and these follow in later renders, so their code (and the rows, icons and rules
 // only they use) loads after the first frame.
-import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useAtomValue } from 'jotai';
+import { memo, useCallback, useDeferredValue, useMemo, useState, type ReactElement } from 'react';
+import { hasLocalListingsProvider } from '../local_listings_provider';
 import { HomeCustomerCare } from './customer_care';
 import { HomeDailyNeeds } from './daily_needs';
 import { HomeMissedCall } from './missed_call';
@@ -10,8 +12,6 @@ import { HomeYourNumbers } from './your_numbers';
 type SectionKey = 'yours' | 'daily' | 'care' | 'missed';
 
 export interface LaterSectionsProps {
-  /** The place has listings of its own: the daily needs come before the customer care. */
-  localFirst: boolean;
   onRecommend: () => void;
 }
 
@@ -24,9 +24,12 @@ export interface LaterSectionsProps {
  * them again.
  */
 export const HomeLaterSections = memo(function HomeLaterSections({
-  localFirst,
   onRecommend,
 }: LaterSectionsProps) {
+  // The place has listings of its own: the daily needs come before the customer care. It is read
+  // here, not with the first frame, which shows neither; the order changes when the listing
+  // counts arrive, in a render that may yield to the browser.
+  const localFirst = useDeferredValue(useAtomValue(hasLocalListingsProvider));
   const [done, setDone] = useState<ReadonlySet<SectionKey>>(() => new Set());
   const drawn = useCallback(
     (key: SectionKey) => () => setDone((old) => (old.has(key) ? old : new Set(old).add(key))),

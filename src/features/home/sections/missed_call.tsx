@@ -5,7 +5,8 @@ import { useAppLocalizations } from '../../../l10n/l10n_context';
 import { NumberGroup } from '../../../widgets/number_actions/number_group';
 import { ListingRow } from '../../../widgets/number_row/listing_row';
 import { MISSED_CALL_SLUGS, missedCallListings } from './customer_care_rules';
-import { HomeSectionTitle, TitleNote } from './section_title';
+import { HomeSectionTitle } from './section_title';
+import { TitleNote } from './title_note';
 import { useCareListings } from './customer_care';
 import { useRowsInSteps } from './drawn_in_steps';
 
