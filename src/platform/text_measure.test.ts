@@ -22,7 +22,7 @@ function fakeContext() {
   };
 }
 
-let fonts: EventTarget & { ready?: Promise<unknown> };
+let fonts: EventTarget & { ready?: Promise<unknown>; load?: (font: string) => Promise<unknown> };
 
 async function freshModule() {
   vi.resetModules();
@@ -112,6 +112,8 @@ describe('watchedTextWidth', () => {
   it('estimates until the first fonts have loaded, then measures once and tells the views', async () => {
     let fontsLoaded!: () => void;
     fonts.ready = new Promise<void>((resolve) => (fontsLoaded = resolve));
+    const load = vi.fn((font: string) => Promise.resolve([font]));
+    fonts.load = load;
     const { watchedTextWidth, onFontsLoaded, fontsLoadCount } = await freshModule();
     const heard: number[] = [];
     onFontsLoaded(() => heard.push(fontsLoadCount()));
@@ -121,6 +123,8 @@ describe('watchedTextWidth', () => {
     expect(watchedTextWidth('Me', 13, false)).toBeCloseTo(2 * 13 * 0.56, 6);
     await new Promise((r) => setTimeout(r, 0));
     expect([canvas.fonts, canvas.measured, heard]).toEqual([[], [], []]);
+    // The fonts of those weights are asked for, so that they download while the frame is built.
+    expect(load.mock.calls.map(([font]) => font)).toEqual(['800 100px Inter', '600 100px Inter']);
 
     fontsLoaded();
     await vi.waitFor(() => expect(heard).toEqual([1]));

@@ -100,6 +100,21 @@ function estimate(text: string, fontSize: number): number {
   return text.length * fontSize * 0.56;
 }
 
+/** Weights whose Latin face has been asked for. */
+const asked = new Set<number>();
+
+/**
+ * Starts loading the Latin face of a weight the first frame draws, as the canvas's measure did
+ * before: the first paint waits a moment for the fonts of its texts, and asked for here they
+ * download while the frame is built rather than after its layout. Nothing is shaped or measured.
+ */
+function askFont(weight: number): void {
+  if (asked.has(weight)) return;
+  asked.add(weight);
+  const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+  fonts?.load?.(`${weight} ${REFERENCE_PX}px Inter`).catch(() => undefined);
+}
+
 /** Measures the estimated texts once the first frame is shown and its fonts have loaded. */
 function settleLater(): void {
   if (settling) return;
@@ -174,6 +189,7 @@ export function watchedTextWidth(text: string, fontSize: number, bold: boolean |
   if (known !== undefined) return (known * fontSize) / REFERENCE_PX;
   watchFonts();
   settleLater();
+  askFont(weight);
   let texts = estimated.get(weight);
   if (!texts) estimated.set(weight, (texts = new Set()));
   texts.add(text);
