@@ -32,7 +32,6 @@ import {
 } from '../../providers/search_providers';
 import { categoriesServiceProvider } from '../../providers/service_providers';
 import { syncServiceProvider } from '../../providers/sync_providers';
-import { ShimmerList } from '../../widgets/shimmer_list';
 import { SliverOfflineBanner } from '../../widgets/offline_banner';
 import { useKitNavigation } from '../../widgets/kit_context/kit_navigation';
 import { useKitContext } from '../../widgets/kit_context/overlays';
@@ -51,6 +50,10 @@ const loadSearchResults = () => import('./home_search_results');
 const SearchResultsSection = lazy(() =>
   loadSearchResults().then((m) => ({ default: m.SearchResultsSection })),
 );
+
+// The stand-in rows while the results' code loads: not in the first frame either, their code is
+// asked for once it is shown, long before a search can need them.
+const shimmer = lazyView(() => import('../../widgets/shimmer_list').then((m) => m.ShimmerList));
 
 // The sections below the helplines come after the first frame, with their code.
 const laterSections = lazyView(() =>
@@ -95,7 +98,10 @@ const HomeSectionColumn = memo(function HomeSectionColumn({
   // `HomeLaterSections`), so the emergency numbers are on screen without waiting for the rest of
   // the page to be built. (An effect, not a deferred value: the renderer's deferred value is the
   // value itself.) The later sections' code is asked for as the first frame is committed.
-  useEffect(() => laterSections.preload(), []);
+  useEffect(() => {
+    laterSections.preload();
+    shimmer.preload();
+  }, []);
   const [rest, setRest] = useState(false);
   useEffect(() => {
     startTransition(() => setRest(true));
@@ -327,7 +333,7 @@ export function HomePage() {
       )}
       <SliverOfflineBanner />
       {searching ? (
-        <Suspense fallback={<ShimmerList itemCount={4} />}>
+        <Suspense fallback={<shimmer.View itemCount={4} />}>
           <SearchResultsSection />
         </Suspense>
       ) : (
