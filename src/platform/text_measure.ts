@@ -3,8 +3,9 @@
 //
 // A width scales with the font size, so each text is measured once, at a reference size, and
 // scaled: a label fitted over a dozen sizes costs one canvas call per phrase instead of one per
-// size. Setting a canvas's font is the dear part, so the font is set only when a text needs
-// another weight than the one before: a run of texts of one weight (a page of tiles) sets it once.
+// size. Setting a canvas's font makes it parse and resolve the font again, so it is set only when
+// a text needs another weight than the one before: a run of texts of one weight (a page of tiles)
+// sets it once.
 // The page's own canvas is used, not an OffscreenCanvas: Chrome measures on it several times
 // faster while the web fonts are still loading.
 //
