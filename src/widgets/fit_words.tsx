@@ -4,10 +4,11 @@
 //
 // The shrinking is the browser's, from the box's width (a container query unit), so a box that
 // grows with large text or a turned phone needs no new render; only the longest word's width is
-// measured here, once per text and weight, and again when the fonts finish loading.
+// measured here, once per text and weight, and again when the fonts finish loading (until the
+// first frame is shown and its fonts are there, an estimate stands in: see `watchedTextWidth`).
 import { Box } from '@mui/material';
 import { useSyncExternalStore } from 'react';
-import { fontsLoadCount, labelTextWidth, onFontsLoaded } from '../platform/text_measure';
+import { fontsLoadCount, onFontsLoaded, watchedTextWidth } from '../platform/text_measure';
 
 /** Canvas widths and drawn widths differ a little (kerning, rounding, a fallback font). */
 const MEASURE_MARGIN = 1.08;
@@ -39,7 +40,7 @@ export function useFontsLoadCount(): number {
  */
 export function FitWords({ text, weight = 700 }: { text: string; weight?: number }) {
   useFontsLoadCount();
-  const perPx = longestWordWidth(text, (w) => labelTextWidth(w, 1, weight));
+  const perPx = longestWordWidth(text, (w) => watchedTextWidth(w, 1, weight));
   return (
     <Box component="span" sx={{ display: 'block', containerType: 'inline-size' }}>
       <Box component="span" sx={{ fontSize: fittedFontSize(perPx), overflowWrap: 'break-word' }}>

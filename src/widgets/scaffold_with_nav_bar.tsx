@@ -23,7 +23,7 @@ import { scaled, useTextScale } from './kit_context/text_scale';
 import { paths } from '../core/router/paths';
 import { appPalette, line } from '../core/themes/app_palette';
 import { rem } from '../core/themes/type_scale';
-import { labelTextWidth } from '../platform/text_measure';
+import { watchedTextWidth } from '../platform/text_measure';
 import { useFontsLoadCount } from './fit_words';
 
 const NAV_BAR_HEIGHT = 66;
@@ -116,7 +116,7 @@ export function fitLabelSize(
  * canvas and the page round and kern a little differently, and a label that only just fits by
  * the canvas would wrap on the page (its second line cut by the bar).
  */
-const canvasMeasure: TextMeasure = (text, size, bold) => labelTextWidth(text, size, bold) * 1.05;
+const canvasMeasure: TextMeasure = (text, size, bold) => watchedTextWidth(text, size, bold) * 1.05;
 
 interface NavItemProps {
   /** The tab's path: the item is a link to it. */

@@ -1,14 +1,13 @@
 // The Home tab: the pinned header with the search field, then either the home sections or,
 // while the person searches, the search results.
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useSetAtom, useStore } from 'jotai';
 import {
   lazy,
   memo,
   startTransition,
   Suspense,
   useCallback,
-  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -33,13 +32,11 @@ import {
 } from '../../providers/search_providers';
 import { categoriesServiceProvider } from '../../providers/service_providers';
 import { syncServiceProvider } from '../../providers/sync_providers';
-import { ShimmerList } from '../../widgets/shimmer_list';
 import { SliverOfflineBanner } from '../../widgets/offline_banner';
 import { useKitNavigation } from '../../widgets/kit_context/kit_navigation';
 import { useKitContext } from '../../widgets/kit_context/overlays';
 import { HomeHeader } from './home_header';
 import { Debouncer, HOME_SEARCH_DEBOUNCE_MS, isSearchMode } from './home_rules';
-import { hasLocalListingsProvider } from './local_listings_provider';
 import { HomeEmergencyStrip } from './sections/emergency_strip';
 import { HomeFreshnessLine } from './sections/freshness_line';
 import { VoiceSearchButton } from './voice_search';
@@ -53,6 +50,10 @@ const loadSearchResults = () => import('./home_search_results');
 const SearchResultsSection = lazy(() =>
   loadSearchResults().then((m) => ({ default: m.SearchResultsSection })),
 );
+
+// The stand-in rows while the results' code loads: not in the first frame either, their code is
+// asked for once it is shown, long before a search can need them.
+const shimmer = lazyView(() => import('../../widgets/shimmer_list').then((m) => m.ShimmerList));
 
 // The sections below the helplines come after the first frame, with their code.
 const laterSections = lazyView(() =>
@@ -92,28 +93,23 @@ const HomeSectionColumn = memo(function HomeSectionColumn({
 }: {
   onRecommend: () => void;
 }) {
-  // The first frame draws the helplines only (after the freshness line); "Your numbers" follows
-  // in a render of its own once that frame is shown, so the emergency numbers are on screen
-  // without waiting for the rest of the page to be built. (An effect, not a deferred value: the
-  // renderer's deferred value is the value itself.) The later sections' code is asked for as
-  // the first frame is committed.
-  useEffect(() => laterSections.preload(), []);
+  // The first frame draws the helplines only (after the freshness line); the sections below
+  // follow once that frame is shown, "Your numbers" first and then the others one by one (see
+  // `HomeLaterSections`), so the emergency numbers are on screen without waiting for the rest of
+  // the page to be built. (An effect, not a deferred value: the renderer's deferred value is the
+  // value itself.) The later sections' code is asked for as the first frame is committed.
+  useEffect(() => {
+    laterSections.preload();
+    shimmer.preload();
+  }, []);
   const [rest, setRest] = useState(false);
   useEffect(() => {
     startTransition(() => setRest(true));
   }, []);
-  // Then the last three sections, in a render and a commit of their own, so that no step of
-  // building the page holds the browser for long.
-  const [last, setLast] = useState(false);
-  useEffect(() => {
-    if (rest && !last) startTransition(() => setLast(true));
-  }, [rest, last]);
-  // The order changes when the listing counts arrive, in a render that may yield to the browser.
-  const localFirst = useDeferredValue(useAtomValue(hasLocalListingsProvider));
   return (
     <>
       {STRIP}
-      {rest && <laterSections.View last={last} localFirst={localFirst} onRecommend={onRecommend} />}
+      {rest && <laterSections.View onRecommend={onRecommend} />}
     </>
   );
 });
@@ -337,7 +333,7 @@ export function HomePage() {
       )}
       <SliverOfflineBanner />
       {searching ? (
-        <Suspense fallback={<ShimmerList itemCount={4} />}>
+        <Suspense fallback={<shimmer.View itemCount={4} />}>
           <SearchResultsSection />
         </Suspense>
       ) : (

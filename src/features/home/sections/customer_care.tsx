@@ -21,11 +21,13 @@ import { useKitNavigation } from '../../../widgets/kit_context/kit_navigation';
 import { useSnackBarHost } from '../../../widgets/kit_context/snack_bars';
 import { careSecondLine } from './customer_care_rules';
 import { paths } from '../../../core/router/paths';
-import { HomeSectionTitle, TitleNote } from './section_title';
+import { HomeSectionTitle } from './section_title';
+import { TitleNote } from './title_note';
 import { CategoryIconOf } from './daily_needs';
 import { appPalette, line } from '../../../core/themes/app_palette';
 import { rem } from '../../../core/themes/type_scale';
 import { FitWords } from '../../../widgets/fit_words';
+import { useRowsInSteps } from './drawn_in_steps';
 
 export function useCareListings(slug: string): Contact[] | null {
   return useValueOrNull(utilityCategoryContactsProvider(slug));
@@ -155,11 +157,32 @@ function ListCard({ children }: { children: ReactNode[] }) {
   );
 }
 
-export function HomeCustomerCare() {
+/** The rows of helpdesk categories on Home. */
+const CARE_ROWS = 6;
+
+/** `onDrawn`: called once all its rows are drawn (they are drawn a few at a time). */
+export function HomeCustomerCare({ onDrawn }: { onDrawn?: () => void }) {
   const t = useAppLocalizations();
   const nav = useKitNavigation();
   const categories = useValueOrNull(utilityCategoriesProvider);
-  if (!categories || categories.length === 0) return null;
+  const rows = categories?.slice(0, CARE_ROWS) ?? [];
+  const shown = useRowsInSteps(rows.length, onDrawn);
+  if (rows.length === 0) return null;
+  const seeAll = (
+    <ButtonBase
+      key="all"
+      onClick={() => nav.push(paths.allUtilities.to())}
+      sx={{
+        width: '100%',
+        minHeight: 52,
+        color: cssColor(appPalette.call),
+        fontWeight: 700,
+        fontSize: rem(14.5),
+      }}
+    >
+      {`${t.seeAllCustomerCare} \u203a`}
+    </ButtonBase>
+  );
   return (
     <Box component="section">
       <HomeSectionTitle
@@ -174,20 +197,9 @@ export function HomeCustomerCare() {
       />
       <ListCard>
         {[
-          ...categories.slice(0, 6).map((c) => <CareRow key={c.id} category={c} />),
-          <ButtonBase
-            key="all"
-            onClick={() => nav.push(paths.allUtilities.to())}
-            sx={{
-              width: '100%',
-              minHeight: 52,
-              color: cssColor(appPalette.call),
-              fontWeight: 700,
-              fontSize: rem(14.5),
-            }}
-          >
-            {`${t.seeAllCustomerCare} \u203a`}
-          </ButtonBase>,
+          ...rows.slice(0, shown).map((c) => <CareRow key={c.id} category={c} />),
+          // The link to all of them closes the card once its rows are there.
+          ...(shown < rows.length ? [] : [seeAll]),
         ]}
       </ListCard>
     </Box>

@@ -19,10 +19,12 @@ import { IconBadge } from '../../../widgets/app_ui/icon_badge';
 import { useKitNavigation } from '../../../widgets/kit_context/kit_navigation';
 import { dailyNeeds, dailyNeedsArea } from './daily_needs_rules';
 import { paths } from '../../../core/router/paths';
-import { HomeSectionTitle, TitleNote } from './section_title';
+import { HomeSectionTitle } from './section_title';
+import { TitleNote } from './title_note';
 import { appPalette, line } from '../../../core/themes/app_palette';
 import { rem } from '../../../core/themes/type_scale';
 import { FitWords } from '../../../widgets/fit_words';
+import { useRowsInSteps } from './drawn_in_steps';
 
 const ORANGE: ArgbColor = appPalette.notice;
 
@@ -143,15 +145,29 @@ function NotListedCard({
   );
 }
 
-export function HomeDailyNeeds({ onRecommend }: { onRecommend: () => void }) {
+/**
+ * `onDrawn`: called once all of it is drawn (the tiles a row or so at a time, then what follows
+ * them).
+ */
+export function HomeDailyNeeds({
+  onRecommend,
+  onDrawn,
+}: {
+  onRecommend: () => void;
+  onDrawn?: () => void;
+}) {
   const t = useAppLocalizations();
   const { languageCode } = useL10nContext();
   const nav = useKitNavigation();
   const home = useValueOrNull(homeCategoriesProvider);
   const counts = useValueOrNull(categoryListingCountsProvider);
   const address = useValueOrNull(currentAddressProvider);
+  const { listed, notListed } = home ? dailyNeeds(home, counts) : { listed: [], notListed: [] };
+  // The tiles first, a few at a time; the card and the link below them once all are there.
+  const shown = useRowsInSteps(home ? listed.length + 1 : 0, onDrawn);
   if (!home) return null;
-  const { listed, notListed } = dailyNeeds(home, counts);
+  const tilesShown = Math.min(listed.length, shown);
+  const rest = shown > listed.length;
   const area = dailyNeedsArea(address, languageCode);
   return (
     <Box component="section">
@@ -169,25 +185,27 @@ export function HomeDailyNeeds({ onRecommend }: { onRecommend: () => void }) {
       />
       {listed.length > 0 && (
         <TwoColumns>
-          {listed.map((x) => (
+          {listed.slice(0, tilesShown).map((x) => (
             <NeedTile key={x.category.id} category={x.category} count={x.count} />
           ))}
         </TwoColumns>
       )}
-      {notListed.length > 0 && (
+      {rest && notListed.length > 0 && (
         <Box sx={{ mt: listed.length > 0 ? '12px' : 0 }}>
           <NotListedCard categories={notListed} onRecommend={onRecommend} />
         </Box>
       )}
-      <Box sx={{ display: 'flex', justifyContent: 'center', mt: '6px' }}>
-        <Button
-          startIcon={<GridView />}
-          onClick={() => nav.push(paths.allCategories.to())}
-          sx={{ minHeight: 48, minWidth: 48, fontWeight: 700 }}
-        >
-          {t.browseAllServices}
-        </Button>
-      </Box>
+      {rest && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: '6px' }}>
+          <Button
+            startIcon={<GridView />}
+            onClick={() => nav.push(paths.allCategories.to())}
+            sx={{ minHeight: 48, minWidth: 48, fontWeight: 700 }}
+          >
+            {t.browseAllServices}
+          </Button>
+        </Box>
+      )}
     </Box>
   );
 }

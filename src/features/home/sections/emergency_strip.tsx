@@ -3,13 +3,14 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import LocalHospital from '@mui/icons-material/LocalHospital';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type ArgbColor } from '../../../core/themes/color_utils';
 import { dialNumber } from '../../../core/utils/call_utils';
 import { useAppLocalizations } from '../../../l10n/l10n_context';
 import { emergencyCategoriesProvider } from '../../../providers/category_providers';
 import { localEmergencyContactsProvider } from '../../../providers/contact_providers';
 import { useValueOrNull } from '../../../providers/provider_utils';
+import { afterNextPaint } from '../../../platform/first_paint';
 import { AppCard } from '../../../widgets/app_ui/app_card';
 import { IconBadge } from '../../../widgets/app_ui/icon_badge';
 import { useKitNavigation } from '../../../widgets/kit_context/kit_navigation';
@@ -20,6 +21,7 @@ import {
   moreEmergencyLine,
   stripTileLabel,
   stripTileWidth,
+  stripTilesSeen,
 } from './emergency_strip_rules';
 import { paths } from '../../../core/router/paths';
 import { HomeSectionTitle } from './section_title';
@@ -173,16 +175,35 @@ function MoreEmergencyLink({ shownCount }: { shownCount: number }) {
   );
 }
 
+/**
+ * False until the first frame is shown: the tiles beyond the strip's right edge (and the "See
+ * all" tile) are drawn then, so that the first frame builds only the tiles seen at once.
+ */
+function useFirstFrameShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterNextPaint().then(() => live && startTransition(() => setShown(true)));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return shown;
+}
+
 export function HomeEmergencyStrip() {
   const t = useAppLocalizations();
   const nav = useKitNavigation();
   const scale = useTextScale();
   const categories = useValueOrNull(emergencyCategoriesProvider);
   const [ref, width] = useAvailableWidth();
+  const allTiles = useFirstFrameShown();
   const strip = useMemo(() => (categories ? emergencyStrip(categories) : null), [categories]);
   if (!strip) return <Box ref={ref} sx={{ height: 8 }} />;
   if (strip.tiles.length === 0) return <Box ref={ref} />;
-  const tileWidth = stripTileWidth(width, largeText(scale));
+  const large = largeText(scale);
+  const tileWidth = stripTileWidth(width, large);
+  const tiles = allTiles ? strip.tiles : strip.tiles.slice(0, stripTilesSeen(width, large));
   return (
     <Box ref={ref} component="section" aria-label={t.emergencySectionTitle}>
       <HomeSectionTitle
@@ -204,7 +225,7 @@ export function HomeEmergencyStrip() {
           '&::-webkit-scrollbar': { display: 'none' },
         }}
       >
-        {strip.tiles.map((tile, i) => (
+        {tiles.map((tile, i) => (
           <EmergencyTile
             key={tile.digits}
             number={tile.digits}
@@ -213,7 +234,9 @@ export function HomeEmergencyStrip() {
             width={tileWidth}
           />
         ))}
-        <SeeAllTile moreCount={strip.moreCount} width={tileWidth} />
+        {tiles.length === strip.tiles.length && (
+          <SeeAllTile moreCount={strip.moreCount} width={tileWidth} />
+        )}
       </Box>
       <MoreEmergencyLink shownCount={strip.tiles.length} />
     </Box>

@@ -54,6 +54,11 @@ function stripTilesAcross(width: number, largeText: boolean): number {
   return width < 380 ? 3.4 : 4.4;
 }
 
+/** How many tiles are seen, whole or in part, before the strip is scrolled. */
+export function stripTilesSeen(width: number, largeText: boolean): number {
+  return Math.ceil(stripTilesAcross(width, largeText));
+}
+
 /** The width of each strip item for the available width. */
 export function stripTileWidth(width: number, largeText: boolean): number {
   const a = stripTilesAcross(width, largeText);

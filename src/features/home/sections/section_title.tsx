@@ -63,23 +63,3 @@ export function HomeSectionTitle({
     </Box>
   );
 }
-
-export function TitleNote({ icon, text, color }: { icon: ReactNode; text: string; color: string }) {
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: '6px',
-        mt: '2px',
-        color,
-        '& svg': { fontSize: rem(16) },
-      }}
-    >
-      <Box aria-hidden sx={{ display: 'flex' }}>
-        {icon}
-      </Box>
-      <Typography sx={{ fontSize: rem(13), color, fontWeight: 600 }}>{text}</Typography>
-    </Box>
-  );
-}

@@ -18,6 +18,7 @@ import { NumberRow } from '../../../widgets/number_row/number_row';
 import { ownNumberMeta, yourNumbersPreview } from './your_numbers_rules';
 import { paths } from '../../../core/router/paths';
 import { HomeSectionTitle } from './section_title';
+import { useNothingToDraw } from './drawn_in_steps';
 import { appPalette } from '../../../core/themes/app_palette';
 import { rem } from '../../../core/themes/type_scale';
 
@@ -60,8 +61,10 @@ function NumbersInviteRow() {
   );
 }
 
-export function HomeYourNumbers() {
+/** `onDrawn`: called once it is drawn (a short preview, drawn at once). */
+export function HomeYourNumbers({ onDrawn }: { onDrawn?: () => void }) {
   const t = useAppLocalizations();
+  useNothingToDraw(true, onDrawn);
   const nav = useKitNavigation();
   const own = useAtomValue(myNumbersProvider);
   const saved = useValueOrNull(favoriteContactsProvider) ?? [];
