@@ -12,6 +12,9 @@ import type { BoxValue } from './encrypted_box';
 
 const MARK = '#2\n';
 
+/** The ids of a box's pages on disk begin with this (single records' ids are hex). */
+export const PAGE_PREFIX = '~page:';
+
 export function encodePage(entries: ReadonlyArray<readonly [string, BoxValue]>): string {
   const parts: string[] = [MARK];
   for (const [key, value] of entries) {

@@ -14,9 +14,6 @@ import { cssColor } from '../../core/themes/color_utils';
 import { localizedCategoryName } from '../../l10n/category_names';
 import { useL10nContext } from '../../l10n/l10n_context';
 import { CallButton } from '../../widgets/app_ui/call_buttons';
-import { preloadPage } from '../../core/router/page_preload';
-import { paths } from '../../core/router/paths';
-import { LocalCacheService } from '../../services/local_cache_service';
 import { useKitNavigation } from '../../widgets/kit_context/kit_navigation';
 import { SPLASH_TIMINGS, SplashController, type SplashTimings } from './splash_controller';
 import { appPalette, line, tinted } from '../../core/themes/app_palette';
@@ -36,15 +33,6 @@ interface SplashPageProps {
   timings?: Readonly<SplashTimings>;
 }
 
-/** Whether this start goes on to the welcome (its terms not yet accepted). */
-function goesToWelcome(): boolean {
-  try {
-    return !LocalCacheService.isDisclaimerAccepted();
-  } catch {
-    return false;
-  }
-}
-
 export function SplashPage({ timings = SPLASH_TIMINGS }: SplashPageProps = {}) {
   const store = useStore();
   const nav = useKitNavigation();
@@ -61,11 +49,6 @@ export function SplashPage({ timings = SPLASH_TIMINGS }: SplashPageProps = {}) {
     c.start();
     return () => c.dispose();
   }, [store, nav, timings]);
-
-  // On a first start the welcome's code loads while the checks run, not after them.
-  useLayoutEffect(() => {
-    if (goesToWelcome()) preloadPage(paths.welcome.pattern);
-  }, []);
 
   const state = useSyncExternalStore(
     controller?.subscribe ?? noop,
