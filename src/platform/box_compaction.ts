@@ -1,7 +1,8 @@
 // Folding a box into pages: the sealed pages written for what the disk held when it was read,
 // and the single records folded in removed, in one transaction (`encrypted_box.ts` takes the
 // box's lock around it). Loaded with the first compaction of a run.
-import { encodePage, PAGE_PREFIX } from './box_page_codec';
+import { PAGE_PREFIX } from './box_page_codec';
+import { encodePage } from './box_page_encode';
 import type { BoxValue, DiskState } from './encrypted_box';
 import { request, sealText, transactionDone, type Sealed } from './indexed_db';
 

@@ -33,8 +33,8 @@ vi.mock('./indexed_db', async (importOriginal) => {
 // While on, pages are written in the form older versions wrote: the JSON of their entries.
 const legacyPages = vi.hoisted(() => ({ on: false }));
 
-vi.mock('./box_page_codec', async (importOriginal) => {
-  const original = await importOriginal<typeof import('./box_page_codec')>();
+vi.mock('./box_page_encode', async (importOriginal) => {
+  const original = await importOriginal<typeof import('./box_page_encode')>();
   return {
     ...original,
     encodePage: (entries: Parameters<typeof original.encodePage>[0]) =>
