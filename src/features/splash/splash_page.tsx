@@ -7,7 +7,17 @@ import Refresh from '@mui/icons-material/Refresh';
 import WifiOff from '@mui/icons-material/WifiOff';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useStore } from 'jotai';
-import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import {
+  createElement,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
+import { preloadedPage } from '../../core/router/page_preload';
+import { paths } from '../../core/router/paths';
+import { afterNextPaint } from '../../platform/first_paint';
 import { AppColors } from '../../core/themes/app_colors';
 import { AppFont } from '../../core/themes/app_font';
 import { cssColor } from '../../core/themes/color_utils';
@@ -31,6 +41,28 @@ const idle = () => null;
 interface SplashPageProps {
   /** Shorter waits and limits (tests). */
   timings?: Readonly<SplashTimings>;
+}
+
+/**
+ * On a first start, after the splash's first frame, the welcome page's rehearsal: the page drawn
+ * once where nothing of it is seen (`WelcomeRehearsal`, with the page's code), so that its styles
+ * and code paths are ready while the splash waits for the network.
+ */
+function FirstStartRehearsal() {
+  const [rehearsal, setRehearsal] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    // Asked for only by a first start. Set after the page went away, the view goes with it.
+    void afterNextPaint()
+      .then(() => preloadedPage(paths.welcome.pattern))
+      .then(
+        (m) =>
+          setRehearsal(
+            () => (m as { WelcomeRehearsal?: ComponentType } | null)?.WelcomeRehearsal ?? null,
+          ),
+        () => undefined,
+      );
+  }, []);
+  return rehearsal && createElement(rehearsal);
 }
 
 export function SplashPage({ timings = SPLASH_TIMINGS }: SplashPageProps = {}) {
@@ -74,6 +106,7 @@ export function SplashPage({ timings = SPLASH_TIMINGS }: SplashPageProps = {}) {
         boxSizing: 'border-box',
       }}
     >
+      <FirstStartRehearsal />
       <Box
         sx={{
           display: 'flex',
