@@ -128,21 +128,25 @@ export function startOf(
 export const SECURE_STORAGE_DB = 'hl_secure';
 
 /**
- * The page's script that asks for the backend client's library alongside the first screen's
- * scripts on a device that never made its box: a first start, whose splash waits for the client
- * (and its category read) while on a later start the library waits for the first frame. The
- * browser lists its databases without opening one; where it cannot, nothing is asked early.
+ * The page's script that asks for what a first start needs soon after the first screen's scripts,
+ * alongside them, on a device that never made its box: the backend client's library (its splash
+ * waits for the client and its category read, while on a later start the library waits for the
+ * first frame) and the welcome page's code, which the splash goes on to. The browser lists its
+ * databases without opening one; where it cannot, nothing is asked early.
  */
-export function firstStartPreload(libraryUrl: string): string {
-  const href = JSON.stringify(libraryUrl);
+export function firstStartPreload(urls: readonly string[]): string {
+  const hrefs = JSON.stringify(urls);
   const db = JSON.stringify(SECURE_STORAGE_DB);
   return (
     `(function(){var i=self.indexedDB;if(!i||!i.databases)return;` +
     `i.databases().then(function(l){if(l.some(function(d){return d.name===${db}}))return;` +
-    `var k=document.createElement('link');k.rel='modulepreload';k.href=${href};` +
-    `k.crossOrigin='';k.fetchPriority='low';document.head.appendChild(k)},function(){})})()`
+    `${hrefs}.forEach(function(h){var k=document.createElement('link');k.rel='modulepreload';` +
+    `k.href=h;k.crossOrigin='';k.fetchPriority='low';document.head.appendChild(k)})},function(){})})()`
   );
 }
+
+/** The chunks a first start asks for with the first screen's scripts (`firstStartPreload`). */
+const FIRST_START_CHUNKS = ['backend', 'welcome'];
 
 const gzipKb = (code: string) => zlib.gzipSync(code, { level: 9 }).length / 1024;
 
@@ -155,12 +159,13 @@ export function startChunks(root: string, entry = 'src/main.tsx'): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const library = Object.values(ctx.bundle ?? {}).find(
-          (c) => c.type === 'chunk' && c.name === 'backend',
+        const chunks = Object.values(ctx.bundle ?? {});
+        const urls = FIRST_START_CHUNKS.flatMap((name) =>
+          chunks.filter((c) => c.type === 'chunk' && c.name === name).map((c) => `/${c.fileName}`),
         );
-        if (!library) return html;
+        if (!urls.length) return html;
         // Before the stylesheets: a script after one waits until it has arrived.
-        const script = `<script>${firstStartPreload(`/${library.fileName}`)}</script>\n    `;
+        const script = `<script>${firstStartPreload(urls)}</script>\n    `;
         const at = html.search(/<script type="module"|<link rel="stylesheet"/);
         return at < 0 ? html : html.slice(0, at) + script + html.slice(at);
       },

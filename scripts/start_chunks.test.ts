@@ -1,7 +1,13 @@
 // The build's account of what the first screen loads (vite.config.ts).
 import { describe, expect, it } from 'vitest';
 import { SECURE_STORAGE_NAME } from '../src/platform/secure_storage';
-import { firstStartPreload, SECURE_STORAGE_DB, startOf, type ChunkFacts } from '../vite.config';
+import {
+  firstStartPreload,
+  SECURE_STORAGE_DB,
+  startChunks,
+  startOf,
+  type ChunkFacts,
+} from '../vite.config';
 
 const mod = (id: string, bytes = 100) => ({ id, bytes });
 
@@ -69,7 +75,7 @@ describe('startOf', () => {
   });
 });
 
-describe("the first start's early ask for the backend library", () => {
+describe("the first start's early ask for the backend library and the welcome page", () => {
   /** Runs the page's script with the databases the browser lists; gives the links it added. */
   async function linksAdded(databases: string[] | null) {
     const added: Record<string, string>[] = [];
@@ -80,26 +86,44 @@ describe("the first start's early ask for the backend library", () => {
       createElement: () => ({}),
       head: { appendChild: (el: Record<string, string>) => added.push(el) },
     };
-    new Function('self', 'document', firstStartPreload('/assets/backend-x.js'))(
-      { indexedDB },
-      document,
-    );
+    new Function('self', 'document', firstStartPreload(EARLY))({ indexedDB }, document);
     await new Promise((r) => setTimeout(r, 0));
     return added;
   }
+
+  const EARLY = ['/assets/backend-x.js', '/assets/welcome-y.js'];
 
   it('looks for the database the box key is kept in', () => {
     expect(SECURE_STORAGE_DB).toBe(SECURE_STORAGE_NAME);
   });
 
   it.each([
-    ['no box key database yet: asked for early', [], 1],
-    ['other databases only: asked for early', ['hl_prefs'], 1],
-    ['the box key database is there: not asked', [SECURE_STORAGE_DB], 0],
-    ['a browser that cannot list its databases: not asked', null, 0],
-  ])('%s', async (_label, databases, n) => {
+    ['no box key database yet: asked for early', [], true],
+    ['other databases only: asked for early', ['hl_prefs'], true],
+    ['the box key database is there: not asked', [SECURE_STORAGE_DB], false],
+    ['a browser that cannot list its databases: not asked', null, false],
+  ])('%s', async (_label, databases, asked) => {
     const links = await linksAdded(databases);
-    expect(links).toHaveLength(n);
-    if (n) expect(links[0]).toMatchObject({ rel: 'modulepreload', href: '/assets/backend-x.js' });
+    expect(links).toEqual(
+      asked ? EARLY.map((href) => expect.objectContaining({ rel: 'modulepreload', href })) : [],
+    );
+  });
+
+  it('puts the script with the backend and welcome chunks of the build before the stylesheets', () => {
+    const chunk = (name: string, fileName: string) => ({ type: 'chunk', name, fileName });
+    const bundle = {
+      a: chunk('welcome', 'assets/welcome-y.js'),
+      b: chunk('backend', 'assets/backend-x.js'),
+      c: chunk('start', 'assets/start-z.js'),
+    };
+    const html =
+      '<head><script type="module" src="/assets/index.js"></script>' +
+      '<link rel="stylesheet" href="/assets/start.css"></head>';
+    const { transformIndexHtml } = startChunks('/') as unknown as {
+      transformIndexHtml: { handler(html: string, ctx: { bundle: object }): string };
+    };
+    const out = transformIndexHtml.handler(html, { bundle });
+    expect(out.indexOf(firstStartPreload(EARLY))).toBeGreaterThan(0);
+    expect(out.indexOf(firstStartPreload(EARLY))).toBeLessThan(out.indexOf('type="module"'));
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodePage, encodePage } from './box_page_codec';
+import { decodePage } from './box_page_codec';
+import { encodePage } from './box_page_encode';
 import type { BoxValue } from './encrypted_box';
 
 function read(text: string): Array<[string, BoxValue]> {

@@ -4,34 +4,18 @@
 // themselves (a stored listing), so every quote in them was escaped once more and opening a box
 // meant unescaping all of it: the largest cost of opening a box of tens of thousands of listings.
 // A page is now written as length-prefixed pieces, each value as it is, so reading it back is a
-// matter of cutting the page's text at known places. Pages in the old form still read.
+// matter of cutting the page's text at known places. Pages in the old form still read. Only the
+// compaction writes pages, so the writing is in `box_page_encode.ts`, which loads with it.
 //
 //   #2\n  then, per record:  <key length>:<key><kind><value length>:<value>
 //   kind: s (text), n (number, as String(n)), b (true/false as 1/0); lengths in UTF-16 units.
 import type { BoxValue } from './encrypted_box';
 
-const MARK = '#2\n';
+/** The first line of a page in the current form (`box_page_encode.ts` writes it). */
+export const PAGE_MARK = '#2\n';
 
-export function encodePage(entries: ReadonlyArray<readonly [string, BoxValue]>): string {
-  const parts: string[] = [MARK];
-  for (const [key, value] of entries) {
-    let kind: string;
-    let text: string;
-    if (typeof value === 'string') {
-      kind = 's';
-      text = value;
-    } else if (typeof value === 'number') {
-      if (!Number.isFinite(value)) throw new TypeError(`Cannot store ${value} under ${key}`);
-      kind = 'n';
-      text = String(value);
-    } else {
-      kind = 'b';
-      text = value ? '1' : '0';
-    }
-    parts.push(`${key.length}:`, key, kind, `${text.length}:`, text);
-  }
-  return parts.join('');
-}
+/** The ids of a box's pages on disk begin with this (single records' ids are hex). */
+export const PAGE_PREFIX = '~page:';
 
 /** Reads a length written as `<digits>:` at `at`; answers the length and where the text begins. */
 function lengthAt(text: string, at: number): [number, number] {
@@ -53,7 +37,7 @@ function isValue(v: unknown): v is BoxValue {
 
 /** Calls `each` with the page's records in order; throws on a page that does not read whole. */
 export function decodePage(text: string, each: (key: string, value: BoxValue) => void): void {
-  if (!text.startsWith(MARK)) {
+  if (!text.startsWith(PAGE_MARK)) {
     // The old form: JSON of [key, value] pairs; entries of another shape are skipped.
     const entries = JSON.parse(text) as unknown;
     if (!Array.isArray(entries)) throw new Error('bad page');
@@ -62,7 +46,7 @@ export function decodePage(text: string, each: (key: string, value: BoxValue) =>
     }
     return;
   }
-  let at = MARK.length;
+  let at = PAGE_MARK.length;
   while (at < text.length) {
     const [keyLength, keyAt] = lengthAt(text, at);
     const key = text.slice(keyAt, keyAt + keyLength);

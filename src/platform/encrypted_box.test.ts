@@ -33,8 +33,8 @@ vi.mock('./indexed_db', async (importOriginal) => {
 // While on, pages are written in the form older versions wrote: the JSON of their entries.
 const legacyPages = vi.hoisted(() => ({ on: false }));
 
-vi.mock('./box_page_codec', async (importOriginal) => {
-  const original = await importOriginal<typeof import('./box_page_codec')>();
+vi.mock('./box_page_encode', async (importOriginal) => {
+  const original = await importOriginal<typeof import('./box_page_encode')>();
   return {
     ...original,
     encodePage: (entries: Parameters<typeof original.encodePage>[0]) =>
@@ -161,6 +161,51 @@ describe('encrypted box', () => {
     expect((await store.recoverRecords('t', key(1))).get('my_numbers')).toBe(
       '[{"name":"Milkman"}]',
     );
+  });
+
+  it('opens a new box without a read, its key check going to disk with its first write', async () => {
+    const store = encryptedBoxStore();
+    const asked = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    const box = await store.openBox('t', key(1));
+    expect(asked).not.toHaveBeenCalled();
+    expect(box.recovery).toEqual({ movedAtOpen: 0, waiting: 0 });
+    await box.put('my_numbers', '[]');
+    expect(asked.mock.calls.map(([, mode]) => mode)).toEqual(['readwrite']);
+    asked.mockRestore();
+    const { keys } = await readAll(await openDatabase('hl_box_t', ['entries']), 'entries');
+    expect(keys).toHaveLength(2);
+    expect(keys).toContain('~check');
+    await expect(store.openBox('t', key(2))).rejects.toBeInstanceOf(BoxOpenError);
+  });
+
+  it('never leaves a record on disk without the key check, also after a failed write', async () => {
+    const store = encryptedBoxStore();
+    const box = await store.openBox('t', key(1));
+    vi.spyOn(IDBDatabase.prototype, 'transaction').mockImplementationOnce(() => {
+      throw new DOMException('The disk is full', 'QuotaExceededError');
+    });
+    await expect(box.put('lost', 1)).rejects.toThrow(/disk is full/);
+    expect((await readAll(await openDatabase('hl_box_t', ['entries']), 'entries')).keys).toEqual(
+      [],
+    );
+    await box.put('kept', 2);
+    const again = await store.openBox('t', key(1));
+    expect([again.get('lost'), again.get('kept')]).toEqual([undefined, 2]);
+    await expect(store.openBox('t', key(2))).rejects.toBeInstanceOf(BoxOpenError);
+  });
+
+  it('opens the database while the key is on its way, and fails with a key that fails', async () => {
+    const store = encryptedBoxStore();
+    const opens = vi.spyOn(IDBFactory.prototype, 'open');
+    let give: (k: Uint8Array) => void = () => undefined;
+    const opening = store.openBox('t', new Promise<Uint8Array>((r) => (give = r)));
+    await vi.waitFor(() => expect(opens.mock.calls.map(([name]) => name)).toContain('hl_box_t'));
+    give(key(1));
+    await (await opening).put('a', 1);
+    opens.mockRestore();
+    const refused = new Error('secure storage failed');
+    await expect(store.openBox('t', Promise.reject(refused))).rejects.toBe(refused);
+    expect((await store.openBox('t', key(1))).get('a')).toBe(1);
   });
 
   it('sets a torn record aside and opens the rest of the box', async () => {

@@ -13,20 +13,24 @@
 //
 // Pages are written in the form of `box_page_codec.ts`, which reads the old JSON pages too.
 //
-// Opening with the wrong key throws `BoxOpenError`. Deleting a box does not destroy its records:
-// they are moved, still sealed, to the box's recovery store, from which `recoverRecords` can read
-// them back with the key that sealed them. A single record that does not decrypt under the right
+// Opening with the wrong key throws `BoxOpenError`: every box holds a key check, sealed under its
+// key, which an empty box writes in the transaction of its first write, so that no record is ever
+// on disk without it (opening a box this open made reads nothing). Deleting a box does not
+// destroy its records: they are moved, still sealed, to the box's recovery store, from which
+// `recoverRecords` can read them back with the key that sealed them. A single record that does not decrypt under the right
 // key (a torn write) is moved aside the same way, and the rest of the box opens normally.
 import {
   deleteDatabase,
   openDatabase,
+  openOrCreateDatabase,
   openText,
   readAll,
   request,
   sealText,
   transactionDone,
+  type Sealed,
 } from './indexed_db';
-import { decodePage, encodePage } from './box_page_codec';
+import { decodePage, PAGE_PREFIX } from './box_page_codec';
 import { workLocks } from './work_lock';
 
 export type BoxValue = string | number | boolean;
@@ -54,7 +58,11 @@ export interface EncryptedBox {
 }
 
 interface EncryptedBoxStore {
-  openBox(name: string, key: Uint8Array): Promise<EncryptedBox>;
+  /**
+   * Opens the box under `key`. The key may still be on its way: the box's database is opened
+   * meanwhile.
+   */
+  openBox(name: string, key: Uint8Array | Promise<Uint8Array>): Promise<EncryptedBox>;
   /** Empties the box on disk; its sealed records are kept in the recovery store. */
   deleteBox(name: string): Promise<void>;
   /** Decrypts what the recovery store holds with `key`; records sealed under another key are skipped. */
@@ -74,6 +82,8 @@ const ENTRIES = 'entries';
 const RECOVERY = 'recovery';
 const CHECK_ID = '~check';
 const CHECK_TEXT = 'hl-box-v1';
+/** Where a box's database keeps what (for the compaction, which loads apart). */
+const LAYOUT = { entries: ENTRIES, recovery: RECOVERY, check: CHECK_ID } as const;
 
 function dbName(box: string): string {
   return `hl_box_${box}`;
@@ -130,8 +140,6 @@ interface Queued {
 
 /** Single records written since the last compaction that trigger the next one. */
 export const COMPACT_AFTER = 400;
-const PAGE_CHARS = 512 * 1024;
-const PAGE_PREFIX = '~page:';
 
 /** The lock every opener of a box takes to compact or empty it. */
 const lockName = (box: string) => `box:${box}`;
@@ -141,7 +149,7 @@ function isValue(v: unknown): v is BoxValue {
 }
 
 /** What a box holds on disk, read in one transaction. */
-interface DiskState {
+export interface DiskState {
   memory: Map<string, BoxValue>;
   /** Index of the key check among the records read, or -1. */
   checkAt: number;
@@ -206,41 +214,16 @@ async function readDisk(db: IDBDatabase, enc: CryptoKey): Promise<DiskState> {
   };
 }
 
-/** True when two stored records are the same sealing (each sealing has its own random IV). */
-function sameSealing(a: unknown, b: unknown): boolean {
-  const iv = (v: unknown) => {
-    const x = (v as { iv?: unknown } | null)?.iv;
-    return x instanceof Uint8Array || x instanceof ArrayBuffer ? new Uint8Array(x) : null;
-  };
-  const [x, y] = [iv(a), iv(b)];
-  return !!x && !!y && x.length === y.length && x.every((byte, i) => byte === y[i]);
-}
-
-async function sealPages(
-  enc: CryptoKey,
-  entries: Iterable<[string, BoxValue]>,
-): Promise<Array<Awaited<ReturnType<typeof sealText>>>> {
-  let chunk: Array<[string, BoxValue]> = [];
-  let size = 0;
-  const texts: string[] = [];
-  for (const entry of entries) {
-    chunk.push(entry);
-    size += entry[0].length + (typeof entry[1] === 'string' ? entry[1].length : 8);
-    if (size >= PAGE_CHARS) {
-      texts.push(encodePage(chunk));
-      chunk = [];
-      size = 0;
-    }
-  }
-  if (chunk.length) texts.push(encodePage(chunk));
-  return Promise.all(texts.map((t) => sealText(enc, t)));
-}
-
 class IdbBox implements EncryptedBox {
   private pending: Queued[] = [];
   private draining: Promise<void> | null = null;
   private singles: number;
 
+  /**
+   * @param needsCheck the box has no key check on disk yet (an empty box): it goes into the
+   *   transaction of the first write, so that no record is ever on disk without it and a later
+   *   open still tells a wrong key from an empty box.
+   */
   constructor(
     readonly name: string,
     private readonly db: IDBDatabase,
@@ -248,6 +231,7 @@ class IdbBox implements EncryptedBox {
     private readonly memory: Map<string, BoxValue>,
     readonly recovery: BoxRecovery,
     singlesOnDisk: number,
+    private needsCheck: boolean,
   ) {
     this.singles = singlesOnDisk;
     if (singlesOnDisk >= COMPACT_AFTER) void this.compact().catch(() => undefined);
@@ -371,37 +355,37 @@ class IdbBox implements EncryptedBox {
         return { id, sealed };
       }),
     );
+    const check = await this.checkToWrite();
     const tx = this.db.transaction(ENTRIES, 'readwrite');
     const done = transactionDone(tx);
     const os = tx.objectStore(ENTRIES);
+    if (check) os.put(check, CHECK_ID);
     for (const { id, sealed } of singles) os.put(sealed, id);
     await done;
+    if (check) this.needsCheck = false;
+  }
+
+  /** The sealed key check while the box has none on disk, for the next write's transaction. */
+  private async checkToWrite(): Promise<Sealed | null> {
+    return this.needsCheck ? sealText(this.keys_.enc, CHECK_TEXT) : null;
   }
 
   /** Rewrites what the disk holds now (not this opener's copy) as pages. */
   private compactOnDisk(): Promise<void> {
     return workLocks().run(lockName(this.name), async () => {
+      let writePages: typeof import('./box_compaction').writePages;
+      try {
+        // Its code loads with the first compaction, not with the box.
+        ({ writePages } = await import('./box_compaction'));
+      } catch {
+        // Not loaded (offline, before the app is cached): the single records stay as they are,
+        // and a later compaction folds them in.
+        return;
+      }
       const disk = await readDisk(this.db, this.keys_.enc);
-      const pages = await sealPages(this.keys_.enc, disk.memory);
-      const tx = this.db.transaction([ENTRIES, RECOVERY], 'readwrite');
-      const done = transactionDone(tx);
-      const os = tx.objectStore(ENTRIES);
-      for (const id of disk.pages) os.delete(id);
-      pages.forEach((p, i) => os.put(p, `${PAGE_PREFIX}${i}`));
-      // Only the single records folded in go: one written since the read is newer than the pages.
-      const stamp = Date.now();
-      const recovery = tx.objectStore(RECOVERY);
-      await Promise.all([
-        ...disk.singles.map(async ({ id, sealed }) => {
-          if (sameSealing(await request(os.get(id)), sealed)) os.delete(id);
-        }),
-        ...disk.bad.map(async (id) => {
-          const value: unknown = await request(os.get(id));
-          if (value !== undefined) recovery.put(value, `${stamp}:${String(id)}`);
-          os.delete(id);
-        }),
-      ]);
-      await done;
+      const check = await this.checkToWrite();
+      await writePages(this.db, this.keys_.enc, disk, check, LAYOUT);
+      if (check) this.needsCheck = false;
     });
   }
 
@@ -414,6 +398,7 @@ class IdbBox implements EncryptedBox {
       os.clear();
       os.put(check, CHECK_ID);
       await done;
+      this.needsCheck = false;
     });
   }
 }
@@ -442,11 +427,25 @@ async function countRecovery(db: IDBDatabase): Promise<number> {
 }
 
 class IdbBoxStore implements EncryptedBoxStore {
-  async openBox(name: string, key: Uint8Array): Promise<EncryptedBox> {
-    const keys = await deriveKeys(key);
-    const db = await openDatabase(dbName(name), [ENTRIES, RECOVERY]);
+  async openBox(name: string, key: Uint8Array | Promise<Uint8Array>): Promise<EncryptedBox> {
+    // The database opens (or is made) while the key comes and its sub-keys are derived.
+    const opening = openOrCreateDatabase(dbName(name), [ENTRIES, RECOVERY]);
+    let keys: BoxKeys;
     try {
-      const disk = await readDisk(db, keys.enc);
+      keys = await deriveKeys(await key);
+    } catch (e) {
+      void opening.then(
+        ({ db }) => db.close(),
+        () => undefined,
+      );
+      throw e;
+    }
+    const { db, created } = await opening;
+    // Made by this open, the box is empty: there is nothing to read, check or recover.
+    if (created)
+      return new IdbBox(name, db, keys, new Map(), { movedAtOpen: 0, waiting: 0 }, 0, true);
+    try {
+      const [disk, waitingBefore] = await Promise.all([readDisk(db, keys.enc), countRecovery(db)]);
       const { checkAt, bad } = disk;
       if (checkAt >= 0) {
         const check = await openText(keys.enc, disk.checkValue).catch(() => null);
@@ -456,20 +455,14 @@ class IdbBoxStore implements EncryptedBoxStore {
         throw new BoxOpenError(`The box ${name} has no key check`);
       }
       const movedAtOpen = bad.length ? await moveToRecovery(db, bad) : 0;
-      if (checkAt < 0) {
-        const check = await sealText(keys.enc, CHECK_TEXT);
-        const tx = db.transaction(ENTRIES, 'readwrite');
-        tx.objectStore(ENTRIES).put(check, CHECK_ID);
-        await transactionDone(tx);
-      }
-      const waiting = await countRecovery(db);
       return new IdbBox(
         name,
         db,
         keys,
         disk.memory,
-        { movedAtOpen, waiting },
+        { movedAtOpen, waiting: waitingBefore + movedAtOpen },
         disk.singles.length + bad.length,
+        checkAt < 0,
       );
     } catch (e) {
       db.close();
@@ -505,37 +498,9 @@ class IdbBoxStore implements EncryptedBoxStore {
     const keys = await deriveKeys(key);
     const db = await openDatabase(dbName(name), [ENTRIES, RECOVERY]);
     try {
-      const { keys: ids, values } = await readAll(db, RECOVERY);
-      const out = new Map<string, BoxValue>();
-      // Oldest first, so that a later copy of the same key wins; within one move, pages first.
-      const rank = (i: number) => {
-        const id = String(ids[i]);
-        const stamp = Number(id.slice(0, id.indexOf(':')));
-        return [Number.isFinite(stamp) ? stamp : 0, id.includes(PAGE_PREFIX) ? 0 : 1];
-      };
-      const order = ids
-        .map((_, i) => i)
-        .sort((a, b) => {
-          const [sa, pa] = rank(a);
-          const [sb, pb] = rank(b);
-          return sa - sb || pa - pb;
-        });
-      for (const i of order) {
-        try {
-          const text = await openText(keys.enc, values[i]);
-          if (String(ids[i]).includes(PAGE_PREFIX)) {
-            decodePage(text, (k, v) => out.set(k, v));
-            continue;
-          }
-          const e = JSON.parse(text) as [string, BoxValue | null];
-          if (!Array.isArray(e) || typeof e[0] !== 'string') continue;
-          if (e[1] === null) out.delete(e[0]);
-          else out.set(e[0], e[1]);
-        } catch {
-          // sealed under another key
-        }
-      }
-      return out;
+      // Read rarely, if ever: its code loads when it is used, not with the box.
+      const { recoveredRecords } = await import('./box_recovery');
+      return await recoveredRecords(db, RECOVERY, keys.enc);
     } finally {
       db.close();
     }

@@ -32,19 +32,43 @@ export function transactionDone(tx: IDBTransaction): Promise<void> {
   });
 }
 
+/** An open database, and whether this open made it (so it holds nothing yet). */
+export interface OpenedDatabase {
+  db: IDBDatabase;
+  created: boolean;
+}
+
 /** Opens (creating when needed) a database whose object stores are all plain key-value stores. */
-export function openDatabase(name: string, stores: string[], version = 1): Promise<IDBDatabase> {
+export async function openDatabase(
+  name: string,
+  stores: string[],
+  version = 1,
+): Promise<IDBDatabase> {
+  return (await openOrCreateDatabase(name, stores, version)).db;
+}
+
+/**
+ * As `openDatabase`, telling whether the database was made by this open: then it is empty, and
+ * its opener need not read it (another opener may write to it from now on, as to any database).
+ */
+export function openOrCreateDatabase(
+  name: string,
+  stores: string[],
+  version = 1,
+): Promise<OpenedDatabase> {
   return new Promise((resolve, reject) => {
     const req = idbFactory().open(name, version);
-    req.onupgradeneeded = () => {
+    let created = false;
+    req.onupgradeneeded = (event) => {
       const db = req.result;
+      created = event.oldVersion === 0;
       for (const s of stores) if (!db.objectStoreNames.contains(s)) db.createObjectStore(s);
     };
     req.onsuccess = () => {
       const db = req.result;
       // Another tab or worker asking for a newer version or a delete must not hang on us.
       db.onversionchange = () => db.close();
-      resolve(db);
+      resolve({ db, created });
     };
     req.onerror = () => reject(req.error ?? new Error(`Cannot open database ${name}`));
     req.onblocked = () => reject(new Error(`Opening database ${name} is blocked`));
@@ -73,15 +97,21 @@ export async function readAll(
 
 /**
  * Gets the non-extractable AES-GCM key kept under `keyName` in `store` of `db`, making it on first use.
- * The key never leaves WebCrypto: script can use it but cannot read its bytes.
+ * The key never leaves WebCrypto: script can use it but cannot read its bytes. `mayExist` false
+ * (a database just made) skips the first look; the key is still looked for before one is stored.
  */
 export async function deviceKey(
   db: IDBDatabase,
   store: string,
   keyName: string,
+  mayExist = true,
 ): Promise<CryptoKey> {
-  const existing = await request(db.transaction(store, 'readonly').objectStore(store).get(keyName));
-  if (existing) return existing as CryptoKey;
+  if (mayExist) {
+    const existing = await request(
+      db.transaction(store, 'readonly').objectStore(store).get(keyName),
+    );
+    if (existing) return existing as CryptoKey;
+  }
   const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
     'encrypt',
     'decrypt',
@@ -99,7 +129,7 @@ export async function deviceKey(
   return key;
 }
 
-interface Sealed {
+export interface Sealed {
   iv: Uint8Array;
   data: ArrayBuffer;
 }

@@ -5,11 +5,12 @@
 // clear, and the wrapping key cannot be read out by script.
 import {
   deviceKey,
-  openDatabase,
+  openOrCreateDatabase,
   openText,
   request,
   sealText,
   transactionDone,
+  type OpenedDatabase,
 } from './indexed_db';
 
 interface SecureStorage {
@@ -20,6 +21,11 @@ interface SecureStorage {
   delete(name: string): Promise<void>;
   /** Writes `value` unless the entry exists; gives the value stored afterwards (atomic). */
   putIfAbsent(name: string, value: string): Promise<string>;
+  /**
+   * The entry's value; when there is none, `make()` is stored (unless another opener stored one
+   * first: then that one) and given. Atomic as `putIfAbsent`.
+   */
+  readOrCreate(name: string, make: () => string): Promise<string>;
 }
 
 /** The database the secrets are kept in; the page's first-start script looks for it by name. */
@@ -30,14 +36,18 @@ const KEYS = 'keys';
 const WRAP_KEY = 'wrap';
 
 class BrowserSecureStorage implements SecureStorage {
-  private db: Promise<IDBDatabase> | null = null;
+  private opened: Promise<OpenedDatabase> | null = null;
 
-  private database(): Promise<IDBDatabase> {
-    if (!this.db) {
-      this.db = openDatabase(DB_NAME, [ENTRIES, KEYS]);
-      this.db.catch(() => (this.db = null));
+  private open(): Promise<OpenedDatabase> {
+    if (!this.opened) {
+      this.opened = openOrCreateDatabase(DB_NAME, [ENTRIES, KEYS]);
+      this.opened.catch(() => (this.opened = null));
     }
-    return this.db;
+    return this.opened;
+  }
+
+  private async database(): Promise<IDBDatabase> {
+    return (await this.open()).db;
   }
 
   async read(name: string): Promise<string | null> {
@@ -47,6 +57,15 @@ class BrowserSecureStorage implements SecureStorage {
     );
     if (sealed === undefined) return null;
     return openText(await deviceKey(db, KEYS, WRAP_KEY), sealed);
+  }
+
+  async readOrCreate(name: string, make: () => string): Promise<string> {
+    // A database this open made holds nothing: there is nothing to read.
+    if (!(await this.open()).created) {
+      const stored = await this.read(name);
+      if (stored !== null) return stored;
+    }
+    return this.putIfAbsent(name, make());
   }
 
   async has(name: string): Promise<boolean> {
@@ -66,8 +85,8 @@ class BrowserSecureStorage implements SecureStorage {
   }
 
   async putIfAbsent(name: string, value: string): Promise<string> {
-    const db = await this.database();
-    const key = await deviceKey(db, KEYS, WRAP_KEY);
+    const { db, created } = await this.open();
+    const key = await deviceKey(db, KEYS, WRAP_KEY, !created);
     const sealed = await sealText(key, value);
     const tx = db.transaction(ENTRIES, 'readwrite');
     const os = tx.objectStore(ENTRIES);
@@ -99,6 +118,9 @@ export class MemorySecureStorage implements SecureStorage {
   }
   async delete(name: string): Promise<void> {
     this.entries.delete(name);
+  }
+  async readOrCreate(name: string, make: () => string): Promise<string> {
+    return this.entries.get(name) ?? this.putIfAbsent(name, make());
   }
   async putIfAbsent(name: string, value: string): Promise<string> {
     const existing = this.entries.get(name);

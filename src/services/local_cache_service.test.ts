@@ -5,7 +5,8 @@ import { listingRow } from '../test_support/listing_rows';
 import { encryptedBoxStore } from '../platform/encrypted_box';
 import { setIdleWork, type IdleDeadline, type IdleWork } from '../platform/idle_work';
 import { setBackgroundJsonDecoder } from '../platform/json_worker';
-import { secureStorage } from '../platform/secure_storage';
+import { MemorySecureStorage, secureStorage, setSecureStorage } from '../platform/secure_storage';
+import { IDBFactory } from 'fake-indexeddb';
 import { BOX_KEY_ENTRY, BOX_NAME, LocalCacheService as Cache } from './local_cache_service';
 import { setErrorLogger } from './service_hooks';
 
@@ -72,9 +73,43 @@ describe('opening the box', () => {
     expect(JSON.parse(String(kept.get('my_numbers')))[0].name).toBe('Milkman');
   });
 
-  it('fails when the stored key text is not base64url', async () => {
+  it('fails when the stored key text is not base64url, leaving the box as it was', async () => {
+    await Cache.init();
+    await Cache.saveMyNumbers([{ id: 'x', name: 'Milkman', number: '98450 12345' }]);
+    const goodKey = (await secureStorage().read(BOX_KEY_ENTRY))!;
+    await restartWorker();
     await secureStorage().write(BOX_KEY_ENTRY, 'not/base64+url!');
     await expect(Cache.init()).rejects.toThrow(/base64url/);
+    await restartWorker();
+    await secureStorage().write(BOX_KEY_ENTRY, goodKey);
+    await Cache.init();
+    expect(Cache.getMyNumbers()).toHaveLength(1);
+    expect(Cache.openReport.boxWasReset).toBe(false);
+  });
+
+  it('opens the box’s database while its key is read', async () => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((r) => (answer = r));
+    // Secure storage that answers only when let.
+    class SlowStorage extends MemorySecureStorage {
+      override async read(name: string) {
+        await answered;
+        return super.read(name);
+      }
+      override async readOrCreate(name: string, make: () => string) {
+        await answered;
+        return super.readOrCreate(name, make);
+      }
+    }
+    setSecureStorage(new SlowStorage());
+    const opens = vi.spyOn(IDBFactory.prototype, 'open');
+    const opening = Cache.init();
+    await vi.waitFor(() =>
+      expect(opens.mock.calls.map(([name]) => name)).toContain('hl_box_hl_cache'),
+    );
+    answer();
+    await opening;
+    expect(Cache.getRaw('cache_schema_version')).toBe(3);
   });
 });
 

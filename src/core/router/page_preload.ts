@@ -8,8 +8,17 @@ export function registerPageLoader(pattern: string, load: () => Promise<unknown>
   loaders.set(pattern, load);
 }
 
+const asked = new Map<string, Promise<unknown>>();
+
 /** Starts loading the page at `pattern`; a failure is left to the navigation itself. */
 export function preloadPage(pattern: string): void {
-  const load = loaders.get(pattern);
-  if (load) void load().catch(() => undefined);
+  const loading = loaders.get(pattern)?.();
+  if (!loading) return;
+  loading.catch(() => undefined);
+  asked.set(pattern, loading);
+}
+
+/** The module of a page that `preloadPage` was asked for, as its loader gives it; else null. */
+export function preloadedPage(pattern: string): Promise<unknown> | null {
+  return asked.get(pattern) ?? null;
 }

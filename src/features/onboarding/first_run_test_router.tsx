@@ -11,7 +11,7 @@ import { LocalCacheService } from '../../services/local_cache_service';
 import { freshStorage, useFakeLocation } from '../../test_support/fake_platform';
 import { ChooseAreaPage } from './choose_area_page';
 import { resetColdStartForTesting } from './cold_start';
-import { WelcomePage } from './welcome_page';
+import { WelcomePage, WelcomeRehearsal } from './welcome_page';
 
 function Where() {
   const { pathname, search } = useLocation();
@@ -24,6 +24,15 @@ export function renderAt(entries: string[], store = createStore()) {
       { path: paths.welcome.pattern, element: <WelcomePage /> },
       { path: paths.chooseArea.pattern, element: <ChooseAreaPage firstRun={false} /> },
       { path: '/choose-area-first', element: <ChooseAreaPage firstRun /> },
+      {
+        path: '/rehearsal',
+        element: (
+          <>
+            <Where />
+            <WelcomeRehearsal />
+          </>
+        ),
+      },
       { path: '*', element: <Where /> },
     ],
     { initialEntries: entries, initialIndex: entries.length - 1 },

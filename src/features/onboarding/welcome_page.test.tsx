@@ -33,4 +33,43 @@ describe('welcome page', () => {
     await waitFor(() => expect(router.state.location.pathname).toBe('/choose-area'));
     expect(LocalCacheService.isDisclaimerAccepted()).toBe(false);
   });
+
+  it('is rehearsed where nothing of it is seen, and the document keeps its title', async () => {
+    document.title = 'Hoodlist';
+    // The renderer makes its elements through the document of the element it draws into.
+    const made: Element[] = [];
+    const create = document.createElementNS.bind(document);
+    vi.spyOn(document, 'createElementNS').mockImplementation(
+      (ns: string | null, tag: string, options?: string | ElementCreationOptions) => {
+        const el = create(ns, tag, options as ElementCreationOptions);
+        made.push(el);
+        return el;
+      },
+    );
+    const attached: string[] = [];
+    // Every element put into the document, even for a moment.
+    const watch = new MutationObserver((records) => {
+      for (const r of records) {
+        for (const node of r.addedNodes) {
+          const el = node as Element;
+          if (el.matches?.('[data-page="WelcomePage"]') || el.querySelector?.('[data-page]')) {
+            attached.push(el.getAttribute?.('data-page') ?? 'welcome');
+          }
+        }
+      }
+    });
+    watch.observe(document, { childList: true, subtree: true });
+    renderAt(['/rehearsal']);
+    await screen.findByTestId('where');
+    await waitFor(() =>
+      expect(made.some((el) => el.getAttribute('data-page') === 'WelcomePage')).toBe(true),
+    );
+    await act(async () => undefined);
+    watch.disconnect();
+    expect(attached).toEqual([]);
+    expect(
+      made.filter((el) => el.isConnected && el.getAttribute('data-page') === 'WelcomePage'),
+    ).toEqual([]);
+    expect(document.title).toBe('Hoodlist');
+  });
 });

@@ -9,6 +9,7 @@ import Phone from '@mui/icons-material/Phone';
 import VerifiedUser from '@mui/icons-material/VerifiedUser';
 import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { AppFont } from '../../core/themes/app_font';
 import { cssColor, type ArgbColor } from '../../core/themes/color_utils';
 import { useL10nContext } from '../../l10n/l10n_context';
@@ -259,4 +260,20 @@ export function WelcomePage() {
       </Box>
     </Box>
   );
+}
+
+/**
+ * The page drawn once into an element that is never attached, and at once removed: what it makes
+ * on its first drawing (its styles, its code paths warmed) is then ready when it is shown. The
+ * splash draws it on a first start while it waits for the network; nothing of it is seen or
+ * heard, and the document keeps its title.
+ */
+export function WelcomeRehearsal() {
+  const [host, setHost] = useState<HTMLElement | null>(() => document.createElement('div'));
+  const [title] = useState(() => document.title);
+  useEffect(() => {
+    document.title = title;
+    setHost(null);
+  }, [title]);
+  return host && createPortal(<WelcomePage />, host);
 }

@@ -7,16 +7,23 @@ import Refresh from '@mui/icons-material/Refresh';
 import WifiOff from '@mui/icons-material/WifiOff';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useStore } from 'jotai';
-import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import {
+  createElement,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
+import { preloadedPage } from '../../core/router/page_preload';
+import { paths } from '../../core/router/paths';
+import { afterNextPaint } from '../../platform/first_paint';
 import { AppColors } from '../../core/themes/app_colors';
 import { AppFont } from '../../core/themes/app_font';
 import { cssColor } from '../../core/themes/color_utils';
 import { localizedCategoryName } from '../../l10n/category_names';
 import { useL10nContext } from '../../l10n/l10n_context';
 import { CallButton } from '../../widgets/app_ui/call_buttons';
-import { preloadPage } from '../../core/router/page_preload';
-import { paths } from '../../core/router/paths';
-import { LocalCacheService } from '../../services/local_cache_service';
 import { useKitNavigation } from '../../widgets/kit_context/kit_navigation';
 import { SPLASH_TIMINGS, SplashController, type SplashTimings } from './splash_controller';
 import { appPalette, line, tinted } from '../../core/themes/app_palette';
@@ -36,13 +43,26 @@ interface SplashPageProps {
   timings?: Readonly<SplashTimings>;
 }
 
-/** Whether this start goes on to the welcome (its terms not yet accepted). */
-function goesToWelcome(): boolean {
-  try {
-    return !LocalCacheService.isDisclaimerAccepted();
-  } catch {
-    return false;
-  }
+/**
+ * On a first start, after the splash's first frame, the welcome page's rehearsal: the page drawn
+ * once where nothing of it is seen (`WelcomeRehearsal`, with the page's code), so that its styles
+ * and code paths are ready while the splash waits for the network.
+ */
+function FirstStartRehearsal() {
+  const [rehearsal, setRehearsal] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    // Asked for only by a first start. Set after the page went away, the view goes with it.
+    void afterNextPaint()
+      .then(() => preloadedPage(paths.welcome.pattern))
+      .then(
+        (m) =>
+          setRehearsal(
+            () => (m as { WelcomeRehearsal?: ComponentType } | null)?.WelcomeRehearsal ?? null,
+          ),
+        () => undefined,
+      );
+  }, []);
+  return rehearsal && createElement(rehearsal);
 }
 
 export function SplashPage({ timings = SPLASH_TIMINGS }: SplashPageProps = {}) {
@@ -61,11 +81,6 @@ export function SplashPage({ timings = SPLASH_TIMINGS }: SplashPageProps = {}) {
     c.start();
     return () => c.dispose();
   }, [store, nav, timings]);
-
-  // On a first start the welcome's code loads while the checks run, not after them.
-  useLayoutEffect(() => {
-    if (goesToWelcome()) preloadPage(paths.welcome.pattern);
-  }, []);
 
   const state = useSyncExternalStore(
     controller?.subscribe ?? noop,
@@ -91,6 +106,7 @@ export function SplashPage({ timings = SPLASH_TIMINGS }: SplashPageProps = {}) {
         boxSizing: 'border-box',
       }}
     >
+      <FirstStartRehearsal />
       <Box
         sx={{
           display: 'flex',

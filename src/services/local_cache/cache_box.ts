@@ -127,7 +127,6 @@ export class CacheBox {
 
   // The opening.
 
-  /** Opens the box; later calls in the same worker wait for the first. */
   /**
    * Whether this device has never made the box: no key for it is stored. Read alongside the
    * opening (the same first step), so a first start can be told before the box is made.
@@ -136,6 +135,7 @@ export class CacheBox {
     return !(await secureStorage().has(BOX_KEY_ENTRY));
   }
 
+  /** Opens the box; later calls in the same worker wait for the first. */
   static init(): Promise<void> {
     if (!this._opening) {
       this._opening = this._open();
@@ -145,24 +145,20 @@ export class CacheBox {
   }
 
   protected static async _open(): Promise<void> {
-    const storage = secureStorage();
-    let keyText = await storage.read(BOX_KEY_ENTRY);
-    if (keyText === null) {
-      const fresh = new Uint8Array(32);
-      crypto.getRandomValues(fresh);
-      // Another worker starting at the same moment may have stored its key first: use that one.
-      keyText = await storage.putIfAbsent(BOX_KEY_ENTRY, toBase64Url(fresh));
-    }
-    const key = fromBase64Url(keyText);
+    // The key is read (made on the first start) while the box's database opens.
+    const key = this._boxKey();
     const store = encryptedBoxStore();
     let box: EncryptedBox;
     let boxWasReset = false;
     try {
       box = await store.openBox(BOX_NAME, key);
     } catch (e) {
+      // Without its key the box is not at fault: that failure is the start's own, and nothing
+      // is deleted.
+      const raw = await key;
       logError(e, 'local_cache.open');
       await store.deleteBox(BOX_NAME);
-      box = await store.openBox(BOX_NAME, key);
+      box = await store.openBox(BOX_NAME, raw);
       boxWasReset = true;
     }
     const recovery: BoxRecovery = box.recovery;
@@ -173,6 +169,17 @@ export class CacheBox {
     await this._migrate();
     // The first search would otherwise build the index over every stored listing at once.
     this._indexInIdleTime();
+  }
+
+  /** The box's key from secure storage; made and stored on first use. */
+  private static async _boxKey(): Promise<Uint8Array> {
+    // Another worker starting at the same moment may store its key first: that one is used.
+    const text = await secureStorage().readOrCreate(BOX_KEY_ENTRY, () => {
+      const fresh = new Uint8Array(32);
+      crypto.getRandomValues(fresh);
+      return toBase64Url(fresh);
+    });
+    return fromBase64Url(text);
   }
 
   protected static async _migrate(): Promise<void> {
