@@ -56,6 +56,7 @@ function fakeSteps(
     },
     backendBeforeRoot: () => authReturn,
     prepareFirstScreen: runAsync('prepareFirstScreen'),
+    makeRouter: runAsync('makeRouter'),
     showRoot: run('showRoot'),
     showStartupError: (e) => calls.push(`showStartupError:${String(e)}`),
     mark: (step) => marks.push(step),
@@ -83,6 +84,7 @@ describe('main', () => {
       'loadPreferences',
       'startBackend',
       'prepareFirstScreen',
+      'makeRouter',
       'showRoot',
     ]);
   });
@@ -92,7 +94,7 @@ describe('main', () => {
     const backend = new Promise<void>((ok) => (made = ok));
     const { steps, calls, marks } = fakeSteps({}, { backend });
     expect(await main(steps)).toBe('started');
-    expect(calls.slice(-3)).toEqual(['startBackend', 'prepareFirstScreen', 'showRoot']);
+    expect(calls.slice(-4)).toEqual(['startBackend', 'prepareFirstScreen', 'makeRouter', 'showRoot']);
     expect(marks).not.toContain('backend');
     made();
     await backend;

@@ -9,6 +9,7 @@ import { HoodlistApp } from './app';
 import { RootErrorBoundary, StartupErrorScreen } from './startup_error_screen';
 import { registerBackgroundSync, SERVICE_WORKER_URL } from './background/daily_task';
 import { installHelpdeskCalls } from './background/helpdesk_call';
+import { appRouterProvider } from './core/router/app_router';
 import { prepareFirstScreen } from './core/router/first_screen';
 import { systemBars } from './core/themes/app_theme';
 import { carriesAuthReturn } from './core/utils/auth_return';
@@ -20,7 +21,7 @@ import {
 } from './l10n/app_localizations';
 import { preferredLanguages } from './platform/device_locale';
 import { browserHistory } from './platform/browser_history';
-import { afterNextPaint } from './platform/first_paint';
+import { afterNextPaint, nextTask } from './platform/first_paint';
 import { preferences } from './platform/preferences';
 import { installServiceWiring } from './providers/service_wiring';
 import { backgroundStart } from './services/background_start';
@@ -56,6 +57,11 @@ export interface StartUpSteps {
   backendBeforeRoot(): boolean;
   /** What the first screen shows from the box, read before it is drawn; never fails. */
   prepareFirstScreen(): Promise<void>;
+  /**
+   * The app's router, made in a task of its own before the root view is drawn (building its route
+   * table is a long piece of the first frame's work otherwise); the root view makes it on a failure.
+   */
+  makeRouter(): Promise<void>;
   /** The root view inside the app-wide state container. */
   showRoot(): void;
   /** Instead of the root view when start-up cannot go on. */
@@ -103,6 +109,8 @@ export async function main(steps: StartUpSteps = browserStartUpSteps()): Promise
   if (steps.backendBeforeRoot()) await backend;
   await steps.prepareFirstScreen().catch(() => undefined);
   steps.mark('first_screen');
+  await steps.makeRouter().catch(() => undefined);
+  steps.mark('router');
   steps.showRoot();
   steps.mark('root');
   return 'started';
@@ -182,6 +190,11 @@ export function browserStartUpSteps(container?: HTMLElement): StartUpSteps {
     backendBeforeRoot: authReturn,
     prepareFirstScreen: () =>
       prepareFirstScreen(getDefaultStore(), browserHistory().currentLocation()),
+    async makeRouter() {
+      await nextTask();
+      getDefaultStore().get(appRouterProvider);
+      await nextTask();
+    },
     showRoot() {
       root?.render(
         <StrictMode>

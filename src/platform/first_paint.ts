@@ -32,3 +32,22 @@ export function afterNextPaint(): Promise<void> {
     );
   });
 }
+
+/**
+ * Settles in a task of its own, after what the browser has waiting (input, a frame): long start-up
+ * work split this way holds the page for less at a time.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof MessageChannel === 'undefined') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
