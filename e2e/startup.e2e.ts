@@ -25,6 +25,7 @@ test('a new user reaches the welcome screen after the start-up steps ran in orde
     'notifications',
     'preferences',
     'first_screen',
+    'router',
     'root',
   ]);
   expect(marks.indexOf('backend')).toBeGreaterThan(marks.indexOf('preferences'));
