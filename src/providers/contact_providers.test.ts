@@ -161,13 +161,18 @@ describe('one listing', () => {
 
 // The count providers over a stubbed service: their retry timing, without the backend.
 describe('listing counts', () => {
+  // The retry waits run on fake timers; the box's disk (its IndexedDB, whose callbacks come by
+  // setImmediate) keeps real time, so a write begun meanwhile still ends and the next test's fresh
+  // start does not wait for it forever.
+  const fakeWaits = () =>
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
 
   it('tries three times (after 700 ms and 2 s), gives null, and loads again 30 s later while watched', async () => {
-    vi.useFakeTimers();
+    fakeWaits();
     // Nothing is stored; what a load keeps is not written under fake timers.
     vi.spyOn(LocalCacheService, 'cacheListingCounts').mockResolvedValue();
     const near = vi
@@ -194,7 +199,7 @@ describe('listing counts', () => {
   });
 
   it('offline with counts stored for the place: those at once, and another try 30 s later', async () => {
-    vi.useFakeTimers();
+    fakeWaits();
     vi.spyOn(LocalCacheService, 'cacheListingCounts').mockResolvedValue();
     vi.spyOn(LocalCacheService, 'getCachedListingCounts').mockReturnValue(new Map([['cat-a', 2]]));
     const near = vi
