@@ -3,14 +3,13 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import LocalHospital from '@mui/icons-material/LocalHospital';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type ArgbColor } from '../../../core/themes/color_utils';
 import { dialNumber } from '../../../core/utils/call_utils';
 import { useAppLocalizations } from '../../../l10n/l10n_context';
 import { emergencyCategoriesProvider } from '../../../providers/category_providers';
 import { localEmergencyContactsProvider } from '../../../providers/contact_providers';
 import { useValueOrNull } from '../../../providers/provider_utils';
-import { afterNextPaint } from '../../../platform/first_paint';
 import { AppCard } from '../../../widgets/app_ui/app_card';
 import { IconBadge } from '../../../widgets/app_ui/icon_badge';
 import { useKitNavigation } from '../../../widgets/kit_context/kit_navigation';
@@ -25,6 +24,7 @@ import {
 } from './emergency_strip_rules';
 import { paths } from '../../../core/router/paths';
 import { HomeSectionTitle } from './section_title';
+import { useDrawnAfterPaints } from './drawn_in_steps';
 import { appPalette, line } from '../../../core/themes/app_palette';
 import { rem } from '../../../core/themes/type_scale';
 
@@ -175,29 +175,15 @@ function MoreEmergencyLink({ shownCount }: { shownCount: number }) {
   );
 }
 
-/**
- * False until the first frame is shown: the tiles beyond the strip's right edge (and the "See
- * all" tile) are drawn then, so that the first frame builds only the tiles seen at once.
- */
-function useFirstFrameShown(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void afterNextPaint().then(() => live && startTransition(() => setShown(true)));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return shown;
-}
-
 export function HomeEmergencyStrip() {
   const t = useAppLocalizations();
   const nav = useKitNavigation();
   const scale = useTextScale();
   const categories = useValueOrNull(emergencyCategoriesProvider);
   const [ref, width] = useAvailableWidth();
-  const allTiles = useFirstFrameShown();
+  // The first frame builds only the tiles seen at once; the others and "See all" follow once it
+  // is shown.
+  const allTiles = useDrawnAfterPaints(1) === 1;
   const strip = useMemo(() => (categories ? emergencyStrip(categories) : null), [categories]);
   if (!strip) return <Box ref={ref} sx={{ height: 8 }} />;
   if (strip.tiles.length === 0) return <Box ref={ref} />;
