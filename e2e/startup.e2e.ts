@@ -44,6 +44,28 @@ test('a new user reaches the welcome screen after the start-up steps ran in orde
   await expectPage(page, 'HomePage');
 });
 
+test('a returning start asks for the backend client only after Home has been shown', async ({
+  page,
+}) => {
+  await firstStartToHome(page);
+  // On a slow phone, where the wait for the frame is longest.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.reload();
+  await expect(page.getByTestId('emergency-strip').getByRole('button').first()).toBeVisible();
+  // The client's code is asked for once the first frame has been painted, so neither its
+  // download nor the client's making holds up the frame or the first tap after it.
+  const times = await page.waitForFunction(() => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    const client = performance
+      .getEntriesByType('resource')
+      .find((e) => new URL(e.name).pathname.startsWith('/assets/backend-'));
+    return paint && client ? { paint: paint.startTime, client: client.startTime } : null;
+  });
+  const { paint, client } = (await times.jsonValue())!;
+  expect(client).toBeGreaterThan(paint);
+});
+
 test('the installable app: manifest, icons and quick actions', async ({ page, request }) => {
   await page.goto('/');
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');

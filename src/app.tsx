@@ -8,7 +8,6 @@ import {
   lazy,
   Suspense,
   useEffect,
-  useMemo,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -174,9 +173,9 @@ export function HoodlistApp() {
   const font = useAtomValue(fontProvider);
   const { router } = useAtomValue(appRouterProvider);
   const locale = useAtomValue(localeProvider);
-  // The kit's provider for a theme without CSS variables, as its general provider hands such a
-  // theme on (`vars` cleared): the general one brings the CSS-variables provider along.
-  const theme = useMemo(() => ({ ...AppTheme.buildTheme(color, font), vars: null }), [color, font]);
+  // The kit's provider for a theme without CSS variables (the general one brings the
+  // CSS-variables provider along); made ahead of the first frame by the start.
+  const theme = AppTheme.rootTheme(color, font);
   // The phone's languages decide while no language is chosen; follow them when they change.
   const phoneLanguages = useSyncExternalStore(onPreferredLanguagesChange, phoneLanguagesKey);
   const chosen = isSupportedLanguage(locale) ? locale : null;

@@ -11,7 +11,7 @@ import { registerBackgroundSync, SERVICE_WORKER_URL } from './background/daily_t
 import { installHelpdeskCalls } from './background/helpdesk_call';
 import { appRouterProvider } from './core/router/app_router';
 import { prepareFirstScreen } from './core/router/first_screen';
-import { systemBars } from './core/themes/app_theme';
+import { AppTheme, systemBars } from './core/themes/app_theme';
 import { carriesAuthReturn } from './core/utils/auth_return';
 import {
   currentAppLanguage,
@@ -24,6 +24,7 @@ import { browserHistory } from './platform/browser_history';
 import { afterNextPaint, nextTask } from './platform/first_paint';
 import { preferences } from './platform/preferences';
 import { installServiceWiring } from './providers/service_wiring';
+import { fontProvider, themeColorProvider } from './providers/settings_providers';
 import { backgroundStart } from './services/background_start';
 import { startUsageLog } from './services/deferred_logs';
 import { LocalCacheService } from './services/local_cache_service';
@@ -58,8 +59,9 @@ export interface StartUpSteps {
   /** What the first screen shows from the box, read before it is drawn; never fails. */
   prepareFirstScreen(): Promise<void>;
   /**
-   * The app's router, made in a task of its own before the root view is drawn (building its route
-   * table is a long piece of the first frame's work otherwise); the root view makes it on a failure.
+   * The app's router and then its theme, each made in a task of its own before the root view is
+   * drawn (they are long pieces of the first frame's work otherwise); the root view makes them on
+   * a failure.
    */
   makeRouter(): Promise<void>;
   /** The root view inside the app-wide state container. */
@@ -129,6 +131,9 @@ function setThemeColorMeta(color: string): void {
 /** The steps as the browser app runs them. */
 export function browserStartUpSteps(container?: HTMLElement): StartUpSteps {
   let root: Root | null = null;
+  // Settles once the root view (or the start-up error screen) has been handed to the renderer.
+  let rootGiven = () => {};
+  const rootDrawn = new Promise<void>((resolve) => (rootGiven = resolve));
   const retry = () => browserHistory().reload();
   // The client takes a sign-in's answer from the address it sees when it is made; the router's
   // first redirect would replace it.
@@ -179,20 +184,24 @@ export function browserStartUpSteps(container?: HTMLElement): StartUpSteps {
       registerBackgroundSync(import.meta.env.PROD ? SERVICE_WORKER_URL : null),
     // The router reads the stored session synchronously at its first redirect.
     loadPreferences: () => preferences().load(),
-    // The client's library loads after the first frame (the first screen draws from the box),
-    // unless the root view waits for it. A first start has no directory to draw: its splash
+    // The client's library loads after the root view's first frame has been shown (the first
+    // screen draws from the box; made earlier, its module and client would hold the page right
+    // after that frame, before a tap could be answered), unless the root view waits for it. A first start has no directory to draw: its splash
     // waits for the client, whose download then starts at once, before the first screen's
     // pictures and fonts take the browser's connections.
     startBackend: () =>
       SupabaseService.initialize(
-        authReturn() || firstStart() ? {} : { loadAfter: afterNextPaint() },
+        authReturn() || firstStart() ? {} : { loadAfter: rootDrawn.then(afterNextPaint) },
       ),
     backendBeforeRoot: authReturn,
     prepareFirstScreen: () =>
       prepareFirstScreen(getDefaultStore(), browserHistory().currentLocation()),
     async makeRouter() {
+      const store = getDefaultStore();
       await nextTask();
-      getDefaultStore().get(appRouterProvider);
+      store.get(appRouterProvider);
+      await nextTask();
+      AppTheme.rootTheme(store.get(themeColorProvider), store.get(fontProvider));
       await nextTask();
     },
     showRoot() {
@@ -205,6 +214,7 @@ export function browserStartUpSteps(container?: HTMLElement): StartUpSteps {
           </RootErrorBoundary>
         </StrictMode>,
       );
+      rootGiven();
     },
     showStartupError() {
       if (!root) {
@@ -212,6 +222,7 @@ export function browserStartUpSteps(container?: HTMLElement): StartUpSteps {
         root = createRoot(el);
       }
       root.render(<StartupErrorScreen onRetry={retry} />);
+      rootGiven();
     },
     mark(step) {
       try {

@@ -36,6 +36,15 @@ describe('the size the page read before the scripts', () => {
     vi.resetModules();
   });
 
+  it('is taken also when it arrives after the code has loaded', async () => {
+    vi.resetModules();
+    const fresh = await import('./text_scale');
+    (globalThis as { __hlRootPx?: number }).__hlRootPx = 24;
+    const styles = vi.spyOn(window, 'getComputedStyle');
+    expect(fresh.textScale()).toBe(1.5);
+    expect(styles).not.toHaveBeenCalled();
+  });
+
   it('is taken without working out the styles, until the size changes', async () => {
     (globalThis as { __hlRootPx?: number }).__hlRootPx = 20;
     vi.resetModules();

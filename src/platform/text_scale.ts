@@ -6,9 +6,10 @@
 // `setTextScaleForTesting`.
 //
 // Reading the root's computed size forces the browser to work out the page's styles. The page
-// reads it once while it waits for its scripts (index.html, `__hlRootPx`), so that the first
-// frame's render does not pay that; while the probe watches, the size read is kept until its
-// next report.
+// reads it once while it waits for its scripts (index.html, `__hlRootPx`, in a task of its own
+// after the page is parsed), so that the first frame's render does not pay that; the page's read
+// is taken whenever it arrives, until a change is reported. While the probe watches, the size
+// read is kept until its next report.
 
 const BASE_ROOT_PX = 16;
 
@@ -17,7 +18,13 @@ const listeners = new Set<() => void>();
 let probe: HTMLElement | null = null;
 let observer: ResizeObserver | null = null;
 /** The root size in px as last read, while it is known to hold; null when it must be read. */
-let known: number | null = validPx((globalThis as { __hlRootPx?: unknown }).__hlRootPx);
+let known: number | null = null;
+/** The page's own read holds until the size is first reported changed. */
+let pageReadHolds = true;
+
+function pageRead(): number | null {
+  return pageReadHolds ? validPx((globalThis as { __hlRootPx?: unknown }).__hlRootPx) : null;
+}
 
 function validPx(v: unknown): number | null {
   return typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : null;
@@ -25,12 +32,14 @@ function validPx(v: unknown): number | null {
 
 function notify(): void {
   known = null;
+  pageReadHolds = false;
   for (const l of listeners) l();
 }
 
 /** The text scale of the page (1 when the root is 16 px, or when there is no page). */
 export function textScale(): number {
   if (override !== null) return override;
+  known ??= pageRead();
   if (known !== null) return known / BASE_ROOT_PX;
   if (typeof document === 'undefined' || typeof getComputedStyle === 'undefined') return 1;
   const px = validPx(parseFloat(getComputedStyle(document.documentElement).fontSize));

@@ -27,6 +27,20 @@ describe('AppTheme.buildTheme', () => {
   });
 });
 
+describe('AppTheme.rootTheme', () => {
+  it('keeps the theme made ahead of the first frame while the settings stay, and follows a change', () => {
+    const first = AppTheme.rootTheme(0xff2563eb, '');
+    expect(first.vars).toBeNull();
+    expect(AppTheme.rootTheme(0xff2563eb, '')).toBe(first);
+    const recoloured = AppTheme.rootTheme(0xfffde047, '');
+    expect(recoloured.palette.primary.main).toBe('#fde047');
+    const refont = AppTheme.rootTheme(0xfffde047, 'Baloo 2');
+    expect(refont.typography.fontFamily).toMatch(/^"Baloo 2"/);
+    expect(AppTheme.rootTheme(0xff2563eb, '')).not.toBe(first);
+    expect(AppTheme.rootTheme(0xff2563eb, '').palette.primary.main).toBe('#2563eb');
+  });
+});
+
 describe('the palette in the theme', () => {
   it('carries every token as the CSS colour of its ARGB value', () => {
     const hl = AppTheme.buildTheme(DEFAULT_PRIMARY, '').palette.hl;

@@ -81,8 +81,32 @@ function fontFamilyFor(setting: string): string | null {
   return `"${name}", "Hind", "Noto Sans Kannada", sans-serif`;
 }
 
+/** The root view's last theme and the settings it was made for. */
+let rootThemeFor: { color: ArgbColor; font: string; theme: ReturnType<typeof rootThemeOf> } | null =
+  null;
+
+function rootThemeOf(primaryColor: ArgbColor, fontFamily: string) {
+  // Without CSS variables (`vars` cleared), as the kit's general provider hands such a theme on.
+  return { ...AppTheme.buildTheme(primaryColor, fontFamily), vars: null };
+}
+
 export const AppTheme = {
   /** The theme for the primary colour; a font family ("" for none) replaces "Inter" in the texts. */
+  /**
+   * The root view's theme for the settings, kept while they stay the same: a start makes it in a
+   * task of its own before the first frame, which then takes it as it is.
+   */
+  rootTheme(primaryColor: ArgbColor, fontFamily: string) {
+    if (rootThemeFor?.color !== primaryColor || rootThemeFor.font !== fontFamily) {
+      rootThemeFor = {
+        color: primaryColor,
+        font: fontFamily,
+        theme: rootThemeOf(primaryColor, fontFamily),
+      };
+    }
+    return rootThemeFor.theme;
+  },
+
   buildTheme(primaryColor: ArgbColor, fontFamily: string): Theme {
     const p = cssColor(primaryColor);
     const onP = cssColor(AppColors.contrastOn(primaryColor));

@@ -15,6 +15,7 @@ import {
 } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { somethingOpenAboveTabs } from '../../core/router/navigation';
+import { nextTask } from '../../platform/first_paint';
 import {
   categoriesProvider,
   contactGroupsProvider,
@@ -96,15 +97,24 @@ const HomeSectionColumn = memo(function HomeSectionColumn({
   // The first frame draws the helplines only (after the freshness line); the sections below
   // follow once that frame is shown, "Your numbers" first and then the others one by one (see
   // `HomeLaterSections`), so the emergency numbers are on screen without waiting for the rest of
-  // the page to be built. (An effect, not a deferred value: the renderer's deferred value is the
-  // value itself.) The later sections' code is asked for as the first frame is committed.
-  useEffect(() => {
-    laterSections.preload();
-    shimmer.preload();
-  }, []);
+  // the page to be built. Their code is asked for, and "Your numbers" begun, each in a task of its
+  // own after the first frame's effects: asking for a chunk adds a link per module it needs, which
+  // would otherwise lengthen the task that runs right after the first paint, when a tap may come.
   const [rest, setRest] = useState(false);
   useEffect(() => {
-    startTransition(() => setRest(true));
+    let live = true;
+    void nextTask()
+      .then(() => {
+        laterSections.preload();
+        return nextTask();
+      })
+      .then(() => {
+        shimmer.preload();
+        if (live) startTransition(() => setRest(true));
+      });
+    return () => {
+      live = false;
+    };
   }, []);
   return (
     <>
