@@ -150,6 +150,9 @@ const FIRST_START_CHUNKS = ['backend', 'welcome'];
 
 const gzipKb = (code: string) => zlib.gzipSync(code, { level: 9 }).length / 1024;
 
+/** Asks the browser's engine to compile every function of a script when it loads it. */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
 /** The build step; `entry` is the entry module's path from the project's root. */
 export function startChunks(root: string, entry = 'src/main.tsx'): Plugin {
   const rel = (id: string) => (id.startsWith('\0') ? id : path.relative(root, id));
@@ -170,64 +173,75 @@ export function startChunks(root: string, entry = 'src/main.tsx'): Plugin {
         return at < 0 ? html : html.slice(0, at) + script + html.slice(at);
       },
     },
-    generateBundle(_options, bundle) {
-      const code = new Map<string, string>();
-      const chunks: ChunkFacts[] = [];
-      for (const c of Object.values(bundle)) {
-        if (c.type !== 'chunk') continue;
-        code.set(c.fileName, c.code);
-        chunks.push({
-          file: c.fileName,
-          isEntry: c.isEntry,
-          facade: c.facadeModuleId === null ? null : rel(c.facadeModuleId),
-          imports: c.imports,
-          modules: Object.entries(c.modules)
-            .map(([id, m]) => ({ id: rel(id), bytes: m.renderedLength }))
-            .sort((a, b) => b.bytes - a.bytes),
-        });
-      }
-      const imports = (id: string) =>
-        (this.getModuleInfo(path.resolve(root, id))?.importedIds ?? []).map(rel);
-      const start = startOf(chunks, entry, imports);
-      const kb = start.files.reduce((sum, f) => sum + gzipKb(code.get(f) ?? ''), 0);
-      this.info(
-        `first screen's JavaScript: ${kb.toFixed(1)} KB gzip in ${start.files.length} files (ceiling ${START_JS_CEILING_KB} KB)`,
-      );
-      const strayBytes = start.strays.reduce((sum, m) => sum + m.bytes, 0);
-      if (strayBytes > 2048) {
-        this.warn(
-          `the first screen's chunks carry ${(strayBytes / 1024).toFixed(1)} KB of modules the entry never imports: ` +
-            start.strays
-              .slice(0, 8)
-              .map((m) => m.id)
-              .join(', '),
+    // After the other steps have written the chunks (the preload helper prefixes its table).
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const code = new Map<string, string>();
+        const chunks: ChunkFacts[] = [];
+        for (const c of Object.values(bundle)) {
+          if (c.type !== 'chunk') continue;
+          code.set(c.fileName, c.code);
+          chunks.push({
+            file: c.fileName,
+            isEntry: c.isEntry,
+            facade: c.facadeModuleId === null ? null : rel(c.facadeModuleId),
+            imports: c.imports,
+            modules: Object.entries(c.modules)
+              .map(([id, m]) => ({ id: rel(id), bytes: m.renderedLength }))
+              .sort((a, b) => b.bytes - a.bytes),
+          });
+        }
+        const imports = (id: string) =>
+          (this.getModuleInfo(path.resolve(root, id))?.importedIds ?? []).map(rel);
+        const start = startOf(chunks, entry, imports);
+        const kb = start.files.reduce((sum, f) => sum + gzipKb(code.get(f) ?? ''), 0);
+        this.info(
+          `first screen's JavaScript: ${kb.toFixed(1)} KB gzip in ${start.files.length} files (ceiling ${START_JS_CEILING_KB} KB)`,
         );
-      }
-      if (process.env.BUNDLE_STATS === '1') {
-        const graph = Object.fromEntries(
-          [...this.getModuleIds()].map((id) => {
-            const info = this.getModuleInfo(id);
-            return [
-              rel(id),
-              {
-                imports: (info?.importedIds ?? []).map(rel),
-                dynamic: (info?.dynamicallyImportedIds ?? []).map(rel),
-              },
-            ];
-          }),
-        );
-        this.emitFile({
-          type: 'asset',
-          fileName: 'bundle-stats.json',
-          source: JSON.stringify({ start: start.files, chunks, graph }, null, 1),
-        });
-      }
-      if (kb > START_JS_CEILING_KB) {
-        this.error(
-          `the first screen's JavaScript is ${kb.toFixed(1)} KB gzip, over its ceiling of ${START_JS_CEILING_KB} KB: ` +
-            'load the new code with the page, sheet or dialog that uses it (BUNDLE_STATS=1 shows what is in it)',
-        );
-      }
+        const strayBytes = start.strays.reduce((sum, m) => sum + m.bytes, 0);
+        if (strayBytes > 2048) {
+          this.warn(
+            `the first screen's chunks carry ${(strayBytes / 1024).toFixed(1)} KB of modules the entry never imports: ` +
+              start.strays
+                .slice(0, 8)
+                .map((m) => m.id)
+                .join(', '),
+          );
+        }
+        if (process.env.BUNDLE_STATS === '1') {
+          const graph = Object.fromEntries(
+            [...this.getModuleIds()].map((id) => {
+              const info = this.getModuleInfo(id);
+              return [
+                rel(id),
+                {
+                  imports: (info?.importedIds ?? []).map(rel),
+                  dynamic: (info?.dynamicallyImportedIds ?? []).map(rel),
+                },
+              ];
+            }),
+          );
+          this.emitFile({
+            type: 'asset',
+            fileName: 'bundle-stats.json',
+            source: JSON.stringify({ start: start.files, chunks, graph }, null, 1),
+          });
+        }
+        // The first screen's code runs almost whole at start: compiled ahead, while it downloads and
+        // off the page's thread, instead of function by function on first call during the first
+        // render (the engine reads this comment at the very top of a script).
+        for (const file of start.files) {
+          const chunk = bundle[file];
+          if (chunk?.type === 'chunk') chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
+        }
+        if (kb > START_JS_CEILING_KB) {
+          this.error(
+            `the first screen's JavaScript is ${kb.toFixed(1)} KB gzip, over its ceiling of ${START_JS_CEILING_KB} KB: ` +
+              'load the new code with the page, sheet or dialog that uses it (BUNDLE_STATS=1 shows what is in it)',
+          );
+        }
+      },
     },
   };
 }
@@ -258,12 +272,7 @@ export default defineConfig({
       registerType: 'autoUpdate',
       injectManifest: {
         globPatterns: ['**/*.{js,css,html,woff2,png,svg,ico,webmanifest}'],
-        // The fonts' Cyrillic, Greek and Vietnamese files are never needed for the app's three
-        // languages; the browser fetches them only if such text ever shows.
-        globIgnores: [
-          '**/node_modules/**',
-          '**/*-{cyrillic,cyrillic-ext,greek,greek-ext,vietnamese}-*.woff2',
-        ],
+        globIgnores: ['**/node_modules/**'],
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
         rollupFormat: 'iife',
       },

@@ -66,6 +66,23 @@ test('a returning start asks for the backend client only after Home has been sho
   expect(client).toBeGreaterThan(paint);
 });
 
+test("the first screen's scripts ask to be compiled as they load, later code does not", async ({
+  request,
+}) => {
+  const html = await (await request.get('/')).text();
+  const first = [
+    ...html.matchAll(/<script type="module"[^>]* src="([^"]+)"/g),
+    ...html.matchAll(/<link rel="modulepreload"[^>]* href="([^"]+)"/g),
+  ].map((m) => m[1]);
+  expect(first.length).toBeGreaterThan(3);
+  // The first start's early asks (the backend library, the welcome page) load later code.
+  const later = [...html.matchAll(/"(\/assets\/(?:backend|welcome)-[^"]+\.js)"/g)].map((m) => m[1]);
+  expect(later).toHaveLength(2);
+  const opening = async (url: string) => (await (await request.get(url)).text()).split('\n')[0];
+  for (const url of first) expect(await opening(url), url).toBe('//# allFunctionsCalledOnLoad');
+  for (const url of later) expect(await opening(url), url).not.toContain('allFunctionsCalledOnLoad');
+});
+
 test('the installable app: manifest, icons and quick actions', async ({ page, request }) => {
   await page.goto('/');
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
