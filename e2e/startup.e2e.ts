@@ -80,7 +80,8 @@ test("the first screen's scripts ask to be compiled as they load, later code doe
   expect(later).toHaveLength(2);
   const opening = async (url: string) => (await (await request.get(url)).text()).split('\n')[0];
   for (const url of first) expect(await opening(url), url).toBe('//# allFunctionsCalledOnLoad');
-  for (const url of later) expect(await opening(url), url).not.toContain('allFunctionsCalledOnLoad');
+  for (const url of later)
+    expect(await opening(url), url).not.toContain('allFunctionsCalledOnLoad');
 });
 
 test('the installable app: manifest, icons and quick actions', async ({ page, request }) => {

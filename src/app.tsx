@@ -4,14 +4,7 @@ import { CacheProvider } from '@emotion/react';
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/system';
 import { useAtomValue, useStore } from 'jotai';
-import {
-  lazy,
-  Suspense,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { RouterProvider } from 'react-router-dom';
 import { callFeedbackHostRunning, setAppSnack } from './background/helpdesk_call';
 import { appRouterProvider, setDefaultRouterDeps } from './core/router/app_router';
