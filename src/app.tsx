@@ -12,7 +12,7 @@ import { currentPath, goTo } from './core/router/navigation';
 import { setCallHooks } from './core/utils/call_utils';
 import { backendRouterAuth } from './core/router/router_auth';
 import { AppTheme } from './core/themes/app_theme';
-import { appStyleCache, keepDrawnStyles } from './core/themes/style_cache';
+import { appStyleCache, keepDrawnStylesFromNow } from './core/themes/style_cache';
 import './core/themes/fonts';
 import {
   isSupportedLanguage,
@@ -177,13 +177,16 @@ export function HoodlistApp() {
   const scale = useSyncExternalStore(onTextScaleChange, textScale);
 
   useEffect(() => {
-    // Once the start has settled, what it drew is kept for the next start.
+    // Once the start has settled, what it drew is kept for the next start, and again as it
+    // draws pages it had not.
     let live = true;
+    let stop = () => {};
     void backgroundStart().then(() => {
-      if (live) keepDrawnStyles(appStyleCache());
+      if (live) stop = keepDrawnStylesFromNow(appStyleCache());
     });
     return () => {
       live = false;
+      stop();
     };
   }, []);
 

@@ -5,7 +5,13 @@ import { Box } from '@mui/material';
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KEPT_STYLES_MAX_CHARS } from '../../platform/kept_styles';
-import { keepDrawnStyles, makeStyleCache } from './style_cache';
+import { readKeptStyles } from '../../platform/kept_styles';
+import {
+  KEEP_AGAIN_AFTER_MS,
+  keepDrawnStyles,
+  keepDrawnStylesFromNow,
+  makeStyleCache,
+} from './style_cache';
 
 const CLAMPED = {
   display: '-webkit-box',
@@ -75,6 +81,39 @@ describe('the app style cache', () => {
     // A style the last start did not draw is drawn as usual, after the kept ones.
     draw(next, { color: 'red' });
     expect(insert).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps again a moment after styles first used later in the run, kept ones included', () => {
+    const first = makeStyleCache('build-1');
+    const early = draw(first);
+    keepDrawnStyles(first, 'build-1');
+    reload();
+
+    const kept = () => (readKeptStyles('build-1')?.names ?? []).map((n) => `css-${n}`);
+    vi.useFakeTimers();
+    try {
+      const cache = makeStyleCache('build-1');
+      const stop = keepDrawnStylesFromNow(cache, 'build-1');
+      expect(kept()).toEqual([]);
+      // A page first shown later draws a new style...
+      const later = draw(cache, { color: 'red' });
+      vi.advanceTimersByTime(KEEP_AGAIN_AFTER_MS - 1);
+      expect(kept()).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(kept()).toEqual([later]);
+      // ...and another uses one the last start kept, put back rather than drawn.
+      draw(cache);
+      vi.advanceTimersByTime(KEEP_AGAIN_AFTER_MS);
+      expect(kept()).toEqual([later, early]);
+
+      // Stopped (the root view gone), nothing more is written.
+      stop();
+      draw(cache, { color: 'blue' });
+      vi.advanceTimersByTime(KEEP_AGAIN_AFTER_MS);
+      expect(kept()).toEqual([later, early]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('drops what another build kept and draws everything anew', () => {

@@ -18,6 +18,11 @@ const BUILD = import.meta.url;
 
 /** What each cache drew this run: style name to its rules, in the order first used. */
 const drawnBy = new WeakMap<EmotionCache, Map<string, string>>();
+/** Told whenever a cache first uses a style this run. */
+const newStyleWatchers = new WeakMap<EmotionCache, Set<() => void>>();
+
+/** How long after the last style first used the kept ones are written again. */
+export const KEEP_AGAIN_AFTER_MS = 1000;
 
 /** Makes the cache, after putting back the rules kept by the last start of `build`. */
 export function makeStyleCache(build: string = BUILD): EmotionCache {
@@ -28,6 +33,9 @@ export function makeStyleCache(build: string = BUILD): EmotionCache {
   kept?.names.forEach((name, i) => keptRules.set(name, kept.rules[i]));
   const drawn = new Map<string, string>();
   drawnBy.set(cache, drawn);
+  const watchers = new Set<() => void>();
+  newStyleWatchers.set(cache, watchers);
+  const firstUsed = () => watchers.forEach((w) => w());
 
   // A kept style counts as drawn when the engine first asks whether it is in the page.
   const inserted = cache.inserted;
@@ -35,7 +43,10 @@ export function makeStyleCache(build: string = BUILD): EmotionCache {
     get(target, name) {
       if (typeof name === 'string' && !drawn.has(name)) {
         const rules = keptRules.get(name);
-        if (rules !== undefined) drawn.set(name, rules);
+        if (rules !== undefined) {
+          drawn.set(name, rules);
+          firstUsed();
+        }
       }
       return target[name as string];
     },
@@ -45,11 +56,13 @@ export function makeStyleCache(build: string = BUILD): EmotionCache {
   const insert = cache.insert;
   cache.insert = (selector, serialized, sheet, shouldCache) => {
     drawing = shouldCache && sheet === cache.sheet ? serialized.name : null;
-    if (drawing !== null && !drawn.has(drawing)) drawn.set(drawing, '');
+    const isNew = drawing !== null && !drawn.has(drawing);
+    if (isNew) drawn.set(drawing!, '');
     try {
       return insert(selector, serialized, sheet, shouldCache);
     } finally {
       drawing = null;
+      if (isNew) firstUsed();
     }
   };
   const sheet = cache.sheet;
@@ -74,4 +87,25 @@ export function keepDrawnStyles(cache: EmotionCache, build: string = BUILD): voi
   const drawn = drawnBy.get(cache);
   if (!drawn) return;
   keepStyles(build, { names: [...drawn.keys()], rules: [...drawn.values()] });
+}
+
+/**
+ * Keeps what `cache` drew so far for the next start, and again a moment after it first uses
+ * styles it had not (a page first shown later in the run, such as Home after a first start's
+ * welcome): the next start then has the rules of the pages this one ended on. Returns the stop.
+ */
+export function keepDrawnStylesFromNow(cache: EmotionCache, build: string = BUILD): () => void {
+  keepDrawnStyles(cache, build);
+  const watchers = newStyleWatchers.get(cache);
+  if (!watchers) return () => undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const again = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => keepDrawnStyles(cache, build), KEEP_AGAIN_AFTER_MS);
+  };
+  watchers.add(again);
+  return () => {
+    watchers.delete(again);
+    clearTimeout(timer);
+  };
 }
