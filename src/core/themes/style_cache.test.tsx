@@ -95,22 +95,23 @@ describe('the app style cache', () => {
       const cache = makeStyleCache('build-1');
       const stop = keepDrawnStylesFromNow(cache, 'build-1');
       expect(kept()).toEqual([]);
-      // A page first shown later draws a new style...
+      // A page first shown later draws a new style, and goes on drawing...
       const later = draw(cache, { color: 'red' });
       vi.advanceTimersByTime(KEEP_AGAIN_AFTER_MS - 1);
       expect(kept()).toEqual([]);
+      const still = draw(cache, { color: 'green' });
       vi.advanceTimersByTime(1);
-      expect(kept()).toEqual([later]);
+      expect(kept()).toEqual([later, still]);
       // ...and another uses one the last start kept, put back rather than drawn.
       draw(cache);
       vi.advanceTimersByTime(KEEP_AGAIN_AFTER_MS);
-      expect(kept()).toEqual([later, early]);
+      expect(kept()).toEqual([later, still, early]);
 
       // Stopped (the root view gone), nothing more is written.
       stop();
       draw(cache, { color: 'blue' });
       vi.advanceTimersByTime(KEEP_AGAIN_AFTER_MS);
-      expect(kept()).toEqual([later, early]);
+      expect(kept()).toEqual([later, still, early]);
     } finally {
       vi.useRealTimers();
     }

@@ -21,7 +21,7 @@ const drawnBy = new WeakMap<EmotionCache, Map<string, string>>();
 /** Told whenever a cache first uses a style this run. */
 const newStyleWatchers = new WeakMap<EmotionCache, Set<() => void>>();
 
-/** How long after the last style first used the kept ones are written again. */
+/** How long after a style first used the kept ones are written again. */
 export const KEEP_AGAIN_AFTER_MS = 1000;
 
 /** Makes the cache, after putting back the rules kept by the last start of `build`. */
@@ -90,18 +90,22 @@ export function keepDrawnStyles(cache: EmotionCache, build: string = BUILD): voi
 }
 
 /**
- * Keeps what `cache` drew so far for the next start, and again a moment after it first uses
- * styles it had not (a page first shown later in the run, such as Home after a first start's
+ * Keeps what `cache` drew so far for the next start, and again a moment after it first uses a
+ * style it had not (a page first shown later in the run, such as Home after a first start's
  * welcome): the next start then has the rules of the pages this one ended on. Returns the stop.
  */
 export function keepDrawnStylesFromNow(cache: EmotionCache, build: string = BUILD): () => void {
   keepDrawnStyles(cache, build);
   const watchers = newStyleWatchers.get(cache);
   if (!watchers) return () => undefined;
+  // Counted from the first new style, not the last: a page drawn a little at a time for longer
+  // is kept as far as it got, and again after.
   let timer: ReturnType<typeof setTimeout> | undefined;
   const again = () => {
-    clearTimeout(timer);
-    timer = setTimeout(() => keepDrawnStyles(cache, build), KEEP_AGAIN_AFTER_MS);
+    timer ??= setTimeout(() => {
+      timer = undefined;
+      keepDrawnStyles(cache, build);
+    }, KEEP_AGAIN_AFTER_MS);
   };
   watchers.add(again);
   return () => {
