@@ -253,18 +253,13 @@ interface ScaffoldWithNavBarProps {
   child: ReactNode;
 }
 
-/** The tab shell: the routed tab page above the bottom bar of Home, Emergency, My Numbers, Me. */
-export function ScaffoldWithNavBar({ child }: ScaffoldWithNavBarProps) {
-  const t = useAppLocalizations();
-  const store = useStore();
+/**
+ * Back on a tab other than Home, with nothing open above the tabs, goes Home instead of away. A
+ * view of its own that draws nothing: the router's blocker draws its view once more right after
+ * the first frame, which in the shell would build the whole tab bar again.
+ */
+function BackGoesHome() {
   const nav = useKitNavigation();
-  const { pathname } = useLocation();
-  const scale = useTextScale();
-  const index = locationToIndex(pathname);
-  const barHeight = scaled(scale, NAV_BAR_HEIGHT);
-  const [barRef, barWidth] = useWidth<HTMLDivElement>(360);
-
-  // Back on a tab other than Home, with nothing open above the tabs, goes Home instead of away.
   const blocker = useBlocker(
     ({ historyAction, currentLocation }) =>
       historyAction === 'POP' &&
@@ -277,6 +272,19 @@ export function ScaffoldWithNavBar({ child }: ScaffoldWithNavBarProps) {
       nav.go(paths.home.to());
     }
   }, [blocker, nav]);
+  return null;
+}
+
+/** The tab shell: the routed tab page above the bottom bar of Home, Emergency, My Numbers, Me. */
+export function ScaffoldWithNavBar({ child }: ScaffoldWithNavBarProps) {
+  const t = useAppLocalizations();
+  const store = useStore();
+  const nav = useKitNavigation();
+  const { pathname } = useLocation();
+  const scale = useTextScale();
+  const index = locationToIndex(pathname);
+  const barHeight = scaled(scale, NAV_BAR_HEIGHT);
+  const [barRef, barWidth] = useWidth<HTMLDivElement>(360);
 
   const tap = (i: number) => {
     if (i === index) {
@@ -288,6 +296,7 @@ export function ScaffoldWithNavBar({ child }: ScaffoldWithNavBarProps) {
 
   return (
     <SnackBarHostView bottomOffset={barHeight + 12}>
+      <BackGoesHome />
       {/* A control the keyboard reaches is scrolled into view above the bar, never under it. */}
       <GlobalStyles
         styles={{
