@@ -20,6 +20,8 @@ import {
   moreEmergencyLine,
   stripTileLabel,
   stripTileWidth,
+  stripLaterSteps,
+  stripTilesDrawn,
   stripTilesSeen,
 } from './emergency_strip_rules';
 import { paths } from '../../../core/router/paths';
@@ -181,15 +183,17 @@ export function HomeEmergencyStrip() {
   const scale = useTextScale();
   const categories = useValueOrNull(emergencyCategoriesProvider);
   const [ref, width] = useAvailableWidth();
-  // The first frame builds only the tiles seen at once; the others and "See all" follow once it
-  // is shown.
-  const allTiles = useDrawnAfterPaints(1) === 1;
   const strip = useMemo(() => (categories ? emergencyStrip(categories) : null), [categories]);
+  const large = largeText(scale);
+  // The first frame builds only the tiles seen at once; the others follow once it is shown, a
+  // few a frame apart, "See all" with the last.
+  const total = strip?.tiles.length ?? 0;
+  const seen = stripTilesSeen(width, large);
+  const steps = useDrawnAfterPaints(stripLaterSteps(total, seen));
   if (!strip) return <Box ref={ref} sx={{ height: 8 }} />;
   if (strip.tiles.length === 0) return <Box ref={ref} />;
-  const large = largeText(scale);
   const tileWidth = stripTileWidth(width, large);
-  const tiles = allTiles ? strip.tiles : strip.tiles.slice(0, stripTilesSeen(width, large));
+  const tiles = strip.tiles.slice(0, stripTilesDrawn(total, seen, steps));
   return (
     <Box ref={ref} component="section" aria-label={t.emergencySectionTitle}>
       <HomeSectionTitle
