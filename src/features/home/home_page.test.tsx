@@ -49,6 +49,7 @@ const paints = vi.hoisted(() => ({ held: false, waiting: [] as (() => void)[] })
 vi.mock('../../platform/first_paint', () => ({
   afterNextPaint: () =>
     paints.held ? new Promise<void>((resolve) => paints.waiting.push(resolve)) : Promise.resolve(),
+  nextTask: () => new Promise<void>((resolve) => setTimeout(resolve, 0)),
 }));
 
 async function showFrame() {
@@ -134,7 +135,7 @@ describe('Home page', () => {
     expect(headings).toContain('Daily needs near you');
   });
 
-  it('draws the helplines seen at once in the first frame, the others after it', async () => {
+  it('draws the helplines seen at once in the first frame, the others two a frame after it', async () => {
     const numbers = ['112', '108', '100', '101', '181', '1098', '1930', '1091'];
     await LocalCacheService.cacheCategories(
       numbers.map((n, i) => ({
@@ -157,6 +158,8 @@ describe('Home page', () => {
     // The test page has no width: the strip takes a 360 px phone's, 3.4 tiles across.
     expect(tiles()).toHaveLength(4);
     expect(tiles()[0]).toContain('112');
+    await showFrame();
+    expect(tiles()).toHaveLength(6);
     await showFrame();
     expect(tiles()).toHaveLength(numbers.length + 1);
     expect(tiles().at(-1)).toContain('See all');
