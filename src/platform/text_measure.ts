@@ -113,7 +113,10 @@ function askFont(weight: number): void {
   if (asked.has(weight)) return;
   asked.add(weight);
   const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
-  fonts?.load?.(`${weight} ${REFERENCE_PX}px Inter`).catch(() => undefined);
+  if (!fonts?.load) return;
+  // Once the frame's code has run, not in the middle of it: asking brings the page's style
+  // sheets up to date, which the rules the frame is still adding would make stale at once.
+  queueMicrotask(() => void fonts.load(`${weight} ${REFERENCE_PX}px Inter`).catch(() => undefined));
 }
 
 /** Measures the estimated texts once the first frame is shown and its fonts have loaded. */
