@@ -158,6 +158,8 @@ describe('Home page', () => {
     // The test page has no width: the strip takes a 360 px phone's, 3.4 tiles across.
     expect(tiles()).toHaveLength(4);
     expect(tiles()[0]).toContain('112');
+    // The frame that showed them passes once its effects have run.
+    await act(() => new Promise((r) => setTimeout(r, 30)));
     await showFrame();
     expect(tiles()).toHaveLength(6);
     await showFrame();

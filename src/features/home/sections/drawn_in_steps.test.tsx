@@ -16,8 +16,8 @@ async function showFrame() {
   });
 }
 
-function Rows({ total, onDrawn }: { total: number; onDrawn: () => void }) {
-  const shown = useRowsInSteps(total, onDrawn);
+function Rows({ total, onDrawn, first }: { total: number; onDrawn: () => void; first?: number }) {
+  const shown = useRowsInSteps(total, onDrawn, first);
   return (
     <ul>
       {Array.from({ length: shown }, (_, i) => (
@@ -58,5 +58,23 @@ describe('useRowsInSteps', () => {
     expect(onDrawn).not.toHaveBeenCalled();
     await showFrame();
     expect(onDrawn).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    // total, drawn at once: the rows drawn then and after each frame, until all are there
+    [8, 5, [5, 7, 8]],
+    [8, 3, [3, 5, 7, 8]],
+    [6, 5, [5, 6]],
+    [5, 5, [5]],
+    [2, 5, [2]],
+    [0, 5, [0]],
+  ])('%s rows, %s at once: %j', async (total, first, after) => {
+    render(<Rows total={total} onDrawn={vi.fn()} first={first} />);
+    const rows = () => screen.queryAllByRole('listitem').length;
+    for (const count of after) {
+      expect(rows()).toBe(count);
+      await showFrame();
+    }
+    expect(rows()).toBe(total);
   });
 });

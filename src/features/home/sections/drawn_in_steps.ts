@@ -43,15 +43,19 @@ export const FIRST_ROWS = 2;
 export const ROWS_PER_STEP = 2;
 
 /**
- * How many of a section's `total` rows to draw now: the first ones at once, then a few more after
+ * How many of a section's `total` rows to draw now: the `first` ones at once, then a few more after
  * each frame. `onDrawn` is called a frame after all of them are drawn (again if more arrive
  * later), so that the next section is built in a task of its own.
  */
-export function useRowsInSteps(total: number, onDrawn?: () => void): number {
-  const steps = Math.max(0, Math.ceil((total - FIRST_ROWS) / ROWS_PER_STEP));
+export function useRowsInSteps(
+  total: number,
+  onDrawn?: () => void,
+  first: number = FIRST_ROWS,
+): number {
+  const steps = Math.max(0, Math.ceil((total - first) / ROWS_PER_STEP));
   const drawn = useDrawnAfterPaints(steps);
   useDrawnCall(drawn >= steps, onDrawn);
-  return Math.min(total, FIRST_ROWS + drawn * ROWS_PER_STEP);
+  return Math.min(total, first + drawn * ROWS_PER_STEP);
 }
 
 /** A section that has nothing to draw (yet) lets the next one start. */

@@ -20,13 +20,11 @@ import {
   moreEmergencyLine,
   stripTileLabel,
   stripTileWidth,
-  stripLaterSteps,
-  stripTilesDrawn,
   stripTilesSeen,
 } from './emergency_strip_rules';
 import { paths } from '../../../core/router/paths';
 import { HomeSectionTitle } from './section_title';
-import { useDrawnAfterPaints } from './drawn_in_steps';
+import { useRowsInSteps } from './drawn_in_steps';
 import { appPalette, line } from '../../../core/themes/app_palette';
 import { rem } from '../../../core/themes/type_scale';
 
@@ -185,15 +183,13 @@ export function HomeEmergencyStrip() {
   const [ref, width] = useAvailableWidth();
   const strip = useMemo(() => (categories ? emergencyStrip(categories) : null), [categories]);
   const large = largeText(scale);
-  // The first frame builds only the tiles seen at once; the others follow once it is shown, a
-  // few a frame apart, "See all" with the last.
-  const total = strip?.tiles.length ?? 0;
-  const seen = stripTilesSeen(width, large);
-  const steps = useDrawnAfterPaints(stripLaterSteps(total, seen));
+  // The first frame builds only the tiles seen at once; the others follow once it is shown, as
+  // a section's rows do, "See all" with the last.
+  const drawn = useRowsInSteps(strip?.tiles.length ?? 0, undefined, stripTilesSeen(width, large));
   if (!strip) return <Box ref={ref} sx={{ height: 8 }} />;
   if (strip.tiles.length === 0) return <Box ref={ref} />;
   const tileWidth = stripTileWidth(width, large);
-  const tiles = strip.tiles.slice(0, stripTilesDrawn(total, seen, steps));
+  const tiles = strip.tiles.slice(0, drawn);
   return (
     <Box ref={ref} component="section" aria-label={t.emergencySectionTitle}>
       <HomeSectionTitle

@@ -3,13 +3,7 @@ import { AppLocalizationsEn } from '../../../l10n/app_localizations';
 import { Category } from '../../../models/category';
 import { Contact } from '../../../models/contact';
 import { listingRow } from '../../../test_support/listing_rows';
-import {
-  emergencyStrip,
-  moreEmergencyLine,
-  stripLaterSteps,
-  stripTilesDrawn,
-  stripTileWidth,
-} from './emergency_strip_rules';
+import { emergencyStrip, moreEmergencyLine, stripTileWidth } from './emergency_strip_rules';
 
 const t = new AppLocalizationsEn();
 const cat = (id: string, p: Partial<ConstructorParameters<typeof Category>[0]> = {}) =>
@@ -55,20 +49,5 @@ describe('emergency strip', () => {
     [412, true, 2.4],
   ])('width %s, large text %s: %s tiles across', (w, large, across) => {
     expect(stripTileWidth(w, large)).toBeCloseTo((w - 16 - Math.floor(across) * 8) / across);
-  });
-
-  it.each([
-    // total, seen: the tiles drawn after each later step
-    [8, 5, [7, 8]],
-    [8, 3, [5, 7, 8]],
-    [6, 5, [6]],
-    [5, 5, [5]],
-    [2, 5, [2]],
-    [0, 5, [0]],
-  ])('%s tiles, %s seen at once: drawn after each step %j', (total, seen, after) => {
-    const steps = stripLaterSteps(total, seen);
-    expect(steps).toBe(after.length);
-    expect(stripTilesDrawn(total, seen, 0)).toBe(Math.min(total, seen));
-    expect(after.map((_, i) => stripTilesDrawn(total, seen, i + 1))).toEqual(after);
   });
 });

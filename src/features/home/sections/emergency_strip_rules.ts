@@ -59,22 +59,6 @@ export function stripTilesSeen(width: number, largeText: boolean): number {
   return Math.ceil(stripTilesAcross(width, largeText));
 }
 
-/** Tiles added in each step once the first frame is shown, a frame apart. */
-export const STRIP_TILES_PER_STEP = 2;
-
-/**
- * The steps after the first frame that add the tiles not seen at once, `STRIP_TILES_PER_STEP` at
- * a time, and "See all" with the last: at least one.
- */
-export function stripLaterSteps(total: number, seen: number): number {
-  return Math.max(1, Math.ceil(Math.max(0, total - seen) / STRIP_TILES_PER_STEP));
-}
-
-/** How many of `total` tiles are drawn once `steps` of the later steps are done. */
-export function stripTilesDrawn(total: number, seen: number, steps: number): number {
-  return Math.min(total, seen + steps * STRIP_TILES_PER_STEP);
-}
-
 /** The width of each strip item for the available width. */
 export function stripTileWidth(width: number, largeText: boolean): number {
   const a = stripTilesAcross(width, largeText);
