@@ -42,7 +42,7 @@ import {
   type FloorText,
 } from './floor_page';
 import { lighthouseRun, type LighthouseFigures } from './lighthouse_runs';
-import { freePort } from './ports';
+import { freePort } from '../local_backend/free_port';
 import { profileSummary, traceSummary, type CpuProfile } from './cpu_profile';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');

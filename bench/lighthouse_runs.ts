@@ -8,7 +8,7 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import lighthouse from 'lighthouse';
-import { freePort } from './ports';
+import { freePort } from '../local_backend/free_port';
 
 export interface LighthouseFigures {
   /** Largest contentful paint, ms. */

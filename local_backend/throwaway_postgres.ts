@@ -5,9 +5,9 @@
 // backend itself.
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { freePort } from './free_port';
 
 /** The folder holding initdb and pg_ctl: on PATH, else the newest Debian server; null: none. */
 export function findPgBin(): string | null {
@@ -44,17 +44,6 @@ function pgCommand(bin: string, args: string[]): void {
   const exe = path.join(pgBin, bin);
   if (runAsUser) execFileSync('runuser', ['-u', runAsUser, '--', exe, ...args], { stdio: 'pipe' });
   else execFileSync(exe, args, { stdio: 'pipe' });
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const port = (srv.address() as net.AddressInfo).port;
-      srv.close(() => resolve(port));
-    });
-  });
 }
 
 export interface ThrowawayPostgres {

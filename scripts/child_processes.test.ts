@@ -7,19 +7,10 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { freePort } from '../local_backend/free_port';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const staticDir = path.join(root, 'local_backend', 'test', 'static');
-
-const freePort = () =>
-  new Promise<number>((resolve, reject) => {
-    const srv = net.createServer();
-    srv.on('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address() as net.AddressInfo;
-      srv.close(() => resolve(port));
-    });
-  });
 
 /** The processes of one process group (the run and everything it started), from /proc. */
 function groupMembers(pgid: number): number[] {
@@ -91,7 +82,7 @@ describe('stopping a run that serves the local backend', () => {
       const port = await freePort();
       const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'hl-stop-'));
       dataDirs.push(dataDir);
-    const e2eDataDir = path.join(dataDir, 'e2e');
+      const e2eDataDir = path.join(dataDir, 'e2e');
       const child = spawn(cmd, args, {
         cwd: root,
         // A process group of its own, as a terminal gives a command it runs.
@@ -117,8 +108,8 @@ describe('stopping a run that serves the local backend', () => {
       await exited;
       await until('the port is free', async () => !(await answers(port)), 15_000);
       await until('no process of the run is left', () => groupMembers(pgid).length === 0, 15_000);
-    // The browser tests' server removes its data folder on the way out.
-    expect(fs.existsSync(e2eDataDir)).toBe(false);
+      // The browser tests' server removes its data folder on the way out.
+      expect(fs.existsSync(e2eDataDir)).toBe(false);
     },
   );
 });

@@ -186,9 +186,9 @@ export function browserStartUpSteps(container?: HTMLElement): StartUpSteps {
     loadPreferences: () => preferences().load(),
     // The client's library loads after the root view's first frame has been shown (the first
     // screen draws from the box; made earlier, its module and client would hold the page right
-    // after that frame, before a tap could be answered), unless the root view waits for it. A first start has no directory to draw: its splash
-    // waits for the client, whose download then starts at once, before the first screen's
-    // pictures and fonts take the browser's connections.
+    // after that frame, before a tap could be answered), unless the root view waits for it. A
+    // first start has no directory to draw: its splash waits for the client, whose download then
+    // starts at once, before the first screen's pictures and fonts take the browser's connections.
     startBackend: () =>
       SupabaseService.initialize(
         authReturn() || firstStart() ? {} : { loadAfter: rootDrawn.then(afterNextPaint) },

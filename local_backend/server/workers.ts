@@ -7,7 +7,6 @@
 // (admission, sized to the process's own connections).
 import cluster, { type Worker } from 'node:cluster';
 import { createRequire } from 'node:module';
-import net from 'node:net';
 import os from 'node:os';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { AuthService } from '../auth/service';
@@ -19,6 +18,7 @@ import { loadOrCreateJwtSecret } from '../secrets';
 import type { LocalBackendConfig, RunningBackend } from '../server';
 import { openDatabase } from './database';
 import { authSettingsFor, urlOf } from './settings';
+import { freePort } from '../free_port';
 
 /** The most server processes a start may ask for (BACKEND_WORKERS). */
 export const MAX_WORKERS = 64;
@@ -85,17 +85,6 @@ class StartFailure extends Error {
   ) {
     super(message);
   }
-}
-
-function freePort(host: string): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.once('error', reject);
-    srv.listen(0, host, () => {
-      const port = (srv.address() as net.AddressInfo).port;
-      srv.close(() => resolve(port));
-    });
-  });
 }
 
 function exited(w: Worker): Promise<void> {

@@ -4,25 +4,14 @@
 // (kept in .tmp/deno_dir).
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startLocalBackend, type LocalBackendHandle } from '../../local_backend/testing';
+import { freePort } from '../../local_backend/free_port';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', '..');
 const denoBin = path.join(root, 'node_modules', '.bin', 'deno');
 const functionsDir = path.join(root, 'supabase', 'functions');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const port = (srv.address() as net.AddressInfo).port;
-      srv.close(() => resolve(port));
-    });
-  });
-}
 
 /** Starts one function's index.ts under Deno; resolves once it listens. */
 async function startEntry(
