@@ -47,3 +47,24 @@ test('the emergency category page keeps its header pinned too', async ({ page })
   expect(await top(header)).toBe(0);
   await expect(header.getByRole('heading', { level: 1 })).toBeInViewport();
 });
+
+test("a control the keyboard reaches is shown below Home's pinned header, not under it", async ({
+  page,
+}) => {
+  await firstStartWithGps(page);
+  const strip = page.getByTestId('emergency-strip');
+  const tile = strip.locator('button').first();
+  await expect(tile).toBeVisible();
+  const header = page.getByTestId('home-header');
+  const headerBottom = () => header.evaluate((el) => el.getBoundingClientRect().bottom);
+  // Scrolled so that the tile's top half is under the header (which folds as the page scrolls).
+  for (let i = 0; i < 3; i++) {
+    const under = (await top(tile)) - (await headerBottom()) / 2;
+    await page.evaluate((dy) => window.scrollBy(0, dy), under);
+    await page.waitForTimeout(300);
+  }
+  expect(await top(tile)).toBeLessThan(await headerBottom());
+  // Reached with the keyboard (Shift+Tab from below), it is scrolled clear of the header.
+  await tile.focus();
+  expect(await top(tile)).toBeGreaterThanOrEqual(Math.floor(await headerBottom()));
+});

@@ -11,6 +11,7 @@ import { currentAddressProvider } from '../../providers/location_provider';
 import { AppSearchField } from '../../widgets/app_ui/app_search_field';
 import { IconBadge } from '../../widgets/app_ui/icon_badge';
 import { useTextScale } from '../../widgets/kit_context/text_scale';
+import { useScrollRoomAbove } from '../../widgets/scroll_room';
 import { languageName } from '../../widgets/language_name';
 import { areaButtonText, foldOf, headerExtents, languageShort } from './home_rules';
 import { useLoaded } from '../../providers/provider_utils';
@@ -121,6 +122,8 @@ export function HomeHeader(props: HomeHeaderProps) {
   const ext = headerExtents(0, scale);
   const fold = foldOf(props.scrollOffset, ext.row);
   const rowShown = (1 - fold) * ext.row;
+  // A control the keyboard reaches is scrolled into view below the pinned header, never under it.
+  const pinned = useScrollRoomAbove();
   // The row folds as the page scrolls; a spacer below the header takes up what it gave away, so
   // the content keeps its place in the page and follows the finger (a content that moved up as
   // the header shrank would make the browser scroll back to keep it in place).
@@ -128,6 +131,7 @@ export function HomeHeader(props: HomeHeaderProps) {
     <>
       <Box
         component="header"
+        ref={pinned}
         data-testid="home-header"
         sx={{
           position: 'sticky',
