@@ -30,6 +30,8 @@ async function signInByPhone(page: Page, request: APIRequestContext, digits: str
   // Focused once it takes typing (it waits for the code to be sent).
   await expect(codeDialog.getByLabel('4-digit code')).toBeFocused();
   await codeDialog.getByLabel('4-digit code').fill(code);
+  // Signed in, the code's dialog closes: until it has, its name holds "phone number" too.
+  await expect(codeDialog).toHaveCount(0);
 }
 
 test('phone sign-in, then the profile: saved values show on Me; a phone change asks a code', async ({
