@@ -6,6 +6,12 @@
 
 const STORE_KEY = 'hl_kept_styles';
 
+/**
+ * Marks the style element `index.html` made of the kept rules when it showed a kept frame
+ * (`kept_frame.ts`): they are in the page already.
+ */
+export const KEPT_STYLES_SHOWN_ATTR = 'data-kept-styles';
+
 /** Rules past this many characters are not kept: the styles drawn last are left out. */
 export const KEPT_STYLES_MAX_CHARS = 100_000;
 
@@ -63,7 +69,7 @@ export function readKeptStyles(build: string): KeptStyles | null {
  * (`<style data-emotion="key name name…">`), which the engine takes as drawn when it is made.
  */
 export function putBackStyles(key: string, kept: KeptStyles): void {
-  if (kept.names.length === 0) return;
+  if (kept.names.length === 0 || document.querySelector(`style[${KEPT_STYLES_SHOWN_ATTR}]`)) return;
   const style = document.createElement('style');
   style.setAttribute('data-emotion', `${key} ${kept.names.join(' ')}`);
   style.textContent = kept.rules.join('');

@@ -9,6 +9,7 @@
 // The class is built in layers, one file a section, in `services/local_cache/`: the box and its raw
 // access (`cache_box.ts`), directory data, single listings with the offline search, user data,
 // settings and places; this file adds the maintenance and is the one the app imports.
+import { dropKeptFrame } from '../platform/kept_frame';
 import { SettingsCache } from './local_cache/settings_cache';
 
 export {
@@ -22,8 +23,9 @@ export {
 } from './local_cache/cache_box';
 
 export class LocalCacheService extends SettingsCache {
-  /** Removes every key (sign-out). */
+  /** Removes every key (sign-out), and the look of Home kept for the next start. */
   static clearAll(): Promise<void> {
+    dropKeptFrame();
     this._parsed.clear();
     this._dropSearchIndex();
     return this._boxOrThrow().clear();

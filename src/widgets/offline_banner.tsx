@@ -20,6 +20,8 @@ export function OfflineBanner() {
   return (
     <Box
       role="status"
+      // Drawn from the moment's connection check: a frame kept for the next start leaves it out.
+      data-kept="drop"
       sx={{
         width: '100%',
         boxSizing: 'border-box',

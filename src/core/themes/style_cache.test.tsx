@@ -4,12 +4,13 @@ import type { EmotionCache } from '@emotion/cache';
 import { Box } from '@mui/material';
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KEPT_STYLES_MAX_CHARS } from '../../platform/kept_styles';
+import { KEPT_STYLES_MAX_CHARS, KEPT_STYLES_SHOWN_ATTR } from '../../platform/kept_styles';
 import { readKeptStyles } from '../../platform/kept_styles';
 import {
   KEEP_AGAIN_AFTER_MS,
   keepDrawnStyles,
   keepDrawnStylesFromNow,
+  keptStylesForFrame,
   makeStyleCache,
 } from './style_cache';
 
@@ -81,6 +82,40 @@ describe('the app style cache', () => {
     // A style the last start did not draw is drawn as usual, after the kept ones.
     draw(next, { color: 'red' });
     expect(insert).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the kept rules the start page already put back without adding them again', () => {
+    const first = makeStyleCache('build-1');
+    const name = draw(first);
+    keepDrawnStyles(first, 'build-1');
+    reload();
+    // As the start page puts them back when it shows a kept frame.
+    const kept = readKeptStyles('build-1')!;
+    const shown = document.createElement('style');
+    shown.setAttribute('data-emotion', `css ${kept.names.join(' ')}`);
+    shown.setAttribute(KEPT_STYLES_SHOWN_ATTR, '');
+    shown.textContent = kept.rules.join('');
+    document.head.appendChild(shown);
+
+    const next = makeStyleCache('build-1');
+    const insert = vi.spyOn(next.sheet, 'insert');
+    expect(draw(next)).toBe(name);
+    expect(insert).not.toHaveBeenCalled();
+    expect(document.querySelectorAll('style[data-emotion^="css "]')).toHaveLength(1);
+  });
+
+  it('gives a kept frame the names and build of the rules kept', () => {
+    expect(keptStylesForFrame()).toBeNull();
+    // The app's cache keeps its rules for this build.
+    const first = makeStyleCache();
+    const name = draw(first);
+    keepDrawnStyles(first);
+    const kept = keptStylesForFrame()!;
+    expect(readKeptStyles(kept.build)?.names).toEqual([name.replace(/^css-/, '')]);
+    expect([...kept.names]).toEqual([name.replace(/^css-/, '')]);
+    // Rules kept by another build give it nothing.
+    keepDrawnStyles(first, 'another build');
+    expect(keptStylesForFrame()).toBeNull();
   });
 
   it('keeps again a moment after styles first used later in the run, kept ones included', () => {

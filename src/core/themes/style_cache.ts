@@ -90,6 +90,15 @@ export function keepDrawnStyles(cache: EmotionCache, build: string = BUILD): voi
 }
 
 /**
+ * The style rules kept for the next start, for a frame kept beside them
+ * (`platform/frame_keeper`): the build they hold for and their names, the only ones it may use.
+ */
+export function keptStylesForFrame(): { build: string; names: ReadonlySet<string> } | null {
+  const kept = readKeptStyles(BUILD);
+  return kept && { build: BUILD, names: new Set(kept.names) };
+}
+
+/**
  * Keeps what `cache` drew so far for the next start, and again a moment after it first uses a
  * style it had not (a page first shown later in the run, such as Home after a first start's
  * welcome): the next start then has the rules of the pages this one ended on. Returns the stop.

@@ -49,6 +49,8 @@ function LocationButton({ onTap }: { onTap: () => void }) {
         <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
           <Typography
             data-testid="area-name"
+            // The place is the person's: a frame kept for the next start shows it empty.
+            data-kept="blank"
             sx={{
               fontSize: rem(large ? 16 : 18),
               fontWeight: 800,

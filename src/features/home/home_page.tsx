@@ -16,6 +16,7 @@ import {
 import { useLocation, useNavigate } from 'react-router-dom';
 import { somethingOpenAboveTabs } from '../../core/router/navigation';
 import { nextTask } from '../../platform/first_paint';
+import { keptStylesForFrame } from '../../core/themes/style_cache';
 import {
   categoriesProvider,
   contactGroupsProvider,
@@ -119,7 +120,12 @@ const HomeSectionColumn = memo(function HomeSectionColumn({
   return (
     <>
       {STRIP}
-      {rest && <laterSections.View onRecommend={onRecommend} />}
+      {rest && (
+        // Not in the first frame, so not in the one kept for the next start either.
+        <div data-kept="drop" style={{ display: 'contents' }}>
+          <laterSections.View onRecommend={onRecommend} />
+        </div>
+      )}
     </>
   );
 });
@@ -166,6 +172,31 @@ export function HomePage() {
   useEffect(() => {
     const d = debouncer.current;
     return () => d.dispose();
+  }, []);
+
+  // Left at its top and not searching, Home is what the next start shows first, before its code
+  // has run: its first frame is kept when the page is hidden.
+  const searchingNow = useRef(searching);
+  searchingNow.current = searching;
+  useEffect(() => {
+    let live = true;
+    let stop = () => {};
+    // Its code is asked for after the first frame (see `HomeSectionColumn`).
+    void nextTask()
+      .then(() => import('../../platform/frame_keeper'))
+      .then((m) => {
+        if (!live) return;
+        stop = m.setFrameKeeper(() => {
+          if (searchingNow.current || scroller().scrollTop > 0) return false;
+          const styles = keptStylesForFrame();
+          return !!styles && m.keepRootFrame(paths.home.to(), styles.build, styles.names);
+        });
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+      stop();
+    };
   }, []);
 
   // The results' code is on its way while the first words are typed.
@@ -332,7 +363,7 @@ export function HomePage() {
         onFoldedRowFocus={() => scrollToTop(false)}
       />
       {(pull.busy || pull.pull > 0) && (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: '8px' }}>
+        <Box data-kept="drop" sx={{ display: 'flex', justifyContent: 'center', py: '8px' }}>
           <CircularProgress
             size={28}
             aria-hidden

@@ -17,7 +17,6 @@ import { syncServiceProvider } from '../../providers/sync_providers';
 import { holdBackgroundStart } from '../../services/background_start';
 import { LocalCacheService } from '../../services/local_cache_service';
 import { CURRENT_LOCATION } from '../../services/location_service';
-import { PendingAddContact } from '../../services/pending_add_contact';
 import { SupabaseService } from '../../services/supabase_service';
 import { paths } from '../../core/router/paths';
 import { preloadPage } from '../../core/router/page_preload';
@@ -391,9 +390,13 @@ export class SplashController {
     this._state = { ...this._state, navigated: true };
     if (this.disclaimerAccepted()) {
       this.nav.go(paths.home.to());
-      void PendingAddContact.load().then((pending) => {
-        if (pending) this.nav.push(paths.addContact.to());
-      });
+      // An add-listing left unfinished a moment ago reopens on top; its code is not the start's.
+      void import('../../services/pending_add_contact')
+        .then((m) => m.PendingAddContact.load())
+        .then((pending) => {
+          if (pending) this.nav.push(paths.addContact.to());
+        })
+        .catch(() => undefined);
     } else {
       this.nav.go(paths.welcome.to());
     }

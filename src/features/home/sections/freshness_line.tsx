@@ -18,7 +18,11 @@ export function HomeFreshnessLine() {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', px: '16px', pt: '10px' }}>
       <OfflinePin aria-hidden sx={{ fontSize: rem(16), color: 'hl.open' }} />
-      <Typography data-testid="freshness-line" sx={{ fontSize: rem(12.5), color: 'hl.subtle' }}>
+      <Typography
+        data-testid="freshness-line"
+        data-kept="blank"
+        sx={{ fontSize: rem(12.5), color: 'hl.subtle' }}
+      >
         {freshnessText(t, daysSinceSync(sync))}
       </Typography>
     </Box>
