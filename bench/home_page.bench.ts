@@ -324,7 +324,17 @@ try {
     scripts = loaded.filter((s) => s.start < f.fcp).map((s) => s.url);
     allScripts = loaded.map((s) => s.url);
     largest ??= await coldPage.evaluate((properties) => {
-      const el = (window as unknown as { __perf: { lcpEl: Element | null } }).__perf.lcpEl;
+      let el = (window as unknown as { __perf: { lcpEl: Element | null } }).__perf.lcpEl;
+      // Painted first from the frame kept by the last start, which the root view then replaced:
+      // the root view's element of the same text is the one drawn.
+      if (el && !el.isConnected) {
+        const tag = el.tagName;
+        const text = (el.textContent ?? '').trim();
+        el =
+          [...document.querySelectorAll(`#root ${tag}`)].find(
+            (e) => (e.textContent ?? '').trim() === text,
+          ) ?? null;
+      }
       if (!el?.isConnected) return null;
       const cs = getComputedStyle(el);
       const r = el.getBoundingClientRect();
@@ -517,7 +527,10 @@ try {
       executablePath: chromiumPath(),
       ...contextOptions('block'),
     });
-    await firstStart(homeContext.pages()[0] ?? (await homeContext.newPage()));
+    const homePage = homeContext.pages()[0] ?? (await homeContext.newPage());
+    await firstStart(homePage);
+    // Left as a phone leaves it (the page hidden), not only closed.
+    await homePage.goto('about:blank');
     await homeContext.close();
     for (let i = 0; i < RUNS; i++) {
       lhHome.push(await lighthouseRun(chromiumPath(), `${base}/home`, homeDir, true));

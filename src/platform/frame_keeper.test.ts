@@ -1,8 +1,15 @@
 // @vitest-environment jsdom
 import fs from 'node:fs';
 import path from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { keepFrame, keepFrameOnHide, keptMarkup, setFrameKeeper } from './frame_keeper';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  keepFrame,
+  keepFrameOnHide,
+  KEPT_FRAME_MAX_FONTS,
+  keptMarkup,
+  loadedFontFiles,
+  setFrameKeeper,
+} from './frame_keeper';
 import { dropKeptFrame, KEPT_FRAME_CSS_ID, KEPT_FRAME_ID, KEPT_FRAME_KEY } from './kept_frame';
 
 const ENTRY = '/assets/index-abc123.js';
@@ -169,19 +176,23 @@ describe('the start page', () => {
     };
   }
 
-  function start(address: string, stored: { frame?: unknown; styles?: unknown }) {
+  const tick = () => new Promise((r) => setTimeout(r, 0));
+
+  /** The page parsed at `address` with what is stored; settles once what it shows at once is shown. */
+  async function start(address: string, stored: { frame?: unknown; styles?: unknown }) {
     history.replaceState(null, '', address);
     document.body.innerHTML = '<div id="root"></div>';
     if (stored.frame) localStorage.setItem(KEPT_FRAME_KEY, JSON.stringify(stored.frame));
     if (stored.styles) localStorage.setItem('hl_kept_styles', JSON.stringify(stored.styles));
     new Function(keptFrameScript)();
+    await tick();
     return document;
   }
 
   afterEach(() => history.replaceState(null, '', '/'));
 
-  it('shows the kept frame, inert and hidden from screen readers, with its rules', () => {
-    const doc = start('/home', { frame: frame(), styles: STYLES });
+  it('shows the kept frame, inert and hidden from screen readers, with its rules', async () => {
+    const doc = await start('/home', { frame: frame(), styles: STYLES });
     const shown = doc.getElementById(KEPT_FRAME_ID)!;
     expect(shown.textContent).toBe('112');
     expect(shown.hasAttribute('inert')).toBe(true);
@@ -207,14 +218,42 @@ describe('the start page', () => {
     ['a query', '/home?q=1', { frame: frame(), styles: STYLES }],
     ['nothing kept', '/home', {}],
     ['a broken record', '/home', { frame: 'not a frame', styles: STYLES }],
-  ])('shows nothing for %s', (_, address, stored) => {
-    const doc = start(address, stored);
+  ])('shows nothing for %s', async (_, address, stored) => {
+    const doc = await start(address, stored);
     expect(doc.getElementById(KEPT_FRAME_ID)).toBeNull();
     expect(doc.querySelector('style[data-kept-styles]')).toBeNull();
   });
 
+  it('shows the frame once its fonts are in, asked for ahead', async () => {
+    const fonts = ['/assets/inter-700.woff2', '/assets/hind-500.woff2'];
+    const doc = await start('/home', { frame: frame({ fonts }), styles: STYLES });
+    const asked = [...doc.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')];
+    expect(asked.map((l) => new URL(l.href).pathname)).toEqual(fonts);
+    expect(asked.every((l) => l.getAttribute('crossorigin') === '')).toBe(true);
+    asked[0].dispatchEvent(new Event('load'));
+    await tick();
+    expect(doc.getElementById(KEPT_FRAME_ID)).toBeNull();
+    // A font that fails does not hold the frame back.
+    asked[1].dispatchEvent(new Event('error'));
+    await tick();
+    expect(doc.getElementById(KEPT_FRAME_ID)?.textContent).toBe('112');
+  });
+
+  it('shows no frame when the root view drew before its fonts were in', async () => {
+    const doc = await start('/home', {
+      frame: frame({ fonts: ['/assets/inter-700.woff2'] }),
+      styles: STYLES,
+    });
+    doc.getElementById('root')!.appendChild(doc.createElement('main'));
+    await tick();
+    doc.querySelector('link[rel="preload"]')!.dispatchEvent(new Event('load'));
+    await tick();
+    expect(doc.getElementById(KEPT_FRAME_ID)).toBeNull();
+    expect(doc.getElementById(KEPT_FRAME_CSS_ID)).toBeNull();
+  });
+
   it('gives way once the root view draws', async () => {
-    const doc = start('/home', { frame: frame(), styles: STYLES });
+    const doc = await start('/home', { frame: frame(), styles: STYLES });
     expect(doc.getElementById(KEPT_FRAME_ID)).not.toBeNull();
     doc.getElementById('root')!.appendChild(doc.createElement('main'));
     await new Promise((r) => setTimeout(r, 0));
@@ -222,6 +261,35 @@ describe('the start page', () => {
     expect(doc.getElementById(KEPT_FRAME_CSS_ID)).toBeNull();
     // The kept rules stay: the style engine takes them as its own.
     expect(doc.querySelector('style[data-kept-styles]')).not.toBeNull();
+  });
+});
+
+describe('loadedFontFiles', () => {
+  it('lists the font files the page loaded, first loaded first, as far as the limit', () => {
+    const entry = (name: string, initiatorType: string) =>
+      ({ name: `http://app.test${name}`, initiatorType }) as PerformanceResourceTiming;
+    const entries = [
+      entry('/assets/start.css', 'link'),
+      entry('/assets/inter-500.woff2', 'css'),
+      entry('/assets/start.js', 'script'),
+      entry('/assets/inter-700.woff2', 'link'),
+      entry('/assets/inter-500.woff2', 'css'),
+      entry('/assets/inter-500.woff', 'css'),
+      entry('/icons/icon.svg', 'img'),
+      ...Array.from({ length: 10 }, (_, i) => entry(`/assets/hind-${i}.woff2`, 'css')),
+    ];
+    const spy = vi.spyOn(performance, 'getEntriesByType').mockReturnValue(entries);
+    try {
+      const files = loadedFontFiles().map((f) => new URL(f).pathname);
+      expect(files).toHaveLength(KEPT_FRAME_MAX_FONTS);
+      expect(files.slice(0, 3)).toEqual([
+        '/assets/inter-500.woff2',
+        '/assets/inter-700.woff2',
+        '/assets/hind-0.woff2',
+      ]);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
 

@@ -59,6 +59,25 @@ export function pageWideRules(doc: Document = document): string {
   return rules.join('');
 }
 
+/** At most this many font files are asked for ahead with a kept frame. */
+export const KEPT_FRAME_MAX_FONTS = 8;
+
+/**
+ * The font files this page loaded, first loaded first (those of the first frame come first), as
+ * far as `KEPT_FRAME_MAX_FONTS`: drawn before they arrive, the frame's text would be drawn in the
+ * phone's font and again in the app's.
+ */
+export function loadedFontFiles(): string[] {
+  const files = new Set<string>();
+  for (const e of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+    if (files.size >= KEPT_FRAME_MAX_FONTS) break;
+    // Asked for by the style sheet, or ahead by the start page for the last kept frame.
+    const asked = e.initiatorType === 'css' || e.initiatorType === 'link';
+    if (asked && /\.woff2$/.test(new URL(e.name).pathname)) files.add(e.name);
+  }
+  return [...files];
+}
+
 /**
  * Keeps `root`'s frame for the next start at `path`; the style rules it uses must be kept for
  * `styleBuild` as `styleNames`. Returns whether it was kept (a frame that cannot be is dropped).
@@ -83,6 +102,7 @@ export function keepFrame(
     lang: root.ownerDocument.documentElement.lang,
     html,
     css: pageWideRules(root.ownerDocument),
+    fonts: loadedFontFiles(),
   };
   try {
     store.setItem(KEPT_FRAME_KEY, JSON.stringify(frame));

@@ -34,6 +34,8 @@ export interface KeptFrame {
   readonly html: string;
   /** The page-wide rules (those outside the kept style rules). */
   readonly css: string;
+  /** The font files the run had loaded, asked for again at once so the frame is drawn in them. */
+  readonly fonts?: readonly string[];
 }
 
 /** Forgets the kept frame. */
