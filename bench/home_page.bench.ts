@@ -529,8 +529,10 @@ try {
     });
     const homePage = homeContext.pages()[0] ?? (await homeContext.newPage());
     await firstStart(homePage);
-    // Left as a phone leaves it (the page hidden), not only closed.
+    // Left as a phone leaves it (the page hidden), not only closed; what the page stored then
+    // reaches the profile's disk a moment later.
     await homePage.goto('about:blank');
+    await homePage.waitForTimeout(1500);
     await homeContext.close();
     for (let i = 0; i < RUNS; i++) {
       lhHome.push(await lighthouseRun(chromiumPath(), `${base}/home`, homeDir, true));

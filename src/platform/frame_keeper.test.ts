@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import fs from 'node:fs';
 import path from 'node:path';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
+  frameFonts,
+  inUnicodeRange,
   keepFrame,
   keepFrameOnHide,
-  KEPT_FRAME_MAX_FONTS,
   keptMarkup,
-  loadedFontFiles,
   setFrameKeeper,
 } from './frame_keeper';
 import { dropKeptFrame, KEPT_FRAME_CSS_ID, KEPT_FRAME_ID, KEPT_FRAME_KEY } from './kept_frame';
@@ -224,29 +224,46 @@ describe('the start page', () => {
     expect(doc.querySelector('style[data-kept-styles]')).toBeNull();
   });
 
-  it('shows the frame once its fonts are in, asked for ahead', async () => {
-    const fonts = ['/assets/inter-700.woff2', '/assets/hind-500.woff2'];
-    const doc = await start('/home', { frame: frame({ fonts }), styles: STYLES });
-    const asked = [...doc.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')];
-    expect(asked.map((l) => new URL(l.href).pathname)).toEqual(fonts);
-    expect(asked.every((l) => l.getAttribute('crossorigin') === '')).toBe(true);
-    asked[0].dispatchEvent(new Event('load'));
+  /** The page's font set, each load settled by the test. */
+  function stubFonts() {
+    const loads: { font: string; text: string; settle: (ok: boolean) => void }[] = [];
+    const fonts = {
+      load: (font: string, text: string) =>
+        new Promise((resolve, reject) =>
+          loads.push({ font, text, settle: (ok) => (ok ? resolve([]) : reject(new Error('x'))) }),
+        ),
+    };
+    Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
+    return loads;
+  }
+  afterEach(() => {
+    delete (document as { fonts?: unknown }).fonts;
+  });
+
+  const FONTS = [
+    ['normal 700 16px Inter', '12'],
+    ['normal 500 16px Hind', 'पुलिस'],
+  ];
+
+  it('shows the frame once the fonts its texts are drawn in are in', async () => {
+    const loads = stubFonts();
+    const doc = await start('/home', { frame: frame({ fonts: FONTS }), styles: STYLES });
+    expect(loads.map((l) => [l.font, l.text])).toEqual(FONTS);
+    loads[0].settle(true);
     await tick();
     expect(doc.getElementById(KEPT_FRAME_ID)).toBeNull();
     // A font that fails does not hold the frame back.
-    asked[1].dispatchEvent(new Event('error'));
+    loads[1].settle(false);
     await tick();
     expect(doc.getElementById(KEPT_FRAME_ID)?.textContent).toBe('112');
   });
 
   it('shows no frame when the root view drew before its fonts were in', async () => {
-    const doc = await start('/home', {
-      frame: frame({ fonts: ['/assets/inter-700.woff2'] }),
-      styles: STYLES,
-    });
+    const loads = stubFonts();
+    const doc = await start('/home', { frame: frame({ fonts: FONTS }), styles: STYLES });
     doc.getElementById('root')!.appendChild(doc.createElement('main'));
     await tick();
-    doc.querySelector('link[rel="preload"]')!.dispatchEvent(new Event('load'));
+    loads.forEach((l) => l.settle(true));
     await tick();
     expect(doc.getElementById(KEPT_FRAME_ID)).toBeNull();
     expect(doc.getElementById(KEPT_FRAME_CSS_ID)).toBeNull();
@@ -264,32 +281,51 @@ describe('the start page', () => {
   });
 });
 
-describe('loadedFontFiles', () => {
-  it('lists the font files the page loaded, first loaded first, as far as the limit', () => {
-    const entry = (name: string, initiatorType: string) =>
-      ({ name: `http://app.test${name}`, initiatorType }) as PerformanceResourceTiming;
-    const entries = [
-      entry('/assets/start.css', 'link'),
-      entry('/assets/inter-500.woff2', 'css'),
-      entry('/assets/start.js', 'script'),
-      entry('/assets/inter-700.woff2', 'link'),
-      entry('/assets/inter-500.woff2', 'css'),
-      entry('/assets/inter-500.woff', 'css'),
-      entry('/icons/icon.svg', 'img'),
-      ...Array.from({ length: 10 }, (_, i) => entry(`/assets/hind-${i}.woff2`, 'css')),
-    ];
-    const spy = vi.spyOn(performance, 'getEntriesByType').mockReturnValue(entries);
-    try {
-      const files = loadedFontFiles().map((f) => new URL(f).pathname);
-      expect(files).toHaveLength(KEPT_FRAME_MAX_FONTS);
-      expect(files.slice(0, 3)).toEqual([
-        '/assets/inter-500.woff2',
-        '/assets/inter-700.woff2',
-        '/assets/hind-0.woff2',
-      ]);
-    } finally {
-      spy.mockRestore();
-    }
+describe('frameFonts', () => {
+  const face = (family: string, weight: string, unicodeRange: string, status = 'loaded') =>
+    ({ family, weight, style: 'normal', unicodeRange, status }) as FontFace;
+  const LATIN = 'U+0000-00FF, U+0131';
+  const DEVANAGARI = 'U+0900-097F, U+1CD0-1CF9, U+200C-200D';
+  const FACES = [
+    face('Inter', '700', LATIN),
+    face('"Baloo 2"', '800', LATIN),
+    face('Hind', '700', DEVANAGARI),
+    // Loaded for another weight, or not loaded: not what the frame was drawn in.
+    face('Hind', '500', LATIN),
+    face('Inter', '700', 'U+0100-024F', 'unloaded'),
+  ];
+
+  it('gives each character to the family it was drawn in, leaving out what is not drawn', () => {
+    document.body.innerHTML = `<div id="root">
+      <h2 style="font-family: 'Baloo 2', Hind; font-weight: 800">Emergency</h2>
+      <button style="font-family: Inter, Hind; font-weight: 700">112 पुलिस</button>
+      <p style="font-family: Inter, Hind; font-weight: 700">Ā</p>
+      <p data-kept="blank" style="font-family: Inter; font-weight: 700">Koramangala</p>
+      <div data-kept="drop"><p style="font-family: Inter; font-weight: 700">Your numbers</p></div>
+    </div>`;
+    const fonts = frameFonts(document.getElementById('root')!, FACES);
+    expect(fonts).toEqual([
+      ['normal 800 16px "Baloo 2"', 'Emergncy'],
+      ['normal 700 16px "Inter"', '12'],
+      [
+        'normal 700 16px "Hind"',
+        'पुलिस'
+          .split('')
+          .filter((c, i, a) => a.indexOf(c) === i)
+          .join(''),
+      ],
+    ]);
+  });
+
+  it.each([
+    ['U+0000-00FF', 0x41, true],
+    ['U+0000-00FF', 0x100, false],
+    ['U+0131, U+0152-0153', 0x153, true],
+    ['U+4??', 0x4ff, true],
+    ['U+4??', 0x500, false],
+    ['nonsense', 0x41, false],
+  ])('reads %s as holding %i: %s', (range, cp, holds) => {
+    expect(inUnicodeRange(range, cp)).toBe(holds);
   });
 });
 

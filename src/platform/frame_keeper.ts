@@ -47,35 +47,74 @@ export function keptMarkup(root: HTMLElement, styleNames: ReadonlySet<string>): 
   return copy.innerHTML;
 }
 
-/** The page-wide rules of the style engine's other sheets (those not named `kept`). */
+/** The page-wide rules: those of the style engine's global sheets (`css-global`). */
 export function pageWideRules(doc: Document = document): string {
   const rules: string[] = [];
   for (const el of doc.querySelectorAll<HTMLStyleElement>('style[data-emotion]')) {
     const key = el.getAttribute('data-emotion') ?? '';
-    // The kept style rules come back on their own; the others are the page-wide ones.
+    // The kept style rules come back on their own.
     if (!key.includes('-global')) continue;
     for (const rule of Array.from(el.sheet?.cssRules ?? [])) rules.push(rule.cssText);
   }
   return rules.join('');
 }
 
-/** At most this many font files are asked for ahead with a kept frame. */
-export const KEPT_FRAME_MAX_FONTS = 8;
+/** A font face as the page's font set describes it. */
+type Face = Pick<FontFace, 'family' | 'weight' | 'style' | 'unicodeRange' | 'status'>;
+
+const unquoted = (family: string) => family.trim().replace(/^["']|["']$/g, '');
+
+/** Whether `range` (a `unicode-range` value, "U+0000-00FF, U+0131, U+4??") holds `cp`. */
+export function inUnicodeRange(range: string, cp: number): boolean {
+  for (const part of range.split(',')) {
+    const m = /^\s*U\+([0-9A-F?]+)(?:-([0-9A-F]+))?\s*$/i.exec(part);
+    if (!m) continue;
+    const low = parseInt(m[1].replace(/\?/g, '0'), 16);
+    const high = parseInt(m[2] ?? m[1].replace(/\?/g, 'F'), 16);
+    if (cp >= low && cp <= high) return true;
+  }
+  return false;
+}
 
 /**
- * The font files this page loaded, first loaded first (those of the first frame come first), as
- * far as `KEPT_FRAME_MAX_FONTS`: drawn before they arrive, the frame's text would be drawn in the
- * phone's font and again in the app's.
+ * The fonts the frame's texts are drawn in, each as a `font` shorthand naming one family with the
+ * characters drawn in it, so that the next start loads just those faces: shown before they are
+ * in, the frame's text would be drawn in the phone's font and again in the app's. Each character
+ * goes to the first family of its element's list with a loaded face of its weight and style that
+ * holds it, as the browser drew it. Left-out and emptied parts count for nothing.
  */
-export function loadedFontFiles(): string[] {
-  const files = new Set<string>();
-  for (const e of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
-    if (files.size >= KEPT_FRAME_MAX_FONTS) break;
-    // Asked for by the style sheet, or ahead by the start page for the last kept frame.
-    const asked = e.initiatorType === 'css' || e.initiatorType === 'link';
-    if (asked && /\.woff2$/.test(new URL(e.name).pathname)) files.add(e.name);
+export function frameFonts(root: HTMLElement, faces?: Iterable<Face>): [string, string][] {
+  const doc = root.ownerDocument;
+  const view = doc.defaultView;
+  const loaded = [...(faces ?? (doc.fonts as Iterable<Face> | undefined) ?? [])].filter(
+    (f) => f.status === 'loaded',
+  );
+  if (!view || loaded.length === 0) return [];
+  const byFont = new Map<string, Set<string>>();
+  const walk = doc.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walk.nextNode(); node; node = walk.nextNode()) {
+    const el = node.parentElement;
+    const text = node.textContent ?? '';
+    if (!el || !text.trim() || el.closest(`[${KEPT_ATTR}]`)) continue;
+    const cs = view.getComputedStyle(el);
+    const style = cs.fontStyle || 'normal';
+    const weight = cs.fontWeight || '400';
+    const families = cs.fontFamily.split(',').map(unquoted);
+    const own = loaded.filter((f) => f.style === style && f.weight === weight);
+    for (const ch of text) {
+      if (!ch.trim()) continue;
+      const cp = ch.codePointAt(0)!;
+      const family = families.find((name) =>
+        own.some((f) => unquoted(f.family) === name && inUnicodeRange(f.unicodeRange, cp)),
+      );
+      if (!family) continue;
+      const font = `${style} ${weight} 16px "${family}"`;
+      const chars = byFont.get(font) ?? new Set<string>();
+      chars.add(ch);
+      byFont.set(font, chars);
+    }
   }
-  return [...files];
+  return [...byFont].map(([font, chars]) => [font, [...chars].join('')]);
 }
 
 /**
@@ -102,7 +141,7 @@ export function keepFrame(
     lang: root.ownerDocument.documentElement.lang,
     html,
     css: pageWideRules(root.ownerDocument),
-    fonts: loadedFontFiles(),
+    fonts: frameFonts(root),
   };
   try {
     store.setItem(KEPT_FRAME_KEY, JSON.stringify(frame));

@@ -34,8 +34,8 @@ export interface KeptFrame {
   readonly html: string;
   /** The page-wide rules (those outside the kept style rules). */
   readonly css: string;
-  /** The font files the run had loaded, asked for again at once so the frame is drawn in them. */
-  readonly fonts?: readonly string[];
+  /** The fonts its texts are drawn in, with their characters: loaded before it is shown. */
+  readonly fonts?: readonly (readonly [string, string])[];
 }
 
 /** Forgets the kept frame. */
