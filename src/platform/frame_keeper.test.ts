@@ -227,14 +227,24 @@ describe('the start page', () => {
   /** The page's font set, each load settled by the test. */
   function stubFonts() {
     const loads: { font: string; text: string; settle: (ok: boolean) => void }[] = [];
+    const loaded = new Set<string>();
     const fonts = {
       load: (font: string, text: string) =>
         new Promise((resolve, reject) =>
-          loads.push({ font, text, settle: (ok) => (ok ? resolve([]) : reject(new Error('x'))) }),
+          loads.push({
+            font,
+            text,
+            settle: (ok) => {
+              if (!ok) return reject(new Error('no such font'));
+              loaded.add(font);
+              resolve([]);
+            },
+          }),
         ),
+      check: (font: string) => loaded.has(font),
     };
     Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
-    return loads;
+    return Object.assign(loads, { loaded });
   }
   afterEach(() => {
     delete (document as { fonts?: unknown }).fonts;
@@ -255,6 +265,17 @@ describe('the start page', () => {
     // A font that fails does not hold the frame back.
     loads[1].settle(false);
     await tick();
+    expect(doc.getElementById(KEPT_FRAME_ID)?.textContent).toBe('112');
+  });
+
+  it('shows the frame in the first frame drawn once its fonts are in', async () => {
+    const loads = stubFonts();
+    const doc = await start('/home', { frame: frame({ fonts: FONTS }), styles: STYLES });
+    await new Promise((r) => requestAnimationFrame(r));
+    expect(doc.getElementById(KEPT_FRAME_ID)).toBeNull();
+    // In before their loads have answered, as the page's font set tells it.
+    FONTS.forEach(([font]) => loads.loaded.add(font));
+    await new Promise((r) => requestAnimationFrame(r));
     expect(doc.getElementById(KEPT_FRAME_ID)?.textContent).toBe('112');
   });
 
