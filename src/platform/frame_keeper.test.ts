@@ -290,6 +290,13 @@ describe('the start page', () => {
     expect(doc.getElementById(KEPT_FRAME_CSS_ID)).toBeNull();
   });
 
+  it("gives way when the app's code fails to load", async () => {
+    const doc = await start('/home', { frame: frame(), styles: STYLES });
+    expect(doc.getElementById(KEPT_FRAME_ID)).not.toBeNull();
+    doc.querySelector('script[type="module"]')!.dispatchEvent(new Event('error'));
+    expect(doc.getElementById(KEPT_FRAME_ID)).toBeNull();
+  });
+
   it('gives way once the root view draws', async () => {
     const doc = await start('/home', { frame: frame(), styles: STYLES });
     expect(doc.getElementById(KEPT_FRAME_ID)).not.toBeNull();
