@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { expectPage, firstStartToHome } from './helpers';
 
 // The app's scripts come from the network here, where a test can hold them back.
@@ -20,11 +20,23 @@ async function settledHome(page: Page): Promise<void> {
   await page.waitForTimeout(1200);
 }
 
-/** Home opened again with the app's code held back: only what the page itself shows. */
+/**
+ * Home opened again with the app's code held back (asked for, never answered: a failed load would
+ * end the kept frame as it should); `release` ends the hold.
+ */
 async function homeWithoutCode(page: Page): Promise<void> {
-  await page.route(SCRIPTS, (r) => r.abort());
-  await page.goto('/home');
-  await page.waitForLoadState('domcontentloaded');
+  held.length = 0;
+  await page.route(SCRIPTS, (r) => void held.push(r));
+  // The page is parsed (its own scripts have run) while the app's code is still awaited.
+  await page.goto('/home', { waitUntil: 'commit' });
+  await page.waitForFunction(() => document.readyState !== 'loading');
+  // Long enough for a kept frame's fonts to arrive, were there one.
+  await page.waitForTimeout(500);
+}
+const held: Route[] = [];
+async function release(page: Page): Promise<void> {
+  await page.unroute(SCRIPTS);
+  await Promise.all(held.map((r) => r.abort().catch(() => undefined)));
 }
 
 /** Where the strip's tiles are drawn, under `scope`. */
@@ -69,8 +81,11 @@ test('Home left at its top shows again at once on the next start, before its cod
   expect(kept).not.toContain(area);
   expect(kept).not.toContain('Your numbers');
 
+  // Code that fails to load ends the kept frame: the page does not look alive when it is not.
+  await release(page);
+  await expect(frame).toHaveCount(0);
+
   // With its code, the app's own first frame takes the kept one's place.
-  await page.unroute(SCRIPTS);
   await page.reload();
   await expectPage(page, 'HomePage');
   await expect(page.getByTestId('area-name')).toHaveText(area);
@@ -116,6 +131,6 @@ test('Home is not kept when it is left scrolled, searching or for another page',
     await homeWithoutCode(page);
     await expect(page.locator(FRAME), name).toHaveCount(0);
     expect(await keptNow(), name).toBe(false);
-    await page.unroute(SCRIPTS);
+    await release(page);
   }
 });
