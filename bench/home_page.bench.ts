@@ -309,6 +309,7 @@ try {
   const cdp = await throttle(coldPage, true);
   const coldLcp: number[] = [];
   const coldTbt: number[] = [];
+  const coldWhose: string[] = [];
   let scripts: string[] = [];
   let allScripts: string[] = [];
   let largest: (FloorText & { tag: string }) | null = null;
@@ -320,6 +321,16 @@ try {
     const f = await paintFigures(coldPage, ready);
     coldLcp.push(f.lcp);
     coldTbt.push(f.tbt);
+    // Whose paint the largest was: the frame kept by the last start (gone once the root view
+    // drew) or the root view's.
+    const whose = await coldPage.evaluate(() => {
+      const el = (window as unknown as { __perf: { lcpEl: Element | null } }).__perf.lcpEl;
+      const root = performance.getEntriesByName('hl:startup:root')[0]?.startTime ?? 0;
+      return { kept: !!el && !el.isConnected, text: el?.textContent?.slice(0, 40) ?? '', root };
+    });
+    coldWhose.push(
+      `${f.lcp.toFixed(0)} ms ${whose.kept ? 'kept frame' : 'root view'} "${whose.text}", root view at ${whose.root.toFixed(0)} ms`,
+    );
     const loaded = await jsOf(coldPage);
     scripts = loaded.filter((s) => s.start < f.fcp).map((s) => s.url);
     allScripts = loaded.map((s) => s.url);
@@ -645,6 +656,7 @@ try {
   const line = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i])).join(' | ');
   console.log(`\n${line(head)}\n${widths.map((w) => '-'.repeat(w)).join('-|-')}`);
   for (const t of table) console.log(line(t.cells));
+  console.log(`\ncold Home's largest paints: ${coldWhose.join('; ')}`);
   console.log('\nruns (measured / floor):');
   for (const t of table) console.log(`  ${t.figure}: ${runs(t.measured)} / ${runs(t.floor)}`);
   const homeBytes = sizesOf(distDir, start.scripts);

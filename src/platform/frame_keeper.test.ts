@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
+  frameFontFiles,
   frameFonts,
   inUnicodeRange,
   keepFrame,
@@ -279,6 +280,30 @@ describe('the start page', () => {
     expect(doc.getElementById(KEPT_FRAME_ID)?.textContent).toBe('112');
   });
 
+  it("asks for its fonts' files once the app's code is in, then for the fonts", async () => {
+    const loads = stubFonts();
+    const fontFiles = ['/assets/inter-700.woff2', '/assets/hind-700.woff2'];
+    // The app's code, still on its way.
+    const code = document.createElement('link');
+    code.rel = 'modulepreload';
+    code.href = '/assets/start-abc.js';
+    document.head.appendChild(code);
+    const doc = await start('/home', { frame: frame({ fonts: FONTS, fontFiles }), styles: STYLES });
+    expect(doc.querySelectorAll('link[rel="preload"]')).toHaveLength(0);
+    code.dispatchEvent(new Event('load'));
+    await tick();
+    const asked = [...doc.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')];
+    expect(asked.map((l) => new URL(l.href).pathname)).toEqual(fontFiles);
+    expect(asked.every((l) => l.getAttribute('fetchpriority') === 'low')).toBe(true);
+    expect(asked.every((l) => l.getAttribute('as') === 'font')).toBe(true);
+    expect(loads).toHaveLength(0);
+    asked[0].dispatchEvent(new Event('load'));
+    // A file that fails holds nothing back.
+    asked[1].dispatchEvent(new Event('error'));
+    await tick();
+    expect(loads.map((l) => l.font)).toEqual(FONTS.map(([font]) => font));
+  });
+
   it('shows no frame when the root view drew before its fonts were in', async () => {
     const loads = stubFonts();
     const doc = await start('/home', { frame: frame({ fonts: FONTS }), styles: STYLES });
@@ -354,6 +379,24 @@ describe('frameFonts', () => {
     ['nonsense', 0x41, false],
   ])('reads %s as holding %i: %s', (range, cp, holds) => {
     expect(inUnicodeRange(range, cp)).toBe(holds);
+  });
+});
+
+describe('frameFontFiles', () => {
+  it("gives the files of the page's faces that hold the frame's characters", () => {
+    const css = document.createElement('style');
+    css.textContent = [
+      '@font-face{font-family:Inter;font-style:normal;font-weight:700;src:url(/assets/inter-latin-700.woff2) format("woff2"),url(/assets/inter-latin-700.woff) format("woff");unicode-range:U+0000-00FF}',
+      '@font-face{font-family:Inter;font-style:normal;font-weight:700;src:url(/assets/inter-ext-700.woff2) format("woff2");unicode-range:U+0100-024F}',
+      '@font-face{font-family:Inter;font-style:normal;font-weight:500;src:url(/assets/inter-latin-500.woff2) format("woff2");unicode-range:U+0000-00FF}',
+      '@font-face{font-family:Hind;font-style:normal;font-weight:700;src:url(/assets/hind-deva-700.woff2) format("woff2");unicode-range:U+0900-097F}',
+    ].join('');
+    document.head.appendChild(css);
+    const files = frameFontFiles(document, [
+      ['normal 700 16px "Inter"', '112'],
+      ['normal 700 16px "Hind"', 'पु'],
+    ]).map((f) => new URL(f).pathname);
+    expect(files).toEqual(['/assets/inter-latin-700.woff2', '/assets/hind-deva-700.woff2']);
   });
 });
 

@@ -118,6 +118,51 @@ export function frameFonts(root: HTMLElement, faces?: Iterable<Face>): [string, 
 }
 
 /**
+ * The font files behind `fonts` (as `frameFonts` gives them): for each, the `woff2` file of each
+ * `@font-face` rule of the page of its family, weight and style whose range holds one of its
+ * characters. The next start asks for them ahead, behind the app's own code.
+ */
+export function frameFontFiles(
+  doc: Document,
+  fonts: readonly (readonly [string, string])[],
+): string[] {
+  const wanted = fonts.map(([font, chars]) => {
+    const m = /^(\S+) (\S+) 16px "(.+)"$/.exec(font);
+    return m && { style: m[1], weight: m[2], family: m[3], chars: [...chars] };
+  });
+  const files = new Set<string>();
+  for (const sheet of Array.from(doc.styleSheets)) {
+    let rules: CSSRuleList;
+    try {
+      rules = sheet.cssRules;
+    } catch {
+      continue;
+    }
+    for (const rule of Array.from(rules)) {
+      // An `@font-face` rule (`CSSRule.FONT_FACE_RULE`).
+      if (rule.type !== 5) continue;
+      const face = rule as CSSFontFaceRule;
+      const get = (name: string) => face.style.getPropertyValue(name).trim();
+      const family = unquoted(get('font-family'));
+      const weight = get('font-weight') || '400';
+      const style = get('font-style') || 'normal';
+      const range = get('unicode-range') || 'U+0-10FFFF';
+      const holds = wanted.some(
+        (w) =>
+          w &&
+          w.family === family &&
+          w.weight === weight &&
+          w.style === style &&
+          w.chars.some((ch) => inUnicodeRange(range, ch.codePointAt(0)!)),
+      );
+      const file = /url\(["']?([^"')]+\.woff2)["']?\)/.exec(get('src'))?.[1];
+      if (holds && file) files.add(new URL(file, sheet.href ?? doc.baseURI).href);
+    }
+  }
+  return [...files];
+}
+
+/**
  * Keeps `root`'s frame for the next start at `path`; the style rules it uses must be kept for
  * `styleBuild` as `styleNames`. Returns whether it was kept (a frame that cannot be is dropped).
  */
@@ -134,6 +179,7 @@ export function keepFrame(
     dropKeptFrame();
     return false;
   }
+  const fonts = frameFonts(root);
   const frame: KeptFrame = {
     entry,
     path,
@@ -141,7 +187,8 @@ export function keepFrame(
     lang: root.ownerDocument.documentElement.lang,
     html,
     css: pageWideRules(root.ownerDocument),
-    fonts: frameFonts(root),
+    fonts,
+    fontFiles: frameFontFiles(root.ownerDocument, fonts),
   };
   try {
     store.setItem(KEPT_FRAME_KEY, JSON.stringify(frame));

@@ -36,6 +36,8 @@ export interface KeptFrame {
   readonly css: string;
   /** The fonts its texts are drawn in, with their characters: loaded before it is shown. */
   readonly fonts?: readonly (readonly [string, string])[];
+  /** Their files, asked for ahead at a low priority (the app's code comes first). */
+  readonly fontFiles?: readonly string[];
 }
 
 /** Forgets the kept frame. */
