@@ -115,6 +115,23 @@ describe('keepFrameOnHide', () => {
     Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
     document.dispatchEvent(new Event('visibilitychange'));
   };
+  // Shown again, as before each test.
+  afterEach(() => {
+    delete (document as { visibilityState?: unknown }).visibilityState;
+  });
+
+  it('keeps the frame once when the page is hidden and then left', () => {
+    keepFrameOnHide();
+    let calls = 0;
+    const stop = setFrameKeeper(() => {
+      calls += 1;
+      return true;
+    });
+    hide();
+    window.dispatchEvent(new Event('pagehide'));
+    expect(calls).toBe(1);
+    stop();
+  });
 
   it('keeps the frame through the keeper set, and drops it once none is', () => {
     keepFrameOnHide();

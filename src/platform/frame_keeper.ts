@@ -1,14 +1,7 @@
 // Keeping Home's frame for the next start (`kept_frame.ts` says what it is and how it is shown):
 // loaded after the first frame, since it is only needed when the page is left.
 import { dropKeptFrame, KEPT_ATTR, KEPT_FRAME_KEY, type KeptFrame } from './kept_frame';
-
-function storage(): Storage | null {
-  try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
-  } catch {
-    return null;
-  }
-}
+import { storage } from './kept_styles';
 
 /** The address of the page's entry script, which changes with every build. */
 export function entryScriptUrl(doc: Document = document): string {
@@ -236,7 +229,10 @@ export function keepFrameOnHide(target: Window = window): void {
     }
     if (!kept) dropKeptFrame();
   };
-  target.addEventListener('pagehide', onHide);
+  // A page left is first hidden, then gets `pagehide`: kept once, at the first of the two.
+  target.addEventListener('pagehide', () => {
+    if (target.document.visibilityState !== 'hidden') onHide();
+  });
   target.document.addEventListener('visibilitychange', () => {
     if (target.document.visibilityState === 'hidden') onHide();
   });

@@ -11,6 +11,8 @@
 // one address and the style rules kept beside it. The keeping is in `frame_keeper.ts`, loaded
 // after the first frame.
 
+import { storage } from './kept_styles';
+
 /** The localStorage key of the kept frame; `index.html` reads the same key. */
 export const KEPT_FRAME_KEY = 'hl_kept_frame';
 /** The element `index.html` shows the kept frame in, and the one of its page-wide rules. */
@@ -42,9 +44,5 @@ export interface KeptFrame {
 
 /** Forgets the kept frame. */
 export function dropKeptFrame(): void {
-  try {
-    localStorage.removeItem(KEPT_FRAME_KEY);
-  } catch {
-    // Nothing kept, or no storage.
-  }
+  storage()?.removeItem(KEPT_FRAME_KEY);
 }

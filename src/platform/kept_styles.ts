@@ -27,7 +27,8 @@ interface Stored {
   rules: string[];
 }
 
-function storage(): Storage | null {
+/** The page's localStorage, or `null` where the browser refuses it (what starts keep between them). */
+export function storage(): Storage | null {
   try {
     return typeof localStorage === 'undefined' ? null : localStorage;
   } catch {
